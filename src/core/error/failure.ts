@@ -1,0 +1,43 @@
+import { PropsValue } from '../utils/value_equality';
+
+/** Why an operation failed. Failures carry no data: two failures are equal when they are of the same kind. */
+export abstract class Failure extends PropsValue {
+  /** Stable name of the kind, unaffected by minification. */
+  abstract readonly kind: string;
+
+  get props(): readonly unknown[] {
+    return [null];
+  }
+
+  override toString(): string {
+    return `${this.kind}()`;
+  }
+}
+
+export class UnexpectedFailure extends Failure {
+  readonly kind = 'UnexpectedFailure';
+}
+export class NotConnectionFailure extends Failure {
+  readonly kind = 'NotConnectionFailure';
+}
+export class InvalidEmailOrPasswordFailure extends Failure {
+  readonly kind = 'InvalidEmailOrPasswordFailure';
+}
+export class InvalidCredentialFailure extends Failure {
+  readonly kind = 'InvalidCredentialFailure';
+}
+export class UserNotFoundFailure extends Failure {
+  readonly kind = 'UserNotFoundFailure';
+}
+export class UserDisabledFailure extends Failure {
+  readonly kind = 'UserDisabledFailure';
+}
+export class InvalidVerificationCodeFailure extends Failure {
+  readonly kind = 'InvalidVerificationCodeFailure';
+}
+export class AccountExistWithDiferentCredentialFailure extends Failure {
+  readonly kind = 'AccountExistWithDiferentCredentialFailure';
+}
+export class BlockResquestFailure extends Failure {
+  readonly kind = 'BlockResquestFailure';
+}

@@ -1,0 +1,19 @@
+/** The decoded "globalVariables" document: text keys, JSON values. */
+export type ConfigMap = Record<string, unknown>;
+
+/**
+ * Reads one key with the reader's fallback for a missing map or key. A present value of the
+ * wrong type is a configuration error and is not papered over.
+ */
+export function readConfigNumber(map: ConfigMap | undefined, key: string, fallback: number): number {
+  const value = map?.[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return value;
+}
+
+export function readConfigInt(map: ConfigMap | undefined, key: string, fallback: number): number {
+  const value = readConfigNumber(map, key, fallback);
+  if (!Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}

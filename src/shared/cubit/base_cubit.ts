@@ -1,0 +1,42 @@
+import { Idle, type ViewState } from './view_state';
+
+export type StateListener = (state: ViewState) => void;
+
+/**
+ * Base of every screen controller: holds the current view state, tells listeners about each new
+ * one, drops a state equal to the current one (but never the first publication) and goes silent
+ * once closed.
+ */
+export abstract class BaseCubit {
+  private _state: ViewState = new Idle();
+  private _emitted = false;
+  private _closed = false;
+  private readonly _listeners = new Set<StateListener>();
+
+  get state(): ViewState {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  emit(state: ViewState): void {
+    if (this._closed) return;
+    if (this._emitted && state.equals(this._state)) return;
+    this._state = state;
+    this._emitted = true;
+    for (const l of [...this._listeners]) l(state);
+  }
+
+  /** Registers a listener; returns the function that removes it. */
+  subscribe(listener: StateListener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  close(): void {
+    this._closed = true;
+    this._listeners.clear();
+  }
+}
