@@ -1,0 +1,320 @@
+import {
+  describeValue,
+  doubleText,
+  formatLocalDateTime,
+  hashAll,
+  parseIsoDateTime,
+  valueEquals,
+  type ValueObject,
+} from '../../../../core/utils/value_equality';
+import { Answer, Exam, ExamQuestion, Question } from '../../domian/entities/exam';
+
+export type JsonMap = Record<string, unknown>;
+/** A row of the history store: column name to SQLite value. */
+export type DbRow = Record<string, unknown>;
+
+// Strict readers: a required key that is missing or of another type is a TypeError.
+function fail(key: string, expected: string, value: unknown): never {
+  throw new TypeError(`"${key}": expected ${expected}, got ${value === null ? 'null' : typeof value}`);
+}
+function reqInt(map: JsonMap, key: string): number {
+  const v = map[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer', v);
+  return v;
+}
+function optInt(map: JsonMap, key: string): number | null {
+  const v = map[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'an integer or null', v);
+  return v;
+}
+function reqNumber(map: JsonMap, key: string): number {
+  const v = map[key];
+  if (typeof v !== 'number') fail(key, 'a number', v);
+  return v;
+}
+function reqString(map: JsonMap, key: string): string {
+  const v = map[key];
+  if (typeof v !== 'string') fail(key, 'a string', v);
+  return v;
+}
+function reqBool(map: JsonMap, key: string): boolean {
+  const v = map[key];
+  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
+  return v;
+}
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export class AnswerModel implements ValueObject {
+  constructor(
+    readonly id: number | null,
+    readonly answer: string,
+    readonly correct: boolean,
+  ) {}
+
+  static fromJson(json: JsonMap): AnswerModel {
+    return new AnswerModel(optInt(json, 'id'), reqString(json, 'answer'), reqBool(json, 'correct'));
+  }
+
+  /** An answer row of the history store. */
+  static fromDB(row: DbRow): AnswerModel {
+    return new AnswerModel(
+      optInt(row, 'exam_question_answer_question_answer_id'),
+      reqString(row, 'exam_question_answer_question_answer'),
+      row['exam_question_answer_question_correct'] === 1,
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, answer: this.answer, correct: this.correct };
+  }
+
+  toDB(examId: number, examQuestionId: number): DbRow {
+    return {
+      exam_question_answer_question_exam_id: examId,
+      exam_question_answer_question_id: examQuestionId,
+      exam_question_answer_question_answer: this.answer,
+      exam_question_answer_question_correct: this.correct ? 1 : 0,
+    };
+  }
+
+  toDomain(): Answer {
+    return new Answer(this.id, this.answer, this.correct);
+  }
+
+  static fromDomain(answer: Answer): AnswerModel {
+    return new AnswerModel(answer.id, answer.answer, answer.correct);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AnswerModel &&
+      other.id === this.id &&
+      other.answer === this.answer &&
+      other.correct === this.correct
+    );
+  }
+
+  hashCode(): number {
+    return hashAll(['AnswerModel', this.id, this.answer, this.correct]);
+  }
+
+  toString(): string {
+    return describeValue('AnswerModel', [
+      ['id', this.id],
+      ['answer', this.answer],
+      ['correct', this.correct],
+    ]);
+  }
+}
+
+export class QuestionModel implements ValueObject {
+  /** `answers` is kept as given (the history store appends to it while reading). */
+  constructor(
+    readonly id: number,
+    readonly question: string,
+    readonly imagePath: string,
+    readonly answers: AnswerModel[] | null,
+  ) {}
+
+  /** Reads a question document; missing or mistyped keys throw a TypeError. */
+  static fromJson(json: JsonMap): QuestionModel {
+    const raw = json['answers'];
+    let answers: AnswerModel[] | null = null;
+    if (raw !== undefined && raw !== null) {
+      if (!Array.isArray(raw)) fail('answers', 'a list', raw);
+      answers = raw.map((e) => {
+        if (!isMap(e)) fail('answers[]', 'a map', e);
+        return AnswerModel.fromJson(e);
+      });
+    }
+    return new QuestionModel(reqInt(json, 'id'), reqString(json, 'question'), reqString(json, 'imagePath'), answers);
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, question: this.question, imagePath: this.imagePath, answers: this.answers };
+  }
+
+  toDomain(): Question {
+    return new Question(
+      this.id,
+      this.question,
+      this.imagePath,
+      (this.answers ?? []).map((a) => a.toDomain()),
+    );
+  }
+
+  static fromDomain(question: Question): QuestionModel {
+    return new QuestionModel(
+      question.id,
+      question.question,
+      question.imagePath,
+      question.answers.map(AnswerModel.fromDomain),
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof QuestionModel &&
+      other.id === this.id &&
+      other.question === this.question &&
+      other.imagePath === this.imagePath &&
+      valueEquals(other.answers, this.answers)
+    );
+  }
+
+  hashCode(): number {
+    return hashAll(['QuestionModel', this.id, this.question, this.imagePath, this.answers]);
+  }
+
+  toString(): string {
+    return describeValue('QuestionModel', [
+      ['id', this.id],
+      ['question', this.question],
+      ['imagePath', this.imagePath],
+      ['answers', this.answers],
+    ]);
+  }
+}
+
+export class ExamQuestionModel implements ValueObject {
+  constructor(
+    readonly id: number | null,
+    readonly question: QuestionModel,
+    readonly answer: string,
+    readonly correct: boolean,
+  ) {}
+
+  /** A record row; its question starts with an empty, growable answer list. */
+  static fromDB(row: DbRow): ExamQuestionModel {
+    return new ExamQuestionModel(
+      optInt(row, 'exam_question_id'),
+      new QuestionModel(
+        reqInt(row, 'exam_question_question_id'),
+        reqString(row, 'exam_question_question'),
+        reqString(row, 'exam_question_question_image_path'),
+        [],
+      ),
+      reqString(row, 'exam_question_answer'),
+      row['exam_question_correct'] === 1,
+    );
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, question: this.question, answer: this.answer, correct: this.correct };
+  }
+
+  toDB(examId: number): DbRow {
+    return {
+      exam_question_exam_id: examId,
+      exam_question_question_id: this.question.id,
+      exam_question_question: this.question.question,
+      exam_question_question_image_path: this.question.imagePath,
+      exam_question_answer: this.answer,
+      exam_question_correct: this.correct ? 1 : 0,
+    };
+  }
+
+  toDomain(): ExamQuestion {
+    return new ExamQuestion(this.id, this.question.toDomain(), this.answer, this.correct);
+  }
+
+  static fromDomain(record: ExamQuestion): ExamQuestionModel {
+    return new ExamQuestionModel(record.id, QuestionModel.fromDomain(record.question), record.answer, record.correct);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ExamQuestionModel &&
+      other.id === this.id &&
+      this.question.equals(other.question) &&
+      other.answer === this.answer &&
+      other.correct === this.correct
+    );
+  }
+
+  hashCode(): number {
+    return hashAll(['ExamQuestionModel', this.id, this.question, this.answer, this.correct]);
+  }
+
+  toString(): string {
+    return describeValue('ExamQuestionModel', [
+      ['id', this.id],
+      ['question', this.question],
+      ['answer', this.answer],
+      ['correct', this.correct],
+    ]);
+  }
+}
+
+export class ExamModel implements ValueObject {
+  /** `questions` is kept as given (the history store appends to it while reading). */
+  constructor(
+    readonly id: number,
+    readonly score: number,
+    readonly created: Date,
+    readonly questions: ExamQuestionModel[],
+  ) {}
+
+  /** An "exam" row; the questions are read separately. */
+  static fromDB(row: DbRow): ExamModel {
+    return new ExamModel(
+      reqInt(row, '_id'),
+      reqNumber(row, 'exam_score'),
+      parseIsoDateTime(reqString(row, 'exam_create_at')),
+      [],
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      score: this.score,
+      created: formatLocalDateTime(this.created),
+      questions: this.questions,
+    };
+  }
+
+  /** "_id" is left to the store. */
+  toDB(): DbRow {
+    return { exam_score: this.score, exam_create_at: formatLocalDateTime(this.created) };
+  }
+
+  toDomain(): Exam {
+    return new Exam(
+      this.id,
+      this.score,
+      this.created,
+      this.questions.map((q) => q.toDomain()),
+    );
+  }
+
+  static fromDomain(exam: Exam): ExamModel {
+    return new ExamModel(exam.id, exam.score, exam.created, exam.questions.map(ExamQuestionModel.fromDomain));
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ExamModel &&
+      other.id === this.id &&
+      valueEquals(other.score, this.score) &&
+      valueEquals(other.created, this.created) &&
+      valueEquals(other.questions, this.questions)
+    );
+  }
+
+  hashCode(): number {
+    return hashAll(['ExamModel', this.id, this.score, this.created, this.questions]);
+  }
+
+  toString(): string {
+    return describeValue('ExamModel', [
+      ['id', this.id],
+      ['score', doubleText(this.score)],
+      ['created', this.created],
+      ['questions', this.questions],
+    ]);
+  }
+}
