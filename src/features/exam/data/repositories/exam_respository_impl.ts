@@ -1,0 +1,54 @@
+import { UnexpectedFailure } from '../../../../core/error/failure';
+import { crashReporter } from '../../../../core/platform/crash_reporter/crash_reporter';
+import { Outcome } from '../../../../core/use_cases/outcome';
+import type { Exam, Question } from '../../domian/entities/exam';
+import { ExamRepository } from '../../domian/repositiories/exam_repository';
+import type { ExamLocalDataSource } from '../datasources/local/exam_local_data_source';
+import type { ExamDataSource } from '../datasources/remote/exam_data_source';
+import { ExamModel } from '../models/exam_model';
+
+export class ExamRespositoryImpl extends ExamRepository {
+  constructor(
+    private readonly dataSource: ExamDataSource,
+    private readonly localDataSource: ExamLocalDataSource,
+  ) {
+    super();
+  }
+
+  getQuestionById(id: number): Promise<Outcome<Question>> {
+    return guard(async () => (await this.dataSource.getQuestionById(id)).toDomain());
+  }
+
+  getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>> {
+    return guard(() => this.dataSource.getQuestionImageTemporaryLink(imagePath));
+  }
+
+  getAllExams(): Promise<Outcome<Exam[]>> {
+    return guard(async () => (await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
+  }
+
+  getExamById(id: number): Promise<Outcome<Exam>> {
+    return guard(async () => (await this.localDataSource.getExamById(id)).toDomain());
+  }
+
+  saveExam(exam: Exam): Promise<Outcome<boolean>> {
+    return guard(() => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+  }
+
+  deleteExam(id: number): Promise<Outcome<boolean>> {
+    return guard(() => this.localDataSource.deleteExam(id));
+  }
+}
+
+/**
+ * Runs one data-layer step: its result becomes the value; anything it throws (also while mapping)
+ * is reported once, without waiting, and becomes `UnexpectedFailure`.
+ */
+async function guard<T>(step: () => Promise<T>): Promise<Outcome<T>> {
+  try {
+    return Outcome.value(await step());
+  } catch (error) {
+    crashReporter.recordError(error);
+    return Outcome.failure(new UnexpectedFailure());
+  }
+}

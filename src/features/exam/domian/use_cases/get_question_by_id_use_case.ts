@@ -1,0 +1,10 @@
+import type { Outcome } from '../../../../core/use_cases/outcome';
+import { UseCase } from '../../../../core/use_cases/use_case';
+import type { Question } from '../entities/exam';
+import type { ExamRepository } from '../repositiories/exam_repository';
+
+export class GetQuestionByIdUseCase extends UseCase<Question, number, ExamRepository> {
+  call(id: number): Promise<Outcome<Question>> {
+    return this.repository.getQuestionById(id);
+  }
+}
