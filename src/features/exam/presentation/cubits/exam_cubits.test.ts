@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { UnexpectedFailure } from '../../../../core/error/failure';
+import { Outcome } from '../../../../core/use_cases/outcome';
+import type { BaseCubit } from '../../../../shared/cubit/base_cubit';
+import { Exam } from '../../domian/entities/exam';
+import type { DeleteExamUseCase } from '../../domian/use_cases/delete_exam_use_case';
+import type { GetAllExamsUseCase } from '../../domian/use_cases/get_all_exams_use_case';
+import type { GetExamByIdUseCase } from '../../domian/use_cases/get_exam_by_id_use_case';
+import type { GetQuestionImageTemporalLinkUseCase } from '../../domian/use_cases/get_question_image_temporal_link_use_case';
+import { ExamCubit } from './exam_cubit';
+import { QuestionExamImageCubit } from './question_exam_image_cubit';
+import { ResultExamCubit } from './result_exam_cubit';
+
+/** A use case that answers with `respond` and remembers what it was asked. */
+function fakeUseCase<U>(respond: (params: unknown) => Promise<Outcome<unknown>>): U & { calls: unknown[] } {
+  const calls: unknown[] = [];
+  return {
+    calls,
+    call: (params: unknown) => {
+      calls.push(params);
+      return respond(params);
+    },
+  } as unknown as U & { calls: unknown[] };
+}
+
+const fails = async () => Outcome.failure(new UnexpectedFailure());
+const returns = (value: unknown) => async () => Outcome.value(value);
+
+function published(cubit: BaseCubit): string[] {
+  const seen: string[] = [];
+  cubit.subscribe((s) => seen.push(s.toString()));
+  return seen;
+}
+
+const exam = (id: number, score = 0.9) => new Exam(id, score, new Date(2026, 0, id), []);
+
+describe('ExamCubit', () => {
+  function make(getAll: () => Promise<Outcome<unknown>>, remove: () => Promise<Outcome<unknown>> = returns(true)) {
+    const deleteUseCase = fakeUseCase<DeleteExamUseCase>(remove);
+    const cubit = new ExamCubit(fakeUseCase<GetAllExamsUseCase>(getAll), deleteUseCase);
+    return { cubit, deleteUseCase, states: published(cubit) };
+  }
+
+  it('loads an empty history', async () => {
+    const { cubit, states } = make(returns([]));
+    await cubit.getAllExams();
+    expect(states).toEqual(['Loading()', 'Loaded(null)']);
+    expect(cubit.exams).toEqual([]);
+  });
+
+  it('removes every exam with the id even when the store rolled the delete back', async () => {
+    const { cubit, deleteUseCase, states } = make(returns([exam(1), exam(2), exam(1, 0.8)]), returns(false));
+    await cubit.getAllExams();
+    await cubit.deleteExam(1);
+    expect(deleteUseCase.calls).toEqual([1]);
+    expect(cubit.exams.map((e) => e.id)).toEqual([2]);
+    expect(states).toEqual(['Loading()', 'Loaded(null)', 'Loading()', 'Loaded(null)']);
+  });
+
+  it('keeps the list when a reload or a delete fails', async () => {
+    let load = returns([exam(1), exam(2)]);
+    const { cubit, states } = make(() => load(), fails);
+    await cubit.getAllExams();
+    load = fails;
+    await cubit.getAllExams();
+    await cubit.deleteExam(1);
+    expect(cubit.exams.map((e) => e.id)).toEqual([1, 2]);
+    expect(states).toEqual([
+      'Loading()',
+      'Loaded(null)',
+      'Loading()',
+      'Error(UnexpectedFailure())',
+      'Loading()',
+      'Error(UnexpectedFailure())',
+    ]);
+  });
+});
+
+describe('ResultExamCubit', () => {
+  it('loads the exam by id', async () => {
+    const useCase = fakeUseCase<GetExamByIdUseCase>(returns(exam(3)));
+    const cubit = new ResultExamCubit(useCase);
+    const states = published(cubit);
+    await cubit.getExamById(3);
+    expect(useCase.calls).toEqual([3]);
+    expect(cubit.exam?.equals(exam(3))).toBe(true);
+    expect(states).toEqual(['Loading()', 'Loaded(null)']);
+  });
+
+  it('publishes the failure and leaves exam null', async () => {
+    const cubit = new ResultExamCubit(fakeUseCase<GetExamByIdUseCase>(fails));
+    const states = published(cubit);
+    await cubit.getExamById(3);
+    expect(states).toEqual(['Loading()', 'Error(UnexpectedFailure())']);
+    expect(cubit.exam).toBeNull();
+  });
+
+  it('drops a result that arrives after the screen closed it', async () => {
+    let deliver!: (o: Outcome<unknown>) => void;
+    const cubit = new ResultExamCubit(
+      fakeUseCase<GetExamByIdUseCase>(() => new Promise((resolve) => (deliver = resolve))),
+    );
+    const states: string[] = [];
+    const pending = cubit.getExamById(3);
+    cubit.subscribe((s) => states.push(s.toString()));
+    expect(cubit.state.toString()).toBe('Loading()');
+    cubit.close();
+    deliver(Outcome.value(exam(3)));
+    await pending;
+    expect(cubit.state.toString()).toBe('Loading()');
+    expect(states).toEqual([]);
+  });
+});
+
+describe('QuestionExamImageCubit', () => {
+  it('asks for the link of a picture', async () => {
+    const useCase = fakeUseCase<GetQuestionImageTemporalLinkUseCase>(returns('https://files.test/12.jpg'));
+    const cubit = new QuestionExamImageCubit(useCase);
+    const states = published(cubit);
+    await cubit.getImageLink('12.jpg');
+    expect(useCase.calls).toEqual(['12.jpg']);
+    expect(cubit.link).toBe('https://files.test/12.jpg');
+    expect(states).toEqual(['Loading()', 'Loaded(null)']);
+  });
+
+  it('does nothing at all for a question without a picture', async () => {
+    const useCase = fakeUseCase<GetQuestionImageTemporalLinkUseCase>(returns('unused'));
+    const cubit = new QuestionExamImageCubit(useCase);
+    const states = published(cubit);
+    await cubit.getImageLink('');
+    expect(useCase.calls).toEqual([]);
+    expect(states).toEqual([]);
+    expect(cubit.state.toString()).toBe('Idle()');
+    expect(cubit.link).toBeNull();
+  });
+
+  it('publishes a failed link and keeps link null', async () => {
+    const cubit = new QuestionExamImageCubit(fakeUseCase<GetQuestionImageTemporalLinkUseCase>(fails));
+    const states = published(cubit);
+    await cubit.getImageLink('12.jpg');
+    expect(states).toEqual(['Loading()', 'Error(UnexpectedFailure())']);
+    expect(cubit.link).toBeNull();
+  });
+});

@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setGlobalValues } from '../../../../core/env/global_values';
+import { UnexpectedFailure } from '../../../../core/error/failure';
+import { Outcome } from '../../../../core/use_cases/outcome';
+import type { ConfigMap } from '../../../../core/utils/config_map';
+import { Answer, Exam, ExamQuestion, Question } from '../../domian/entities/exam';
+import type { GetQuestionByIdUseCase } from '../../domian/use_cases/get_question_by_id_use_case';
+import type { SaveExamUseCase } from '../../domian/use_cases/save_exam_use_case';
+import { isExamPassed, StartedExamCubit } from './started_exam_cubit';
+
+const RIGHT = 'Ceder el paso';
+const WRONG = 'Acelerar';
+const question = (id: number) =>
+  new Question(id, `Pregunta ${id}`, '', [new Answer(1, RIGHT, true), new Answer(2, WRONG, false)]);
+
+/** An engine over fake use cases; the fetch number `failingFetch` (1-based) fails. */
+function makeEngine(config: ConfigMap | undefined, failingFetch = 0) {
+  setGlobalValues(config);
+  const asked: number[] = [];
+  const saved: Exam[] = [];
+  const getQuestion = {
+    call: async (id: number) => {
+      asked.push(id);
+      return asked.length === failingFetch ? Outcome.failure(new UnexpectedFailure()) : Outcome.value(question(id));
+    },
+  } as unknown as GetQuestionByIdUseCase;
+  const save = {
+    call: async (exam: Exam) => {
+      saved.push(exam);
+      return Outcome.value(true);
+    },
+  } as unknown as SaveExamUseCase;
+  const cubit = new StartedExamCubit(getQuestion, save);
+  const states: string[] = [];
+  cubit.subscribe((s) => states.push(s.toString()));
+  return { cubit, asked, saved, states };
+}
+
+const answer = (cubit: StartedExamCubit, right: boolean) =>
+  cubit.validateAnswer(cubit.currentQuestion!.answers[right ? 0 : 1]!);
+
+/** Answers one question per entry (true: the right answer) and presses next after each. */
+async function play(cubit: StartedExamCubit, pattern: readonly boolean[]) {
+  for (const right of pattern) {
+    answer(cubit, right);
+    await cubit.nextQuestion();
+  }
+}
+
+const rightThenWrong = (right: number, total: number) => Array.from({ length: total }, (_, i) => i < right);
+const oneTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
+
+afterEach(() => setGlobalValues(undefined));
+
+describe('StartedExamCubit', () => {
+  it('runs the default 20 questions, drawing each bank number once', async () => {
+    const { cubit, asked, saved, states } = makeEngine(undefined);
+    const before = Date.now();
+    await cubit.initExam();
+    for (let position = 1; position <= 20; position++) {
+      expect(cubit.questionsShows).toHaveLength(position);
+      expect(cubit.isFinished.value).toBe(false);
+      await play(cubit, [true]);
+    }
+    expect(cubit.isFinished.value).toBe(true);
+    expect(sorted(cubit.questionsShows)).toEqual(oneTo(20));
+    expect(asked).toEqual([...cubit.questionsShows]);
+    const exam = cubit.exam!;
+    expect(exam.questions.map((r) => [r.id, r.question.id, r.answer])).toEqual(asked.map((id) => [null, id, RIGHT]));
+    expect([exam.id, exam.score]).toEqual([0, 1]);
+    expect(exam.created.getTime()).toBeGreaterThanOrEqual(before);
+    expect(exam.created.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(saved).toEqual([exam]);
+    expect(states).toEqual(Array.from({ length: 20 }, () => ['Loading()', 'Loaded(null)']).flat());
+    expect(cubit.currentQuestion).toBeNull();
+  });
+
+  it.each([
+    { name: '16 of 20 reaches 0.8 and is saved', config: undefined, right: 16, total: 20, score: 0.8, saved: 1 },
+    { name: '15 of 20 scores 0.75 and is not saved', config: undefined, right: 15, total: 20, score: 0.75, saved: 0 },
+    { name: 'a one-question exam', config: { countQuestionExam: 1 }, right: 1, total: 1, score: 1, saved: 1 },
+    {
+      name: 'a threshold from the configuration',
+      config: { countQuestionExam: 4, minimumPercentageToPass: 0.5 },
+      right: 2,
+      total: 4,
+      score: 0.5,
+      saved: 1,
+    },
+  ])('$name', async ({ config, right, total, score, saved }) => {
+    const engine = makeEngine(config);
+    await engine.cubit.initExam();
+    await play(engine.cubit, rightThenWrong(right, total));
+    expect(engine.cubit.isFinished.value).toBe(true);
+    expect(sorted(engine.asked)).toEqual(oneTo(total));
+    expect(engine.cubit.exam!.questions).toHaveLength(total);
+    expect(engine.cubit.exam!.score).toBe(score);
+    expect(engine.saved).toHaveLength(saved);
+  });
+
+  it('finishes at once with no question when the exam has none, scoring 0 and never passing', async () => {
+    const { cubit, asked, saved, states } = makeEngine({ countQuestionExam: 0, minimumPercentageToPass: 0 });
+    await cubit.initExam();
+    expect(cubit.isFinished.value).toBe(true);
+    expect(cubit.exam!.questions).toEqual([]);
+    expect(cubit.exam!.score).toBe(0);
+    expect(isExamPassed(cubit.exam!, 0)).toBe(false);
+    expect([asked, saved, states]).toEqual([[], [], []]);
+  });
+
+  it('keeps one record per question, with the last answer selected', async () => {
+    const { cubit } = makeEngine({ countQuestionExam: 2 });
+    await cubit.initExam();
+    answer(cubit, true);
+    answer(cubit, false);
+    expect(cubit.selectedAnswer.value?.answer).toBe(WRONG);
+    await cubit.nextQuestion();
+    cubit.finishExam();
+    expect(cubit.exam!.questions.map((r) => [r.answer, r.correct])).toEqual([[WRONG, false]]);
+  });
+
+  it('ignores next until an answer is selected', async () => {
+    const { cubit, asked, states } = makeEngine(undefined);
+    await cubit.initExam();
+    const shown = cubit.currentQuestion;
+    await cubit.nextQuestion();
+    expect(asked).toHaveLength(1);
+    expect(cubit.questionsShows).toHaveLength(1);
+    expect(cubit.currentQuestion).toBe(shown);
+    expect(states).toEqual(['Loading()', 'Loaded(null)']);
+  });
+
+  it('scores a countdown finish over the answered questions only', async () => {
+    const { cubit, saved } = makeEngine(undefined);
+    await cubit.initExam();
+    await play(cubit, [true, true, true]);
+    answer(cubit, false);
+    cubit.finishExam();
+    const exam = cubit.exam!;
+    expect(cubit.isFinished.value).toBe(true);
+    expect(exam.questions).toHaveLength(4);
+    expect(exam.score).toBe(0.75);
+    expect(saved).toEqual([]);
+    cubit.finishExam();
+    expect(cubit.exam).toBe(exam);
+  });
+
+  it.each([
+    ['next, then the countdown', (c: StartedExamCubit) => [c.nextQuestion(), c.finishExam()]],
+    ['the countdown, then next', (c: StartedExamCubit) => [c.finishExam(), c.nextQuestion()]],
+  ])('finishes and saves once when the last next meets the countdown (%s)', async (_order, both) => {
+    const { cubit, saved } = makeEngine({ countQuestionExam: 3 });
+    let finishes = 0;
+    cubit.isFinished.subscribe(() => finishes++);
+    await cubit.initExam();
+    await play(cubit, [true, true]);
+    answer(cubit, true);
+    await Promise.all(both(cubit));
+    expect(cubit.isFinished.value).toBe(true);
+    expect(finishes).toBe(1);
+    expect(saved).toEqual([cubit.exam]);
+    expect(cubit.exam!.questions).toHaveLength(3);
+  });
+
+  it('stalls after a failed fetch of the fifth question until the countdown', async () => {
+    const { cubit, asked, saved, states } = makeEngine(undefined, 5);
+    await cubit.initExam();
+    await play(cubit, [true, true, true, true]);
+    expect(cubit.questionsShows).toHaveLength(5);
+    expect(states.at(-1)).toBe('Error(UnexpectedFailure())');
+    expect(cubit.currentQuestion).toBeNull();
+    await cubit.nextQuestion();
+    expect(asked).toHaveLength(5);
+    expect(cubit.isFinished.value).toBe(false);
+    cubit.finishExam();
+    expect(cubit.isFinished.value).toBe(true);
+    expect(cubit.exam!.questions).toHaveLength(4);
+    expect(saved).toEqual([cubit.exam]);
+  });
+});
+
+describe('isExamPassed', () => {
+  const record = () => new ExamQuestion(null, question(1), RIGHT, true);
+  it.each([
+    [0.8, 1, 0.8, true],
+    [0.79, 1, 0.8, false],
+    [0, 0, 0, false],
+  ])('score %d with %d records against %d: %s', (score, records, threshold, passed) => {
+    const exam = new Exam(0, score, new Date(), Array.from({ length: records }, record));
+    expect(isExamPassed(exam, threshold)).toBe(passed);
+  });
+});
