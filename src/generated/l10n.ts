@@ -1,0 +1,401 @@
+// Text accessor of the app: one read-only accessor per key a screen shows, each carrying its
+// Spanish text as the built-in default, so a key missing from the active table still reads right.
+import { createContext, createElement, use, useState, type ReactNode } from 'react';
+
+import {
+  canonicalizedLocale,
+  initializeMessages,
+  initializeMessagesSync,
+  lookupMessage,
+  setDefaultLocale,
+} from './intl/messages_all';
+
+// Language codes that were retired for a successor; a locale always reports the successor.
+const replacedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro',
+  aam: 'aas', adp: 'dz', aue: 'ktz', ayx: 'nun', bgm: 'bcg', bjd: 'drl', ccq: 'rki', cjr: 'mom',
+  cka: 'cmr', cmk: 'xch', coy: 'pij', cqu: 'quh', drh: 'khk', drw: 'prs', gav: 'dev', gfx: 'vaj',
+  ggn: 'gvr', gti: 'nyc', guv: 'duz', hrr: 'jal', ibi: 'opa', ilw: 'gal', jeg: 'oyb', kgc: 'tdf',
+  kgh: 'kml', koj: 'kwv', krm: 'bmf', ktr: 'dtp', kvs: 'gdj', kwq: 'yam', kxe: 'tvd', kzj: 'dtp',
+  kzt: 'dtp', lii: 'raq', lmm: 'rmx', meg: 'cir', mst: 'mry', mwj: 'vaj', myt: 'mry', nad: 'xny',
+  ncp: 'kdz', nnx: 'ngv', nts: 'pij', oun: 'vaj', pcr: 'adx', pmc: 'huw', pmu: 'phr', ppa: 'bfy',
+  ppr: 'lcq', pry: 'prt', puz: 'pub', sca: 'hle', skk: 'oyb', tdu: 'dtp', thc: 'tpo', thx: 'oyb',
+  tie: 'ras', tkk: 'twm', tlw: 'weo', tmp: 'tyj', tne: 'kak', tnf: 'prs', tsf: 'taj', uok: 'ema',
+  xba: 'cax', xia: 'acn', xkh: 'waw', xsj: 'suj', ybd: 'rki', yma: 'lrr', ymt: 'mtm', yos: 'zom',
+  yuu: 'yug',
+};
+
+// Region codes that were retired for a successor.
+const replacedRegionCodes: Readonly<Record<string, string>> = {
+  BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD',
+};
+
+/** A language with an optional script and country, with retired codes read as their successors. */
+export class Locale {
+  private readonly _languageCode: string;
+  private readonly _countryCode: string | undefined;
+  readonly scriptCode: string | undefined;
+
+  constructor(languageCode: string, countryCode?: string | null, scriptCode?: string | null) {
+    this._languageCode = languageCode;
+    this._countryCode = countryCode ?? undefined;
+    this.scriptCode = scriptCode ?? undefined;
+  }
+
+  get languageCode(): string {
+    return replacedLanguageCodes[this._languageCode] ?? this._languageCode;
+  }
+
+  get countryCode(): string | undefined {
+    const code = this._countryCode;
+    return code === undefined ? undefined : (replacedRegionCodes[code] ?? code);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Locale &&
+      other.languageCode === this.languageCode &&
+      other.countryCode === this.countryCode &&
+      other.scriptCode === this.scriptCode
+    );
+  }
+
+  /** "es", "es_DO", "zh_Hans_CN". */
+  toString(): string {
+    return [this.languageCode, this.scriptCode, this.countryCode].filter((p) => p !== undefined && p !== '').join('_');
+  }
+}
+
+/** The locales the app offers, in order; the first is the fallback. */
+export const supportedLocales: readonly Locale[] = [new Locale('es'), new Locale('en')];
+
+/**
+ * The locale the app shows for the platform's preferred locales (in the user's order): the first
+ * one whose language is supported decides; when none is, the first supported locale.
+ */
+export function resolveAppLocale(preferred: readonly Locale[], supported: readonly Locale[] = supportedLocales): Locale {
+  for (const locale of preferred) {
+    const match = supported.find((s) => s.languageCode === locale.languageCode);
+    if (match) return match;
+  }
+  return supported[0]!;
+}
+
+/** The lookup name of a locale: its language alone without a country, else the canonical full name. */
+function localeNameOf(locale: Locale): string {
+  const country = locale.countryCode;
+  return canonicalizedLocale(country === undefined || country === '' ? locale.languageCode : locale.toString());
+}
+
+/** The React context through which the shell hands the accessor to every screen. */
+export const SContext = createContext<S | null>(null);
+
+export class S {
+  /** @internal the accessor loaded last, for code that runs outside a screen. */
+  static _current: S | undefined;
+
+  /** The accessor loaded last; fails before the shell has loaded the texts. */
+  static get current(): S {
+    if (S._current === undefined) throw new Error('No instance of S was loaded. Load the texts before reading them.');
+    return S._current;
+  }
+
+  /** Prepares the tables for `locale` and gives a new accessor. */
+  static async load(locale: Locale): Promise<S> {
+    const localeName = localeNameOf(locale);
+    await initializeMessages(localeName);
+    return S._activate(localeName);
+  }
+
+  /** `load` for the shell's first frame, where the texts must be ready before anything is drawn. */
+  static loadSync(locale: Locale): S {
+    const localeName = localeNameOf(locale);
+    initializeMessagesSync(localeName);
+    return S._activate(localeName);
+  }
+
+  private static _activate(localeName: string): S {
+    setDefaultLocale(localeName);
+    const s = new S();
+    S._current = s;
+    return s;
+  }
+
+  /** The accessor installed by the shell; call while rendering. Fails outside the shell. */
+  static of(): S {
+    const s = use(SContext);
+    if (s === null) throw new Error('No instance of S present in the tree. Render inside the app shell.');
+    return s;
+  }
+
+  /** The accessor installed by the shell, or null outside it; call while rendering. */
+  static maybeOf(): S | null {
+    return use(SContext);
+  }
+
+  get accountBlockedMessage(): string {
+    return lookupMessage('accountBlockedMessage', 'Hemos detectado algunas actividades inusuales. Por motivo de seguridad tu cuenta ha sido bloqueada temporalmente. Inténtelo de nuevo más tarde.');
+  }
+
+  get alreadyHaveAccount(): string {
+    return lookupMessage('alreadyHaveAccount', '¿Ya tienes una cuenta?');
+  }
+
+  get approveExamMessage(): string {
+    return lookupMessage('approveExamMessage', 'Excelente aprobaste el exam, se guardara en tu historial');
+  }
+
+  get areYouSureDeleteExam(): string {
+    return lookupMessage('areYouSureDeleteExam', '¿Estás seguro que deseas eliminar este examen?');
+  }
+
+  get areYouSureExitExam(): string {
+    return lookupMessage('areYouSureExitExam', '¿Estás seguro que deseas salir?');
+  }
+
+  get areYouSureExitExamMessage(): string {
+    return lookupMessage('areYouSureExitExamMessage', 'Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.');
+  }
+
+  get beforeStart(): string {
+    return lookupMessage('beforeStart', 'Antes de comenzar');
+  }
+
+  get cantOpenLink(): string {
+    return lookupMessage('cantOpenLink', 'No se puede abrir el enlace');
+  }
+
+  get completeRegister(): string {
+    return lookupMessage('completeRegister', 'Completar registro');
+  }
+
+  get confirmPassword(): string {
+    return lookupMessage('confirmPassword', 'Confirmar contraseña');
+  }
+
+  get correctAnswer(): string {
+    return lookupMessage('correctAnswer', 'Respuesta correcta');
+  }
+
+  get correctQuestions(): string {
+    return lookupMessage('correctQuestions', 'Preguntas correctas');
+  }
+
+  get dontHaveAccount(): string {
+    return lookupMessage('dontHaveAccount', '¿No tienes una cuenta?');
+  }
+
+  get dontHaveExamYet(): string {
+    return lookupMessage('dontHaveExamYet', 'No ha tomado ningún examen aún');
+  }
+
+  get email(): string {
+    return lookupMessage('email', 'Correo electrónico');
+  }
+
+  get emailAlreadyInUseMessage(): string {
+    return lookupMessage('emailAlreadyInUseMessage', 'El correo ya está siendo usado por otra cuenta.');
+  }
+
+  get exam(): string {
+    return lookupMessage('exam', 'Examen');
+  }
+
+  get exams(): string {
+    return lookupMessage('exams', 'Examenes');
+  }
+
+  get forApprove(): string {
+    return lookupMessage('forApprove', 'Para aprobar');
+  }
+
+  get forgotPassword(): string {
+    return lookupMessage('forgotPassword', '¿Olvidaste tu contraseña?');
+  }
+
+  get infoStartExamOneExpalin(): string {
+    return lookupMessage('infoStartExamOneExpalin', 'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.');
+  }
+
+  get infoStartExamThreeExpalin(): string {
+    return lookupMessage('infoStartExamThreeExpalin', 'Puede volver a tomar el examen las veces que quieras.');
+  }
+
+  get infoStartExamTwoExpalin(): string {
+    return lookupMessage('infoStartExamTwoExpalin', 'Solo se guardarán en tu historial los examenes que hayas aprobado.');
+  }
+
+  get invalidEmail(): string {
+    return lookupMessage('invalidEmail', 'Introduzca un correo electrónico válido');
+  }
+
+  get invalidPassword(): string {
+    return lookupMessage('invalidPassword', 'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.');
+  }
+
+  get login(): string {
+    return lookupMessage('login', 'Iniciar sesión');
+  }
+
+  get logout(): string {
+    return lookupMessage('logout', 'Cerrar sesión');
+  }
+
+  get mins(): string {
+    return lookupMessage('mins', 'mins');
+  }
+
+  get nextQuestion(): string {
+    return lookupMessage('nextQuestion', 'Siguiente pregunta');
+  }
+
+  get no(): string {
+    return lookupMessage('no', 'No');
+  }
+
+  get noSignals(): string {
+    return lookupMessage('noSignals', 'No hay señales disponibles');
+  }
+
+  get noVideos(): string {
+    return lookupMessage('noVideos', 'No hay videos disponibles');
+  }
+
+  get notApproveExamMessage(): string {
+    return lookupMessage('notApproveExamMessage', 'Este examen no se guardara en tu historial');
+  }
+
+  get notConnectionMessage(): string {
+    return lookupMessage('notConnectionMessage', '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.');
+  }
+
+  get orLoginWithSocialAccount(): string {
+    return lookupMessage('orLoginWithSocialAccount', 'O inicia sesión con tu cuenta social');
+  }
+
+  get password(): string {
+    return lookupMessage('password', 'Contraseña');
+  }
+
+  get passwordsDontMatch(): string {
+    return lookupMessage('passwordsDontMatch', 'Las contraseñas no coinciden');
+  }
+
+  get preventive(): string {
+    return lookupMessage('preventive', 'Preventivas');
+  }
+
+  get questions(): string {
+    return lookupMessage('questions', 'Preguntas');
+  }
+
+  get register(): string {
+    return lookupMessage('register', 'Registarse');
+  }
+
+  get requiredField(): string {
+    return lookupMessage('requiredField', 'Este campo es requerido');
+  }
+
+  get restrictive(): string {
+    return lookupMessage('restrictive', 'Restrictivas');
+  }
+
+  get result(): string {
+    return lookupMessage('result', 'Resultado');
+  }
+
+  get score(): string {
+    return lookupMessage('score', 'Puntuación');
+  }
+
+  get send(): string {
+    return lookupMessage('send', 'Enviar');
+  }
+
+  get signals(): string {
+    return lookupMessage('signals', 'Señales');
+  }
+
+  get start(): string {
+    return lookupMessage('start', 'Comenzar');
+  }
+
+  get startExam(): string {
+    return lookupMessage('startExam', 'Comenzar examen');
+  }
+
+  get teoricExam(): string {
+    return lookupMessage('teoricExam', 'Examen teórico');
+  }
+
+  get theory(): string {
+    return lookupMessage('theory', 'Teoría');
+  }
+
+  get time(): string {
+    return lookupMessage('time', 'Tiempo');
+  }
+
+  get unexpectedErrorMessage(): string {
+    return lookupMessage('unexpectedErrorMessage', 'Ocurrió un error inesperado.');
+  }
+
+  get userInactiveMessage(): string {
+    return lookupMessage('userInactiveMessage', 'Usuario inactivado');
+  }
+
+  get userNotFoundMessage(): string {
+    return lookupMessage('userNotFoundMessage', 'Usuario no econtrado');
+  }
+
+  get video(): string {
+    return lookupMessage('video', 'Video');
+  }
+
+  get videos(): string {
+    return lookupMessage('videos', 'Videos');
+  }
+
+  get welcome(): string {
+    return lookupMessage('welcome', 'Bienvenid@');
+  }
+
+  get wrongEmailOrPasswordMessage(): string {
+    return lookupMessage('wrongEmailOrPasswordMessage', 'Correo o contraseña incorrecta.');
+  }
+
+  get yes(): string {
+    return lookupMessage('yes', 'Si');
+  }
+
+  get yourAnswer(): string {
+    return lookupMessage('yourAnswer', 'Tu respuesta');
+  }
+}
+
+/** The texts of the current screen. */
+export function useS(): S {
+  return S.of();
+}
+
+/** Lets the shell load `S` for a locale; the tables are constant, so it never reloads. */
+export class AppLocalizationDelegate {
+  isSupported(locale: Locale): boolean {
+    return supportedLocales.some((s) => s.languageCode === locale.languageCode);
+  }
+
+  load(locale: Locale): Promise<S> {
+    return S.load(locale);
+  }
+
+  shouldReload(_old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+}
+
+/** Loads the texts for `locale` once and provides them to everything below. */
+export function SProvider({ locale, children }: { locale: Locale; children?: ReactNode }) {
+  const [s] = useState(() => S.loadSync(locale));
+  return createElement(SContext.Provider, { value: s }, children);
+}
