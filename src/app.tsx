@@ -1,0 +1,96 @@
+// The app shell: theme, texts, the loading overlay and the router, around every screen.
+import { NavigationContainer } from '@react-navigation/native';
+import { getLocales } from 'expo-localization';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Flavor } from './core/env/flavor_config';
+import { AppLocalizationDelegate, Locale, SProvider, resolveAppLocale } from './generated/l10n';
+import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
+import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
+import { appTheme, navigationTheme } from './shared/theme/app_theme';
+
+export const appTitle = 'Corvana';
+
+/** The platform's preferred locales, in the user's order. */
+function preferredLocales(): Locale[] {
+  return getLocales().map(
+    (l) => new Locale(l.languageCode ?? l.languageTag.split(/[-_]/)[0] ?? '', l.regionCode, l.languageScriptCode),
+  );
+}
+
+/** Overlay settings, applied once before the first screen is drawn. */
+function _configLoading(): void {
+  loadingOverlay.config = {
+    displayDuration: 2000,
+    indicatorType: 'circle',
+    style: 'light',
+    indicatorSize: 45,
+    radius: 10,
+    userInteractions: true,
+    dismissOnTap: false,
+  };
+}
+
+interface AppState {
+  readonly router: AppRouterConfig;
+  readonly locale: Locale;
+  readonly delegate: AppLocalizationDelegate;
+}
+
+function createAppState(): AppState {
+  _configLoading();
+  const delegate = new AppLocalizationDelegate();
+  return {
+    // One navigator key for the root navigator, kept for the shell's lifetime.
+    router: appRouter.router(createNavigatorKey()),
+    locale: resolveAppLocale(preferredLocales()),
+    delegate,
+  };
+}
+
+const documentTitle = { formatter: () => appTitle };
+
+export function App({ flavor: _flavor }: { flavor: Flavor }) {
+  const [state] = useState(createAppState);
+  const { router } = state;
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = appTitle;
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <SProvider locale={state.locale}>
+            {/* The theme is always light, whatever the device uses: dark status bar content. */}
+            <StatusBar style="dark" />
+            <View style={styles.fill}>
+              <AppNavigationContext.Provider value={router.navigation}>
+                <NavigationContainer
+                  ref={router.navigatorKey}
+                  theme={navigationTheme}
+                  linking={router.linking}
+                  initialState={router.initialState}
+                  documentTitle={documentTitle}
+                >
+                  <router.Navigator />
+                </NavigationContainer>
+              </AppNavigationContext.Provider>
+              <LoadingOverlayHost />
+            </View>
+          </SProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+// Fills the route table at start-up: the start-up and main screens, then one group per feature.
+import { createElement } from 'react';
+
+import { defineAuthRoutes } from './features/auth/routes/auth_routes';
+import { defineExamRoutes } from './features/exam/routes/exam_routes';
+import { defineSignalRoutes } from './features/signal/routes/signal_routes';
+import { SplashPage } from './features/splash/presentation/pages/splash_page';
+import { defineTheoryRoutes } from './features/theory/router/theory_routes';
+import { defineVideoRoutes } from './features/video/routes/video_routes';
+import { appRouter, type AppRouter } from './shared/app_router';
+import { PendingScreen } from './shared/components/pending_screen';
+
+export class Router {
+  constructor(private readonly appRouterInstance: AppRouter = appRouter) {}
+
+  /** Defines every route without waiting on anything, so the table is complete on return. */
+  init(): void {
+    const router = this.appRouterInstance;
+    router.initialLocation = '/splash';
+    router.define(() => createElement(SplashPage), 'splash', '/splash');
+    router.define(() => createElement(PendingScreen), 'main', '/main');
+    defineAuthRoutes(router);
+    defineSignalRoutes(router);
+    defineVideoRoutes(router);
+    defineTheoryRoutes(router);
+    defineExamRoutes(router);
+  }
+}

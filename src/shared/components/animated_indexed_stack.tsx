@@ -1,0 +1,84 @@
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface AnimatedIndexedStackProps {
+  index: number;
+  children: ReactNode;
+  /** Length of one fade, in milliseconds. */
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * Shows the child at `index` and keeps the others built but hidden. A new index fades the shown
+ * child out, then the new one in; the shown child settles from 1.5 % larger while it fades in.
+ */
+export function AnimatedIndexedStack({ index, children, duration = 150, style }: AnimatedIndexedStackProps) {
+  const [current, setCurrent] = useState(index);
+  const progress = useRef(new Animated.Value(0)).current;
+  const value = useRef(0);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const latestIndex = useRef(index);
+  const firstIndex = useRef(true);
+  latestIndex.current = index;
+
+  // A run takes the full duration over the whole 0..1 range, so a partial run takes its share.
+  const run = (to: number, then?: () => void) => {
+    running.current?.stop();
+    const animation = Animated.timing(progress, {
+      toValue: to,
+      duration: duration * Math.abs(to - value.current),
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    running.current = animation;
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      running.current = null;
+      then?.();
+    });
+  };
+
+  useEffect(() => {
+    const id = progress.addListener(({ value: v }) => {
+      value.current = v;
+    });
+    run(1);
+    return () => {
+      running.current?.stop();
+      progress.removeListener(id);
+    };
+    // The first fade-in runs once; later changes go through the index effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (firstIndex.current) {
+      firstIndex.current = false;
+      return;
+    }
+    run(0, () => {
+      setCurrent(latestIndex.current);
+      run(1);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index]);
+
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1.015, 1] });
+  return (
+    <View style={style}>
+      {Children.toArray(children).map((child, i) => (
+        // The same wrapper type for shown and hidden children, so switching never rebuilds one.
+        <Animated.View key={i} style={i === current ? { opacity: progress, transform: [{ scale }] } : styles.hidden}>
+          {child}
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,80 @@
+// Connects a screen to its controller: obtains it from the registry, runs its first action, redraws
+// on every state, drives the loading overlay and closes the controller when the screen goes away.
+import { createContext, use, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { sl, type ServiceKey } from '../../core/di/service_registry';
+import type { BaseCubit } from '../cubit/base_cubit';
+import type { ViewState } from '../cubit/view_state';
+import { loadingOverlay } from './loading_overlay';
+
+export interface BaseViewProps<T extends BaseCubit> {
+  /** The controller's lookup key in `sl`. */
+  type: ServiceKey<T>;
+  builder: (controller: T, state: ViewState) => ReactNode;
+  /** Runs once, after the view is first on screen. */
+  onInit?: (controller: T) => unknown;
+  showLoadingOverlay: boolean;
+  /** Text of the error overlay for an `Error` state; "Error" when absent or when it gives nothing. */
+  errorMessageBuilder?: (state: ViewState) => string | null | undefined;
+}
+
+// Each view links to the one above it, so a nested view can still reach an outer controller.
+interface CubitScope {
+  readonly type: ServiceKey<BaseCubit>;
+  readonly controller: BaseCubit;
+  readonly parent: CubitScope | null;
+}
+
+const CubitContext = createContext<CubitScope | null>(null);
+
+export function BaseView<T extends BaseCubit>({
+  type,
+  builder,
+  onInit,
+  showLoadingOverlay,
+  errorMessageBuilder,
+}: BaseViewProps<T>) {
+  // Looked up once per view: a factory-registered controller is this view's own.
+  const [controller] = useState(() => sl.get(type));
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const getState = useCallback(() => controller.state, [controller]);
+  const state = useSyncExternalStore(subscribe, getState, getState);
+  const parent = use(CubitContext);
+  const [scope] = useState<CubitScope>(() => ({ type: type as ServiceKey<BaseCubit>, controller, parent }));
+
+  useEffect(() => {
+    onInit?.(controller);
+    // Once per view, whatever the later props.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => controller.close(), [controller]);
+
+  // Part of every draw, so a redraw in the same state repeats the reaction.
+  useEffect(() => {
+    if (!showLoadingOverlay) return;
+    switch (state.kind) {
+      case 'Loading':
+        loadingOverlay.show();
+        break;
+      case 'Error':
+        loadingOverlay.showError(errorMessageBuilder?.(state) ?? 'Error');
+        break;
+      case 'Loaded':
+        loadingOverlay.dismiss();
+        break;
+      case 'Idle':
+        break;
+    }
+  });
+
+  return <CubitContext.Provider value={scope}>{builder(controller, state)}</CubitContext.Provider>;
+}
+
+/** The controller of the nearest enclosing `BaseView` for `type`; fails when there is none. */
+export function useCubit<T extends BaseCubit>(type: ServiceKey<T>): T {
+  for (let scope = use(CubitContext); scope !== null; scope = scope.parent) {
+    if (scope.type === type) return scope.controller as T;
+  }
+  throw new Error(`No BaseView above this element provides ${String((type as { name?: string }).name ?? type)}`);
+}

@@ -1,0 +1,30 @@
+// Stands in for a screen that is not in this build yet, so its route already exists and a
+// navigation to it lands somewhere honest instead of failing.
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { pop } from '../../core/extensions/context_ext';
+import { useAppNavigation } from '../app_router';
+import { useAppTheme } from '../theme/app_theme';
+
+export function PendingScreen() {
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const canGoBack = navigation.routes().length > 1;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        {canGoBack ? <Appbar.BackAction onPress={() => pop(navigation)} /> : null}
+      </Appbar.Header>
+      <View style={styles.center}>
+        {/* Temporary screen: its text goes away with it, so it is not in the message tables. */}
+        <Text variant="titleMedium">Próximamente</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});
