@@ -1,0 +1,80 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/*
+ * Build settings come from the build environment (a CI secret store, or a git-ignored `.env` file
+ * that the Expo CLI loads). None of their values is kept in the source.
+ *
+ * APP_BACKEND            `local` (default: the embedded services over the bundled content) or `firebase`.
+ * DROPBOX_KEY            file host app key; required with `firebase`.
+ * DROPBOX_SECRET         file host app secret; required with `firebase`.
+ * DROPBOX_ACCESS_TOKEN   file host long-lived access token; required with `firebase`.
+ * FIREBASE_API_KEY, FIREBASE_AUTH_DOMAIN, FIREBASE_PROJECT_ID, FIREBASE_STORAGE_BUCKET,
+ * FIREBASE_MESSAGING_SENDER_ID, FIREBASE_APP_ID, FIREBASE_DATABASE_URL
+ *                        the Firebase web app options; all required with `firebase`.
+ * SIGNALS_AD_UNIT_ID, VIDEOS_AD_UNIT_ID, THEORY_AD_UNIT_ID, EXAM_HISTORY_AD_UNIT_ID
+ *                        the banner ad units of each list; optional (the local house banner needs none).
+ * MANUALS_HOST           https origin of the site that publishes the theory manuals (no trailing slash
+ *                        or path). The default manual links are this host followed by the fixed
+ *                        document paths. Required with `firebase` and on a native build. When it
+ *                        is unset, a `local` web build links to its own origin, which serves the
+ *                        bundled copies of the manuals at the same paths.
+ *
+ * Everything in `extra` is readable by the running app; missing settings are left out rather than
+ * written as empty or "undefined" texts.
+ */
+
+/** The non-empty value of an environment variable, or nothing. */
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/** Copies the set variables only, so a missing one stays absent in `extra`. */
+function pick(names: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, envName] of Object.entries(names)) {
+    const value = setting(envName);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Corvana',
+  slug: 'corvana',
+  version: '1.0.0',
+  orientation: 'portrait',
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Corvana',
+    shortName: 'Corvana',
+  },
+  android: {
+    versionCode: 1,
+  },
+  ios: {
+    buildNumber: '1',
+  },
+  extra: {
+    APP_BACKEND: setting('APP_BACKEND') ?? 'local',
+    ...pick({
+      DROPBOX_KEY: 'DROPBOX_KEY',
+      DROPBOX_SECRET: 'DROPBOX_SECRET',
+      DROPBOX_ACCESS_TOKEN: 'DROPBOX_ACCESS_TOKEN',
+      FIREBASE_API_KEY: 'FIREBASE_API_KEY',
+      FIREBASE_AUTH_DOMAIN: 'FIREBASE_AUTH_DOMAIN',
+      FIREBASE_PROJECT_ID: 'FIREBASE_PROJECT_ID',
+      FIREBASE_STORAGE_BUCKET: 'FIREBASE_STORAGE_BUCKET',
+      FIREBASE_MESSAGING_SENDER_ID: 'FIREBASE_MESSAGING_SENDER_ID',
+      FIREBASE_APP_ID: 'FIREBASE_APP_ID',
+      FIREBASE_DATABASE_URL: 'FIREBASE_DATABASE_URL',
+      MANUALS_HOST: 'MANUALS_HOST',
+      signalsAdUnitId: 'SIGNALS_AD_UNIT_ID',
+      videosAdUnitId: 'VIDEOS_AD_UNIT_ID',
+      theoryAdUnitId: 'THEORY_AD_UNIT_ID',
+      examHistoryAdUnitId: 'EXAM_HISTORY_AD_UNIT_ID',
+    }),
+  },
+});

@@ -1,0 +1,151 @@
+import type { Environment } from './environment';
+
+/** Which implementation every platform client uses. */
+export type Backend = 'local' | 'firebase';
+
+/** A required build setting is not set. Carries the key only: a setting's value never goes into a message. */
+export class MissingSettingError extends Error {
+  constructor(readonly key: string) {
+    super(`The build setting "${key}" is missing`);
+    this.name = 'MissingSettingError';
+  }
+}
+
+/** A build setting holds a value outside its allowed set. */
+export class InvalidSettingError extends Error {
+  constructor(
+    readonly key: string,
+    allowed: string,
+  ) {
+    super(`The build setting "${key}" must be ${allowed}`);
+    this.name = 'InvalidSettingError';
+  }
+}
+
+export type DropboxSettings = {
+  readonly key: string | undefined;
+  readonly secret: string | undefined;
+  readonly accessToken: string | undefined;
+};
+
+/** The Firebase web app options (the field names of `initializeApp`). */
+export type FirebaseOptions = {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly databaseURL: string;
+};
+
+/** Banner ad units per list; a deployment may leave any of them out. */
+export type AdUnitIds = {
+  readonly signalsAdUnitId: string | undefined;
+  readonly videosAdUnitId: string | undefined;
+  readonly theoryAdUnitId: string | undefined;
+  readonly examHistoryAdUnitId: string | undefined;
+};
+
+export type BuildSettings = {
+  readonly backend: Backend;
+  readonly dropbox: DropboxSettings;
+  /** Present with the `firebase` backend only. */
+  readonly firebase: FirebaseOptions | undefined;
+  readonly adUnitIds: AdUnitIds;
+  /** Origin the default manual links start with, without a trailing slash. */
+  readonly manualsHost: string;
+};
+
+export const DROPBOX_SETTING_KEYS = ['DROPBOX_KEY', 'DROPBOX_SECRET', 'DROPBOX_ACCESS_TOKEN'] as const;
+
+const FIREBASE_SETTING_KEYS: { readonly [K in keyof FirebaseOptions]: string } = {
+  apiKey: 'FIREBASE_API_KEY',
+  authDomain: 'FIREBASE_AUTH_DOMAIN',
+  projectId: 'FIREBASE_PROJECT_ID',
+  storageBucket: 'FIREBASE_STORAGE_BUCKET',
+  messagingSenderId: 'FIREBASE_MESSAGING_SENDER_ID',
+  appId: 'FIREBASE_APP_ID',
+  databaseURL: 'FIREBASE_DATABASE_URL',
+};
+
+function required(env: Environment, key: string): string {
+  const value = env[key];
+  if (value === undefined || value === '') throw new MissingSettingError(key);
+  return value;
+}
+
+export function readBackend(env: Environment): Backend {
+  const value = env.APP_BACKEND ?? 'local';
+  if (value !== 'local' && value !== 'firebase') throw new InvalidSettingError('APP_BACKEND', '"local" or "firebase"');
+  return value;
+}
+
+export function readFirebaseOptions(env: Environment): FirebaseOptions {
+  const options: Partial<Record<keyof FirebaseOptions, string>> = {};
+  for (const [field, key] of Object.entries(FIREBASE_SETTING_KEYS) as [keyof FirebaseOptions, string][]) {
+    options[field] = required(env, key);
+  }
+  return options as FirebaseOptions;
+}
+
+/**
+ * The manuals' host: the MANUALS_HOST setting; failing that, a local web build links to its own
+ * origin, which serves the bundled manuals at the same paths. Elsewhere there is no sound default.
+ */
+export function readManualsHost(env: Environment, backend: Backend, webOrigin: string | undefined): string {
+  const host = env.MANUALS_HOST ?? (backend === 'local' ? webOrigin : undefined);
+  if (!host) throw new MissingSettingError('MANUALS_HOST');
+  if (!/^https?:\/\/[^/\s]+\/*$/.test(host)) {
+    throw new InvalidSettingError('MANUALS_HOST', 'an origin such as https://host, without a path');
+  }
+  return host.replace(/\/+$/, '');
+}
+
+/** The origin the web build is served from; nothing on a native build. */
+export function currentWebOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  const origin = location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+/**
+ * Reads and checks every build setting. The `firebase` backend needs the file host and Firebase
+ * settings; the `local` backend needs none of them.
+ */
+export function readBuildSettings(env: Environment, webOrigin: string | undefined = currentWebOrigin()): BuildSettings {
+  const backend = readBackend(env);
+  const cloud = backend === 'firebase';
+  const dropbox: DropboxSettings = cloud
+    ? {
+        key: required(env, 'DROPBOX_KEY'),
+        secret: required(env, 'DROPBOX_SECRET'),
+        accessToken: required(env, 'DROPBOX_ACCESS_TOKEN'),
+      }
+    : { key: env.DROPBOX_KEY, secret: env.DROPBOX_SECRET, accessToken: env.DROPBOX_ACCESS_TOKEN };
+  return {
+    backend,
+    dropbox,
+    firebase: cloud ? readFirebaseOptions(env) : undefined,
+    adUnitIds: {
+      signalsAdUnitId: env.signalsAdUnitId,
+      videosAdUnitId: env.videosAdUnitId,
+      theoryAdUnitId: env.theoryAdUnitId,
+      examHistoryAdUnitId: env.examHistoryAdUnitId,
+    },
+    manualsHost: readManualsHost(env, backend, webOrigin),
+  };
+}
+
+let current: BuildSettings | undefined;
+
+/** Keeps the checked settings for the rest of the process; `FlavorConfig.init` calls it. */
+export function installBuildSettings(settings: BuildSettings): void {
+  current = settings;
+}
+
+/** The checked settings of this build; available once `FlavorConfig.init` has run. */
+export function buildSettings(): BuildSettings {
+  if (!current) throw new Error('Build settings are read before FlavorConfig.init');
+  return current;
+}

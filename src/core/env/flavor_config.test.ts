@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import appConfig from '../../../app.config';
+import { InvalidSettingError, MissingSettingError, readBuildSettings } from './build_settings';
+
+const extra = vi.hoisted(() => ({ value: {} as Record<string, unknown> }));
+vi.mock('expo-constants', () => ({ default: { get expoConfig() { return { extra: extra.value }; } } }));
+
+const { Flavor, FlavorConfig } = await import('./flavor_config');
+
+// Distinct, recognisable values so a leak into a message shows up.
+const FIREBASE_BUILD: Record<string, string> = {
+  APP_BACKEND: 'firebase',
+  DROPBOX_KEY: 'k1k1k1k1k1k1k1k',
+  DROPBOX_SECRET: 's2s2s2s2s2s2s2s',
+  DROPBOX_ACCESS_TOKEN: 'tok_'.repeat(16),
+  FIREBASE_API_KEY: 'api-value',
+  FIREBASE_AUTH_DOMAIN: 'auth-value',
+  FIREBASE_PROJECT_ID: 'project-value',
+  FIREBASE_STORAGE_BUCKET: 'bucket-value',
+  FIREBASE_MESSAGING_SENDER_ID: 'sender-value',
+  FIREBASE_APP_ID: 'app-value',
+  FIREBASE_DATABASE_URL: 'database-value',
+  MANUALS_HOST: 'https://manuals.test',
+};
+
+const without = (key: string) => Object.fromEntries(Object.entries(FIREBASE_BUILD).filter(([k]) => k !== key));
+
+describe('FlavorConfig.init', () => {
+  it('fails naming the missing setting, and no value, when a firebase build lacks one', async () => {
+    extra.value = without('DROPBOX_SECRET');
+    const error = await FlavorConfig.init(Flavor.PROD).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MissingSettingError);
+    expect((error as MissingSettingError).key).toBe('DROPBOX_SECRET');
+    const message = String((error as Error).message);
+    expect(message).toContain('DROPBOX_SECRET');
+    for (const value of Object.values(FIREBASE_BUILD)) expect(message).not.toContain(value);
+    expect(() => FlavorConfig.instance).toThrow();
+  });
+
+  it('needs no file host values with the local backend and keeps the first configuration', async () => {
+    extra.value = { MANUALS_HOST: 'https://manuals.test', DROPBOX_KEY: '', signalsAdUnitId: 'ads-1' };
+    const config = await FlavorConfig.init(Flavor.PROD);
+    expect(config.flavor).toBe(Flavor.PROD);
+    expect(config.values.dropboxKey).toBe('');
+    expect(config.values.dropboxAccessToken).toBe('');
+    expect(config.settings.backend).toBe('local');
+    expect(config.settings.adUnitIds.signalsAdUnitId).toBe('ads-1');
+
+    extra.value = FIREBASE_BUILD;
+    expect(await FlavorConfig.init(Flavor.PROD)).toBe(config);
+    expect(FlavorConfig.instance).toBe(config);
+  });
+});
+
+describe('readBuildSettings', () => {
+  it.each(Object.keys(FIREBASE_BUILD).filter((k) => k !== 'APP_BACKEND'))(
+    'a firebase build without %s fails naming it',
+    (key) => {
+      expect(() => readBuildSettings(without(key), 'https://app.test')).toThrow(new MissingSettingError(key));
+    },
+  );
+
+  it('reads a complete firebase build', () => {
+    const settings = readBuildSettings(FIREBASE_BUILD, undefined);
+    expect(settings.dropbox).toEqual({ key: 'k1k1k1k1k1k1k1k', secret: 's2s2s2s2s2s2s2s', accessToken: 'tok_'.repeat(16) });
+    expect(settings.firebase?.databaseURL).toBe('database-value');
+    expect(settings.manualsHost).toBe('https://manuals.test');
+  });
+
+  type Expected = { host: string } | { error: typeof MissingSettingError | typeof InvalidSettingError; key: string };
+  it.each<[string, Record<string, string>, string | undefined, Expected]>([
+    ['the setting, trailing slash dropped', { MANUALS_HOST: 'https://manuals.test/' }, 'https://app.test', { host: 'https://manuals.test' }],
+    ['the web origin of a local build', {}, 'https://app.test', { host: 'https://app.test' }],
+    ['nothing on a local native build', {}, undefined, { error: MissingSettingError, key: 'MANUALS_HOST' }],
+    ['a host with a path', { MANUALS_HOST: 'https://manuals.test/docs' }, undefined, { error: InvalidSettingError, key: 'MANUALS_HOST' }],
+    ['an unknown backend', { APP_BACKEND: 'cloud' }, 'https://app.test', { error: InvalidSettingError, key: 'APP_BACKEND' }],
+  ])('manuals host from %s', (_, env, origin, expected) => {
+    if ('host' in expected) {
+      expect(readBuildSettings(env, origin).manualsHost).toBe(expected.host);
+    } else {
+      expect(() => readBuildSettings(env, origin)).toThrow(expected.error);
+      expect(() => readBuildSettings(env, origin)).toThrow(`"${expected.key}"`);
+    }
+  });
+});
+
+describe('app config', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('passes the set settings into extra and leaves unset ones out', () => {
+    for (const key of Object.keys(process.env)) if (/^(APP_BACKEND|DROPBOX_|FIREBASE_|MANUALS_HOST)/.test(key)) delete process.env[key];
+    process.env.DROPBOX_KEY = 'k1k1k1k1k1k1k1k';
+    process.env.SIGNALS_AD_UNIT_ID = 'ads-1';
+    process.env.VIDEOS_AD_UNIT_ID = '';
+    delete process.env.THEORY_AD_UNIT_ID;
+    delete process.env.EXAM_HISTORY_AD_UNIT_ID;
+
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.extra).toEqual({ APP_BACKEND: 'local', DROPBOX_KEY: 'k1k1k1k1k1k1k1k', signalsAdUnitId: 'ads-1' });
+    expect(config).toMatchObject({ name: 'Corvana', slug: 'corvana', version: '1.0.0', orientation: 'portrait' });
+  });
+});

@@ -1,0 +1,112 @@
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { App } from './app';
+import { sl } from './core/di/service_registry';
+import { InvalidSettingError, MissingSettingError, readBackend, readFirebaseOptions } from './core/env/build_settings';
+import { readEnvironment } from './core/env/environment';
+import { Flavor, FlavorConfig } from './core/env/flavor_config';
+import { createCrashReporterClient, initializeBackend, startAdsInitialization } from './core/platform/backend';
+import { crashReporter } from './core/platform/crash_reporter/crash_reporter';
+import { ErrorReportingBoundary } from './core/platform/crash_reporter/error_reporting_boundary';
+import { installGlobalErrorHandler } from './core/platform/crash_reporter/global_error_handler';
+import { init as initRegistry } from './di/injection_container';
+import { Router } from './router';
+
+/**
+ * The start-up sequence. The UI binding exists before any of this runs (the root component is
+ * registered first), and nothing is drawn until the sequence has completed.
+ */
+async function startUp(): Promise<void> {
+  const env = readEnvironment();
+  const backend = readBackend(env);
+
+  await initializeBackend(backend, () => readFirebaseOptions(env));
+  crashReporter.install(await createCrashReporterClient(backend));
+
+  startAdsInitialization(backend);
+  crashReporter.client.setCollectionEnabled(true).catch(() => undefined);
+  installGlobalErrorHandler();
+
+  await FlavorConfig.init(Flavor.PROD);
+  await initRegistry(sl);
+  await initMediaLinkClient();
+
+  new Router().init();
+  await lockPortrait();
+}
+
+/** The file host client registers the app with the service before any link is asked for. */
+async function initMediaLinkClient(): Promise<void> {
+  const { DropBoxClient } = await import('./core/apis/dropbox_client');
+  if (sl.isRegistered(DropBoxClient)) await sl.get(DropBoxClient).init();
+}
+
+async function lockPortrait(): Promise<void> {
+  try {
+    await lockAsync(OrientationLock.PORTRAIT_UP);
+  } catch (error) {
+    // Most browsers refuse an orientation lock outside full screen; the phone layout stands anyway.
+    if (Platform.OS !== 'web') crashReporter.recordError(error);
+  }
+}
+
+let startup: Promise<void> | undefined;
+
+/** Runs the start-up sequence once per process, however often it is asked for. */
+export function startApp(): Promise<void> {
+  startup ??= startUp();
+  return startup;
+}
+
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: unknown };
+
+/** The registered root: nothing until start-up completes, then the app shell, or why it could not start. */
+export function Root(): ReactNode {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+
+  useEffect(() => {
+    let mounted = true;
+    startApp().then(
+      () => mounted && setPhase({ kind: 'ready' }),
+      (error: unknown) => {
+        crashReporter.recordError(error);
+        if (mounted) setPhase({ kind: 'failed', error });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <ErrorReportingBoundary>
+      {phase.kind === 'ready' ? <App flavor={Flavor.PROD} /> : null}
+      {phase.kind === 'failed' ? <StartupErrorView error={phase.error} /> : null}
+    </ErrorReportingBoundary>
+  );
+}
+
+/** Names the build setting at fault, never its value. */
+function startupErrorDetail(error: unknown): string {
+  if (error instanceof MissingSettingError) return `Falta el ajuste de compilación "${error.key}".`;
+  if (error instanceof InvalidSettingError) return `El ajuste de compilación "${error.key}" no es válido.`;
+  return 'Ocurrió un error inesperado.';
+}
+
+// Shown before the app shell and its theme exist, so it uses the platform's plain look.
+function StartupErrorView({ error }: { error: unknown }): ReactNode {
+  return (
+    <View style={styles.container} accessibilityRole="alert">
+      <Text style={styles.title}>No se pudo iniciar la aplicación.</Text>
+      <Text style={styles.detail}>{startupErrorDetail(error)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  detail: { fontSize: 16, textAlign: 'center' },
+});
