@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../di/service_registry';
+
 /** Receives reports of unexpected errors (non-fatal records with their stack). */
 export interface CrashReporterClient {
   setCollectionEnabled(enabled: boolean): Promise<void>;
@@ -6,3 +8,5 @@ export interface CrashReporterClient {
 }
 
 export type CrashRecord = { error: unknown; stack: string | undefined; at: Date };
+
+export const CRASH_REPORTER_CLIENT = new InjectionToken<CrashReporterClient>('CrashReporterClient');

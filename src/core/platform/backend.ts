@@ -1,0 +1,68 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Backend, FirebaseOptions } from '../env/build_settings';
+import type { ConnectivityClient } from './connectivity/connectivity_client';
+import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
+import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';
+import { LocalCrashReporterClient } from './crash_reporter/local_crash_reporter_client';
+import { LocalPackageInfoClient } from './package_info/local_package_info_client';
+import type { PackageInfoClient } from './package_info/package_info_client';
+import { LocalPreferencesClient } from './preferences/local_preferences_client';
+import type { PreferencesClient } from './preferences/preferences_client';
+import { LocalRemoteConfigClient } from './remote_config/local_remote_config_client';
+import type { RemoteConfigClient } from './remote_config/remote_config_client';
+import { LocalUrlOpenerClient } from './url_opener/local_url_opener_client';
+import type { UrlOpenerClient } from './url_opener/url_opener_client';
+
+/*
+ * Picks each platform client's implementation for the build's backend. Firebase implementations
+ * are reached through dynamic imports only, so a local build never loads the Firebase SDK.
+ * Preferences, connectivity, package information and the link opener are platform services with
+ * one implementation for both backends.
+ */
+
+export async function createRemoteConfigClient(backend: Backend): Promise<RemoteConfigClient> {
+  if (backend === 'firebase') {
+    const { FirebaseRemoteConfigClient } = await import('./remote_config/firebase_remote_config_client');
+    return FirebaseRemoteConfigClient.create();
+  }
+  return new LocalRemoteConfigClient();
+}
+
+export async function createCrashReporterClient(backend: Backend): Promise<CrashReporterClient> {
+  if (backend === 'firebase') {
+    const { FirebaseCrashReporterClient } = await import('./crash_reporter/firebase_crash_reporter_client');
+    return new FirebaseCrashReporterClient();
+  }
+  return new LocalCrashReporterClient();
+}
+
+/** Creates the default Firebase app; nothing to do for the local backend. */
+export async function initializeBackend(backend: Backend, options: () => FirebaseOptions): Promise<void> {
+  if (backend !== 'firebase') return;
+  const { initializeFirebaseApp } = await import('./firebase/firebase_app');
+  initializeFirebaseApp(options());
+}
+
+/**
+ * Starts the banner ad service without waiting for it. The local house banner needs no start, and
+ * the ad SDK exists only in a native build (react-native-google-mobile-ads, `mobileAds().initialize()`
+ * in a `.native.ts` sibling), so there is nothing to start in a web or JS build.
+ */
+export function startAdsInitialization(_backend: Backend): void {}
+
+export function createPreferencesClient(): PreferencesClient {
+  return new LocalPreferencesClient(AsyncStorage);
+}
+
+export function createConnectivityClient(): ConnectivityClient {
+  return new LocalConnectivityClient();
+}
+
+export function createPackageInfoClient(): PackageInfoClient {
+  return new LocalPackageInfoClient();
+}
+
+export function createUrlOpenerClient(): UrlOpenerClient {
+  return new LocalUrlOpenerClient();
+}

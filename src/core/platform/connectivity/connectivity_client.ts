@@ -1,0 +1,10 @@
+import { InjectionToken } from '../../di/service_registry';
+
+export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
+
+/** Answers whether any network is available, and of which kind. */
+export interface ConnectivityClient {
+  checkConnectivity(): Promise<ConnectivityResult>;
+}
+
+export const CONNECTIVITY_CLIENT = new InjectionToken<ConnectivityClient>('ConnectivityClient');

@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { type KeyValueStorage, LocalPreferencesClient } from './local_preferences_client';
+
+function memoryStorage(initial: Record<string, string>): KeyValueStorage & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getAllKeys: vi.fn(async () => [...data.keys()]),
+    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+  };
+}
+
+describe('LocalPreferencesClient', () => {
+  it('loads the stored entries once and then reads them synchronously', async () => {
+    const storage = memoryStorage({ 'qentra_preferences.user': '{"uid":"1"}' });
+    const prefs = new LocalPreferencesClient(storage);
+    await Promise.all([prefs.init(), prefs.init()]);
+    await prefs.init();
+    expect(storage.getAllKeys).toHaveBeenCalledTimes(1);
+    expect(prefs.getString('qentra_preferences.user')).toBe('{"uid":"1"}');
+    expect(prefs.getString('missing')).toBeUndefined();
+  });
+
+  it('shows a write at once and stores it; a storage failure reaches the caller', async () => {
+    const storage = memoryStorage({});
+    const prefs = new LocalPreferencesClient(storage);
+    await prefs.init();
+
+    const written = prefs.setString('k', 'v');
+    expect(prefs.getString('k')).toBe('v');
+    await expect(written).resolves.toBe(true);
+    expect(storage.data.get('k')).toBe('v');
+
+    await prefs.remove('k');
+    expect(prefs.containsKey('k')).toBe(false);
+    expect(storage.data.has('k')).toBe(false);
+
+    storage.setItem = () => Promise.reject(new Error('disk full'));
+    await expect(prefs.setString('k', 'w')).rejects.toThrow('disk full');
+  });
+});

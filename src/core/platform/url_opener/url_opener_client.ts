@@ -1,0 +1,9 @@
+import { InjectionToken } from '../../di/service_registry';
+
+/** Opens a link in the platform's default way, outside the app. */
+export interface UrlOpenerClient {
+  /** True when the platform accepted the link. */
+  openUrl(url: string): Promise<boolean>;
+}
+
+export const URL_OPENER_CLIENT = new InjectionToken<UrlOpenerClient>('UrlOpenerClient');
