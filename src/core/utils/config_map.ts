@@ -1,5 +1,10 @@
+import { InjectionToken } from '../di/service_registry';
+
 /** The decoded "globalVariables" document: text keys, JSON values. */
 export type ConfigMap = Record<string, unknown>;
+
+/** Registry key of the configuration map loaded at start-up (the same object `globalValues` later holds). */
+export const CONFIG_MAP = new InjectionToken<ConfigMap>('ConfigMap');
 
 /**
  * Reads one key with the reader's fallback for a missing map or key. A present value of the

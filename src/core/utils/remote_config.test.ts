@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { crashReporter } from '../platform/crash_reporter/crash_reporter';
+import { LocalCrashReporterClient } from '../platform/crash_reporter/local_crash_reporter_client';
+import {
+  LocalRemoteConfigClient,
+  type RemoteConfigSource,
+} from '../platform/remote_config/local_remote_config_client';
+import type { RemoteConfigClient } from '../platform/remote_config/remote_config_client';
+import { RemoteConfigUtil } from './remote_config';
+
+const HOST = 'https://manuals.test';
+
+const DEFAULT_DOCUMENT =
+  '{"countQuestion":48,"countQuestionExam":20,"minuteExamInMilliSeconds":300000,"minimumPercentageToPass":0.8,' +
+  '"theoryLinks":[' +
+  '{"name":"Manual Licencia Catégoria 01","link":"https://manuals.test/assets/Documentos/Manual-licencia%2001-online.pdf"},' +
+  '{"name":"Manual Licencia Catégoria 02","link":"https://manuals.test/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf"},' +
+  '{"name":"Manual Licencia Catégoria 03-04","link":"https://manuals.test/assets/Documentos/Manual-licencias-03-04-online.pdf"},' +
+  '{"name":"Manual General","link":"https://manuals.test/assets/Documentos/Manual%20general-online-26%20feb.pdf"}],' +
+  '"ads":{"os":"android","active":true,"adsPerRow":5}}';
+
+/** Records the calls made on the client, in order, around the embedded implementation. */
+class RecordingClient implements RemoteConfigClient {
+  readonly calls: string[] = [];
+  constructor(private readonly inner: RemoteConfigClient) {}
+  async setConfigSettings(settings: Parameters<RemoteConfigClient['setConfigSettings']>[0]) {
+    this.calls.push(`settings ${settings.fetchTimeoutMillis}/${settings.minimumFetchIntervalMillis}`);
+    return this.inner.setConfigSettings(settings);
+  }
+  async setDefaults(defaults: Readonly<Record<string, string>>) {
+    this.calls.push(`defaults ${Object.keys(defaults).join(',')}`);
+    return this.inner.setDefaults(defaults);
+  }
+  fetchAndActivate() {
+    this.calls.push('fetchAndActivate');
+    return this.inner.fetchAndActivate();
+  }
+  getString(key: string) {
+    this.calls.push(`getString ${key}`);
+    return this.inner.getString(key);
+  }
+}
+
+function utilFor(client: RemoteConfigClient): RemoteConfigUtil {
+  return new RemoteConfigUtil({ remoteConfigClient: async () => client, manualsHost: () => HOST });
+}
+
+const server = (value: string): RemoteConfigSource => async () => ({ globalVariables: value });
+
+let reporter: LocalCrashReporterClient;
+beforeEach(() => {
+  reporter = new LocalCrashReporterClient();
+  crashReporter.install(reporter);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('RemoteConfigUtil.init', () => {
+  it('without a server value yields the default document, keys in order, after the calls in order', async () => {
+    const client = new RecordingClient(new LocalRemoteConfigClient());
+    const map = await utilFor(client).init();
+
+    expect(JSON.stringify(map)).toBe(DEFAULT_DOCUMENT);
+    expect(client.calls).toEqual([
+      'settings 60000/60000',
+      'defaults globalVariables',
+      'fetchAndActivate',
+      'getString globalVariables',
+    ]);
+    expect(reporter.records).toHaveLength(0);
+  });
+
+  it("replaces the whole document with the server's, without merging keys", async () => {
+    const map = await utilFor(new LocalRemoteConfigClient(server('{"countQuestionExam":10,"theoryLinks":[]}'))).init();
+    expect(map).toEqual({ countQuestionExam: 10, theoryLinks: [] });
+    expect(reporter.records).toHaveLength(0);
+  });
+
+  it.each<[string, RemoteConfigSource]>([
+    ['the fetch fails', async () => Promise.reject(new Error('offline'))],
+    ['the text is not JSON', server('{"countQuestionExam": 20')],
+    ['the JSON value is a list', server('[1, 2]')],
+    ['the JSON value is a text', server('"globalVariables"')],
+    ['the JSON value is null', server('null')],
+  ])('falls back to the default document and reports once when %s', async (_, source) => {
+    const map = await utilFor(new LocalRemoteConfigClient(source)).init();
+    expect(JSON.stringify(map)).toBe(DEFAULT_DOCUMENT);
+    expect(reporter.records).toHaveLength(1);
+  });
+
+  it('falls back and reports once when the client cannot be obtained', async () => {
+    const util = new RemoteConfigUtil({
+      remoteConfigClient: () => Promise.reject(new Error('not supported')),
+      manualsHost: () => HOST,
+    });
+    expect(JSON.stringify(await util.init())).toBe(DEFAULT_DOCUMENT);
+    expect(reporter.records).toHaveLength(1);
+  });
+
+  it('gives up a fetch after the 60 s time-out', async () => {
+    vi.useFakeTimers();
+    const pending = utilFor(new LocalRemoteConfigClient(() => new Promise(() => undefined))).init();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(reporter.records).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(JSON.stringify(await pending)).toBe(DEFAULT_DOCUMENT);
+    expect(reporter.records).toHaveLength(1);
+  });
+
+  it('answers a start within 60 s of a successful fetch from the cache', async () => {
+    let now = 1_000_000;
+    let served = '{"countQuestionExam":10}';
+    const source = vi.fn(async () => ({ globalVariables: served }));
+    const client = new LocalRemoteConfigClient(source, () => now);
+
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+    served = '{"countQuestionExam":30}';
+    now += 59_999;
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+    now += 1;
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 30 });
+    expect(source).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,36 @@
+import type { ServiceRegistry } from '../core/di/service_registry';
+import {
+  createConnectivityClient,
+  createPackageInfoClient,
+  createPreferencesClient,
+  createUrlOpenerClient,
+} from '../core/platform/backend';
+import { CONNECTIVITY_CLIENT } from '../core/platform/connectivity/connectivity_client';
+import { crashReporter } from '../core/platform/crash_reporter/crash_reporter';
+import { CRASH_REPORTER_CLIENT } from '../core/platform/crash_reporter/crash_reporter_client';
+import { PREFERENCES_CLIENT } from '../core/platform/preferences/preferences_client';
+import { URL_OPENER_CLIENT } from '../core/platform/url_opener/url_opener_client';
+import { CONFIG_MAP } from '../core/utils/config_map';
+import { DeviceInfo } from '../core/utils/device_info';
+import { RemoteConfigUtil } from '../core/utils/remote_config';
+
+/**
+ * Opens the preferences store, loads the configuration map and registers the platform clients.
+ * The sign-in, real-time tree and document store clients are registered here by the features that
+ * use them, keeping this order: preferences, configuration map, authentication, Facebook, Google,
+ * real-time tree, document store, connectivity, DeviceInfo.
+ */
+export async function initExternal(sl: ServiceRegistry): Promise<void> {
+  const preferences = createPreferencesClient();
+  await preferences.init();
+  const configMap = await RemoteConfigUtil.instance.init();
+  const deviceInfo = new DeviceInfo(createPackageInfoClient());
+
+  sl.registerLazySingleton(PREFERENCES_CLIENT, () => preferences);
+  sl.registerLazySingleton(CONFIG_MAP, () => configMap);
+  sl.registerLazySingleton(CONNECTIVITY_CLIENT, () => createConnectivityClient());
+  sl.registerLazySingleton(DeviceInfo, () => deviceInfo);
+  // Start-up installed the backend's reporter before anything could report.
+  sl.registerLazySingleton(CRASH_REPORTER_CLIENT, () => crashReporter.client);
+  sl.registerLazySingleton(URL_OPENER_CLIENT, () => createUrlOpenerClient());
+}
