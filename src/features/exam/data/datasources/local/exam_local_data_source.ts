@@ -1,4 +1,6 @@
-import type { ExamModel } from '../../models/exam_model';
+import { NoElementError } from '../../../../../core/error/exception';
+import { openDatabase, type Database, type SqlDriver } from '../../../../../core/database/database';
+import { AnswerModel, ExamModel, ExamQuestionModel } from '../../models/exam_model';
 
 /** The history of passed exams on the device. */
 export abstract class ExamLocalDataSource {
@@ -10,4 +12,122 @@ export abstract class ExamLocalDataSource {
   abstract saveExam(exam: ExamModel): Promise<boolean>;
   /** True when the transaction completed (also when nothing matched); false when it rolled back. */
   abstract deleteExam(id: number): Promise<boolean>;
+}
+
+// Created once, when the file is new; the schema is never migrated. The texts are kept exactly as
+// the history store has always written them.
+const CREATE_STATEMENTS: readonly string[] = [
+  '          CREATE TABLE exam(\n            _id INTEGER PRIMARY KEY AUTOINCREMENT,\n            exam_score REAL,\n            exam_create_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP\n          )\n        ',
+  '          CREATE TABLE exam_question(\n            exam_question_id INTEGER PRIMARY KEY AUTOINCREMENT,\n            exam_question_exam_id INTEGER,\n            exam_question_question_id INTEGER,\n            exam_question_question TEXT,\n            exam_question_question_image_path TEXT,\n            exam_question_correct INTEGER,\n            exam_question_answer TEXT\n          )\n        ',
+  '          CREATE INDEX exam_question_idx \n            ON exam_question (exam_question_exam_id, exam_question_question_id)\n        ',
+  '          CREATE TABLE exam_question_answer(\n            exam_question_answer_question_answer_id INTEGER PRIMARY KEY AUTOINCREMENT,\n            exam_question_answer_question_exam_id INTEGER,\n            exam_question_answer_question_id INTEGER,\n            exam_question_answer_question_correct INTEGER,\n            exam_question_answer_question_answer TEXT\n          )\n        ',
+  '          CREATE INDEX exam_question_answer_idx \n            ON exam_question_answer (exam_question_answer_question_exam_id, exam_question_answer_question_id)\n        ',
+];
+
+const DATABASE_NAME = 'morvek_v3.db';
+const SCHEMA_VERSION = 1;
+
+export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
+  // One handle for the whole process, whichever instance opens it. The pending open is shared too,
+  // so operations that start together do not open (and create) the database twice.
+  private static _database: Promise<Database> | null = null;
+
+  constructor(private readonly driver: SqlDriver) {
+    super();
+  }
+
+  /** Forgets the process-wide handle, so that a test starts as a fresh process would. */
+  static resetDatabaseForTesting(): void {
+    ExamLocalDataSourceImpl._database = null;
+  }
+
+  /** The open database; the first call opens it. A failed open is retried by the next call. */
+  get database(): Promise<Database> {
+    let opening = ExamLocalDataSourceImpl._database;
+    if (opening === null) {
+      const started = this._initDatabase();
+      opening = started;
+      ExamLocalDataSourceImpl._database = started;
+      started.catch(() => {
+        if (ExamLocalDataSourceImpl._database === started) ExamLocalDataSourceImpl._database = null;
+      });
+    }
+    return opening;
+  }
+
+  // The driver places the file in the platform's database directory.
+  private _initDatabase(): Promise<Database> {
+    return openDatabase(DATABASE_NAME, {
+      driver: this.driver,
+      version: SCHEMA_VERSION,
+      onCreate: async (db) => {
+        for (const sql of CREATE_STATEMENTS) await db.execute(sql);
+      },
+    });
+  }
+
+  async getAllExams(): Promise<ExamModel[]> {
+    const db = await this.database;
+    const rows = await db.query('exam');
+    return rows.map((row) => ExamModel.fromDB(row));
+  }
+
+  async getExamById(id: number): Promise<ExamModel> {
+    const db = await this.database;
+    const examRows = await db.query('exam', { where: '_id = ?', whereArgs: [id] });
+    const examRow = examRows[0];
+    if (examRow === undefined) throw new NoElementError();
+    const exam = ExamModel.fromDB(examRow);
+    // Without an ordering SQLite walks exam_question_idx and returns the records by bank number;
+    // the exam shows them in the order they were answered.
+    const recordRows = await db.query('exam_question', {
+      where: 'exam_question_exam_id = ?',
+      whereArgs: [id],
+      orderBy: 'exam_question_id',
+    });
+    for (const recordRow of recordRows) {
+      const record = ExamQuestionModel.fromDB(recordRow);
+      const answerRows = await db.query('exam_question_answer', {
+        where: 'exam_question_answer_question_exam_id = ? AND exam_question_answer_question_id = ?',
+        whereArgs: [id, record.id],
+      });
+      for (const answerRow of answerRows) record.question.answers?.push(AnswerModel.fromDB(answerRow));
+      exam.questions.push(record);
+    }
+    return exam;
+  }
+
+  async saveExam(exam: ExamModel): Promise<boolean> {
+    const db = await this.database;
+    try {
+      await db.transaction(async (txn) => {
+        const examId = await txn.insert('exam', exam.toDB(), 'replace');
+        for (const record of exam.questions) {
+          const recordId = await txn.insert('exam_question', record.toDB(examId), 'replace');
+          const answers = record.question.answers;
+          if (answers === null) continue;
+          for (const answer of answers) {
+            await txn.insert('exam_question_answer', answer.toDB(examId, recordId), 'replace');
+          }
+        }
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async deleteExam(id: number): Promise<boolean> {
+    const db = await this.database;
+    try {
+      await db.transaction(async (txn) => {
+        await txn.delete('exam', '_id = ?', [id]);
+        await txn.delete('exam_question', 'exam_question_exam_id = ?', [id]);
+        await txn.delete('exam_question_answer', 'exam_question_answer_question_exam_id = ?', [id]);
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }

@@ -1,0 +1,129 @@
+// A real SQLite (sql.js, compiled to WebAssembly) for Node tests and benchmarks. Each driver is
+// one "device": databases live in memory under their names for as long as the driver does, so
+// opening a name again finds the same data, as reopening a file would.
+import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic, type Statement } from 'sql.js';
+
+import type { RunResult, SqlConnection, SqlDriver, SqlRow, SqlValue } from '../database';
+
+let engine: Promise<SqlJsStatic> | null = null;
+const loadEngine = (): Promise<SqlJsStatic> => (engine ??= initSqlJs());
+
+class SqlJsConnection implements SqlConnection {
+  // Statements are prepared once per SQL text: our texts are few and repeat for every row.
+  private readonly statements = new Map<string, Statement>();
+
+  constructor(readonly db: SqlJsDatabase) {}
+
+  private statement(sql: string): Statement {
+    let stmt = this.statements.get(sql);
+    if (stmt === undefined) {
+      stmt = this.db.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  private step(sql: string, args: readonly SqlValue[]): void {
+    const stmt = this.statement(sql);
+    try {
+      stmt.bind(args as SqlValue[]);
+      stmt.step();
+    } finally {
+      stmt.reset();
+    }
+  }
+
+  async execute(sql: string, args: readonly SqlValue[]): Promise<void> {
+    this.step(sql, args);
+  }
+
+  async run(sql: string, args: readonly SqlValue[]): Promise<RunResult> {
+    this.step(sql, args);
+    const changes = this.db.getRowsModified();
+    const rowId = this.statement('SELECT last_insert_rowid() AS id');
+    try {
+      rowId.step();
+      return { lastInsertRowId: Number(rowId.get()[0]), changes };
+    } finally {
+      rowId.reset();
+    }
+  }
+
+  async query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
+    const stmt = this.statement(sql);
+    const rows: SqlRow[] = [];
+    try {
+      stmt.bind(args as SqlValue[]);
+      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+    } finally {
+      stmt.reset();
+    }
+    return rows;
+  }
+
+  async transaction<T>(fn: () => Promise<T>): Promise<T> {
+    this.db.exec('BEGIN');
+    try {
+      const result = await fn();
+      this.db.exec('COMMIT');
+      return result;
+    } catch (e) {
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        // SQLite already ended the transaction itself; the first error is the one that matters.
+      }
+      throw e;
+    }
+  }
+
+  close(): void {
+    for (const stmt of this.statements.values()) stmt.free();
+    this.statements.clear();
+    this.db.close();
+  }
+}
+
+export class SqlJsDriver implements SqlDriver {
+  private readonly connections = new Map<string, SqlJsConnection>();
+
+  async open(name: string): Promise<SqlConnection> {
+    let connection = this.connections.get(name);
+    if (connection === undefined) {
+      const SQL = await loadEngine();
+      connection = new SqlJsConnection(new SQL.Database());
+      this.connections.set(name, connection);
+    }
+    return connection;
+  }
+
+  /** Whether a database of that name has been opened (the file exists). */
+  exists(name: string): boolean {
+    return this.connections.has(name);
+  }
+
+  /** The raw sql.js database, for a test's own setup and checks. */
+  raw(name: string): SqlJsDatabase {
+    const connection = this.connections.get(name);
+    if (connection === undefined) throw new Error(`No database named ${name}`);
+    return connection.db;
+  }
+
+  /** Runs one query on the raw database and returns its rows as objects. */
+  rows(name: string, sql: string, args: SqlValue[] = []): SqlRow[] {
+    const stmt = this.raw(name).prepare(sql, args);
+    const rows: SqlRow[] = [];
+    try {
+      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+    } finally {
+      stmt.free();
+    }
+    return rows;
+  }
+
+  /** Frees every database of this driver. */
+  close(): void {
+    for (const connection of this.connections.values()) connection.close();
+    this.connections.clear();
+  }
+}

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import type { SqlConnection, SqlDriver } from '../../../../../core/database/database';
+import { SqlJsDriver } from '../../../../../core/database/testing/sql_js_driver';
+import { NoElementError } from '../../../../../core/error/exception';
+import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '../../models/exam_model';
+import { ExamLocalDataSourceImpl } from './exam_local_data_source';
+
+const FILE = 'morvek_v3.db';
+// Local time with milliseconds: the stored text must give back this very instant.
+const created = new Date(2026, 11, 19, 21, 40, 7, 123);
+
+/**
+ * An exam as the engine hands it over: id 0, record ids null. Bank numbers run downwards so that
+ * their order differs from the order the questions were answered in.
+ */
+function answeredExam(questions: number, answersEach: number | null, when = created): ExamModel {
+  const records = Array.from({ length: questions }, (_, i) => {
+    const bankId = 500 - i;
+    const answers =
+      answersEach === null
+        ? null
+        : Array.from({ length: answersEach }, (_, a) => new AnswerModel(a + 1, `Respuesta ${bankId}.${a}`, a === 1));
+    return new ExamQuestionModel(null, new QuestionModel(bankId, `Pregunta ${bankId}`, `${bankId}.jpg`, answers), `Respuesta ${bankId}.${i % 3}`, i % 3 === 1);
+  });
+  return new ExamModel(0, 0.85, when, records);
+}
+
+let driver: SqlJsDriver;
+let store: ExamLocalDataSourceImpl;
+
+const count = (table: string): number => Number(driver.rows(FILE, `SELECT COUNT(*) AS n FROM ${table}`)[0]!['n']);
+const counts = () => [count('exam'), count('exam_question'), count('exam_question_answer')];
+
+beforeEach(() => {
+  ExamLocalDataSourceImpl.resetDatabaseForTesting();
+  driver = new SqlJsDriver();
+  store = new ExamLocalDataSourceImpl(driver);
+});
+afterEach(() => driver.close());
+
+describe('ExamLocalDataSourceImpl', () => {
+  it('creates the schema on first use and starts with an empty history', async () => {
+    expect(driver.exists(FILE)).toBe(false);
+    expect(await store.getAllExams()).toEqual([]);
+    const schema = driver.rows(FILE, "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name");
+    expect(schema).toEqual([
+      { type: 'table', name: 'exam' },
+      { type: 'table', name: 'exam_question' },
+      { type: 'table', name: 'exam_question_answer' },
+      { type: 'index', name: 'exam_question_answer_idx' },
+      { type: 'index', name: 'exam_question_idx' },
+    ]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+  });
+
+  it('shares one handle between instances, opened once, and keeps the file across processes', async () => {
+    let opens = 0;
+    const counting: SqlDriver = {
+      open: (name: string): Promise<SqlConnection> => {
+        opens++;
+        return driver.open(name);
+      },
+    };
+    const first = new ExamLocalDataSourceImpl(counting);
+    const second = new ExamLocalDataSourceImpl(counting);
+    expect(await Promise.all([first.saveExam(answeredExam(1, 1)), second.getAllExams()])).toHaveLength(2);
+    expect(opens).toBe(1);
+
+    // A new process opens the existing file without creating the schema again.
+    ExamLocalDataSourceImpl.resetDatabaseForTesting();
+    expect((await new ExamLocalDataSourceImpl(counting).getAllExams()).map((e) => e.id)).toEqual([1]);
+    expect(opens).toBe(2);
+  });
+
+  it('saves an exam of 20 questions with 3 answers each as 1, 20 and 60 rows', async () => {
+    expect(await store.saveExam(answeredExam(20, 3))).toBe(true);
+    expect(counts()).toEqual([1, 20, 60]);
+  });
+
+  it('reads an exam back with its records and answers in insertion order', async () => {
+    const saved = answeredExam(20, 3);
+    await store.saveExam(saved);
+
+    // The store assigns every id: exam 1, records 1..20, answer rows 1..60 (bank answer ids are not kept).
+    let answerRowId = 0;
+    const expected = new ExamModel(
+      1,
+      saved.score,
+      created,
+      saved.questions.map((r, i) => {
+        const answers = r.question.answers!.map((a) => new AnswerModel(++answerRowId, a.answer, a.correct));
+        return new ExamQuestionModel(i + 1, new QuestionModel(r.question.id, r.question.question, r.question.imagePath, answers), r.answer, r.correct);
+      }),
+    );
+    const read = await store.getExamById(1);
+    expect(read.questions.map((r) => r.question.id)).toEqual(saved.questions.map((r) => r.question.id));
+    expect(read.equals(expected)).toBe(true);
+    expect(read.created.getTime()).toBe(created.getTime());
+    expect(read.questions.map((r) => r.correct).slice(0, 3)).toEqual([false, true, false]);
+    expect(read.questions[0]!.question.answers!.map((a) => a.correct)).toEqual([false, true, false]);
+  });
+
+  it('lists every exam with an empty question list, ids from 1 and never reused', async () => {
+    const later = new Date(2027, 0, 2, 8, 5, 59, 999);
+    await store.saveExam(answeredExam(2, 3));
+    await store.saveExam(answeredExam(3, 3, later));
+    expect(await store.getAllExams()).toEqual([new ExamModel(1, 0.85, created, []), new ExamModel(2, 0.85, later, [])]);
+
+    expect(await store.deleteExam(2)).toBe(true);
+    await store.saveExam(answeredExam(1, 3));
+    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 3]);
+  });
+
+  it('deletes an exam with all its rows and leaves the others alone', async () => {
+    await store.saveExam(answeredExam(2, 3));
+    await store.saveExam(answeredExam(4, 2));
+    expect(await store.deleteExam(1)).toBe(true);
+    expect(counts()).toEqual([1, 4, 8]);
+    expect(driver.rows(FILE, 'SELECT DISTINCT exam_question_exam_id AS e FROM exam_question')).toEqual([{ e: 2 }]);
+    expect(driver.rows(FILE, 'SELECT DISTINCT exam_question_answer_question_exam_id AS e FROM exam_question_answer')).toEqual([{ e: 2 }]);
+
+    expect(await store.deleteExam(42)).toBe(true);
+    expect(counts()).toEqual([1, 4, 8]);
+  });
+
+  it.each([
+    ['never assigned', 7],
+    ['deleted', 1],
+  ])('fails to read an exam whose id was %s', async (_, id) => {
+    await store.saveExam(answeredExam(1, 3));
+    await store.deleteExam(1);
+    await expect(store.getExamById(id)).rejects.toBeInstanceOf(NoElementError);
+  });
+
+  it('rolls a failed save back as a whole and reports false', async () => {
+    await store.saveExam(answeredExam(2, 3));
+    await store.getAllExams();
+    // A real SQLite failure halfway through the next exam's answers.
+    driver.raw(FILE).run(`
+      CREATE TRIGGER fail_halfway BEFORE INSERT ON exam_question_answer
+      WHEN NEW.exam_question_answer_question_exam_id = 2
+        AND (SELECT COUNT(*) FROM exam_question_answer WHERE exam_question_answer_question_exam_id = 2) >= 30
+      BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+
+    expect(await store.saveExam(answeredExam(20, 3))).toBe(false);
+    expect(counts()).toEqual([1, 2, 6]);
+    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1]);
+
+    // The database stays usable, and the rolled-back id is handed out again.
+    driver.raw(FILE).run('DROP TRIGGER fail_halfway');
+    expect(await store.saveExam(answeredExam(1, 3))).toBe(true);
+    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2]);
+  });
+
+  it('stores no answer rows for a question without an answer list', async () => {
+    expect(await store.saveExam(answeredExam(2, null))).toBe(true);
+    expect(counts()).toEqual([1, 2, 0]);
+    expect((await store.getExamById(1)).questions.map((r) => r.question.answers)).toEqual([[], []]);
+  });
+
+  it('throws, rather than answering, when the database cannot be opened', async () => {
+    const broken = new ExamLocalDataSourceImpl({ open: () => Promise.reject(new Error('no space left')) });
+    for (const operation of [
+      () => broken.getAllExams(),
+      () => broken.getExamById(1),
+      () => broken.saveExam(answeredExam(1, 1)),
+      () => broken.deleteExam(1),
+    ]) {
+      await expect(operation()).rejects.toThrow('no space left');
+    }
+    // The failed open is not kept: a later operation may succeed.
+    expect(await store.getAllExams()).toEqual([]);
+  });
+});
