@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Flavor } from './core/env/flavor_config';
 import { AppLocalizationDelegate, Locale, SProvider, resolveAppLocale } from './generated/l10n';
@@ -65,7 +65,8 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      {/* Known insets from the first frame, so nothing waits for a measurement. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme}>
           <SProvider locale={state.locale}>
             {/* The theme is always light, whatever the device uses: dark status bar content. */}

@@ -9,7 +9,8 @@ export interface AnimatedIndexedStackProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+// The web has no native driver.
+const nativeDriver = () => Platform.OS !== 'web';
 
 /**
  * Shows the child at `index` and keeps the others built but hidden. A new index fades the shown
@@ -31,7 +32,7 @@ export function AnimatedIndexedStack({ index, children, duration = 150, style }:
       toValue: to,
       duration: duration * Math.abs(to - value.current),
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: nativeDriver(),
     });
     running.current = animation;
     animation.start(({ finished }) => {

@@ -43,7 +43,7 @@ export function InfoAlertDialog({ visible, message, confirmationText, onConfirm,
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: white, borderRadius: 8, overflow: 'hidden' },
+  dialog: { backgroundColor: white, borderRadius: 8 },
   message: { color: grey, fontSize: 14, textAlign: 'center', padding: 24 },
   divider: { height: 0.5, backgroundColor: grey },
   button: {

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+
+import { goNamed, popUtil, pushNamed, replaceNamed, type NavigationContext, type RouteEntry } from './context_ext';
+
+/** An in-memory stack; with `deferred` a change lands (and is announced) one microtask later, as in the app. */
+class FakeNavigation implements NavigationContext {
+  stack: RouteEntry[];
+  pops = 0;
+  private next = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(names: string[], private readonly deferred = false) {
+    this.stack = names.map((name) => this.entry(name));
+  }
+
+  routes = () => this.stack;
+  pushRoute = (name: string) => this.change(() => [...this.stack, this.entry(name)]);
+  replaceRoute = (name: string) => this.change(() => [...this.stack.slice(0, -1), this.entry(name)]);
+  resetRoute = (name: string) => this.change(() => [this.entry(name)]);
+  popRoute = () => {
+    this.pops++;
+    this.change(() => this.stack.slice(0, -1));
+  };
+  addStateListener(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  names = () => this.stack.map((r) => r.name);
+  get listenerCount() {
+    return this.listeners.size;
+  }
+
+  private entry(name: string): RouteEntry {
+    return { key: `${name}-${this.next++}`, name };
+  }
+  private change(next: () => RouteEntry[]) {
+    const apply = () => {
+      this.stack = next();
+      this.listeners.forEach((l) => l());
+    };
+    if (this.deferred) queueMicrotask(apply);
+    else apply();
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('popUtil', () => {
+  it.each([
+    { stack: ['main', 'info_exam', 'result_exam'], pops: 2 },
+    { stack: ['main', 'result_exam'], pops: 1 },
+    { stack: ['main'], pops: 0 },
+  ])('from $stack pops $pops and leaves main on top', ({ stack, pops }) => {
+    const nav = new FakeNavigation(stack);
+    popUtil(nav);
+    expect(nav.pops).toBe(pops);
+    expect(nav.names()).toEqual(['main']);
+  });
+
+  it('decides from a snapshot, also when the pops land later', async () => {
+    const nav = new FakeNavigation(['main', 'info_exam', 'result_exam'], true);
+    popUtil(nav);
+    await settle();
+    expect(nav.pops).toBe(2);
+    expect(nav.names()).toEqual(['main']);
+  });
+});
+
+describe('pushNamed', () => {
+  async function track(nav: FakeNavigation) {
+    let done = false;
+    const result = pushNamed(nav, 'info_exam').then(() => {
+      done = true;
+    });
+    await settle();
+    return { result, isDone: () => done };
+  }
+
+  it.each([
+    { how: 'popped', leave: (nav: FakeNavigation) => nav.popRoute() },
+    { how: 'replaced', leave: (nav: FakeNavigation) => replaceNamed(nav, 'result_exam') },
+    { how: 'removed by a reset', leave: (nav: FakeNavigation) => goNamed(nav, 'welcome') },
+    {
+      how: 'unwound by popUtil from a screen above it',
+      leave: async (nav: FakeNavigation) => {
+        nav.pushRoute('started_exam');
+        await settle();
+        popUtil(nav);
+      },
+    },
+  ])('completes once the pushed screen is $how', async ({ leave }) => {
+    for (const deferred of [false, true]) {
+      const nav = new FakeNavigation(['main'], deferred);
+      const { result, isDone } = await track(nav);
+      expect(nav.names()).toEqual(['main', 'info_exam']);
+      expect(isDone()).toBe(false);
+      await leave(nav);
+      await result;
+      expect(isDone()).toBe(true);
+      expect(nav.listenerCount).toBe(0);
+    }
+  });
+
+  it('waits while the screen stays, even when screens above it come and go', async () => {
+    const nav = new FakeNavigation(['main'], true);
+    const { isDone } = await track(nav);
+    nav.pushRoute('started_exam');
+    await settle();
+    replaceNamed(nav, 'result_exam');
+    await settle();
+    nav.popRoute();
+    await settle();
+    expect(nav.names()).toEqual(['main', 'info_exam']);
+    expect(isDone()).toBe(false);
+  });
+
+  it('tells two pushes of the same route apart', async () => {
+    const nav = new FakeNavigation(['main', 'info_exam']);
+    const { isDone } = await track(nav);
+    nav.stack = [nav.stack[0]!, nav.stack[2]!]; // the older info_exam leaves, the pushed one stays
+    nav.pushRoute('x');
+    nav.popRoute();
+    await settle();
+    expect(isDone()).toBe(false);
+  });
+});

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { getDefaultLocale, lookupMessage, setDefaultLocale } from './intl/messages_all';
+import { messages as en } from './intl/messages_en';
+import { messages as es } from './intl/messages_es';
+import { AppLocalizationDelegate, Locale, S, resolveAppLocale } from './l10n';
+
+const accessorNames = Object.entries(Object.getOwnPropertyDescriptors(S.prototype))
+  .filter(([, d]) => d.get !== undefined)
+  .map(([name]) => name);
+
+afterEach(() => setDefaultLocale(undefined));
+
+describe('locale choice', () => {
+  it.each([
+    { preferred: [new Locale('en', 'US')], chosen: 'en' },
+    { preferred: [new Locale('fr', 'FR')], chosen: 'es' },
+    { preferred: [new Locale('fr', 'FR'), new Locale('en', 'GB'), new Locale('es')], chosen: 'en' },
+    { preferred: [new Locale('de'), new Locale('es', 'DO'), new Locale('en')], chosen: 'es' },
+    { preferred: [], chosen: 'es' },
+  ])('$preferred.0 … → $chosen', ({ preferred, chosen }) => {
+    expect(resolveAppLocale(preferred).toString()).toBe(chosen);
+  });
+
+  it('reads retired language and region codes as their successors', () => {
+    expect(new Locale('iw').languageCode).toBe('he');
+    expect(new Locale('mo', 'ZR').toString()).toBe('ro_CD');
+    expect(new Locale('es', 'DD').countryCode).toBe('DE');
+  });
+
+  it('supports Spanish and English only', () => {
+    const delegate = new AppLocalizationDelegate();
+    expect([new Locale('es', 'MX'), new Locale('en'), new Locale('fr'), new Locale('in')].map((l) => delegate.isSupported(l))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
+  });
+});
+
+describe('message tables', () => {
+  it('hold 63 keys in Spanish and the same less the two catalogue messages in English', () => {
+    expect(Object.keys(es)).toHaveLength(63);
+    const missing = Object.keys(es).filter((k) => !(k in en));
+    expect(missing).toEqual(['noSignals', 'noVideos']);
+    for (const key of Object.keys(en)) expect(en[key]).toBe(es[key]);
+  });
+
+  it('give every accessor but the three unused keys, each defaulting to its Spanish text', () => {
+    expect(accessorNames.sort()).toEqual(Object.keys(es).filter((k) => !['about', 'history', 'profile'].includes(k)).sort());
+    const s = new S(); // no table registered for an unset locale: every accessor gives its default
+    expect(getDefaultLocale()).toBeUndefined();
+    for (const name of accessorNames) expect([name, (s as unknown as Record<string, string>)[name]]).toEqual([name, es[name]]);
+  });
+
+  it('keep their exact forms', async () => {
+    const s = await S.load(new Locale('es'));
+    expect([s.register, s.userNotFoundMessage, s.welcome, s.exams, s.yes]).toEqual([
+      'Registarse',
+      'Usuario no econtrado',
+      'Bienvenid@',
+      'Examenes',
+      'Si',
+    ]);
+  });
+});
+
+describe('S.load and lookup', () => {
+  it('falls back to the built-in Spanish text for a key the English table lacks', async () => {
+    const s = await new AppLocalizationDelegate().load(new Locale('en', 'US'));
+    expect(getDefaultLocale()).toBe('en_US');
+    expect(s.noSignals).toBe('No hay señales disponibles');
+    expect(s.noVideos).toBe('No hay videos disponibles');
+    // The English table is the one registered: a key it has comes from it, not from the fallback.
+    expect(lookupMessage('signals', 'fallback')).toBe('Señales');
+    expect(lookupMessage('noSignals', 'fallback')).toBe('fallback');
+  });
+
+  it('uses the Spanish table for Spanish of any country, with retired region codes replaced', async () => {
+    await S.load(new Locale('es', 'DO'));
+    expect(getDefaultLocale()).toBe('es_DO');
+    expect(lookupMessage('about', 'fallback')).toBe('Acerca de');
+    await S.load(new Locale('ES', 'ZR'));
+    expect(getDefaultLocale()).toBe('es_CD');
+    expect(lookupMessage('noVideos', 'fallback')).toBe('No hay videos disponibles');
+  });
+
+  it('shows the Spanish texts for a locale without a table', async () => {
+    const s = await S.load(new Locale('fr', 'FR'));
+    expect(lookupMessage('signals', 'fallback')).toBe('fallback');
+    expect(s.signals).toBe('Señales');
+  });
+
+  it('ignores an empty country code', () => {
+    S.loadSync(new Locale('en', ''));
+    expect(getDefaultLocale()).toBe('en');
+  });
+});
