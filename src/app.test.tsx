@@ -65,6 +65,7 @@ describe('App', () => {
 
       act(() => goNamed(nav, 'main'));
       expect(names()).toEqual(['main']);
+      expect(screen.getByText('Próximamente')).toBeTruthy(); // the main screen is not in this build yet
 
       let briefingLeft = false;
       let wait!: Promise<void>;

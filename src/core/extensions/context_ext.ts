@@ -1,5 +1,7 @@
 // Navigation by route name over the app's one stack. Screens call these with the navigation
 // context they get from `useAppNavigation`; the operations know nothing of React.
+// A screen's static helper wraps one of them, for example
+//   WelcomePage.push = (context: NavigationContext) => replaceNamed(context, 'welcome');
 
 export interface RouteEntry {
   readonly key: string;
