@@ -16,14 +16,15 @@ import type { UrlOpenerClient } from './url_opener/url_opener_client';
 
 /*
  * Picks each platform client's implementation for the build's backend. Firebase implementations
- * are reached through dynamic imports only, so a local build never loads the Firebase SDK.
+ * are reached through the one dynamic import of firebase_services, so a local build never loads
+ * the Firebase SDK.
  * Preferences, connectivity, package information and the link opener are platform services with
  * one implementation for both backends.
  */
 
 export async function createRemoteConfigClient(backend: Backend): Promise<RemoteConfigClient> {
   if (backend === 'firebase') {
-    const { FirebaseRemoteConfigClient } = await import('./remote_config/firebase_remote_config_client');
+    const { FirebaseRemoteConfigClient } = await import('./firebase/firebase_services');
     return FirebaseRemoteConfigClient.create();
   }
   return new LocalRemoteConfigClient();
@@ -40,7 +41,7 @@ export async function createCrashReporterClient(backend: Backend): Promise<Crash
 /** Creates the default Firebase app; nothing to do for the local backend. */
 export async function initializeBackend(backend: Backend, options: () => FirebaseOptions): Promise<void> {
   if (backend !== 'firebase') return;
-  const { initializeFirebaseApp } = await import('./firebase/firebase_app');
+  const { initializeFirebaseApp } = await import('./firebase/firebase_services');
   initializeFirebaseApp(options());
 }
 

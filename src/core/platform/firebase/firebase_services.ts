@@ -1,0 +1,10 @@
+/*
+ * The one entry to everything that uses the Firebase SDK, loaded with a single dynamic import.
+ * The web export moves modules shared by two lazily loaded chunks into a common chunk that every
+ * page loads, so a second dynamic import of Firebase code would put the SDK into the local build.
+ * Firebase-backed clients are therefore reached through this module only.
+ */
+export { initializeFirebaseApp } from './firebase_app';
+export { FirebaseRemoteConfigClient } from '../remote_config/firebase_remote_config_client';
+export { FirebaseDocumentStoreClient } from '../document_store/firebase_document_store_client';
+export { FirebaseFileHostClient } from '../file_host/firebase_file_host_client';
