@@ -5,7 +5,7 @@ export type ServiceKey<T> = (abstract new (...args: any[]) => T) | InjectionToke
 /** Key for a type that has no class at run time (an interface, a map). */
 export class InjectionToken<T> {
   // Keeps T in the structure so tokens of different types do not mix.
-  declare readonly _type?: T;
+  readonly _type?: T;
   constructor(readonly name: string) {}
   toString(): string {
     return `InjectionToken(${this.name})`;
