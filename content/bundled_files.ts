@@ -1,0 +1,7 @@
+import type { BundledFiles } from '../src/core/platform/file_host/local_file_host_client';
+import { questionImageFiles } from './question_image_files';
+
+/** Every file the embedded file host serves, by host path. */
+export const bundledFiles: BundledFiles = {
+  ...questionImageFiles,
+};

@@ -1,0 +1,52 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { describe, expect, it } from 'vitest';
+
+import { QuestionModel } from '../../src/features/exam/data/models/exam_model';
+import bank from './questions.json';
+
+const contentDir = join(__dirname, '..');
+const pictureDir = join(contentDir, 'images', 'question');
+const documents = bank as Record<string, unknown>[];
+const models = documents.map((d) => QuestionModel.fromJson(d));
+const withPicture = models.filter((m) => m.imagePath !== '');
+
+describe('the bundled question bank', () => {
+  it('numbers its questions 1..N, each once', () => {
+    expect(models.length).toBeGreaterThanOrEqual(48);
+    expect(models.map((m) => m.id)).toEqual(models.map((_, i) => i + 1));
+  });
+
+  it.each(models.map((m) => [m.id, m] as const))('question %i has 3-4 distinct answers, exactly one right', (_, m) => {
+    expect(m.question.trim()).not.toBe('');
+    const answers = m.answers ?? [];
+    expect(answers.length).toBeGreaterThanOrEqual(3);
+    expect(answers.length).toBeLessThanOrEqual(4);
+    expect(answers.filter((a) => a.correct)).toHaveLength(1);
+    expect(new Set(answers.map((a) => a.id)).size).toBe(answers.length);
+    expect(new Set(answers.map((a) => a.answer.trim())).size).toBe(answers.length);
+  });
+
+  it('has pictures, each one a bundled SVG drawing', () => {
+    expect(withPicture.length).toBeGreaterThanOrEqual(8);
+    const files = new Set(readdirSync(pictureDir));
+    for (const { id, imagePath } of withPicture) {
+      expect(files.has(imagePath), `picture of question ${id}`).toBe(true);
+      const text = readFileSync(join(pictureDir, imagePath), 'utf8');
+      expect(text).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*viewBox="[\d .]+"/);
+      expect(text.trimEnd().endsWith('</svg>')).toBe(true);
+    }
+  });
+
+  it('lets the embedded file host reach every picture at its host path', () => {
+    // The manifest is bundler code (require of assets), so it is checked as text here.
+    const manifest = readFileSync(join(contentDir, 'question_image_files.ts'), 'utf8');
+    const entries = [...manifest.matchAll(/'(\/images\/question\/[^']+)': require\('\.\/images\/question\/([^']+)'\)/g)];
+    const byHostPath = new Map(entries.map(([, hostPath, file]) => [hostPath, file]));
+    for (const { imagePath } of withPicture) {
+      expect(byHostPath.get('/images/question/' + imagePath)).toBe(imagePath);
+    }
+    expect(byHostPath.size).toBe(readdirSync(pictureDir).length);
+  });
+});

@@ -1,0 +1,78 @@
+// Uploads the bundled question bank to a cloud project:
+//   - each question of content/questions/questions.json as the document "questions/<id>" of Cloud
+//     Firestore (written whole, so running it again overwrites the same documents);
+//   - each referenced picture of content/images/question/ to the file host at /images/question/<name>.
+//
+//   npm run seed               upload
+//   npm run seed -- --dry-run  list what would be uploaded; needs no settings and no network
+//
+// Settings, read from the environment (never pass them on the command line):
+//   FIREBASE_API_KEY, FIREBASE_PROJECT_ID, FIREBASE_APP_ID, FIREBASE_AUTH_DOMAIN
+//                          the Firebase web app options of the project
+//   SEED_EMAIL, SEED_PASSWORD
+//                          optional: an e-mail account of the project to sign in with first, for
+//                          Firestore rules that allow writes to signed-in editors only
+//   DROPBOX_ACCESS_TOKEN   an access token of the account that holds the media, with the
+//                          files.content.write scope
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const questions = JSON.parse(readFileSync(join(contentDir, 'questions', 'questions.json'), 'utf8'));
+const pictures = [...new Set(questions.map((q) => q.imagePath).filter((p) => p !== ''))];
+const dryRun = process.argv.includes('--dry-run');
+
+function setting(name) {
+  const value = process.env[name]?.trim();
+  if (!value) {
+    console.error(`The environment variable ${name} is not set.`);
+    process.exit(1);
+  }
+  return value;
+}
+
+if (dryRun) {
+  for (const q of questions) console.log(`questions/${q.id}`);
+  for (const p of pictures) console.log(`/images/question/${p}`);
+  console.log(`${questions.length} questions, ${pictures.length} pictures (dry run: nothing uploaded)`);
+  process.exit(0);
+}
+
+const firebaseOptions = {
+  apiKey: setting('FIREBASE_API_KEY'),
+  projectId: setting('FIREBASE_PROJECT_ID'),
+  appId: setting('FIREBASE_APP_ID'),
+  authDomain: setting('FIREBASE_AUTH_DOMAIN'),
+};
+const dropboxToken = setting('DROPBOX_ACCESS_TOKEN');
+
+const { initializeApp, deleteApp } = await import('firebase/app');
+const { getFirestore, doc, setDoc, terminate } = await import('firebase/firestore');
+const { Dropbox } = await import('dropbox');
+
+const app = initializeApp(firebaseOptions);
+try {
+  if (process.env.SEED_EMAIL) {
+    const { getAuth, signInWithEmailAndPassword } = await import('firebase/auth');
+    await signInWithEmailAndPassword(getAuth(app), process.env.SEED_EMAIL, setting('SEED_PASSWORD'));
+  }
+  const db = getFirestore(app);
+  for (const q of questions) {
+    await setDoc(doc(db, 'questions', String(q.id)), q);
+  }
+  console.log(`${questions.length} questions written`);
+  await terminate(db);
+
+  const dropbox = new Dropbox({ accessToken: dropboxToken, fetch });
+  for (const p of pictures) {
+    await dropbox.filesUpload({
+      path: `/images/question/${p}`,
+      contents: readFileSync(join(contentDir, 'images', 'question', p)),
+      mode: { '.tag': 'overwrite' },
+    });
+  }
+  console.log(`${pictures.length} pictures uploaded`);
+} finally {
+  await deleteApp(app);
+}

@@ -1,0 +1,49 @@
+import bundledQuestions from '../../../../content/questions/questions.json';
+import type { DocumentFieldValue, DocumentStoreClient, StoredDocument } from './document_store_client';
+
+/** A document as this store keeps it; `data` undefined stands for a document without data. */
+export type LocalDocument = { readonly id: string; readonly data?: Record<string, unknown> };
+export type LocalCollections = Readonly<Record<string, readonly LocalDocument[]>>;
+
+/** The bundled question bank, one document per question, named after its number as the seed script does. */
+export function bundledCollections(): LocalCollections {
+  const questions = bundledQuestions as Record<string, unknown>[];
+  return { questions: questions.map((data) => ({ id: String(data['id']), data })) };
+}
+
+/**
+ * The document store of the embedded backend, over documents held in memory. It answers like the
+ * cloud store: equality is typed (the text "7" is not the number 7, a missing field matches
+ * nothing, not even null), documents come in ascending order of their id, at most `limit` of them,
+ * and every read hands out a fresh copy of the data so callers cannot change the store.
+ */
+export class LocalDocumentStoreClient implements DocumentStoreClient {
+  private readonly collections: Map<string, LocalDocument[]>;
+
+  constructor(collections: LocalCollections = bundledCollections()) {
+    this.collections = new Map(
+      Object.entries(collections).map(([name, docs]) => [
+        name,
+        [...docs].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)),
+      ]),
+    );
+  }
+
+  async queryEqual(
+    collection: string,
+    field: string,
+    value: DocumentFieldValue,
+    limit: number,
+  ): Promise<StoredDocument[]> {
+    // The cloud store refuses such a limit too.
+    if (!Number.isInteger(limit) || limit <= 0) throw new RangeError(`limit must be a positive integer, got ${limit}`);
+    const matches: StoredDocument[] = [];
+    for (const doc of this.collections.get(collection) ?? []) {
+      if (matches.length === limit) break;
+      if (doc.data === undefined || !Object.prototype.hasOwnProperty.call(doc.data, field) || doc.data[field] !== value) continue;
+      const snapshot = JSON.stringify(doc.data);
+      matches.push({ id: doc.id, data: () => JSON.parse(snapshot) as Record<string, unknown> });
+    }
+    return matches;
+  }
+}
