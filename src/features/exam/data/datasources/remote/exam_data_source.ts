@@ -1,7 +1,39 @@
-import type { QuestionModel } from '../../models/exam_model';
+import type { DropBoxClient } from '../../../../../core/apis/dropbox_client';
+import { NoElementError } from '../../../../../core/error/exception';
+import type { DocumentStoreClient } from '../../../../../core/platform/document_store/document_store_client';
+import { type JsonMap, QuestionModel } from '../../models/exam_model';
 
 /** The question bank in the cloud document store, and the pictures' temporary links. Errors are thrown. */
 export abstract class ExamDataSource {
   abstract getQuestionById(id: number): Promise<QuestionModel>;
   abstract getQuestionImageTemporaryLink(imagePath: string): Promise<string>;
+}
+
+/** One question document per number in "questions"; the pictures below "/images/question/" on the file host. */
+export class ExamDataSourceImpl extends ExamDataSource {
+  constructor(
+    private readonly firestore: DocumentStoreClient,
+    private readonly dropBoxClient: DropBoxClient,
+  ) {
+    super();
+  }
+
+  override async getQuestionById(id: number): Promise<QuestionModel> {
+    // A numeric filter: a document whose "id" is stored as text does not match.
+    const docs = await this.firestore.queryEqual('questions', 'id', id, 1);
+    const questions: QuestionModel[] = [];
+    for (const doc of docs) {
+      const data = doc.data();
+      if (data == null) throw new TypeError(`Question document ${doc.id} has no data`);
+      const json: JsonMap = Object.fromEntries(Object.entries(data));
+      questions.push(QuestionModel.fromJson(json));
+    }
+    const first = questions[0];
+    if (first === undefined) throw new NoElementError(`No question with id ${id}`);
+    return first;
+  }
+
+  override async getQuestionImageTemporaryLink(imagePath: string): Promise<string> {
+    return this.dropBoxClient.getTemporaryLink('/images/question/' + imagePath);
+  }
 }

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+
+import { AnswerModel, type JsonMap, QuestionModel } from './exam_model';
+
+const doc = (changes: JsonMap = {}): JsonMap => ({
+  id: 4,
+  question: '¿Qué indica esta señal?',
+  imagePath: '4.svg',
+  answers: [
+    { id: 1, answer: 'Prohibido estacionar', correct: true },
+    { id: 2, answer: 'Zona de carga', correct: false },
+  ],
+  ...changes,
+});
+
+describe('QuestionModel.fromJson', () => {
+  it('reads the four keys, answers in document order', () => {
+    expect(QuestionModel.fromJson(doc())).toStrictEqual(
+      new QuestionModel(4, '¿Qué indica esta señal?', '4.svg', [
+        new AnswerModel(1, 'Prohibido estacionar', true),
+        new AnswerModel(2, 'Zona de carga', false),
+      ]),
+    );
+  });
+
+  it.each([{ answers: undefined }, { answers: null }])('reads $answers answers as null, and as an empty list in the domain', (changes) => {
+    const model = QuestionModel.fromJson(doc(changes));
+    expect(model.answers).toBeNull();
+    expect(model.toDomain().answers).toEqual([]);
+  });
+
+  it('reads an answer without "id" with a null id; two such equal answers are equal', () => {
+    const twin = { answer: 'Ceder el paso', correct: true };
+    const [a, b] = QuestionModel.fromJson(doc({ answers: [twin, { ...twin, id: null }] })).answers!;
+    expect(a!.id).toBeNull();
+    expect(a!.equals(b)).toBe(true);
+    expect(a!.hashCode()).toBe(b!.hashCode());
+  });
+
+  it.each<[string, JsonMap]>([
+    ['"id" is a text', { id: '4' }],
+    ['"id" is not whole', { id: 4.5 }],
+    ['"id" is missing', { id: undefined }],
+    ['"question" is missing', { question: undefined }],
+    ['"imagePath" is null', { imagePath: null }],
+    ['"answers" is not a list', { answers: { id: 1 } }],
+    ['an answer is not a map', { answers: ['Sí'] }],
+    ['an answer lacks "correct"', { answers: [{ id: 1, answer: 'Sí' }] }],
+    ['"correct" is a text', { answers: [{ id: 1, answer: 'Sí', correct: 'true' }] }],
+    ['an answer "id" is a text', { answers: [{ id: '1', answer: 'Sí', correct: true }] }],
+  ])('fails with a type error when %s', (_, changes) => {
+    expect(() => QuestionModel.fromJson(doc(changes))).toThrow(TypeError);
+  });
+});
