@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { App } from './app';
+import { DropBoxClient } from './core/apis/dropbox_client';
 import { sl } from './core/di/service_registry';
 import { InvalidSettingError, MissingSettingError, readBackend, readFirebaseOptions } from './core/env/build_settings';
 import { readEnvironment } from './core/env/environment';
@@ -37,10 +38,19 @@ async function startUp(): Promise<void> {
   await lockPortrait();
 }
 
-/** The file host client registers the app with the service before any link is asked for. */
+/**
+ * The file host client registers the app with the service before any link is asked for. A client
+ * that cannot reach the service does not stop the app: each later link request fails on its own
+ * and is handled where the link is shown.
+ */
 async function initMediaLinkClient(): Promise<void> {
-  const { DropBoxClient } = await import('./core/apis/dropbox_client');
-  if (sl.isRegistered(DropBoxClient)) await sl.get(DropBoxClient).init();
+  if (!sl.isRegistered(DropBoxClient)) return;
+  const client = sl.get(DropBoxClient);
+  try {
+    await client.init();
+  } catch (error) {
+    crashReporter.recordError(error);
+  }
 }
 
 async function lockPortrait(): Promise<void> {
