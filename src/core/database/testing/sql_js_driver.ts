@@ -62,14 +62,14 @@ class SqlJsConnection implements SqlConnection {
   }
 
   async transaction<T>(fn: () => Promise<T>): Promise<T> {
-    this.db.exec('BEGIN');
+    this.step('BEGIN', []);
     try {
       const result = await fn();
-      this.db.exec('COMMIT');
+      this.step('COMMIT', []);
       return result;
     } catch (e) {
       try {
-        this.db.exec('ROLLBACK');
+        this.step('ROLLBACK', []);
       } catch {
         // SQLite already ended the transaction itself; the first error is the one that matters.
       }
