@@ -6,6 +6,7 @@ import {
   createUrlOpenerClient,
 } from '../core/platform/backend';
 import { CONNECTIVITY_CLIENT } from '../core/platform/connectivity/connectivity_client';
+import { registerContentClients } from '../core/platform/content_clients';
 import { crashReporter } from '../core/platform/crash_reporter/crash_reporter';
 import { CRASH_REPORTER_CLIENT } from '../core/platform/crash_reporter/crash_reporter_client';
 import { PREFERENCES_CLIENT } from '../core/platform/preferences/preferences_client';
@@ -16,9 +17,9 @@ import { RemoteConfigUtil } from '../core/utils/remote_config';
 
 /**
  * Opens the preferences store, loads the configuration map and registers the platform clients.
- * The sign-in, real-time tree and document store clients are registered here by the features that
- * use them, keeping this order: preferences, configuration map, authentication, Facebook, Google,
- * real-time tree, document store, connectivity, DeviceInfo.
+ * The sign-in and real-time tree clients are registered here by the features that use them,
+ * keeping this order: preferences, configuration map, authentication, Facebook, Google,
+ * real-time tree, document store (with the file host), connectivity, DeviceInfo.
  */
 export async function initExternal(sl: ServiceRegistry): Promise<void> {
   const preferences = createPreferencesClient();
@@ -28,6 +29,7 @@ export async function initExternal(sl: ServiceRegistry): Promise<void> {
 
   sl.registerLazySingleton(PREFERENCES_CLIENT, () => preferences);
   sl.registerLazySingleton(CONFIG_MAP, () => configMap);
+  await registerContentClients(sl);
   sl.registerLazySingleton(CONNECTIVITY_CLIENT, () => createConnectivityClient());
   sl.registerLazySingleton(DeviceInfo, () => deviceInfo);
   // Start-up installed the backend's reporter before anything could report.
