@@ -16,7 +16,9 @@ const viewport = { width: 390, height: 844 };
 function exportWeb() {
   if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(dist, 'index.html'))) return;
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // --clear: Metro's cache keys ignore the build settings, so an export made with other settings
+  // (another backend) would otherwise leak into this one.
+  const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     env: { ...process.env, CI: '1' },
     stdio: 'inherit',
@@ -68,7 +70,8 @@ function findChromium() {
 const results = [];
 
 /** One test: a name and its checks; a failed check fails the test and keeps a screenshot. */
-async function test(name, page, body) {
+async function test(name, page, consoleErrors, body) {
+  consoleErrors.length = 0;
   try {
     await body();
     results.push({ name, ok: true });
@@ -76,6 +79,7 @@ async function test(name, page, body) {
   } catch (error) {
     results.push({ name, ok: false });
     console.log(`FAIL ${name}\n     ${error instanceof Error ? error.message : error}`);
+    if (consoleErrors.length > 0) console.log(`     console errors: ${consoleErrors.join(' | ')}`);
     const shot = path.join(artifacts, `${name.replace(/[^a-z0-9]+/gi, '_')}.failure.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);
   }
@@ -101,7 +105,7 @@ async function main() {
     });
     page.on('pageerror', (error) => consoleErrors.push(String(error)));
 
-    await test('start-up screen', page, async () => {
+    await test('start-up screen', page, consoleErrors, async () => {
       await page.goto(`${origin}/`);
       const label = page.getByText('v1.0.0 (1)', { exact: true });
       await label.waitFor({ timeout: 20000 });
@@ -111,8 +115,7 @@ async function main() {
       check(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);
     });
 
-    await test('reloading a deeper address starts on the start-up screen', page, async () => {
-      consoleErrors.length = 0;
+    await test('reloading a deeper address starts on the start-up screen', page, consoleErrors, async () => {
       await page.goto(`${origin}/main`);
       await page.getByText('v1.0.0 (1)', { exact: true }).waitFor({ timeout: 20000 });
       await page.waitForURL((url) => url.pathname === '/splash', { timeout: 5000 });
