@@ -2,16 +2,12 @@ import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FileHostClient } from './file_host_client';
-
-export type BundledAsset = number | string | { readonly uri: string };
-export type BundledFiles = Readonly<Record<string, BundledAsset>>;
-
-export const LOCAL_LINK_TTL_MS = 60 * 60 * 1000;
-
-export type LocalFileHostOptions = {
-  readonly ttlMs?: number;
-  readonly fetch?: typeof fetch;
-};
+import {
+  LOCAL_LINK_TTL_MS,
+  type BundledAsset,
+  type BundledFiles,
+  type LocalFileHostOptions,
+} from './local_file_host_options';
 
 let sequence = 0;
 
