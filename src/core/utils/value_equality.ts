@@ -140,3 +140,39 @@ export abstract class PropsValue implements ValueObject {
     return `${this.constructor.name}(${this.props.map(fieldText).join(', ')})`;
   }
 }
+
+/**
+ * Base class for records that compare, hash and print by their fields in declaration order
+ * ("Exam(id: 0, score: 0.85, …)"). Two records are equal when they are of the same class and
+ * every field is equal.
+ */
+export abstract class FieldsValue implements ValueObject {
+  /** The type name printed in the text form (kept explicit: minified builds rename classes). */
+  protected abstract readonly typeName: string;
+
+  /** Name and value of every field, in declaration order. */
+  protected abstract fields(): ReadonlyArray<readonly [string, unknown]>;
+
+  /** How a field prints; doubles override this to keep their ".0". */
+  protected fieldDisplay(_name: string, value: unknown): unknown {
+    return value;
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof FieldsValue) || other.constructor !== this.constructor) return false;
+    const mine = this.fields();
+    const theirs = other.fields();
+    return mine.length === theirs.length && mine.every(([, v], i) => valueEquals(v, theirs[i]?.[1]));
+  }
+
+  hashCode(): number {
+    return hashAll([this.typeName, ...this.fields().map(([, v]) => v)]);
+  }
+
+  toString(): string {
+    return describeValue(
+      this.typeName,
+      this.fields().map(([name, value]) => [name, this.fieldDisplay(name, value)] as const),
+    );
+  }
+}

@@ -1,12 +1,4 @@
-import {
-  describeValue,
-  doubleText,
-  formatLocalDateTime,
-  hashAll,
-  parseIsoDateTime,
-  valueEquals,
-  type ValueObject,
-} from '../../../../core/utils/value_equality';
+import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '../../../../core/utils/value_equality';
 import { Answer, Exam, ExamQuestion, Question } from '../../domian/entities/exam';
 
 export type JsonMap = Record<string, unknown>;
@@ -47,12 +39,16 @@ function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export class AnswerModel implements ValueObject {
+export class AnswerModel extends FieldsValue {
+  protected readonly typeName = 'AnswerModel';
+
   constructor(
     readonly id: number | null,
     readonly answer: string,
     readonly correct: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): AnswerModel {
     return new AnswerModel(optInt(json, 'id'), reqString(json, 'answer'), reqBool(json, 'correct'));
@@ -88,36 +84,27 @@ export class AnswerModel implements ValueObject {
     return new AnswerModel(answer.id, answer.answer, answer.correct);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AnswerModel &&
-      other.id === this.id &&
-      other.answer === this.answer &&
-      other.correct === this.correct
-    );
-  }
-
-  hashCode(): number {
-    return hashAll(['AnswerModel', this.id, this.answer, this.correct]);
-  }
-
-  toString(): string {
-    return describeValue('AnswerModel', [
+  protected fields() {
+    return [
       ['id', this.id],
       ['answer', this.answer],
       ['correct', this.correct],
-    ]);
+    ] as const;
   }
 }
 
-export class QuestionModel implements ValueObject {
+export class QuestionModel extends FieldsValue {
+  protected readonly typeName = 'QuestionModel';
+
   /** `answers` is kept as given (the history store appends to it while reading). */
   constructor(
     readonly id: number,
     readonly question: string,
     readonly imagePath: string,
     readonly answers: AnswerModel[] | null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Reads a question document; missing or mistyped keys throw a TypeError. */
   static fromJson(json: JsonMap): QuestionModel {
@@ -155,37 +142,27 @@ export class QuestionModel implements ValueObject {
     );
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof QuestionModel &&
-      other.id === this.id &&
-      other.question === this.question &&
-      other.imagePath === this.imagePath &&
-      valueEquals(other.answers, this.answers)
-    );
-  }
-
-  hashCode(): number {
-    return hashAll(['QuestionModel', this.id, this.question, this.imagePath, this.answers]);
-  }
-
-  toString(): string {
-    return describeValue('QuestionModel', [
+  protected fields() {
+    return [
       ['id', this.id],
       ['question', this.question],
       ['imagePath', this.imagePath],
       ['answers', this.answers],
-    ]);
+    ] as const;
   }
 }
 
-export class ExamQuestionModel implements ValueObject {
+export class ExamQuestionModel extends FieldsValue {
+  protected readonly typeName = 'ExamQuestionModel';
+
   constructor(
     readonly id: number | null,
     readonly question: QuestionModel,
     readonly answer: string,
     readonly correct: boolean,
-  ) {}
+  ) {
+    super();
+  }
 
   /** A record row; its question starts with an empty, growable answer list. */
   static fromDB(row: DbRow): ExamQuestionModel {
@@ -225,38 +202,28 @@ export class ExamQuestionModel implements ValueObject {
     return new ExamQuestionModel(record.id, QuestionModel.fromDomain(record.question), record.answer, record.correct);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ExamQuestionModel &&
-      other.id === this.id &&
-      this.question.equals(other.question) &&
-      other.answer === this.answer &&
-      other.correct === this.correct
-    );
-  }
-
-  hashCode(): number {
-    return hashAll(['ExamQuestionModel', this.id, this.question, this.answer, this.correct]);
-  }
-
-  toString(): string {
-    return describeValue('ExamQuestionModel', [
+  protected fields() {
+    return [
       ['id', this.id],
       ['question', this.question],
       ['answer', this.answer],
       ['correct', this.correct],
-    ]);
+    ] as const;
   }
 }
 
-export class ExamModel implements ValueObject {
+export class ExamModel extends FieldsValue {
+  protected readonly typeName = 'ExamModel';
+
   /** `questions` is kept as given (the history store appends to it while reading). */
   constructor(
     readonly id: number,
     readonly score: number,
     readonly created: Date,
     readonly questions: ExamQuestionModel[],
-  ) {}
+  ) {
+    super();
+  }
 
   /** An "exam" row; the questions are read separately. */
   static fromDB(row: DbRow): ExamModel {
@@ -295,26 +262,16 @@ export class ExamModel implements ValueObject {
     return new ExamModel(exam.id, exam.score, exam.created, exam.questions.map(ExamQuestionModel.fromDomain));
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ExamModel &&
-      other.id === this.id &&
-      valueEquals(other.score, this.score) &&
-      valueEquals(other.created, this.created) &&
-      valueEquals(other.questions, this.questions)
-    );
-  }
-
-  hashCode(): number {
-    return hashAll(['ExamModel', this.id, this.score, this.created, this.questions]);
-  }
-
-  toString(): string {
-    return describeValue('ExamModel', [
+  protected fields() {
+    return [
       ['id', this.id],
-      ['score', doubleText(this.score)],
+      ['score', this.score],
       ['created', this.created],
       ['questions', this.questions],
-    ]);
+    ] as const;
+  }
+
+  protected override fieldDisplay(name: string, value: unknown): unknown {
+    return name === 'score' ? doubleText(this.score) : value;
   }
 }

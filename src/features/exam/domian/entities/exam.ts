@@ -1,43 +1,30 @@
-import {
-  describeValue,
-  doubleText,
-  hashAll,
-  valueEquals,
-  type ValueObject,
-} from '../../../../core/utils/value_equality';
+import { doubleText, FieldsValue } from '../../../../core/utils/value_equality';
 
 /** One possible answer of a question. */
-export class Answer implements ValueObject {
+export class Answer extends FieldsValue {
+  protected readonly typeName = 'Answer';
+
   constructor(
     readonly id: number | null,
     readonly answer: string,
     readonly correct: boolean,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Answer &&
-      other.id === this.id &&
-      other.answer === this.answer &&
-      other.correct === this.correct
-    );
+  ) {
+    super();
   }
 
-  hashCode(): number {
-    return hashAll(['Answer', this.id, this.answer, this.correct]);
-  }
-
-  toString(): string {
-    return describeValue('Answer', [
+  protected fields() {
+    return [
       ['id', this.id],
       ['answer', this.answer],
       ['correct', this.correct],
-    ]);
+    ] as const;
   }
 }
 
 /** One question of the bank; an empty `imagePath` means it has no picture. */
-export class Question implements ValueObject {
+export class Question extends FieldsValue {
+  protected readonly typeName = 'Question';
+
   readonly answers: readonly Answer[];
 
   constructor(
@@ -46,6 +33,7 @@ export class Question implements ValueObject {
     readonly imagePath: string,
     answers: readonly Answer[],
   ) {
+    super();
     this.answers = Object.freeze([...answers]);
   }
 
@@ -59,65 +47,43 @@ export class Question implements ValueObject {
     return list;
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Question &&
-      other.id === this.id &&
-      other.question === this.question &&
-      other.imagePath === this.imagePath &&
-      valueEquals(other.answers, this.answers)
-    );
-  }
-
-  hashCode(): number {
-    return hashAll(['Question', this.id, this.question, this.imagePath, this.answers]);
-  }
-
-  toString(): string {
-    return describeValue('Question', [
+  protected fields() {
+    return [
       ['id', this.id],
       ['question', this.question],
       ['imagePath', this.imagePath],
       ['answers', this.answers],
-    ]);
+    ] as const;
   }
 }
 
 /** A question as answered in one exam; `id` is the history row, null while the exam runs. */
-export class ExamQuestion implements ValueObject {
+export class ExamQuestion extends FieldsValue {
+  protected readonly typeName = 'ExamQuestion';
+
   constructor(
     readonly id: number | null,
     readonly question: Question,
     readonly answer: string,
     readonly correct: boolean,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ExamQuestion &&
-      other.id === this.id &&
-      this.question.equals(other.question) &&
-      other.answer === this.answer &&
-      other.correct === this.correct
-    );
+  ) {
+    super();
   }
 
-  hashCode(): number {
-    return hashAll(['ExamQuestion', this.id, this.question, this.answer, this.correct]);
-  }
-
-  toString(): string {
-    return describeValue('ExamQuestion', [
+  protected fields() {
+    return [
       ['id', this.id],
       ['question', this.question],
       ['answer', this.answer],
       ['correct', this.correct],
-    ]);
+    ] as const;
   }
 }
 
 /** A finished exam; `id` is 0 until it has been read back from the history. */
-export class Exam implements ValueObject {
+export class Exam extends FieldsValue {
+  protected readonly typeName = 'Exam';
+
   readonly questions: readonly ExamQuestion[];
 
   constructor(
@@ -126,29 +92,20 @@ export class Exam implements ValueObject {
     readonly created: Date,
     questions: readonly ExamQuestion[],
   ) {
+    super();
     this.questions = Object.freeze([...questions]);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Exam &&
-      other.id === this.id &&
-      valueEquals(other.score, this.score) &&
-      valueEquals(other.created, this.created) &&
-      valueEquals(other.questions, this.questions)
-    );
-  }
-
-  hashCode(): number {
-    return hashAll(['Exam', this.id, this.score, this.created, this.questions]);
-  }
-
-  toString(): string {
-    return describeValue('Exam', [
+  protected fields() {
+    return [
       ['id', this.id],
-      ['score', doubleText(this.score)],
+      ['score', this.score],
       ['created', this.created],
       ['questions', this.questions],
-    ]);
+    ] as const;
+  }
+
+  protected override fieldDisplay(name: string, value: unknown): unknown {
+    return name === 'score' ? doubleText(this.score) : value;
   }
 }
