@@ -50,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Corvana',
     shortName: 'Corvana',
+    lang: 'es',
+    themeColor: '#FF9400',
   },
   android: {
     versionCode: 1,

@@ -1,63 +1,15 @@
 // Browser checks of the exported web build: serves dist/ on 127.0.0.1 and drives Chromium at a
 // phone viewport. Plain node: `node e2e/run.mjs` (E2E_SKIP_EXPORT=1 reuses an existing dist/).
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dist = path.join(root, 'dist');
+import { dist, exportWeb, root, serveDist } from '../scripts/web_build.mjs';
+
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const viewport = { width: 390, height: 844 };
-
-function exportWeb() {
-  if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(dist, 'index.html'))) return;
-  const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  // --clear: Metro's cache keys ignore the build settings, so an export made with other settings
-  // (another backend) would otherwise leak into this one.
-  const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    env: { ...process.env, CI: '1' },
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-}
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.pdf': 'application/pdf',
-  '.mp4': 'video/mp4',
-  '.ico': 'image/x-icon',
-};
-
-/** Static files of dist/, with every unknown address answered by index.html (the app routes it). */
-function serve() {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = path.join(dist, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dist + path.sep) && file !== dist) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, origin: `http://127.0.0.1:${server.address().port}` }));
-  });
-}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -90,9 +42,9 @@ function check(condition, message) {
 }
 
 async function main() {
-  exportWeb();
+  if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(dist, 'index.html'))) exportWeb();
   mkdirSync(artifacts, { recursive: true });
-  const { server, origin } = await serve();
+  const { server, origin } = await serveDist();
   const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), args });

@@ -34,7 +34,7 @@ export function SplashBody() {
         <MaterialIcons name="directions-car" size={100} color={white} />
       </View>
       <View style={styles.gap16} />
-      <ActivityIndicator color={white} />
+      <ActivityIndicator color={white} size={36} />
       <View style={styles.gap8} />
       <View style={styles.label}>
         <VersionLabel color={white} />
