@@ -1,4 +1,5 @@
-import { Idle, type ViewState } from './view_state';
+import type { Outcome } from '../../core/use_cases/outcome';
+import { Error, Idle, Loaded, Loading, type ViewState } from './view_state';
 
 export type StateListener = (state: ViewState) => void;
 
@@ -33,6 +34,22 @@ export abstract class BaseCubit {
   subscribe(listener: StateListener): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
+  }
+
+  /**
+   * The convention every controller follows: publish `Loading`, wait for the use case, then publish
+   * `Error` with its failure, or run the success step and publish what it returns (`Loaded`
+   * without data when it returns nothing).
+   */
+  protected async runUseCase<T>(
+    outcome: Promise<Outcome<T>>,
+    onValue: (value: T) => ViewState | void,
+  ): Promise<void> {
+    this.emit(new Loading());
+    (await outcome).fold(
+      (failure) => this.emit(new Error(failure)),
+      (value) => this.emit(onValue(value) ?? new Loaded()),
+    );
   }
 
   close(): void {

@@ -1,6 +1,5 @@
 import { NoParams } from '../../../../core/use_cases/use_case';
 import { BaseCubit } from '../../../../shared/cubit/base_cubit';
-import { Error, Loaded, Loading } from '../../../../shared/cubit/view_state';
 import type { Exam } from '../../domian/entities/exam';
 import type { DeleteExamUseCase } from '../../domian/use_cases/delete_exam_use_case';
 import type { GetAllExamsUseCase } from '../../domian/use_cases/get_all_exams_use_case';
@@ -23,27 +22,15 @@ export class ExamCubit extends BaseCubit {
   }
 
   async getAllExams(): Promise<void> {
-    this.emit(new Loading());
-    const outcome = await this.getAllExamsUseCase.call(new NoParams());
-    outcome.fold(
-      (failure) => this.emit(new Error(failure)),
-      (exams) => {
-        this._exams = [...exams];
-        this.emit(new Loaded());
-      },
-    );
+    await this.runUseCase(this.getAllExamsUseCase.call(new NoParams()), (exams) => {
+      this._exams = [...exams];
+    });
   }
 
   /** The row goes away even when the store rolled back; the next reload shows it again. */
   async deleteExam(id: number): Promise<void> {
-    this.emit(new Loading());
-    const outcome = await this.deleteExamUseCase.call(id);
-    outcome.fold(
-      (failure) => this.emit(new Error(failure)),
-      () => {
-        this._exams = this._exams.filter((exam) => exam.id !== id);
-        this.emit(new Loaded());
-      },
-    );
+    await this.runUseCase(this.deleteExamUseCase.call(id), () => {
+      this._exams = this._exams.filter((exam) => exam.id !== id);
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { BaseCubit } from '../../../../shared/cubit/base_cubit';
-import { Error, Loaded, Loading } from '../../../../shared/cubit/view_state';
 import type { Exam } from '../../domian/entities/exam';
 import type { GetExamByIdUseCase } from '../../domian/use_cases/get_exam_by_id_use_case';
 
@@ -16,14 +15,8 @@ export class ResultExamCubit extends BaseCubit {
   }
 
   async getExamById(id: number): Promise<void> {
-    this.emit(new Loading());
-    const outcome = await this.getExamByIdUseCase.call(id);
-    outcome.fold(
-      (failure) => this.emit(new Error(failure)),
-      (exam) => {
-        this._exam = exam;
-        this.emit(new Loaded());
-      },
-    );
+    await this.runUseCase(this.getExamByIdUseCase.call(id), (exam) => {
+      this._exam = exam;
+    });
   }
 }

@@ -2,7 +2,6 @@ import { globalValues } from '../../../../core/env/global_values';
 import { readConfigInt, readConfigNumber } from '../../../../core/utils/config_map';
 import { BaseCubit } from '../../../../shared/cubit/base_cubit';
 import { ObservableValue } from '../../../../shared/cubit/observable_value';
-import { Error, Loaded, Loading } from '../../../../shared/cubit/view_state';
 import { Exam, ExamQuestion, type Answer, type Question } from '../../domian/entities/exam';
 import type { GetQuestionByIdUseCase } from '../../domian/use_cases/get_question_by_id_use_case';
 import type { SaveExamUseCase } from '../../domian/use_cases/save_exam_use_case';
@@ -114,16 +113,10 @@ export class StartedExamCubit extends BaseCubit {
   }
 
   private async _getQuestionById(id: number): Promise<void> {
-    this.emit(new Loading());
-    const outcome = await this._getQuestionByIdUseCase.call(id);
-    outcome.fold(
-      // No retry: the exam waits for the countdown.
-      (failure) => this.emit(new Error(failure)),
-      (question) => {
-        this.currentQuestion = question;
-        this.emit(new Loaded());
-      },
-    );
+    // A failed fetch publishes its Error and is not retried: the exam waits for the countdown.
+    await this.runUseCase(this._getQuestionByIdUseCase.call(id), (question) => {
+      this.currentQuestion = question;
+    });
   }
 
   private _prepareExam(): Exam {
