@@ -50,6 +50,6 @@ function initUseCase(sl: ServiceRegistry): void {
 function initCubit(sl: ServiceRegistry): void {
   sl.registerFactory(StartedExamCubit, (r) => new StartedExamCubit(r.get(GetQuestionByIdUseCase), r.get(SaveExamUseCase)));
   sl.registerFactory(QuestionExamImageCubit, (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporalLinkUseCase)));
-  sl.registerFactory(ExamCubit, (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase), []));
+  sl.registerFactory(ExamCubit, (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase)));
   sl.registerFactory(ResultExamCubit, (r) => new ResultExamCubit(r.get(GetExamByIdUseCase)));
 }

@@ -6,15 +6,13 @@ import type { GetAllExamsUseCase } from '../../domian/use_cases/get_all_exams_us
 
 /** The history list: the stored exams and their deletion. */
 export class ExamCubit extends BaseCubit {
-  private _exams: Exam[];
+  private _exams: Exam[] = [];
 
   constructor(
     private readonly getAllExamsUseCase: GetAllExamsUseCase,
     private readonly deleteExamUseCase: DeleteExamUseCase,
-    exams: Exam[] = [],
   ) {
     super();
-    this._exams = exams;
   }
 
   get exams(): readonly Exam[] {
