@@ -153,6 +153,18 @@ describe('ExamLocalDataSourceImpl', () => {
     expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2]);
   });
 
+  it('rolls a failed delete back as a whole and reports false', async () => {
+    await store.saveExam(answeredExam(2, 3));
+    // The last of the three deletes fails, after the exam and its records are already gone.
+    driver.raw(FILE).run(`
+      CREATE TRIGGER keep_answers BEFORE DELETE ON exam_question_answer
+      BEGIN SELECT RAISE(ABORT, 'locked'); END`);
+
+    expect(await store.deleteExam(1)).toBe(false);
+    expect(counts()).toEqual([1, 2, 6]);
+    expect((await store.getExamById(1)).questions).toHaveLength(2);
+  });
+
   it('stores no answer rows for a question without an answer list', async () => {
     expect(await store.saveExam(answeredExam(2, null))).toBe(true);
     expect(counts()).toEqual([1, 2, 0]);
