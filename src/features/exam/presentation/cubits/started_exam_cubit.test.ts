@@ -163,6 +163,22 @@ describe('StartedExamCubit', () => {
     expect(cubit.exam!.questions).toHaveLength(3);
   });
 
+  it('leaves the finished exam as it was when a fetch lands after the countdown', async () => {
+    const { cubit, saved, states } = makeEngine({ countQuestionExam: 3 });
+    await cubit.initExam();
+    answer(cubit, true);
+    const late = cubit.nextQuestion();
+    cubit.finishExam();
+    const exam = cubit.exam!;
+    await late;
+    expect(cubit.currentQuestion).not.toBeNull();
+    expect(states.at(-1)).toBe('Loaded(null)');
+    answer(cubit, false);
+    expect(cubit.exam).toBe(exam);
+    expect(exam.questions.map((r) => r.correct)).toEqual([true]);
+    expect(saved).toEqual([exam]);
+  });
+
   it('stalls after a failed fetch of the fifth question until the countdown', async () => {
     const { cubit, asked, saved, states } = makeEngine(undefined, 5);
     await cubit.initExam();
