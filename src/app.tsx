@@ -2,14 +2,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Flavor } from './core/env/flavor_config';
-import { AppLocalizationDelegate, Locale, SProvider, resolveAppLocale } from './generated/l10n';
+import { Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
 import { appTheme, navigationTheme } from './shared/theme/app_theme';
@@ -39,29 +39,23 @@ function _configLoading(): void {
 interface AppState {
   readonly router: AppRouterConfig;
   readonly locale: Locale;
-  readonly delegate: AppLocalizationDelegate;
 }
 
 function createAppState(): AppState {
   _configLoading();
-  const delegate = new AppLocalizationDelegate();
   return {
     // One navigator key for the root navigator, kept for the shell's lifetime.
     router: appRouter.router(createNavigatorKey()),
     locale: resolveAppLocale(preferredLocales()),
-    delegate,
   };
 }
 
+// The page's title on the web: the app's name on every screen, never a route name.
 const documentTitle = { formatter: () => appTitle };
 
 export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const [state] = useState(createAppState);
   const { router } = state;
-
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = appTitle;
-  }, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
