@@ -41,8 +41,11 @@ export async function createCrashReporterClient(backend: Backend): Promise<Crash
 /** Creates the default Firebase app; nothing to do for the local backend. */
 export async function initializeBackend(backend: Backend, options: () => FirebaseOptions): Promise<void> {
   if (backend !== 'firebase') return;
+  // Checked before the SDK is loaded: a build that lacks a setting fails naming it, without
+  // fetching the SDK first (or failing on that fetch instead).
+  const firebaseOptions = options();
   const { initializeFirebaseApp } = await import('./firebase/firebase_services');
-  initializeFirebaseApp(options());
+  initializeFirebaseApp(firebaseOptions);
 }
 
 /**
