@@ -44,7 +44,6 @@ async function startUp(): Promise<void> {
  * and is handled where the link is shown.
  */
 async function initMediaLinkClient(): Promise<void> {
-  if (!sl.isRegistered(DropBoxClient)) return;
   const client = sl.get(DropBoxClient);
   try {
     await client.init();
