@@ -49,7 +49,6 @@ export function pushNamed(context: NavigationContext, name: string, extra?: unkn
     stop = context.addStateListener(check);
     context.pushRoute(name, extra);
     check();
-    if (done) stop();
   });
 }
 
