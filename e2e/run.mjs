@@ -56,6 +56,10 @@ async function main() {
       if (msg.type() === 'error') consoleErrors.push(msg.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(String(error)));
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
 
     await test('start-up screen', page, consoleErrors, async () => {
       await page.goto(`${origin}/`);
@@ -63,6 +67,10 @@ async function main() {
       await label.waitFor({ timeout: 20000 });
       check((await page.title()) === 'Corvana', `title is "${await page.title()}"`);
       check(new URL(page.url()).pathname === '/splash', `address is ${page.url()}`);
+      // The local build runs without Firebase: its chunks exist in dist/ but are never fetched.
+      check(scripts.length > 0, 'no script requests were seen');
+      const firebase = scripts.filter((p) => /firebase/i.test(p));
+      check(firebase.length === 0, `the local build loaded ${firebase.join(', ')}`);
       await page.screenshot({ path: path.join(artifacts, 'splash.png') });
       check(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);
     });
