@@ -39,7 +39,15 @@ const types = {
 export function serveDist(port = 0) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = path.join(dist, decodeURIComponent(url.pathname));
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed escape is the client's fault; it must not bring the server down.
+      res.writeHead(400).end();
+      return;
+    }
+    let file = path.join(dist, pathname);
     if (!file.startsWith(dist + path.sep) && file !== dist) {
       res.writeHead(403).end();
       return;
