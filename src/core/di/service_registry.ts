@@ -17,8 +17,6 @@ type Entry<T> = { kind: 'lazy'; create: (r: ServiceRegistry) => T; instance?: { 
   create: (r: ServiceRegistry) => T;
 };
 
-const keyName = (key: ServiceKey<unknown>) => (key instanceof InjectionToken ? key.name : key.name);
-
 /**
  * Process-wide registry keyed by type: lazy singletons (built on first lookup, then shared) and
  * factories (built anew on every lookup). Factories resolve their inputs when they run.
@@ -40,7 +38,7 @@ export class ServiceRegistry {
 
   get<T>(key: ServiceKey<T>): T {
     const entry = this.entries.get(key) as Entry<T> | undefined;
-    if (!entry) throw new Error(`${keyName(key)} is not registered`);
+    if (!entry) throw new Error(`${key.name} is not registered`);
     if (entry.kind === 'factory') return entry.create(this);
     if (!entry.instance) entry.instance = { value: entry.create(this) };
     return entry.instance.value;
@@ -48,7 +46,7 @@ export class ServiceRegistry {
 
   private add<T>(key: ServiceKey<T>, entry: Entry<T>): void {
     // Registrations are made once and never replaced.
-    if (this.entries.has(key)) throw new Error(`${keyName(key)} is already registered`);
+    if (this.entries.has(key)) throw new Error(`${key.name} is already registered`);
     this.entries.set(key, entry as Entry<unknown>);
   }
 }
