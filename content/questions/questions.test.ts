@@ -28,6 +28,20 @@ describe('the bundled question bank', () => {
     expect(new Set(answers.map((a) => a.answer.trim())).size).toBe(answers.length);
   });
 
+  it('does not give the right answer away by its length', () => {
+    // Picking the longest answer must not beat guessing by much, and no right answer may stand out.
+    const lengths = models.map((m) => {
+      const answers = m.answers ?? [];
+      const right = answers.find((a) => a.correct)!.answer.length;
+      const longestWrong = Math.max(...answers.filter((a) => !a.correct).map((a) => a.answer.length));
+      return { id: m.id, right, longestWrong };
+    });
+    expect(lengths.filter((l) => l.right > l.longestWrong).length).toBeLessThanOrEqual(models.length / 3);
+    for (const { id, right, longestWrong } of lengths) {
+      expect(right, `question ${id}`).toBeLessThanOrEqual(1.2 * longestWrong);
+    }
+  });
+
   it('has pictures, each one a bundled SVG drawing', () => {
     expect(withPicture.length).toBeGreaterThanOrEqual(8);
     const files = new Set(readdirSync(pictureDir));
