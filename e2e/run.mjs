@@ -82,6 +82,23 @@ async function main() {
       check((await page.title()) === 'Corvana', `title is "${await page.title()}"`);
       check(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);
     });
+
+    await test('going back past a reload opens the start-up screen', page, consoleErrors, async () => {
+      await page.goto(`${origin}/`);
+      await page.getByText('v1.0.0 (1)', { exact: true }).waitFor({ timeout: 20000 });
+      // Entries the app pushed before the reload: the reloaded page has no memory of them.
+      await page.evaluate(() => {
+        history.pushState({ id: 'before-reload-1' }, '', '/main');
+        history.pushState({ id: 'before-reload-2' }, '', '/info_exam');
+      });
+      await page.reload();
+      await page.getByText('v1.0.0 (1)', { exact: true }).waitFor({ timeout: 20000 });
+      await page.goBack({ waitUntil: 'commit' });
+      await page.waitForURL((url) => url.pathname === '/splash', { timeout: 5000 });
+      await page.getByTestId('splash-body').waitFor({ timeout: 5000 });
+      check((await page.getByText('Próximamente').count()) === 0, 'a deeper screen opened');
+      check(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);
+    });
   } finally {
     await browser.close();
     server.close();

@@ -108,6 +108,10 @@ export class AppRouter {
         screens: Object.fromEntries(routes.map((r) => [r.name, nameOfPath(r.path)])),
       },
       getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+      // The browser's back and forward reach addresses this page did not make (entries left from
+      // before a reload): like a launch, they open the start-up screen, since a deeper screen needs
+      // the start-up check and its in-memory argument.
+      getStateFromPath: () => ({ routes: [{ name: initialRouteName }] }),
     };
 
     return {
