@@ -17,13 +17,6 @@ export abstract class Outcome<T> {
 
   /** Runs exactly one of the two functions and returns its result. */
   abstract fold<R>(onFailure: (failure: Failure) => R, onValue: (value: T) => R): R;
-
-  get isFailure(): boolean {
-    return this.fold(
-      () => true,
-      () => false,
-    );
-  }
 }
 
 class FailureOutcome<T> extends Outcome<T> {

@@ -1,6 +1,9 @@
 import type { CrashRecord, CrashReporterClient } from './crash_reporter_client';
 
-/** Keeps the records in memory (and prints them in development builds). */
+/** How many records the embedded backend keeps; older ones are dropped first. */
+export const LOCAL_CRASH_RECORD_LIMIT = 200;
+
+/** Keeps the latest records in memory (and prints them in development builds). */
 export class LocalCrashReporterClient implements CrashReporterClient {
   readonly records: CrashRecord[] = [];
   private enabled = true;
@@ -13,6 +16,7 @@ export class LocalCrashReporterClient implements CrashReporterClient {
     if (!this.enabled) return;
     const record = { error, stack: stack ?? (error instanceof Error ? error.stack : undefined), at: new Date() };
     this.records.push(record);
+    if (this.records.length > LOCAL_CRASH_RECORD_LIMIT) this.records.shift();
     if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
       console.warn('[crash] non-fatal:', error);
     }
