@@ -4,10 +4,10 @@
 // save/floor ratios are printed after the run.
 import { bench, describe } from 'vitest';
 
-import type { SqlConnection } from '../src/core/database/database';
-import { SqlJsDriver } from '../src/core/database/testing/sql_js_driver';
-import { ExamLocalDataSourceImpl } from '../src/features/exam/data/datasources/local/exam_local_data_source';
-import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '../src/features/exam/data/models/exam_model';
+import type { SqlConnection } from '@/core/database/database';
+import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
+import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 
 const FILE = 'morvek_v3.db';
 const EXAMS = 1000;
@@ -29,14 +29,23 @@ function exam(n: number): ExamModel {
   const created = new Date(2026, 0, 1 + (n % 28), 10, n % 60, 0, n % 1000);
   const records = Array.from({ length: QUESTIONS }, (_, q) => {
     const answers = Array.from({ length: ANSWERS }, (_, a) => new AnswerModel(a + 1, `Respuesta ${q}.${a}`, a === 0));
-    return new ExamQuestionModel(null, new QuestionModel(100 + q, `Pregunta número ${q}`, `${100 + q}.jpg`, answers), `Respuesta ${q}.0`, true);
+    return new ExamQuestionModel(
+      null,
+      new QuestionModel(100 + q, `Pregunta número ${q}`, `${100 + q}.jpg`, answers),
+      `Respuesta ${q}.0`,
+      true,
+    );
   });
   return new ExamModel(0, 0.9, created, records);
 }
 const exams = Array.from({ length: EXAMS }, (_, n) => exam(n));
 
 /** A new device with the history store opened on it. */
-async function freshStore(): Promise<{ driver: SqlJsDriver; store: ExamLocalDataSourceImpl; connection: SqlConnection }> {
+async function freshStore(): Promise<{
+  driver: SqlJsDriver;
+  store: ExamLocalDataSourceImpl;
+  connection: SqlConnection;
+}> {
   ExamLocalDataSourceImpl.resetDatabaseForTesting();
   const driver = new SqlJsDriver();
   const store = new ExamLocalDataSourceImpl(driver);
@@ -53,10 +62,20 @@ const INSERT_ANSWER =
 
 async function writeRows(connection: SqlConnection, e: ExamModel): Promise<void> {
   const examRow = e.toDB();
-  const { lastInsertRowId: examId } = await connection.run(INSERT_EXAM, [examRow['exam_score'] as number, examRow['exam_create_at'] as string]);
+  const { lastInsertRowId: examId } = await connection.run(INSERT_EXAM, [
+    examRow['exam_score'] as number,
+    examRow['exam_create_at'] as string,
+  ]);
   for (const record of e.questions) {
     const q = record.question;
-    const { lastInsertRowId: recordId } = await connection.run(INSERT_RECORD, [examId, q.id, q.question, q.imagePath, record.answer, record.correct ? 1 : 0]);
+    const { lastInsertRowId: recordId } = await connection.run(INSERT_RECORD, [
+      examId,
+      q.id,
+      q.question,
+      q.imagePath,
+      record.answer,
+      record.correct ? 1 : 0,
+    ]);
     for (const a of q.answers ?? []) {
       await connection.run(INSERT_ANSWER, [examId, recordId, a.answer, a.correct ? 1 : 0]);
     }
@@ -90,35 +109,48 @@ describe('exam history store, 1000 exams of 20 questions x 3 answers', () => {
   // The save and its two floors run side by side, each on a new device, in a rotating order, so
   // that drift in the machine's load falls on all three alike.
   const phases: Array<[string, () => Promise<void>]> = [
-    [SAVE, async () => {
-      const { driver, store } = await freshStore();
-      await timed(SAVE, async () => {
-        for (const e of exams) if (!(await store.saveExam(e))) throw new Error('save failed');
-      });
-      driver.close();
-    }],
-    [FLOOR_ONE, async () => {
-      const { driver, connection } = await freshStore();
-      await timed(FLOOR_ONE, () =>
-        connection.transaction(async () => {
-          for (const e of exams) await writeRows(connection, e);
-        }),
-      );
-      driver.close();
-    }],
-    [FLOOR_EACH, async () => {
-      const { driver, connection } = await freshStore();
-      await timed(FLOOR_EACH, async () => {
-        for (const e of exams) await connection.transaction(() => writeRows(connection, e));
-      });
-      driver.close();
-    }],
+    [
+      SAVE,
+      async () => {
+        const { driver, store } = await freshStore();
+        await timed(SAVE, async () => {
+          for (const e of exams) if (!(await store.saveExam(e))) throw new Error('save failed');
+        });
+        driver.close();
+      },
+    ],
+    [
+      FLOOR_ONE,
+      async () => {
+        const { driver, connection } = await freshStore();
+        await timed(FLOOR_ONE, () =>
+          connection.transaction(async () => {
+            for (const e of exams) await writeRows(connection, e);
+          }),
+        );
+        driver.close();
+      },
+    ],
+    [
+      FLOOR_EACH,
+      async () => {
+        const { driver, connection } = await freshStore();
+        await timed(FLOOR_EACH, async () => {
+          for (const e of exams) await connection.transaction(() => writeRows(connection, e));
+        });
+        driver.close();
+      },
+    ],
   ];
   let round = 0;
-  bench('saveExam x1000 and its floors, side by side', async () => {
-    for (let i = 0; i < phases.length; i++) await phases[(round + i) % phases.length]![1]();
-    round++;
-  }, { ...options, iterations: 12 });
+  bench(
+    'saveExam x1000 and its floors, side by side',
+    async () => {
+      for (let i = 0; i < phases.length; i++) await phases[(round + i) % phases.length]![1]();
+      round++;
+    },
+    { ...options, iterations: 12 },
+  );
 
   // One filled history serves the two reading phases, which run back to back: the store's handle
   // is process-wide, so the next freshStore() moves every store instance to a new database.
@@ -131,41 +163,54 @@ describe('exam history store, 1000 exams of 20 questions x 3 answers', () => {
       return store;
     }));
 
-  bench(LIST, async () => {
-    const store = await filledStore();
-    await timed(LIST, async () => {
-      const all = await store.getAllExams();
-      if (all.length !== EXAMS) throw new Error(`listed ${all.length}`);
-    });
-  }, { ...options, iterations: 50 });
+  bench(
+    LIST,
+    async () => {
+      const store = await filledStore();
+      await timed(LIST, async () => {
+        const all = await store.getAllExams();
+        if (all.length !== EXAMS) throw new Error(`listed ${all.length}`);
+      });
+    },
+    { ...options, iterations: 50 },
+  );
 
-  bench(READ, async () => {
-    const store = await filledStore();
-    await timed(READ, async () => {
-      for (let id = 1; id <= EXAMS; id++) {
-        const e = await store.getExamById(id);
-        if (e.questions.length !== QUESTIONS) throw new Error(`exam ${id} has ${e.questions.length} questions`);
-      }
-    });
-  }, options);
+  bench(
+    READ,
+    async () => {
+      const store = await filledStore();
+      await timed(READ, async () => {
+        for (let id = 1; id <= EXAMS; id++) {
+          const e = await store.getExamById(id);
+          if (e.questions.length !== QUESTIONS) throw new Error(`exam ${id} has ${e.questions.length} questions`);
+        }
+      });
+    },
+    options,
+  );
 
-  bench(DELETE, async () => {
-    const { driver, store, connection } = await freshStore();
-    await connection.transaction(async () => {
-      for (const e of exams) await writeRows(connection, e);
-    });
-    await timed(DELETE, async () => {
-      for (let id = 1; id <= EXAMS; id++) if (!(await store.deleteExam(id))) throw new Error('delete failed');
-    });
-    driver.close();
-  }, { ...options, teardown: (_task: unknown, mode: 'warmup' | 'run') => (mode === 'run' ? report() : undefined) });
+  bench(
+    DELETE,
+    async () => {
+      const { driver, store, connection } = await freshStore();
+      await connection.transaction(async () => {
+        for (const e of exams) await writeRows(connection, e);
+      });
+      await timed(DELETE, async () => {
+        for (let id = 1; id <= EXAMS; id++) if (!(await store.deleteExam(id))) throw new Error('delete failed');
+      });
+      driver.close();
+    },
+    { ...options, teardown: (_task: unknown, mode: 'warmup' | 'run') => (mode === 'run' ? report() : undefined) },
+  );
 });
 
 // Printed after the last phase (vitest's own table has no median, and counts untimed set-up).
 function report(): void {
   const m = (name: string) => median(samples.get(name) ?? [NaN]);
   const lines = [SAVE, FLOOR_ONE, FLOOR_EACH, LIST, READ, DELETE].map(
-    (name) => `  ${name.padEnd(44)} median ${m(name).toFixed(1).padStart(7)} ms  (${samples.get(name)?.length ?? 0} runs)`,
+    (name) =>
+      `  ${name.padEnd(44)} median ${m(name).toFixed(1).padStart(7)} ms  (${samples.get(name)?.length ?? 0} runs)`,
   );
   // Ratios of the runs made side by side, then their median.
   const ratio = (floor: string) =>

@@ -1,4 +1,4 @@
-import type { BundledFiles } from '../src/core/platform/file_host/local_file_host_options';
+import type { BundledFiles } from '@/core/platform/file_host/local_file_host_options';
 import { questionImageFiles } from './question_image_files';
 
 /** Every file the embedded file host serves, by host path. */

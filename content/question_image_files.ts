@@ -1,5 +1,5 @@
 // Written by content/scripts/write_manifest.mjs from content/images/question/; do not edit by hand.
-import type { BundledFiles } from '../src/core/platform/file_host/local_file_host_options';
+import type { BundledFiles } from '@/core/platform/file_host/local_file_host_options';
 
 /** Host path of each bundled question picture → its bundled file. */
 export const questionImageFiles: BundledFiles = {

@@ -1,15 +1,23 @@
 // Browser checks of the exported web build: serves dist/ on 127.0.0.1 and drives Chromium at a
-// phone viewport. Plain node: `node e2e/run.mjs` (E2E_SKIP_EXPORT=1 reuses an existing dist/).
+// phone viewport through every journey file of e2e/journeys/ (each a default export taking the
+// journey context). Plain node: `node e2e/run.mjs`; E2E_SKIP_EXPORT=1 reuses an existing dist/,
+// E2E_ONLY=startup,auth runs only the named journey files.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { dist, exportWeb, root, serveDist } from '../scripts/web_build.mjs';
+import { artifacts, openPage } from './lib/harness.mjs';
 
-const artifacts = path.join(root, 'e2e', 'artifacts');
-const viewport = { width: 390, height: 844 };
+/**
+ * @typedef {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext,
+ *   consoleErrors: string[], scripts: string[] }} JourneyPage
+ * @typedef {{ origin: string, browser: import('playwright-core').Browser,
+ *   test: (name: string, body: (p: JourneyPage) => Promise<void>) => Promise<void> }} JourneyContext
+ */
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -21,26 +29,6 @@ function findChromium() {
 
 const results = [];
 
-/** One test: a name and its checks; a failed check fails the test and keeps a screenshot. */
-async function test(name, page, consoleErrors, body) {
-  consoleErrors.length = 0;
-  try {
-    await body();
-    results.push({ name, ok: true });
-    console.log(`ok   ${name}`);
-  } catch (error) {
-    results.push({ name, ok: false });
-    console.log(`FAIL ${name}\n     ${error instanceof Error ? error.message : error}`);
-    if (consoleErrors.length > 0) console.log(`     console errors: ${consoleErrors.join(' | ')}`);
-    const shot = path.join(artifacts, `${name.replace(/[^a-z0-9]+/gi, '_')}.failure.png`);
-    await page.screenshot({ path: shot }).catch(() => undefined);
-  }
-}
-
-function check(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
 async function main() {
   if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(dist, 'index.html'))) exportWeb();
   mkdirSync(artifacts, { recursive: true });
@@ -48,57 +36,39 @@ async function main() {
   const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
+  const dir = path.join(root, 'e2e', 'journeys');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .filter((f) => !only || only.includes(f.replace(/\.mjs$/, '')))
+    .sort();
   try {
-    const context = await browser.newContext({ viewport });
-    const page = await context.newPage();
-    const consoleErrors = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') consoleErrors.push(msg.text());
-    });
-    page.on('pageerror', (error) => consoleErrors.push(String(error)));
-    const scripts = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
-
-    await test('start-up screen', page, consoleErrors, async () => {
-      await page.goto(`${origin}/`);
-      const label = page.getByText('v1.0.0 (1)', { exact: true });
-      await label.waitFor({ timeout: 20000 });
-      check((await page.title()) === 'Corvana', `title is "${await page.title()}"`);
-      check(new URL(page.url()).pathname === '/splash', `address is ${page.url()}`);
-      // The local build runs without Firebase: its chunks exist in dist/ but are never fetched.
-      check(scripts.length > 0, 'no script requests were seen');
-      const firebase = scripts.filter((p) => /firebase/i.test(p));
-      check(firebase.length === 0, `the local build loaded ${firebase.join(', ')}`);
-      await page.screenshot({ path: path.join(artifacts, 'splash.png') });
-      check(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);
-    });
-
-    await test('reloading a deeper address starts on the start-up screen', page, consoleErrors, async () => {
-      await page.goto(`${origin}/main`);
-      await page.getByText('v1.0.0 (1)', { exact: true }).waitFor({ timeout: 20000 });
-      await page.waitForURL((url) => url.pathname === '/splash', { timeout: 5000 });
-      check((await page.title()) === 'Corvana', `title is "${await page.title()}"`);
-      check(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);
-    });
-
-    await test('going back past a reload opens the start-up screen', page, consoleErrors, async () => {
-      await page.goto(`${origin}/`);
-      await page.getByText('v1.0.0 (1)', { exact: true }).waitFor({ timeout: 20000 });
-      // Entries the app pushed before the reload: the reloaded page has no memory of them.
-      await page.evaluate(() => {
-        history.pushState({ id: 'before-reload-1' }, '', '/main');
-        history.pushState({ id: 'before-reload-2' }, '', '/info_exam');
-      });
-      await page.reload();
-      await page.getByText('v1.0.0 (1)', { exact: true }).waitFor({ timeout: 20000 });
-      await page.goBack({ waitUntil: 'commit' });
-      await page.waitForURL((url) => url.pathname === '/splash', { timeout: 5000 });
-      await page.getByTestId('splash-body').waitFor({ timeout: 5000 });
-      check((await page.getByText('Próximamente').count()) === 0, 'a deeper screen opened');
-      check(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);
-    });
+    for (const file of files) {
+      const journey = (await import(pathToFileURL(path.join(dir, file)).href)).default;
+      /** @type {JourneyContext} */
+      const t = {
+        origin,
+        browser,
+        // Each test runs in a fresh profile; a failed check fails the test and keeps a screenshot.
+        async test(name, body) {
+          const p = await openPage(browser);
+          try {
+            await body(p);
+            results.push({ name, ok: true });
+            console.log(`ok   ${name}`);
+          } catch (error) {
+            results.push({ name, ok: false });
+            console.log(`FAIL ${name}\n     ${error instanceof Error ? error.message : error}`);
+            if (p.consoleErrors.length > 0) console.log(`     console errors: ${p.consoleErrors.join(' | ')}`);
+            const shot = path.join(artifacts, `${name.replace(/[^a-z0-9]+/gi, '_')}.failure.png`);
+            await p.page.screenshot({ path: shot }).catch(() => undefined);
+          } finally {
+            await p.context.close();
+          }
+        },
+      };
+      await journey(t);
+    }
   } finally {
     await browser.close();
     server.close();
@@ -106,7 +76,7 @@ async function main() {
   const passed = results.filter((r) => r.ok).length;
   const failed = results.length - passed;
   console.log(`${passed} passed, ${failed} failed`);
-  process.exitCode = failed === 0 ? 0 : 1;
+  process.exitCode = failed === 0 && passed > 0 ? 0 : 1;
 }
 
 main().catch((error) => {

@@ -11,7 +11,10 @@ import { appRouter, useAppNavigation } from './shared/app_router';
 // The safe area waits for native insets that jest never reports.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-sl.registerLazySingleton(DeviceInfo, () => new DeviceInfo({ packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) }));
+sl.registerLazySingleton(
+  DeviceInfo,
+  () => new DeviceInfo({ packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) }),
+);
 
 describe('Router.init', () => {
   it('defines every route in order, starting at /splash', () => {

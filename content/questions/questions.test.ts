@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { QuestionModel } from '../../src/features/exam/data/models/exam_model';
+import { QuestionModel } from '@/features/exam/data/models/exam_model';
 import bank from './questions.json';
 
 const contentDir = join(__dirname, '..');
@@ -56,7 +56,9 @@ describe('the bundled question bank', () => {
   it('lets the embedded file host reach every picture at its host path', () => {
     // The manifest is bundler code (require of assets), so it is checked as text here.
     const manifest = readFileSync(join(contentDir, 'question_image_files.ts'), 'utf8');
-    const entries = [...manifest.matchAll(/'(\/images\/question\/[^']+)': require\('\.\/images\/question\/([^']+)'\)/g)];
+    const entries = [
+      ...manifest.matchAll(/'(\/images\/question\/[^']+)': require\('\.\/images\/question\/([^']+)'\)/g),
+    ];
     const byHostPath = new Map(entries.map(([, hostPath, file]) => [hostPath, file]));
     for (const { imagePath } of withPicture) {
       expect(byHostPath.get('/images/question/' + imagePath)).toBe(imagePath);

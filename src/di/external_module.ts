@@ -1,19 +1,19 @@
-import type { ServiceRegistry } from '../core/di/service_registry';
+import type { ServiceRegistry } from '@/core/di/service_registry';
 import {
   createConnectivityClient,
   createPackageInfoClient,
   createPreferencesClient,
   createUrlOpenerClient,
-} from '../core/platform/backend';
-import { CONNECTIVITY_CLIENT } from '../core/platform/connectivity/connectivity_client';
-import { registerContentClients } from '../core/platform/content_clients';
-import { crashReporter } from '../core/platform/crash_reporter/crash_reporter';
-import { CRASH_REPORTER_CLIENT } from '../core/platform/crash_reporter/crash_reporter_client';
-import { PREFERENCES_CLIENT } from '../core/platform/preferences/preferences_client';
-import { URL_OPENER_CLIENT } from '../core/platform/url_opener/url_opener_client';
-import { CONFIG_MAP } from '../core/utils/config_map';
-import { DeviceInfo } from '../core/utils/device_info';
-import { RemoteConfigUtil } from '../core/utils/remote_config';
+} from '@/core/platform/backend';
+import { CONNECTIVITY_CLIENT } from '@/core/platform/connectivity/connectivity_client';
+import { registerContentClients } from '@/core/platform/content_clients';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { CRASH_REPORTER_CLIENT } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { PREFERENCES_CLIENT } from '@/core/platform/preferences/preferences_client';
+import { URL_OPENER_CLIENT } from '@/core/platform/url_opener/url_opener_client';
+import { CONFIG_MAP } from '@/core/utils/config_map';
+import { DeviceInfo } from '@/core/utils/device_info';
+import { RemoteConfigUtil } from '@/core/utils/remote_config';
 
 /**
  * Opens the preferences store, loads the configuration map and registers the platform clients.

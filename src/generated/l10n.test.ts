@@ -30,12 +30,11 @@ describe('locale choice', () => {
 
   it('supports Spanish and English only', () => {
     const delegate = new AppLocalizationDelegate();
-    expect([new Locale('es', 'MX'), new Locale('en'), new Locale('fr'), new Locale('in')].map((l) => delegate.isSupported(l))).toEqual([
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      [new Locale('es', 'MX'), new Locale('en'), new Locale('fr'), new Locale('in')].map((l) =>
+        delegate.isSupported(l),
+      ),
+    ).toEqual([true, true, false, false]);
     expect(delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
   });
 });
@@ -49,10 +48,15 @@ describe('message tables', () => {
   });
 
   it('give every accessor but the three unused keys, each defaulting to its Spanish text', () => {
-    expect(accessorNames.sort()).toEqual(Object.keys(es).filter((k) => !['about', 'history', 'profile'].includes(k)).sort());
+    expect(accessorNames.sort()).toEqual(
+      Object.keys(es)
+        .filter((k) => !['about', 'history', 'profile'].includes(k))
+        .sort(),
+    );
     const s = new S(); // no table registered for an unset locale: every accessor gives its default
     expect(getDefaultLocale()).toBeUndefined();
-    for (const name of accessorNames) expect([name, (s as unknown as Record<string, string>)[name]]).toEqual([name, es[name]]);
+    for (const name of accessorNames)
+      expect([name, (s as unknown as Record<string, string>)[name]]).toEqual([name, es[name]]);
   });
 
   it('keep their exact forms', async () => {

@@ -12,22 +12,94 @@ import {
 
 // Language codes that were retired for a successor; a locale always reports the successor.
 const replacedLanguageCodes: Readonly<Record<string, string>> = {
-  in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro',
-  aam: 'aas', adp: 'dz', aue: 'ktz', ayx: 'nun', bgm: 'bcg', bjd: 'drl', ccq: 'rki', cjr: 'mom',
-  cka: 'cmr', cmk: 'xch', coy: 'pij', cqu: 'quh', drh: 'khk', drw: 'prs', gav: 'dev', gfx: 'vaj',
-  ggn: 'gvr', gti: 'nyc', guv: 'duz', hrr: 'jal', ibi: 'opa', ilw: 'gal', jeg: 'oyb', kgc: 'tdf',
-  kgh: 'kml', koj: 'kwv', krm: 'bmf', ktr: 'dtp', kvs: 'gdj', kwq: 'yam', kxe: 'tvd', kzj: 'dtp',
-  kzt: 'dtp', lii: 'raq', lmm: 'rmx', meg: 'cir', mst: 'mry', mwj: 'vaj', myt: 'mry', nad: 'xny',
-  ncp: 'kdz', nnx: 'ngv', nts: 'pij', oun: 'vaj', pcr: 'adx', pmc: 'huw', pmu: 'phr', ppa: 'bfy',
-  ppr: 'lcq', pry: 'prt', puz: 'pub', sca: 'hle', skk: 'oyb', tdu: 'dtp', thc: 'tpo', thx: 'oyb',
-  tie: 'ras', tkk: 'twm', tlw: 'weo', tmp: 'tyj', tne: 'kak', tnf: 'prs', tsf: 'taj', uok: 'ema',
-  xba: 'cax', xia: 'acn', xkh: 'waw', xsj: 'suj', ybd: 'rki', yma: 'lrr', ymt: 'mtm', yos: 'zom',
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  aam: 'aas',
+  adp: 'dz',
+  aue: 'ktz',
+  ayx: 'nun',
+  bgm: 'bcg',
+  bjd: 'drl',
+  ccq: 'rki',
+  cjr: 'mom',
+  cka: 'cmr',
+  cmk: 'xch',
+  coy: 'pij',
+  cqu: 'quh',
+  drh: 'khk',
+  drw: 'prs',
+  gav: 'dev',
+  gfx: 'vaj',
+  ggn: 'gvr',
+  gti: 'nyc',
+  guv: 'duz',
+  hrr: 'jal',
+  ibi: 'opa',
+  ilw: 'gal',
+  jeg: 'oyb',
+  kgc: 'tdf',
+  kgh: 'kml',
+  koj: 'kwv',
+  krm: 'bmf',
+  ktr: 'dtp',
+  kvs: 'gdj',
+  kwq: 'yam',
+  kxe: 'tvd',
+  kzj: 'dtp',
+  kzt: 'dtp',
+  lii: 'raq',
+  lmm: 'rmx',
+  meg: 'cir',
+  mst: 'mry',
+  mwj: 'vaj',
+  myt: 'mry',
+  nad: 'xny',
+  ncp: 'kdz',
+  nnx: 'ngv',
+  nts: 'pij',
+  oun: 'vaj',
+  pcr: 'adx',
+  pmc: 'huw',
+  pmu: 'phr',
+  ppa: 'bfy',
+  ppr: 'lcq',
+  pry: 'prt',
+  puz: 'pub',
+  sca: 'hle',
+  skk: 'oyb',
+  tdu: 'dtp',
+  thc: 'tpo',
+  thx: 'oyb',
+  tie: 'ras',
+  tkk: 'twm',
+  tlw: 'weo',
+  tmp: 'tyj',
+  tne: 'kak',
+  tnf: 'prs',
+  tsf: 'taj',
+  uok: 'ema',
+  xba: 'cax',
+  xia: 'acn',
+  xkh: 'waw',
+  xsj: 'suj',
+  ybd: 'rki',
+  yma: 'lrr',
+  ymt: 'mtm',
+  yos: 'zom',
   yuu: 'yug',
 };
 
 // Region codes that were retired for a successor.
 const replacedRegionCodes: Readonly<Record<string, string>> = {
-  BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD',
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
 };
 
 /** A language with an optional script and country, with retired codes read as their successors. */
@@ -73,7 +145,10 @@ export const supportedLocales: readonly Locale[] = [new Locale('es'), new Locale
  * The locale the app shows for the platform's preferred locales (in the user's order): the first
  * one whose language is supported decides; when none is, the first supported locale.
  */
-export function resolveAppLocale(preferred: readonly Locale[], supported: readonly Locale[] = supportedLocales): Locale {
+export function resolveAppLocale(
+  preferred: readonly Locale[],
+  supported: readonly Locale[] = supportedLocales,
+): Locale {
   for (const locale of preferred) {
     const match = supported.find((s) => s.languageCode === locale.languageCode);
     if (match) return match;
@@ -134,7 +209,10 @@ export class S {
   }
 
   get accountBlockedMessage(): string {
-    return lookupMessage('accountBlockedMessage', 'Hemos detectado algunas actividades inusuales. Por motivo de seguridad tu cuenta ha sido bloqueada temporalmente. Inténtelo de nuevo más tarde.');
+    return lookupMessage(
+      'accountBlockedMessage',
+      'Hemos detectado algunas actividades inusuales. Por motivo de seguridad tu cuenta ha sido bloqueada temporalmente. Inténtelo de nuevo más tarde.',
+    );
   }
 
   get alreadyHaveAccount(): string {
@@ -154,7 +232,10 @@ export class S {
   }
 
   get areYouSureExitExamMessage(): string {
-    return lookupMessage('areYouSureExitExamMessage', 'Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.');
+    return lookupMessage(
+      'areYouSureExitExamMessage',
+      'Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.',
+    );
   }
 
   get beforeStart(): string {
@@ -214,7 +295,10 @@ export class S {
   }
 
   get infoStartExamOneExpalin(): string {
-    return lookupMessage('infoStartExamOneExpalin', 'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.');
+    return lookupMessage(
+      'infoStartExamOneExpalin',
+      'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.',
+    );
   }
 
   get infoStartExamThreeExpalin(): string {
@@ -222,7 +306,10 @@ export class S {
   }
 
   get infoStartExamTwoExpalin(): string {
-    return lookupMessage('infoStartExamTwoExpalin', 'Solo se guardarán en tu historial los examenes que hayas aprobado.');
+    return lookupMessage(
+      'infoStartExamTwoExpalin',
+      'Solo se guardarán en tu historial los examenes que hayas aprobado.',
+    );
   }
 
   get invalidEmail(): string {
@@ -230,7 +317,10 @@ export class S {
   }
 
   get invalidPassword(): string {
-    return lookupMessage('invalidPassword', 'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.');
+    return lookupMessage(
+      'invalidPassword',
+      'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.',
+    );
   }
 
   get login(): string {
@@ -266,7 +356,10 @@ export class S {
   }
 
   get notConnectionMessage(): string {
-    return lookupMessage('notConnectionMessage', '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.');
+    return lookupMessage(
+      'notConnectionMessage',
+      '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.',
+    );
   }
 
   get orLoginWithSocialAccount(): string {

@@ -14,7 +14,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, createElement, use, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import type { NavigationContext, RouteEntry } from '../core/extensions/context_ext';
+import type { NavigationContext, RouteEntry } from '@/core/extensions/context_ext';
 
 /** What a route's screen is built from: its entry and the navigation's argument object. */
 export interface RouterState {

@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { DropboxResponseError } from 'dropbox';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { NotFoundException } from '../error/exception';
-import { FirebaseFileHostClient } from '../platform/file_host/firebase_file_host_client';
-import type { FileHostClient } from '../platform/file_host/file_host_client';
+import { NotFoundException } from '@/core/error/exception';
+import { FirebaseFileHostClient } from '@/core/platform/file_host/firebase_file_host_client';
+import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
 import { DropBoxClient } from './dropbox_client';
 
 type Recorded = { url: string; authorization: string | undefined; body: unknown };
@@ -46,10 +46,13 @@ afterEach(() => {
 });
 
 // The SDK addresses the real API host; send its requests to the local server instead.
-const localFetch: typeof fetch = (input, init) =>
-  fetch(String(input).replace(/^https:\/\/[^/]+/, origin), init);
+const localFetch: typeof fetch = (input, init) => fetch(String(input).replace(/^https:\/\/[^/]+/, origin), init);
 
-const credentials = { dropboxKey: 'appkey000000001', dropboxSecret: 'appsecret000001', dropboxAccessToken: 'token-one' };
+const credentials = {
+  dropboxKey: 'appkey000000001',
+  dropboxSecret: 'appsecret000001',
+  dropboxAccessToken: 'token-one',
+};
 
 async function sdkClient(): Promise<DropBoxClient> {
   const client = new DropBoxClient(() => credentials, new FirebaseFileHostClient({ fetch: localFetch }));
@@ -71,8 +74,16 @@ describe('DropBoxClient over the file host SDK', () => {
 
     expect([first, second]).toEqual(['https://files.example/first', 'https://files.example/second']);
     expect(requests).toEqual([
-      { url: '/2/files/get_temporary_link', authorization: 'Bearer token-one', body: { path: '/images/question/12.svg' } },
-      { url: '/2/files/get_temporary_link', authorization: 'Bearer token-two', body: { path: '/images/question/12.svg' } },
+      {
+        url: '/2/files/get_temporary_link',
+        authorization: 'Bearer token-one',
+        body: { path: '/images/question/12.svg' },
+      },
+      {
+        url: '/2/files/get_temporary_link',
+        authorization: 'Bearer token-two',
+        body: { path: '/images/question/12.svg' },
+      },
     ]);
   });
 
@@ -86,7 +97,10 @@ describe('DropBoxClient over the file host SDK', () => {
 
   it.each([
     { status: 401, body: { error_summary: 'invalid_access_token/', error: { '.tag': 'invalid_access_token' } } },
-    { status: 409, body: { error_summary: 'path/not_found/', error: { '.tag': 'path', path: { '.tag': 'not_found' } } } },
+    {
+      status: 409,
+      body: { error_summary: 'path/not_found/', error: { '.tag': 'path', path: { '.tag': 'not_found' } } },
+    },
   ])('passes on the SDK error of a refused request ($status)', async (reply) => {
     const client = await sdkClient();
     replies.push(reply);
@@ -99,9 +113,7 @@ describe('DropBoxClient over the file host SDK', () => {
 /** Records the calls a DropBoxClient makes on its service client. */
 class RecordingHost implements FileHostClient {
   readonly calls: string[] = [];
-  constructor(
-    private readonly answers: { init?: boolean; link?: string | null; authorizeError?: Error } = {},
-  ) {}
+  constructor(private readonly answers: { init?: boolean; link?: string | null; authorizeError?: Error } = {}) {}
   async init(clientId: string, appKey: string, appSecret: string) {
     this.calls.push(`init ${clientId} ${appKey} ${appSecret}`);
     return this.answers.init;

@@ -1,7 +1,7 @@
-import { sl } from '../di/service_registry';
-import type { FlavorValues } from '../env/flavor_config';
-import { NotFoundException } from '../error/exception';
-import { FileHostClient } from '../platform/file_host/file_host_client';
+import { sl } from '@/core/di/service_registry';
+import type { FlavorValues } from '@/core/env/flavor_config';
+import { NotFoundException } from '@/core/error/exception';
+import { FileHostClient } from '@/core/platform/file_host/file_host_client';
 
 /** Where the file host credentials are read from, afresh on every use. */
 export type DropBoxCredentials = () => Pick<FlavorValues, 'dropboxKey' | 'dropboxSecret' | 'dropboxAccessToken'>;

@@ -6,12 +6,15 @@ import { SqlJsDriver } from './testing/sql_js_driver';
 let driver: SqlJsDriver;
 let creates: number;
 
-const open = (onCreate = async (db: Transaction) => {
-  creates++;
-  await db.execute('CREATE TABLE item(id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT, qty INTEGER)');
-}): Promise<Database> => openDatabase('shop.db', { driver, version: 1, onCreate });
+const open = (
+  onCreate = async (db: Transaction) => {
+    creates++;
+    await db.execute('CREATE TABLE item(id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT, qty INTEGER)');
+  },
+): Promise<Database> => openDatabase('shop.db', { driver, version: 1, onCreate });
 
-const names = async (db: Database) => (await db.query('item', { columns: ['name'], orderBy: 'id' })).map((r) => r['name']);
+const names = async (db: Database) =>
+  (await db.query('item', { columns: ['name'], orderBy: 'id' })).map((r) => r['name']);
 
 beforeEach(() => {
   driver = new SqlJsDriver();
@@ -55,8 +58,12 @@ describe('Database', () => {
     await expect(db.insert('item', { id: 1, name: 'd', qty: 1 })).rejects.toThrow(/UNIQUE/);
     await db.insert('item', { name: hostile, qty: 9 });
 
-    expect(await db.query('item', { columns: ['id', 'qty'], where: 'name = ?', whereArgs: [hostile] })).toEqual([{ id: 3, qty: 9 }]);
-    expect(await db.query('item', { where: 'qty < ?', whereArgs: [5], orderBy: 'qty DESC', limit: 1 })).toEqual([{ id: 2, name: 'b', qty: 2 }]);
+    expect(await db.query('item', { columns: ['id', 'qty'], where: 'name = ?', whereArgs: [hostile] })).toEqual([
+      { id: 3, qty: 9 },
+    ]);
+    expect(await db.query('item', { where: 'qty < ?', whereArgs: [5], orderBy: 'qty DESC', limit: 1 })).toEqual([
+      { id: 2, name: 'b', qty: 2 },
+    ]);
     expect(await db.delete('item', 'qty < ?', [5])).toBe(2);
     expect(await db.delete('item', 'qty < ?', [5])).toBe(0);
     expect(await names(db)).toEqual([hostile]);
@@ -80,9 +87,9 @@ describe('Database', () => {
 
   it('rolls a failed transaction back as a whole and rethrows', async () => {
     await db.insert('item', { name: 'kept', qty: 1 });
-    driver.raw('shop.db').run(
-      "CREATE TRIGGER no_c BEFORE INSERT ON item WHEN NEW.name = 'c' BEGIN SELECT RAISE(ABORT, 'no c'); END",
-    );
+    driver
+      .raw('shop.db')
+      .run("CREATE TRIGGER no_c BEFORE INSERT ON item WHEN NEW.name = 'c' BEGIN SELECT RAISE(ABORT, 'no c'); END");
     const failing = db.transaction(async (txn) => {
       await txn.insert('item', { name: 'a', qty: 1 });
       await txn.delete('item', 'name = ?', ['kept']);

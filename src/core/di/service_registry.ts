@@ -12,10 +12,12 @@ export class InjectionToken<T> {
   }
 }
 
-type Entry<T> = { kind: 'lazy'; create: (r: ServiceRegistry) => T; instance?: { value: T } } | {
-  kind: 'factory';
-  create: (r: ServiceRegistry) => T;
-};
+type Entry<T> =
+  | { kind: 'lazy'; create: (r: ServiceRegistry) => T; instance?: { value: T } }
+  | {
+      kind: 'factory';
+      create: (r: ServiceRegistry) => T;
+    };
 
 /**
  * Process-wide registry keyed by type: lazy singletons (built on first lookup, then shared) and

@@ -4,7 +4,13 @@ import appConfig from '../../../app.config';
 import { InvalidSettingError, MissingSettingError, readBuildSettings } from './build_settings';
 
 const extra = vi.hoisted(() => ({ value: {} as Record<string, unknown> }));
-vi.mock('expo-constants', () => ({ default: { get expoConfig() { return { extra: extra.value }; } } }));
+vi.mock('expo-constants', () => ({
+  default: {
+    get expoConfig() {
+      return { extra: extra.value };
+    },
+  },
+}));
 
 const { Flavor, FlavorConfig } = await import('./flavor_config');
 
@@ -63,18 +69,37 @@ describe('readBuildSettings', () => {
 
   it('reads a complete firebase build', () => {
     const settings = readBuildSettings(FIREBASE_BUILD, undefined);
-    expect(settings.dropbox).toEqual({ key: 'k1k1k1k1k1k1k1k', secret: 's2s2s2s2s2s2s2s', accessToken: 'tok_'.repeat(16) });
+    expect(settings.dropbox).toEqual({
+      key: 'k1k1k1k1k1k1k1k',
+      secret: 's2s2s2s2s2s2s2s',
+      accessToken: 'tok_'.repeat(16),
+    });
     expect(settings.firebase?.databaseURL).toBe('database-value');
     expect(settings.manualsHost).toBe('https://manuals.test');
   });
 
   type Expected = { host: string } | { error: typeof MissingSettingError | typeof InvalidSettingError; key: string };
   it.each<[string, Record<string, string>, string | undefined, Expected]>([
-    ['the setting, trailing slash dropped', { MANUALS_HOST: 'https://manuals.test/' }, 'https://app.test', { host: 'https://manuals.test' }],
+    [
+      'the setting, trailing slash dropped',
+      { MANUALS_HOST: 'https://manuals.test/' },
+      'https://app.test',
+      { host: 'https://manuals.test' },
+    ],
     ['the web origin of a local build', {}, 'https://app.test', { host: 'https://app.test' }],
     ['nothing on a local native build', {}, undefined, { error: MissingSettingError, key: 'MANUALS_HOST' }],
-    ['a host with a path', { MANUALS_HOST: 'https://manuals.test/docs' }, undefined, { error: InvalidSettingError, key: 'MANUALS_HOST' }],
-    ['an unknown backend', { APP_BACKEND: 'cloud' }, 'https://app.test', { error: InvalidSettingError, key: 'APP_BACKEND' }],
+    [
+      'a host with a path',
+      { MANUALS_HOST: 'https://manuals.test/docs' },
+      undefined,
+      { error: InvalidSettingError, key: 'MANUALS_HOST' },
+    ],
+    [
+      'an unknown backend',
+      { APP_BACKEND: 'cloud' },
+      'https://app.test',
+      { error: InvalidSettingError, key: 'APP_BACKEND' },
+    ],
   ])('manuals host from %s', (_, env, origin, expected) => {
     if ('host' in expected) {
       expect(readBuildSettings(env, origin).manualsHost).toBe(expected.host);
@@ -92,7 +117,8 @@ describe('app config', () => {
   });
 
   it('passes the set settings into extra and leaves unset ones out', () => {
-    for (const key of Object.keys(process.env)) if (/^(APP_BACKEND|DROPBOX_|FIREBASE_|MANUALS_HOST)/.test(key)) delete process.env[key];
+    for (const key of Object.keys(process.env))
+      if (/^(APP_BACKEND|DROPBOX_|FIREBASE_|MANUALS_HOST)/.test(key)) delete process.env[key];
     process.env.DROPBOX_KEY = 'k1k1k1k1k1k1k1k';
     process.env.SIGNALS_AD_UNIT_ID = 'ads-1';
     process.env.VIDEOS_AD_UNIT_ID = '';

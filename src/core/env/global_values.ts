@@ -1,5 +1,5 @@
 // The three process-wide run-time values. Nothing persists them; their writers overwrite them.
-import type { ConfigMap } from '../utils/config_map';
+import type { ConfigMap } from '@/core/utils/config_map';
 
 type Listener = () => void;
 const listeners = new Set<Listener>();

@@ -1,4 +1,4 @@
-import { PropsValue } from '../utils/value_equality';
+import { PropsValue } from '@/core/utils/value_equality';
 
 /** Why an operation failed. Failures carry no data: two failures are equal when they are of the same kind. */
 export abstract class Failure extends PropsValue {

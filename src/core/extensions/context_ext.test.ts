@@ -9,7 +9,10 @@ class FakeNavigation implements NavigationContext {
   private next = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(names: string[], private readonly deferred = false) {
+  constructor(
+    names: string[],
+    private readonly deferred = false,
+  ) {
     this.stack = names.map((name) => this.entry(name));
   }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Backend, FirebaseOptions } from '../env/build_settings';
+import type { Backend, FirebaseOptions } from '@/core/env/build_settings';
 import type { ConnectivityClient } from './connectivity/connectivity_client';
 import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
 import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';

@@ -1,7 +1,7 @@
 import { bundledFiles } from '../../../content/bundled_files';
-import type { ServiceRegistry } from '../di/service_registry';
-import type { Backend } from '../env/build_settings';
-import { buildSettings } from '../env/build_settings';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import type { Backend } from '@/core/env/build_settings';
+import { buildSettings } from '@/core/env/build_settings';
 import { DocumentStoreClient } from './document_store/document_store_client';
 import { LocalDocumentStoreClient } from './document_store/local_document_store_client';
 import { FileHostClient } from './file_host/file_host_client';

@@ -1,4 +1,4 @@
-import type { Failure } from '../error/failure';
+import type { Failure } from '@/core/error/failure';
 
 /** Either a failure or a value; repositories return it and never throw. */
 export abstract class Outcome<T> {

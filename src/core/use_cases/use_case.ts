@@ -1,4 +1,4 @@
-import { PropsValue } from '../utils/value_equality';
+import { PropsValue } from '@/core/utils/value_equality';
 import type { Outcome } from './outcome';
 
 /** One operation that forwards to a repository and returns its outcome. */

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../di/service_registry';
+import { InjectionToken } from '@/core/di/service_registry';
 
 /** The decoded "globalVariables" document: text keys, JSON values. */
 export type ConfigMap = Record<string, unknown>;

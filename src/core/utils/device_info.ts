@@ -1,4 +1,4 @@
-import type { PackageInfoClient } from '../platform/package_info/package_info_client';
+import type { PackageInfoClient } from '@/core/platform/package_info/package_info_client';
 
 /** The app's version text, from the platform's package information. */
 export class DeviceInfo {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { crashReporter } from '../platform/crash_reporter/crash_reporter';
-import { LocalCrashReporterClient } from '../platform/crash_reporter/local_crash_reporter_client';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import {
   LocalRemoteConfigClient,
   type RemoteConfigSource,
-} from '../platform/remote_config/local_remote_config_client';
-import type { RemoteConfigClient } from '../platform/remote_config/remote_config_client';
+} from '@/core/platform/remote_config/local_remote_config_client';
+import type { RemoteConfigClient } from '@/core/platform/remote_config/remote_config_client';
 import { RemoteConfigUtil } from './remote_config';
 
 const HOST = 'https://manuals.test';
@@ -46,7 +46,9 @@ function utilFor(client: RemoteConfigClient): RemoteConfigUtil {
   return new RemoteConfigUtil({ remoteConfigClient: async () => client, manualsHost: () => HOST });
 }
 
-const server = (value: string): RemoteConfigSource => async () => ({ globalVariables: value });
+const server =
+  (value: string): RemoteConfigSource =>
+  async () => ({ globalVariables: value });
 
 let reporter: LocalCrashReporterClient;
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { buildSettings } from '../env/build_settings';
-import { crashReporter } from '../platform/crash_reporter/crash_reporter';
-import type { RemoteConfigClient, RemoteConfigSettings } from '../platform/remote_config/remote_config_client';
+import { buildSettings } from '@/core/env/build_settings';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
 import type { ConfigMap } from './config_map';
 
 /** The one remote parameter; its value is the JSON text of the configuration map. */
@@ -40,7 +40,7 @@ export type RemoteConfigPlatform = {
 const appPlatform: RemoteConfigPlatform = {
   async remoteConfigClient() {
     // Imported on use so this module loads without the Expo runtime.
-    const { createRemoteConfigClient } = await import('../platform/backend');
+    const { createRemoteConfigClient } = await import('@/core/platform/backend');
     return createRemoteConfigClient(buildSettings().backend);
   },
   manualsHost: () => buildSettings().manualsHost,

@@ -108,9 +108,7 @@ export function parseIsoDateTime(text: string): Date {
   const m = LOCAL_ISO.exec(text);
   if (m) {
     const ms = m[7] ? Math.floor(Number(m[7].padEnd(3, '0').slice(0, 3))) : 0;
-    const d = new Date(
-      Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0), ms,
-    );
+    const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0), ms);
     if (!Number.isNaN(d.getTime())) return d;
   }
   if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(text)) {
@@ -126,9 +124,7 @@ export abstract class PropsValue implements ValueObject {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof PropsValue &&
-      other.constructor === this.constructor &&
-      valueEquals(this.props, other.props)
+      other instanceof PropsValue && other.constructor === this.constructor && valueEquals(this.props, other.props)
     );
   }
 

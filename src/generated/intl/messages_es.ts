@@ -3,7 +3,8 @@ export const localeName = 'es';
 
 export const messages: Readonly<Record<string, string>> = Object.freeze({
   about: 'Acerca de',
-  accountBlockedMessage: 'Hemos detectado algunas actividades inusuales. Por motivo de seguridad tu cuenta ha sido bloqueada temporalmente. Inténtelo de nuevo más tarde.',
+  accountBlockedMessage:
+    'Hemos detectado algunas actividades inusuales. Por motivo de seguridad tu cuenta ha sido bloqueada temporalmente. Inténtelo de nuevo más tarde.',
   alreadyHaveAccount: '¿Ya tienes una cuenta?',
   approveExamMessage: 'Excelente aprobaste el exam, se guardara en tu historial',
   areYouSureDeleteExam: '¿Estás seguro que deseas eliminar este examen?',
@@ -24,11 +25,13 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   forApprove: 'Para aprobar',
   forgotPassword: '¿Olvidaste tu contraseña?',
   history: 'Historial',
-  infoStartExamOneExpalin: 'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.',
+  infoStartExamOneExpalin:
+    'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.',
   infoStartExamThreeExpalin: 'Puede volver a tomar el examen las veces que quieras.',
   infoStartExamTwoExpalin: 'Solo se guardarán en tu historial los examenes que hayas aprobado.',
   invalidEmail: 'Introduzca un correo electrónico válido',
-  invalidPassword: 'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.',
+  invalidPassword:
+    'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.',
   login: 'Iniciar sesión',
   logout: 'Cerrar sesión',
   mins: 'mins',
@@ -37,7 +40,8 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   noSignals: 'No hay señales disponibles',
   noVideos: 'No hay videos disponibles',
   notApproveExamMessage: 'Este examen no se guardara en tu historial',
-  notConnectionMessage: '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.',
+  notConnectionMessage:
+    '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.',
   orLoginWithSocialAccount: 'O inicia sesión con tu cuenta social',
   password: 'Contraseña',
   passwordsDontMatch: 'Las contraseñas no coinciden',

@@ -27,7 +27,11 @@ function look(name: string) {
   let wrapper = screen.getByText(name, { includeHiddenElements: true }).parent;
   while (wrapper && wrapper.props.style === undefined) wrapper = wrapper.parent;
   if (!wrapper) throw new Error(`no wrapper for ${name}`);
-  const style = StyleSheet.flatten(wrapper.props.style) as { opacity?: number; display?: string; transform?: { scale: number }[] };
+  const style = StyleSheet.flatten(wrapper.props.style) as {
+    opacity?: number;
+    display?: string;
+    transform?: { scale: number }[];
+  };
   return { shown: style.display !== 'none', opacity: style.opacity, scale: style.transform?.[0]?.scale };
 }
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { sl } from '../../core/di/service_registry';
-import { UnexpectedFailure } from '../../core/error/failure';
-import { BaseCubit } from '../cubit/base_cubit';
-import { ErrorState, Idle, Loaded, Loading, type ViewState } from '../cubit/view_state';
+import { sl } from '@/core/di/service_registry';
+import { UnexpectedFailure } from '@/core/error/failure';
+import { BaseCubit } from '@/shared/cubit/base_cubit';
+import { ErrorState, Idle, Loaded, Loading, type ViewState } from '@/shared/cubit/view_state';
 import { BaseView, useCubit } from './base_view';
 import { loadingOverlay } from './loading_overlay';
 

@@ -2,9 +2,9 @@
 // on every state, drives the loading overlay and closes the controller when the screen goes away.
 import { createContext, use, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { sl, type ServiceKey } from '../../core/di/service_registry';
-import type { BaseCubit } from '../cubit/base_cubit';
-import type { ViewState } from '../cubit/view_state';
+import { sl, type ServiceKey } from '@/core/di/service_registry';
+import type { BaseCubit } from '@/shared/cubit/base_cubit';
+import type { ViewState } from '@/shared/cubit/view_state';
 import { loadingOverlay } from './loading_overlay';
 
 export interface BaseViewProps<T extends BaseCubit> {

@@ -22,7 +22,13 @@ function Host({ log }: { log: string[] }) {
           setOpen('second');
         }}
       />
-      <InfoAlertDialog visible={open === 'second'} message="second message" confirmationText="Si" onClose={() => setOpen(null)} onConfirm={() => {}} />
+      <InfoAlertDialog
+        visible={open === 'second'}
+        message="second message"
+        confirmationText="Si"
+        onClose={() => setOpen(null)}
+        onConfirm={() => {}}
+      />
     </PaperProvider>
   );
 }

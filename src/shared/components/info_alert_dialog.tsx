@@ -17,7 +17,14 @@ const black = '#000000';
 const grey = '#9E9E9E';
 
 /** A message with one confirming button, drawn in the app's portal above the screen. */
-export function InfoAlertDialog({ visible, message, confirmationText, onConfirm, onClose, dismissable = false }: InfoAlertDialogProps) {
+export function InfoAlertDialog({
+  visible,
+  message,
+  confirmationText,
+  onConfirm,
+  onClose,
+  dismissable = false,
+}: InfoAlertDialogProps) {
   const confirm = () => {
     // Closed first, so whatever the action opens next is not covered by this dialog.
     onClose();
@@ -25,7 +32,13 @@ export function InfoAlertDialog({ visible, message, confirmationText, onConfirm,
   };
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={dismissable} onDismiss={onClose} style={styles.dialog} testID="info-alert-dialog">
+      <Dialog
+        visible={visible}
+        dismissable={dismissable}
+        onDismiss={onClose}
+        style={styles.dialog}
+        testID="info-alert-dialog"
+      >
         <Text style={styles.message}>{message}</Text>
         <View style={styles.divider} />
         <TouchableRipple

@@ -1,9 +1,9 @@
 // The app-wide loading overlay: one process-wide controller that screens drive, drawn by one host
 // the shell places above every screen.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { AppIcon } from '@/shared/components/app_icon';
 
 export type LoadingOverlayStyle = 'light' | 'dark';
 export type LoadingIndicatorType = 'circle';
@@ -22,9 +22,7 @@ export interface LoadingOverlayConfig {
 }
 
 export type LoadingOverlayStatus =
-  | { readonly kind: 'hidden' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly text: string };
+  { readonly kind: 'hidden' } | { readonly kind: 'loading' } | { readonly kind: 'error'; readonly text: string };
 
 const hidden: LoadingOverlayStatus = { kind: 'hidden' };
 
@@ -92,7 +90,11 @@ const palette = {
 
 /** Draws the overlay's current content centred over the whole app. */
 export function LoadingOverlayHost({ controller = loadingOverlay }: { controller?: LoadingOverlayController }) {
-  const status = useSyncExternalStore(controller.subscribe, () => controller.status, () => controller.status);
+  const status = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.status,
+    () => controller.status,
+  );
   if (status.kind === 'hidden') return null;
   const { config } = controller;
   const colors = palette[config.style];
@@ -110,7 +112,7 @@ export function LoadingOverlayHost({ controller = loadingOverlay }: { controller
             <ActivityIndicator testID="loading-overlay-spinner" size={config.indicatorSize} color={colors.content} />
           ) : (
             <>
-              <MaterialIcons name="error-outline" size={config.indicatorSize} color={colors.content} />
+              <AppIcon name="error-outline" size={config.indicatorSize} color={colors.content} />
               <Text style={[styles.text, { color: colors.content }]}>{status.text}</Text>
             </>
           )}

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setAppVersionText } from '../../core/env/global_values';
+import { setAppVersionText } from '@/core/env/global_values';
 import { VersionLabel } from './version_label';
 
 describe('VersionLabel', () => {

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native-paper';
 
-import { appVersionText, subscribeGlobalValues } from '../../core/env/global_values';
-import { kSecondaryTextStyle } from '../constant/text_styles';
+import { appVersionText, subscribeGlobalValues } from '@/core/env/global_values';
+import { kSecondaryTextStyle } from '@/shared/constant/text_styles';
 
 const readVersion = () => appVersionText;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { NotConnectionFailure, UnexpectedFailure, UserNotFoundFailure } from '../../core/error/failure';
-import { Outcome } from '../../core/use_cases/outcome';
-import { NoParams } from '../../core/use_cases/use_case';
+import { NotConnectionFailure, UnexpectedFailure, UserNotFoundFailure } from '@/core/error/failure';
+import { Outcome } from '@/core/use_cases/outcome';
+import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from './base_cubit';
 import { ObservableValue } from './observable_value';
 import { Error, Idle, Loaded, Loading, type ViewState } from './view_state';
@@ -44,7 +44,12 @@ describe('Outcome.fold', () => {
     Outcome.failure<number>(new UnexpectedFailure()).fold(onFailure, onValue);
     Outcome.value(3).fold(onFailure, onValue);
     expect(calls).toEqual(['failure', 'value']);
-    expect(Outcome.value(3).fold(() => -1, (v) => v * 2)).toBe(6);
+    expect(
+      Outcome.value(3).fold(
+        () => -1,
+        (v) => v * 2,
+      ),
+    ).toBe(6);
   });
 });
 
@@ -58,12 +63,7 @@ describe('BaseCubit', () => {
     cubit.emit(new Error(new UnexpectedFailure()));
     cubit.emit(new Error(new NotConnectionFailure()));
     cubit.emit(new Loaded());
-    expect(seen).toEqual([
-      'Loading()',
-      'Error(UnexpectedFailure())',
-      'Error(NotConnectionFailure())',
-      'Loaded(null)',
-    ]);
+    expect(seen).toEqual(['Loading()', 'Error(UnexpectedFailure())', 'Error(NotConnectionFailure())', 'Loaded(null)']);
   });
 
   it('lets the very first publication through even when it equals Idle', () => {

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../core/use_cases/outcome';
+import type { Outcome } from '@/core/use_cases/outcome';
 import { Error, Idle, Loaded, Loading, type ViewState } from './view_state';
 
 export type StateListener = (state: ViewState) => void;
@@ -41,10 +41,7 @@ export abstract class BaseCubit {
    * `Error` with its failure, or run the success step and publish what it returns (`Loaded`
    * without data when it returns nothing).
    */
-  protected async runUseCase<T>(
-    outcome: Promise<Outcome<T>>,
-    onValue: (value: T) => ViewState | void,
-  ): Promise<void> {
+  protected async runUseCase<T>(outcome: Promise<Outcome<T>>, onValue: (value: T) => ViewState | void): Promise<void> {
     this.emit(new Loading());
     (await outcome).fold(
       (failure) => this.emit(new Error(failure)),

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../core/utils/value_equality';
+import { valueEquals } from '@/core/utils/value_equality';
 
 /** One value that tells its listeners when it is set to a different value. */
 export class ObservableValue<T> {

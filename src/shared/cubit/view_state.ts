@@ -1,5 +1,5 @@
-import type { Failure } from '../../core/error/failure';
-import { PropsValue, fieldText } from '../../core/utils/value_equality';
+import type { Failure } from '@/core/error/failure';
+import { PropsValue, fieldText } from '@/core/utils/value_equality';
 
 /** What a screen shows: nothing started, work in progress, done (optionally with data), or failed. */
 export abstract class ViewState extends PropsValue {

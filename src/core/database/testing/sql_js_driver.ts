@@ -3,7 +3,7 @@
 // opening a name again finds the same data, as reopening a file would.
 import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic, type Statement } from 'sql.js';
 
-import type { RunResult, SqlConnection, SqlDriver, SqlRow, SqlValue } from '../database';
+import type { RunResult, SqlConnection, SqlDriver, SqlRow, SqlValue } from '@/core/database/database';
 
 let engine: Promise<SqlJsStatic> | null = null;
 const loadEngine = (): Promise<SqlJsStatic> => (engine ??= initSqlJs());

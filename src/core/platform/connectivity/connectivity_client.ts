@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/service_registry';
+import { InjectionToken } from '@/core/di/service_registry';
 
 export type ConnectivityResult = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
 

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/service_registry';
+import { InjectionToken } from '@/core/di/service_registry';
 
 /** Receives reports of unexpected errors (non-fatal records with their stack). */
 export interface CrashReporterClient {

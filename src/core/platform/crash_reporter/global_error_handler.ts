@@ -14,7 +14,9 @@ type ListenerTarget = {
  * in development, the crash on a fatal error in release); on the web the listeners only observe.
  * Returns a function that restores the previous state.
  */
-export function installGlobalErrorHandler(record: (error: unknown) => void = (e) => crashReporter.recordError(e)): () => void {
+export function installGlobalErrorHandler(
+  record: (error: unknown) => void = (e) => crashReporter.recordError(e),
+): () => void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
@@ -29,7 +31,8 @@ export function installGlobalErrorHandler(record: (error: unknown) => void = (e)
   if (typeof target.addEventListener !== 'function' || typeof target.removeEventListener !== 'function') {
     return () => undefined;
   }
-  const onError = (event: { error?: unknown; message?: string }) => record(event.error ?? new Error(event.message ?? 'Script error'));
+  const onError = (event: { error?: unknown; message?: string }) =>
+    record(event.error ?? new Error(event.message ?? 'Script error'));
   const onRejection = (event: { reason?: unknown }) => record(event.reason);
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/service_registry';
+import { InjectionToken } from '@/core/di/service_registry';
 
 /** A field value that an equality filter can compare. */
 export type DocumentFieldValue = string | number | boolean | null;
@@ -14,12 +14,7 @@ export interface StoredDocument {
  * field equals a value, at most `limit` of them, read once (no listener).
  */
 export interface DocumentStoreClient {
-  queryEqual(
-    collection: string,
-    field: string,
-    value: DocumentFieldValue,
-    limit: number,
-  ): Promise<StoredDocument[]>;
+  queryEqual(collection: string, field: string, value: DocumentFieldValue, limit: number): Promise<StoredDocument[]>;
 }
 
 export const DocumentStoreClient = new InjectionToken<DocumentStoreClient>('DocumentStoreClient');

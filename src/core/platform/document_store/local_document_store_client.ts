@@ -40,7 +40,8 @@ export class LocalDocumentStoreClient implements DocumentStoreClient {
     const matches: StoredDocument[] = [];
     for (const doc of this.collections.get(collection) ?? []) {
       if (matches.length === limit) break;
-      if (doc.data === undefined || !Object.prototype.hasOwnProperty.call(doc.data, field) || doc.data[field] !== value) continue;
+      if (doc.data === undefined || !Object.prototype.hasOwnProperty.call(doc.data, field) || doc.data[field] !== value)
+        continue;
       const snapshot = JSON.stringify(doc.data);
       matches.push({ id: doc.id, data: () => JSON.parse(snapshot) as Record<string, unknown> });
     }

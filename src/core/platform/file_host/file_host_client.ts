@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/service_registry';
+import { InjectionToken } from '@/core/di/service_registry';
 
 /** The file host, reduced to what the media links need. */
 export interface FileHostClient {

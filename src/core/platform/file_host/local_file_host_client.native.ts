@@ -40,7 +40,9 @@ export class LocalFileHostClient implements FileHostClient {
   async getTemporaryLink(path: string): Promise<string | null> {
     const module = this.files.get(path);
     if (module === undefined) return null;
-    const asset = await (typeof module === 'object' ? Asset.fromURI(module.uri) : Asset.fromModule(module)).downloadAsync();
+    const asset = await (
+      typeof module === 'object' ? Asset.fromURI(module.uri) : Asset.fromModule(module)
+    ).downloadAsync();
     if (!asset.localUri) throw new Error(`The bundled file ${path} could not be read`);
     this.folder.create({ intermediates: true, idempotent: true });
     const extension = path.includes('.') ? path.slice(path.lastIndexOf('.')) : '';

@@ -36,7 +36,10 @@ export class LocalFileHostClient implements FileHostClient {
   private readonly files: ReadonlyMap<string, BundledAsset>;
   private readonly ttlMs: number;
 
-  constructor(files: BundledFiles, private readonly options: LocalFileHostOptions = {}) {
+  constructor(
+    files: BundledFiles,
+    private readonly options: LocalFileHostOptions = {},
+  ) {
     this.files = new Map(Object.entries(files));
     this.ttlMs = options.ttlMs ?? LOCAL_LINK_TTL_MS;
   }

@@ -5,6 +5,6 @@
  * Firebase-backed clients are therefore reached through this module only.
  */
 export { initializeFirebaseApp } from './firebase_app';
-export { FirebaseRemoteConfigClient } from '../remote_config/firebase_remote_config_client';
-export { FirebaseDocumentStoreClient } from '../document_store/firebase_document_store_client';
-export { FirebaseFileHostClient } from '../file_host/firebase_file_host_client';
+export { FirebaseRemoteConfigClient } from '@/core/platform/remote_config/firebase_remote_config_client';
+export { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
+export { FirebaseFileHostClient } from '@/core/platform/file_host/firebase_file_host_client';

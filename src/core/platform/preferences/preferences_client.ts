@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/service_registry';
+import { InjectionToken } from '@/core/di/service_registry';
 
 /**
  * The key-value preferences store. Reads answer from an in-memory copy loaded once by `init`, so

@@ -1,13 +1,7 @@
 // Loaded only through a dynamic import with the firebase backend. The native build replaces this
 // with @react-native-firebase/remote-config, which the JS SDK cannot stand in for on a device.
 import { getApp } from 'firebase/app';
-import {
-  type RemoteConfig,
-  fetchAndActivate,
-  getRemoteConfig,
-  getString,
-  isSupported,
-} from 'firebase/remote-config';
+import { type RemoteConfig, fetchAndActivate, getRemoteConfig, getString, isSupported } from 'firebase/remote-config';
 
 import type { RemoteConfigClient, RemoteConfigSettings } from './remote_config_client';
 

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../di/service_registry';
+import { InjectionToken } from '@/core/di/service_registry';
 
 /** Opens a link in the platform's default way, outside the app. */
 export interface UrlOpenerClient {

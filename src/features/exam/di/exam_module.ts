@@ -1,21 +1,24 @@
-import { DropBoxClient } from '../../../core/apis/dropbox_client';
-import { ExpoSqliteDriver } from '../../../core/database/expo_sqlite_driver';
-import type { ServiceRegistry } from '../../../core/di/service_registry';
-import { DocumentStoreClient } from '../../../core/platform/document_store/document_store_client';
-import { ExamLocalDataSource, ExamLocalDataSourceImpl } from '../data/datasources/local/exam_local_data_source';
-import { ExamDataSource, ExamDataSourceImpl } from '../data/datasources/remote/exam_data_source';
-import { ExamRespositoryImpl } from '../data/repositories/exam_respository_impl';
-import { ExamRepository } from '../domian/repositiories/exam_repository';
-import { DeleteExamUseCase } from '../domian/use_cases/delete_exam_use_case';
-import { GetAllExamsUseCase } from '../domian/use_cases/get_all_exams_use_case';
-import { GetExamByIdUseCase } from '../domian/use_cases/get_exam_by_id_use_case';
-import { GetQuestionByIdUseCase } from '../domian/use_cases/get_question_by_id_use_case';
-import { GetQuestionImageTemporalLinkUseCase } from '../domian/use_cases/get_question_image_temporal_link_use_case';
-import { SaveExamUseCase } from '../domian/use_cases/save_exam_use_case';
-import { ExamCubit } from '../presentation/cubits/exam_cubit';
-import { QuestionExamImageCubit } from '../presentation/cubits/question_exam_image_cubit';
-import { ResultExamCubit } from '../presentation/cubits/result_exam_cubit';
-import { StartedExamCubit } from '../presentation/cubits/started_exam_cubit';
+import { DropBoxClient } from '@/core/apis/dropbox_client';
+import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import {
+  ExamLocalDataSource,
+  ExamLocalDataSourceImpl,
+} from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { ExamDataSource, ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
+import { ExamRespositoryImpl } from '@/features/exam/data/repositories/exam_respository_impl';
+import { ExamRepository } from '@/features/exam/domian/repositiories/exam_repository';
+import { DeleteExamUseCase } from '@/features/exam/domian/use_cases/delete_exam_use_case';
+import { GetAllExamsUseCase } from '@/features/exam/domian/use_cases/get_all_exams_use_case';
+import { GetExamByIdUseCase } from '@/features/exam/domian/use_cases/get_exam_by_id_use_case';
+import { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
+import { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domian/use_cases/get_question_image_temporal_link_use_case';
+import { SaveExamUseCase } from '@/features/exam/domian/use_cases/save_exam_use_case';
+import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
+import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
+import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
+import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
 export function initExamModule(sl: ServiceRegistry): void {
@@ -26,13 +29,19 @@ export function initExamModule(sl: ServiceRegistry): void {
 }
 
 function initDataSource(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(ExamDataSource, (r) => new ExamDataSourceImpl(r.get(DocumentStoreClient), r.get(DropBoxClient)));
+  sl.registerLazySingleton(
+    ExamDataSource,
+    (r) => new ExamDataSourceImpl(r.get(DocumentStoreClient), r.get(DropBoxClient)),
+  );
   // The history store opens its own database file on first use.
   sl.registerLazySingleton(ExamLocalDataSource, () => new ExamLocalDataSourceImpl(new ExpoSqliteDriver()));
 }
 
 function initRepository(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(ExamRepository, (r) => new ExamRespositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource)));
+  sl.registerLazySingleton(
+    ExamRepository,
+    (r) => new ExamRespositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource)),
+  );
 }
 
 function initUseCase(sl: ServiceRegistry): void {
@@ -48,8 +57,14 @@ function initUseCase(sl: ServiceRegistry): void {
 }
 
 function initCubit(sl: ServiceRegistry): void {
-  sl.registerFactory(StartedExamCubit, (r) => new StartedExamCubit(r.get(GetQuestionByIdUseCase), r.get(SaveExamUseCase)));
-  sl.registerFactory(QuestionExamImageCubit, (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporalLinkUseCase)));
+  sl.registerFactory(
+    StartedExamCubit,
+    (r) => new StartedExamCubit(r.get(GetQuestionByIdUseCase), r.get(SaveExamUseCase)),
+  );
+  sl.registerFactory(
+    QuestionExamImageCubit,
+    (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporalLinkUseCase)),
+  );
   sl.registerFactory(ExamCubit, (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase)));
   sl.registerFactory(ResultExamCubit, (r) => new ResultExamCubit(r.get(GetExamByIdUseCase)));
 }

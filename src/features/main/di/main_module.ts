@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '../../../core/di/service_registry';
+import type { ServiceRegistry } from '@/core/di/service_registry';
 
 /** Registers the main screen's shared controller, `MainCubit` (lazy). */
 export function initMainModule(sl: ServiceRegistry): void {

@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '../../../core/di/service_registry';
+import type { ServiceRegistry } from '@/core/di/service_registry';
 
 /** Registers the splash feature's objects. */
 export function initSplashModule(sl: ServiceRegistry): void {

@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '../../../core/di/service_registry';
+import type { ServiceRegistry } from '@/core/di/service_registry';
 
 /** Registers the theory feature's objects. */
 export function initTheoryModule(sl: ServiceRegistry): void {

@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '../../../core/di/service_registry';
+import type { ServiceRegistry } from '@/core/di/service_registry';
 
 /** Registers the video feature's objects. */
 export function initVideoModule(sl: ServiceRegistry): void {

@@ -12,7 +12,14 @@ export interface CustomFilledButtonProps {
 }
 
 /** A filled button with one text line. */
-export function CustomFilledButton({ onPressed, text, textColor, backgroundColor, style, testID }: CustomFilledButtonProps) {
+export function CustomFilledButton({
+  onPressed,
+  text,
+  textColor,
+  backgroundColor,
+  style,
+  testID,
+}: CustomFilledButtonProps) {
   const disabled = onPressed === undefined;
   return (
     <Button

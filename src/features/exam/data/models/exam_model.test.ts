@@ -19,7 +19,9 @@ describe('row conversions of the history store', () => {
     const row = new ExamQuestionModel(null, question, 'El más rápido', correct).toDB(3);
     expect(row).toMatchObject({ exam_question_exam_id: 3, exam_question_correct: correct ? 1 : 0 });
     const read = ExamQuestionModel.fromDB({ ...row, exam_question_id: 5 });
-    expect(read).toEqual(new ExamQuestionModel(5, new QuestionModel(12, question.question, '12.jpg', []), 'El más rápido', correct));
+    expect(read).toEqual(
+      new ExamQuestionModel(5, new QuestionModel(12, question.question, '12.jpg', []), 'El más rápido', correct),
+    );
   });
 
   it('round-trips an answer under its exam and record, without its own id', () => {
@@ -30,13 +32,25 @@ describe('row conversions of the history store', () => {
       exam_question_answer_question_answer: 'Sí',
       exam_question_answer_question_correct: 1,
     });
-    expect(AnswerModel.fromDB({ ...row, exam_question_answer_question_answer_id: 9 })).toEqual(new AnswerModel(9, 'Sí', true));
+    expect(AnswerModel.fromDB({ ...row, exam_question_answer_question_answer_id: 9 })).toEqual(
+      new AnswerModel(9, 'Sí', true),
+    );
   });
 
   it.each<[string, () => unknown]>([
     ['exam date NULL', () => ExamModel.fromDB({ _id: 1, exam_score: 1, exam_create_at: null })],
-    ['exam score NULL', () => ExamModel.fromDB({ _id: 1, exam_score: null, exam_create_at: '2026-12-19T21:40:00.000' })],
-    ['record wording NULL', () => ExamQuestionModel.fromDB({ ...new ExamQuestionModel(null, question, 'x', true).toDB(1), exam_question_question: null } as DbRow)],
+    [
+      'exam score NULL',
+      () => ExamModel.fromDB({ _id: 1, exam_score: null, exam_create_at: '2026-12-19T21:40:00.000' }),
+    ],
+    [
+      'record wording NULL',
+      () =>
+        ExamQuestionModel.fromDB({
+          ...new ExamQuestionModel(null, question, 'x', true).toDB(1),
+          exam_question_question: null,
+        } as DbRow),
+    ],
   ])('fails with a type error on %s', (_, read) => {
     expect(read).toThrow(TypeError);
   });

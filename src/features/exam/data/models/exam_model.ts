@@ -1,5 +1,5 @@
-import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '../../../../core/utils/value_equality';
-import { Answer, Exam, ExamQuestion, Question } from '../../domian/entities/exam';
+import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
+import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
 
 export type JsonMap = Record<string, unknown>;
 /** A row of the history store: column name to SQLite value. */

@@ -23,11 +23,14 @@ describe('QuestionModel.fromJson', () => {
     );
   });
 
-  it.each([{ answers: undefined }, { answers: null }])('reads $answers answers as null, and as an empty list in the domain', (changes) => {
-    const model = QuestionModel.fromJson(doc(changes));
-    expect(model.answers).toBeNull();
-    expect(model.toDomain().answers).toEqual([]);
-  });
+  it.each([{ answers: undefined }, { answers: null }])(
+    'reads $answers answers as null, and as an empty list in the domain',
+    (changes) => {
+      const model = QuestionModel.fromJson(doc(changes));
+      expect(model.answers).toBeNull();
+      expect(model.toDomain().answers).toEqual([]);
+    },
+  );
 
   it('reads an answer without "id" with a null id; two such equal answers are equal', () => {
     const twin = { answer: 'Ceder el paso', correct: true };

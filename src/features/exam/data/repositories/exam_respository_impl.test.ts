@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UnexpectedFailure } from '../../../../core/error/failure';
-import { crashReporter } from '../../../../core/platform/crash_reporter/crash_reporter';
-import { LocalCrashReporterClient } from '../../../../core/platform/crash_reporter/local_crash_reporter_client';
-import type { Outcome } from '../../../../core/use_cases/outcome';
-import { valueEquals } from '../../../../core/utils/value_equality';
-import { Answer, Exam, ExamQuestion, Question } from '../../domian/entities/exam';
-import { ExamLocalDataSource } from '../datasources/local/exam_local_data_source';
-import { ExamDataSource } from '../datasources/remote/exam_data_source';
-import { ExamModel, QuestionModel } from '../models/exam_model';
+import { UnexpectedFailure } from '@/core/error/failure';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
+import type { Outcome } from '@/core/use_cases/outcome';
+import { valueEquals } from '@/core/utils/value_equality';
+import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
+import { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
+import { ExamModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { ExamRespositoryImpl } from './exam_respository_impl';
 
 const created = new Date(2026, 11, 19, 21, 40);
@@ -61,7 +61,11 @@ const settle = (o: Outcome<unknown>): Settled =>
 
 const operations: Array<[string, (r: ExamRespositoryImpl) => Promise<Outcome<unknown>>, unknown]> = [
   ['getQuestionById', (r) => r.getQuestionById(7), new Question(7, 'Pregunta', '12.jpg', [])],
-  ['getQuestionImageTemporaryLink', (r) => r.getQuestionImageTemporaryLink('a/b.png'), 'https://files.test/images/question/a/b.png'],
+  [
+    'getQuestionImageTemporaryLink',
+    (r) => r.getQuestionImageTemporaryLink('a/b.png'),
+    'https://files.test/images/question/a/b.png',
+  ],
   ['getAllExams', (r) => r.getAllExams(), [storedExam(2).toDomain(), storedExam(1).toDomain()]],
   ['getExamById', (r) => r.getExamById(4), new Exam(4, 0.85, created, [])],
   ['saveExam (rolled back)', (r) => r.saveExam(answered), false],

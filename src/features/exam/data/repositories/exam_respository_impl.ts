@@ -1,11 +1,11 @@
-import { UnexpectedFailure } from '../../../../core/error/failure';
-import { crashReporter } from '../../../../core/platform/crash_reporter/crash_reporter';
-import { Outcome } from '../../../../core/use_cases/outcome';
-import type { Exam, Question } from '../../domian/entities/exam';
-import { ExamRepository } from '../../domian/repositiories/exam_repository';
-import type { ExamLocalDataSource } from '../datasources/local/exam_local_data_source';
-import type { ExamDataSource } from '../datasources/remote/exam_data_source';
-import { ExamModel } from '../models/exam_model';
+import { UnexpectedFailure } from '@/core/error/failure';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { Outcome } from '@/core/use_cases/outcome';
+import type { Exam, Question } from '@/features/exam/domian/entities/exam';
+import { ExamRepository } from '@/features/exam/domian/repositiories/exam_repository';
+import type { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import type { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
+import { ExamModel } from '@/features/exam/data/models/exam_model';
 
 export class ExamRespositoryImpl extends ExamRepository {
   constructor(

@@ -1,4 +1,4 @@
-import { doubleText, FieldsValue } from '../../../../core/utils/value_equality';
+import { doubleText, FieldsValue } from '@/core/utils/value_equality';
 
 /** One possible answer of a question. */
 export class Answer extends FieldsValue {

@@ -1,5 +1,5 @@
-import type { Outcome } from '../../../../core/use_cases/outcome';
-import type { Exam, Question } from '../entities/exam';
+import type { Outcome } from '@/core/use_cases/outcome';
+import type { Exam, Question } from '@/features/exam/domian/entities/exam';
 
 /** The exam feature's one repository: the cloud question bank and the local history. Never throws. */
 export abstract class ExamRepository {

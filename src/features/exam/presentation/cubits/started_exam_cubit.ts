@@ -1,10 +1,10 @@
-import { globalValues } from '../../../../core/env/global_values';
-import { readConfigInt, readConfigNumber } from '../../../../core/utils/config_map';
-import { BaseCubit } from '../../../../shared/cubit/base_cubit';
-import { ObservableValue } from '../../../../shared/cubit/observable_value';
-import { Exam, ExamQuestion, type Answer, type Question } from '../../domian/entities/exam';
-import type { GetQuestionByIdUseCase } from '../../domian/use_cases/get_question_by_id_use_case';
-import type { SaveExamUseCase } from '../../domian/use_cases/save_exam_use_case';
+import { globalValues } from '@/core/env/global_values';
+import { readConfigInt, readConfigNumber } from '@/core/utils/config_map';
+import { BaseCubit } from '@/shared/cubit/base_cubit';
+import { ObservableValue } from '@/shared/cubit/observable_value';
+import { Exam, ExamQuestion, type Answer, type Question } from '@/features/exam/domian/entities/exam';
+import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
+import type { SaveExamUseCase } from '@/features/exam/domian/use_cases/save_exam_use_case';
 
 /**
  * Whether a finished exam reaches the pass threshold (a fraction, 0.8 for 80 %). An exam without

@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { sl } from '../../../../core/di/service_registry';
-import { setAppVersionText } from '../../../../core/env/global_values';
-import { crashReporter } from '../../../../core/platform/crash_reporter/crash_reporter';
-import { DeviceInfo } from '../../../../core/utils/device_info';
-import { VersionLabel } from '../../../../shared/components/version_label';
-import { useAppTheme } from '../../../../shared/theme/app_theme';
+import { sl } from '@/core/di/service_registry';
+import { setAppVersionText } from '@/core/env/global_values';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { DeviceInfo } from '@/core/utils/device_info';
+import { VersionLabel } from '@/shared/components/version_label';
+import { useAppTheme } from '@/shared/theme/app_theme';
+import { AppIcon } from '@/shared/components/app_icon';
 
 /** The start-up screen. */
 export function SplashPage() {
@@ -31,7 +31,7 @@ export function SplashBody() {
   return (
     <View testID="splash-body" style={[styles.body, { backgroundColor: colors.primary }]}>
       <View style={styles.center}>
-        <MaterialIcons name="directions-car" size={100} color={white} />
+        <AppIcon name="directions-car" size={100} color={white} />
       </View>
       <View style={styles.gap16} />
       <ActivityIndicator color={white} size={36} />

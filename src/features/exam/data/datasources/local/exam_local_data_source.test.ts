@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import type { SqlConnection, SqlDriver } from '../../../../../core/database/database';
-import { SqlJsDriver } from '../../../../../core/database/testing/sql_js_driver';
-import { NoElementError } from '../../../../../core/error/exception';
-import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '../../models/exam_model';
+import type { SqlConnection, SqlDriver } from '@/core/database/database';
+import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
+import { NoElementError } from '@/core/error/exception';
+import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { ExamLocalDataSourceImpl } from './exam_local_data_source';
 
 const FILE = 'morvek_v3.db';
@@ -21,7 +21,12 @@ function answeredExam(questions: number, answersEach: number | null, when = crea
       answersEach === null
         ? null
         : Array.from({ length: answersEach }, (_, a) => new AnswerModel(a + 1, `Respuesta ${bankId}.${a}`, a === 1));
-    return new ExamQuestionModel(null, new QuestionModel(bankId, `Pregunta ${bankId}`, `${bankId}.jpg`, answers), `Respuesta ${bankId}.${i % 3}`, i % 3 === 1);
+    return new ExamQuestionModel(
+      null,
+      new QuestionModel(bankId, `Pregunta ${bankId}`, `${bankId}.jpg`, answers),
+      `Respuesta ${bankId}.${i % 3}`,
+      i % 3 === 1,
+    );
   });
   return new ExamModel(0, 0.85, when, records);
 }
@@ -43,7 +48,10 @@ describe('ExamLocalDataSourceImpl', () => {
   it('creates the schema on first use and starts with an empty history', async () => {
     expect(driver.exists(FILE)).toBe(false);
     expect(await store.getAllExams()).toEqual([]);
-    const schema = driver.rows(FILE, "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name");
+    const schema = driver.rows(
+      FILE,
+      "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
+    );
     expect(schema).toEqual([
       { type: 'table', name: 'exam' },
       { type: 'table', name: 'exam_question' },
@@ -90,7 +98,12 @@ describe('ExamLocalDataSourceImpl', () => {
       created,
       saved.questions.map((r, i) => {
         const answers = r.question.answers!.map((a) => new AnswerModel(++answerRowId, a.answer, a.correct));
-        return new ExamQuestionModel(i + 1, new QuestionModel(r.question.id, r.question.question, r.question.imagePath, answers), r.answer, r.correct);
+        return new ExamQuestionModel(
+          i + 1,
+          new QuestionModel(r.question.id, r.question.question, r.question.imagePath, answers),
+          r.answer,
+          r.correct,
+        );
       }),
     );
     const read = await store.getExamById(1);
@@ -118,7 +131,9 @@ describe('ExamLocalDataSourceImpl', () => {
     expect(await store.deleteExam(1)).toBe(true);
     expect(counts()).toEqual([1, 4, 8]);
     expect(driver.rows(FILE, 'SELECT DISTINCT exam_question_exam_id AS e FROM exam_question')).toEqual([{ e: 2 }]);
-    expect(driver.rows(FILE, 'SELECT DISTINCT exam_question_answer_question_exam_id AS e FROM exam_question_answer')).toEqual([{ e: 2 }]);
+    expect(
+      driver.rows(FILE, 'SELECT DISTINCT exam_question_answer_question_exam_id AS e FROM exam_question_answer'),
+    ).toEqual([{ e: 2 }]);
 
     expect(await store.deleteExam(42)).toBe(true);
     expect(counts()).toEqual([1, 4, 8]);

@@ -1,6 +1,6 @@
-import { NoElementError } from '../../../../../core/error/exception';
-import { openDatabase, type Database, type SqlDriver } from '../../../../../core/database/database';
-import { AnswerModel, ExamModel, ExamQuestionModel } from '../../models/exam_model';
+import { NoElementError } from '@/core/error/exception';
+import { openDatabase, type Database, type SqlDriver } from '@/core/database/database';
+import { AnswerModel, ExamModel, ExamQuestionModel } from '@/features/exam/data/models/exam_model';
 
 /** The history of passed exams on the device. */
 export abstract class ExamLocalDataSource {

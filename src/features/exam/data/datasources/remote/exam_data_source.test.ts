@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { DropBoxClient } from '../../../../../core/apis/dropbox_client';
-import { NoElementError } from '../../../../../core/error/exception';
-import type { DocumentStoreClient } from '../../../../../core/platform/document_store/document_store_client';
+import { DropBoxClient } from '@/core/apis/dropbox_client';
+import { NoElementError } from '@/core/error/exception';
+import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import {
   type LocalDocument,
   LocalDocumentStoreClient,
-} from '../../../../../core/platform/document_store/local_document_store_client';
-import type { FileHostClient } from '../../../../../core/platform/file_host/file_host_client';
-import { AnswerModel, QuestionModel } from '../../models/exam_model';
+} from '@/core/platform/document_store/local_document_store_client';
+import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
+import { AnswerModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { ExamDataSourceImpl } from './exam_data_source';
 
 const answers = [

@@ -1,7 +1,7 @@
-import type { DropBoxClient } from '../../../../../core/apis/dropbox_client';
-import { NoElementError } from '../../../../../core/error/exception';
-import type { DocumentStoreClient } from '../../../../../core/platform/document_store/document_store_client';
-import { type JsonMap, QuestionModel } from '../../models/exam_model';
+import type { DropBoxClient } from '@/core/apis/dropbox_client';
+import { NoElementError } from '@/core/error/exception';
+import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import { type JsonMap, QuestionModel } from '@/features/exam/data/models/exam_model';
 
 /** The question bank in the cloud document store, and the pictures' temporary links. Errors are thrown. */
 export abstract class ExamDataSource {

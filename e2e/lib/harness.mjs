@@ -1,0 +1,38 @@
+// What every journey shares: a fresh browser profile per journey, checks, and screenshots.
+import path from 'node:path';
+
+import { root } from '../../scripts/web_build.mjs';
+
+export const artifacts = path.join(root, 'e2e', 'artifacts');
+export const viewport = { width: 390, height: 844 };
+
+export function check(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/**
+ * A new browser context (a fresh profile: no stored data) with one page at the phone viewport. The
+ * page collects console errors and the addresses of the scripts it requests.
+ */
+export async function openPage(browser) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  const scripts = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return { context, page, consoleErrors, scripts };
+}
+
+export function screenshotPath(name) {
+  return path.join(artifacts, `${name.replace(/[^a-z0-9]+/gi, '_')}.png`);
+}
+
+export function checkNoConsoleErrors(consoleErrors) {
+  check(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);
+}

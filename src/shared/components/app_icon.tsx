@@ -1,0 +1,22 @@
+// Every icon the app draws goes through here, by one of the names below, so the set of glyphs the
+// app ships is known and small. Add a name here when a screen needs a new icon.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export const appIconNames = ['directions-car', 'error-outline', 'image'] as const;
+
+export type AppIconName = (typeof appIconNames)[number];
+
+export function AppIcon({
+  name,
+  size,
+  color,
+  style,
+}: {
+  name: AppIconName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return <MaterialIcons name={name} size={size} color={color} style={style} />;
+}
