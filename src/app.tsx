@@ -4,13 +4,13 @@ import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Flavor } from './core/env/flavor_config';
 import { Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
+import { GestureRoot } from './shared/components/gesture_root';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
 import { appTheme, navigationTheme } from './shared/theme/app_theme';
 
@@ -58,7 +58,7 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const { router } = state;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* Known insets from the first frame, so nothing waits for a measurement. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme}>
@@ -82,7 +82,7 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
           </SProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
