@@ -1,4 +1,4 @@
-// Paper's icons (`icon="name"` props and the glyphs its own widgets draw) come from this small
+// Paper's icons (its `icon` props and the glyphs its own widgets draw) come from this small
 // table instead of the 7,000-name community font and its glyph map: Metro hands this module to
 // Paper in place of the vector-icons family. Each is a Material Design Icons outline as an SVG
 // path; to add one, append the line that `node scripts/icon_paths.mjs community <name>` prints.
