@@ -6,7 +6,6 @@ import path from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-// @ts-expect-error: a plain script without type declarations
 import { iconPath } from '../../../scripts/icon_paths.mjs';
 
 const srcRoot = path.resolve(__dirname, '../..');
