@@ -1,17 +1,19 @@
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from './app';
 import { DropBoxClient } from './core/apis/dropbox_client';
 import { sl } from './core/di/service_registry';
 import { InvalidSettingError, MissingSettingError, readBackend, readFirebaseOptions } from './core/env/build_settings';
 import { readEnvironment } from './core/env/environment';
+import { setAppVersionText } from './core/env/global_values';
 import { Flavor, FlavorConfig } from './core/env/flavor_config';
 import { createCrashReporterClient, initializeBackend, startAdsInitialization } from './core/platform/backend';
 import { crashReporter } from './core/platform/crash_reporter/crash_reporter';
 import { ErrorReportingBoundary } from './core/platform/crash_reporter/error_reporting_boundary';
 import { installGlobalErrorHandler } from './core/platform/crash_reporter/global_error_handler';
+import { DeviceInfo } from './core/utils/device_info';
+import { lockPortrait } from './core/utils/portrait_lock';
 import { init as initRegistry } from './di/injection_container';
 import { Router } from './router';
 
@@ -35,7 +37,17 @@ async function startUp(): Promise<void> {
   await initMediaLinkClient();
 
   new Router().init();
-  await lockPortrait();
+  await publishVersionText();
+  await lockPortraitOrientation();
+}
+
+/** The version is known before the first screen is drawn, so its label never redraws. */
+async function publishVersionText(): Promise<void> {
+  try {
+    setAppVersionText(await sl.get(DeviceInfo).appVersion());
+  } catch (error) {
+    crashReporter.recordError(error);
+  }
 }
 
 /**
@@ -52,12 +64,11 @@ async function initMediaLinkClient(): Promise<void> {
   }
 }
 
-async function lockPortrait(): Promise<void> {
+async function lockPortraitOrientation(): Promise<void> {
   try {
-    await lockAsync(OrientationLock.PORTRAIT_UP);
+    await lockPortrait();
   } catch (error) {
-    // Most browsers refuse an orientation lock outside full screen; the phone layout stands anyway.
-    if (Platform.OS !== 'web') crashReporter.recordError(error);
+    crashReporter.recordError(error);
   }
 }
 

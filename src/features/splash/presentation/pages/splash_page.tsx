@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { sl } from '@/core/di/service_registry';
 import { setAppVersionText } from '@/core/env/global_values';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { DeviceInfo } from '@/core/utils/device_info';
+import { AppIcon } from '@/shared/components/app_icon';
+import { Spinner } from '@/shared/components/spinner';
 import { VersionLabel } from '@/shared/components/version_label';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { AppIcon } from '@/shared/components/app_icon';
 
 /** The start-up screen. */
 export function SplashPage() {
@@ -34,7 +34,7 @@ export function SplashBody() {
         <AppIcon name="directions-car" size={100} color={white} />
       </View>
       <View style={styles.gap16} />
-      <ActivityIndicator color={white} size={36} />
+      <Spinner color={white} size={36} />
       <View style={styles.gap8} />
       <View style={styles.label}>
         <VersionLabel color={white} />
