@@ -12,6 +12,7 @@ import { Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
 import { GestureRoot } from './shared/components/gesture_root';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
+import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { appTheme, navigationTheme } from './shared/theme/app_theme';
 
 export const appTitle = 'Corvana';
@@ -56,6 +57,7 @@ const documentTitle = { formatter: () => appTitle };
 export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const [state] = useState(createAppState);
   const { router } = state;
+  usePrefetchLazyScreens();
 
   return (
     <GestureRoot style={styles.fill}>
