@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from './app';
@@ -22,6 +22,9 @@ import { Router } from './router';
  * registered first), and nothing is drawn until the sequence has completed.
  */
 async function startUp(): Promise<void> {
+  // The page's scripts have just been evaluated: let the browser breathe before starting up, so
+  // the two do not make one long task.
+  await nextTask();
   const env = readEnvironment();
   const backend = readBackend(env);
 
@@ -72,6 +75,10 @@ async function lockPortraitOrientation(): Promise<void> {
   }
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 let startup: Promise<void> | undefined;
 
 /** Runs the start-up sequence once per process, however often it is asked for. */
@@ -89,7 +96,8 @@ export function Root(): ReactNode {
   useEffect(() => {
     let mounted = true;
     startApp().then(
-      () => mounted && setPhase({ kind: 'ready' }),
+      // A transition: the first screen renders in slices that leave the page responsive.
+      () => mounted && startTransition(() => setPhase({ kind: 'ready' })),
       (error: unknown) => {
         crashReporter.recordError(error);
         if (mounted) setPhase({ kind: 'failed', error });
