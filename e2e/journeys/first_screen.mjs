@@ -54,6 +54,16 @@ export default async function firstScreen(t) {
     checkNoConsoleErrors(consoleErrors);
   });
 
+  await t.test('the start-up spinner is named and turned by the browser, not by script', async ({ page }) => {
+    await page.goto(`${t.origin}/`);
+    const spinner = page.getByRole('progressbar', { name: 'Cargando' });
+    await spinner.waitFor({ timeout: 20000 });
+    const animated = await spinner.evaluate((el) =>
+      [el, ...el.querySelectorAll('*')].some((e) => getComputedStyle(e).animationName !== 'none'),
+    );
+    check(animated, 'the spinner has no CSS animation');
+  });
+
   await t.test('robots.txt is a robots file, not the app page', async ({ page }) => {
     const response = await page.request.get(`${t.origin}/robots.txt`);
     const text = await response.text();
