@@ -1,6 +1,5 @@
 // The app shell: theme, texts, the loading overlay and the router, around every screen.
 import { NavigationContainer } from '@react-navigation/native';
-import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,21 +7,15 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Flavor } from './core/env/flavor_config';
-import { Locale, SProvider, resolveAppLocale } from './generated/l10n';
+import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
 import { GestureRoot } from './shared/components/gesture_root';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
+import { preferredLocales } from './shared/preferred_locales';
 import { appTheme, navigationTheme } from './shared/theme/app_theme';
 
 export const appTitle = 'Corvana';
-
-/** The platform's preferred locales, in the user's order. */
-function preferredLocales(): Locale[] {
-  return getLocales().map(
-    (l) => new Locale(l.languageCode ?? l.languageTag.split(/[-_]/)[0] ?? '', l.regionCode, l.languageScriptCode),
-  );
-}
 
 /** Overlay settings, applied once before the first screen is drawn. */
 function _configLoading(): void {
