@@ -9,7 +9,10 @@ import { Router } from './router';
 import { appRouter, useAppNavigation } from './shared/app_router';
 
 // The safe area waits for native insets that jest never reports.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
 
 sl.registerLazySingleton(
   DeviceInfo,

@@ -49,7 +49,7 @@ export class ServiceRegistry {
   private add<T>(key: ServiceKey<T>, entry: Entry<T>): void {
     // Registrations are made once and never replaced.
     if (this.entries.has(key)) throw new Error(`${key.name} is already registered`);
-    this.entries.set(key, entry as Entry<unknown>);
+    this.entries.set(key, entry);
   }
 }
 

@@ -18,12 +18,11 @@ const nativeDriver = () => Platform.OS !== 'web';
  */
 export function AnimatedIndexedStack({ index, children, duration = 150, style }: AnimatedIndexedStackProps) {
   const [current, setCurrent] = useState(index);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const value = useRef(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const latestIndex = useRef(index);
   const firstIndex = useRef(true);
-  latestIndex.current = index;
 
   // A run takes the full duration over the whole 0..1 range, so a partial run takes its share.
   const run = (to: number, then?: () => void) => {
@@ -56,6 +55,7 @@ export function AnimatedIndexedStack({ index, children, duration = 150, style }:
   }, []);
 
   useEffect(() => {
+    latestIndex.current = index;
     if (firstIndex.current) {
       firstIndex.current = false;
       return;

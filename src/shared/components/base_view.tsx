@@ -40,7 +40,7 @@ export function BaseView<T extends BaseCubit>({
   const getState = useCallback(() => controller.state, [controller]);
   const state = useSyncExternalStore(subscribe, getState, getState);
   const parent = use(CubitContext);
-  const [scope] = useState<CubitScope>(() => ({ type: type as ServiceKey<BaseCubit>, controller, parent }));
+  const [scope] = useState<CubitScope>(() => ({ type: type, controller, parent }));
 
   useEffect(() => {
     onInit?.(controller);
