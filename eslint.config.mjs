@@ -160,11 +160,6 @@ const policies = [
     message: 'Only the composition root (src/di, src/main.tsx) hands the local content to the clients.',
   },
   {
-    from: { file: { categories: { allOf: ['local'], noneOf: ['test'] } } },
-    disallow: { to: { file: { categories: 'firebase' } } },
-    message: 'A local_* file never imports a firebase_* file.',
-  },
-  {
     from: { file: { path: 'src/**', categories: { noneOf: ['firebase', 'test'] } } },
     disallow: { to: external(firebaseSdk) },
     message: 'The Firebase SDK is imported only by the firebase_* clients behind firebase_services.',
@@ -181,6 +176,11 @@ const policies = [
       dependency: { kind: 'value', nodeKind: ['import', 'export'] },
     },
     message: 'firebase_services is loaded with import() only, so a local build never contains the Firebase SDK.',
+  },
+  {
+    from: { file: { categories: { allOf: ['local'], noneOf: ['test'] } } },
+    disallow: { to: { file: { categories: 'firebase' } } },
+    message: 'A local_* file never imports a firebase_* file.',
   },
   {
     from: {
