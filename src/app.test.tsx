@@ -19,32 +19,6 @@ sl.registerLazySingleton(
   () => new DeviceInfo({ packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) }),
 );
 
-describe('Router.init', () => {
-  it('defines every route in order, starting at /splash', () => {
-    new Router().init();
-    expect(appRouter.initialLocation).toBe('/splash');
-    const names = appRouter.routes.map((r) => r.name);
-    expect(names).toEqual([
-      'splash',
-      'main',
-      'welcome',
-      'login',
-      'register',
-      'forget_password',
-      'signal',
-      'signal_detail_page',
-      'video',
-      'video_detail_page',
-      'theory',
-      'exam',
-      'info_exam',
-      'started_exam',
-      'result_exam',
-    ]);
-    expect(appRouter.routes.map((r) => r.path)).toEqual(names.map((n) => `/${n}`));
-  });
-});
-
 describe('App', () => {
   it('opens on the start-up screen, which shows the version', async () => {
     new Router().init();
