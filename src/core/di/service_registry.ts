@@ -1,6 +1,5 @@
 /** A lookup key: a class (abstract or concrete) or a named token for an interface. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceKey<T> = (abstract new (...args: any[]) => T) | InjectionToken<T>;
+export type ServiceKey<T> = (abstract new (...args: never[]) => T) | InjectionToken<T>;
 
 /** Key for a type that has no class at run time (an interface, a map). */
 export class InjectionToken<T> {
