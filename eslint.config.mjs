@@ -88,6 +88,7 @@ const files = [
   { category: 'firebase', pattern: 'src/core/platform/**/firebase_*' },
   { category: 'firebase_entry', pattern: 'src/core/platform/firebase/firebase_services.ts' },
   { category: 'environment', pattern: 'src/core/env/{environment,build_settings}.ts' },
+  { category: 'native', pattern: '**/*.{native,ios,android}.{ts,tsx}' },
 ];
 
 const notTest = { categories: { noneOf: ['test'] } };
@@ -101,6 +102,12 @@ const vendorSdks = [
   '@react-native-google-signin/**',
 ];
 const firebaseSdk = ['firebase', 'firebase/**', '@react-native-firebase/**'];
+// SDKs that exist only in a device build: the web build must never reach them.
+const nativeOnlySdks = [
+  '@react-native-firebase/**',
+  'react-native-google-mobile-ads',
+  '@react-native-google-signin/**',
+];
 const external = (sources) => ({ module: { origin: ['external', 'core'], source: sources } });
 const at = (paths) => ({ file: { path: paths } });
 
@@ -181,6 +188,11 @@ const policies = [
     from: { file: { categories: { allOf: ['local'], noneOf: ['test'] } } },
     disallow: { to: { file: { categories: 'firebase' } } },
     message: 'A local_* file never imports a firebase_* file.',
+  },
+  {
+    from: { file: { path: 'src/**', categories: { noneOf: ['native', 'test'] } } },
+    disallow: { to: external(nativeOnlySdks) },
+    message: 'A native-only SDK is imported from a .native.ts file only, so the web build never loads it.',
   },
   {
     from: {
