@@ -41,11 +41,19 @@ export function serveDist(port = 0) {
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  // serve goes with this process, also when a signal ends it.
   const stop = () => child.kill();
+  const signals = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+  const onSignal = (signal) => {
+    stop();
+    process.exit(signals[signal]);
+  };
   process.once('exit', stop);
+  for (const signal of Object.keys(signals)) process.once(signal, onSignal);
   const server = {
     close() {
       process.off('exit', stop);
+      for (const signal of Object.keys(signals)) process.off(signal, onSignal);
       stop();
     },
   };
