@@ -7,8 +7,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { dist, exportWeb } from './web_build.mjs';
-import { serveStatic } from './serve_static.mjs';
+import { dist, exportWeb, serveDist } from './web_build.mjs';
 
 const require = createRequire(import.meta.url);
 const lighthouseCli = path.join(path.dirname(require.resolve('lighthouse/package.json')), 'cli', 'index.js');
@@ -22,7 +21,7 @@ function findChromium() {
 
 async function main() {
   if (process.env.AUDIT_SKIP_EXPORT !== '1' || !existsSync(path.join(dist, 'index.html'))) exportWeb();
-  const server = await serveStatic(dist);
+  const { server, origin } = await serveDist();
   const out = mkdtempSync(path.join(tmpdir(), 'audit-'));
   const report = path.join(out, 'report.json');
   try {
@@ -32,7 +31,7 @@ async function main() {
       process.execPath,
       [
         lighthouseCli,
-        `${server.origin}/`,
+        `${origin}/`,
         '--quiet',
         '--output=json',
         `--output-path=${report}`,
@@ -60,7 +59,7 @@ async function main() {
       if (failing.length > 0) console.log(`  ${id}: ${failing.join(', ')}`);
     }
   } finally {
-    server.stop();
+    server.close();
     rmSync(out, { recursive: true, force: true });
   }
 }

@@ -10,8 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { dist, exportWeb, root } from './web_build.mjs';
-import { serveStatic } from './serve_static.mjs';
+import { dist, exportWeb, root, serveDist } from './web_build.mjs';
 
 const runs = 9;
 const bare = path.join(root, 'bench', 'bare_web');
@@ -91,8 +90,8 @@ function findChromium() {
 async function main() {
   exportWeb();
   prepareBare();
-  const app = await serveStatic(dist);
-  const base = await serveStatic(bareDist);
+  const app = await serveDist(0, dist);
+  const base = await serveDist(0, bareDist);
   const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), args });
@@ -111,8 +110,8 @@ async function main() {
     }
   } finally {
     await browser.close();
-    app.stop();
-    base.stop();
+    app.server.close();
+    base.server.close();
   }
 
   const appEntry = entryGzip(dist);

@@ -89,7 +89,10 @@ function contours(font, t, glyph) {
     let v = 0;
     for (const f of flags) {
       if (f & short) v += f & same ? font[p++] : -font[p++];
-      else if (!(f & same)) (v += font.readInt16BE(p)), (p += 2);
+      else if (!(f & same)) {
+        v += font.readInt16BE(p);
+        p += 2;
+      }
       out.push(v);
     }
     return out;

@@ -1,7 +1,7 @@
 // What every journey shares: a fresh browser profile per journey, checks, and screenshots.
 import path from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import { root } from '../../scripts/web_build.mjs';
 

@@ -1,7 +1,7 @@
 // Every icon the app draws goes through here, by one of the names below, so the set of glyphs the
 // app ships is known and small. Each is a Material Icons outline as an SVG path (no icon font is
 // loaded). To add one, append the line that `node scripts/icon_paths.mjs material <name>` prints.
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { IconGlyph } from './icon_glyph';
 
@@ -29,5 +29,5 @@ export function AppIcon({
   color: string;
   style?: StyleProp<TextStyle>;
 }) {
-  return <IconGlyph path={appIconPaths[name]} size={size} color={color} style={style as StyleProp<ViewStyle>} />;
+  return <IconGlyph path={appIconPaths[name]} size={size} color={color} style={style} />;
 }
