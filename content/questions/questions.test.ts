@@ -3,6 +3,10 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import {
+  LocalDocumentStoreClient,
+  questionCollections,
+} from '@/core/platform/document_store/local_document_store_client';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
 import bank from './questions.json';
 
@@ -64,5 +68,12 @@ describe('the bundled question bank', () => {
       expect(byHostPath.get('/images/question/' + imagePath)).toBe(imagePath);
     }
     expect(byHostPath.size).toBe(readdirSync(pictureDir).length);
+  });
+
+  it('is served by the local document store, one document per number', async () => {
+    const store = new LocalDocumentStoreClient(questionCollections(documents));
+    const [doc] = await store.queryEqual('questions', 'id', 1, 1);
+    expect(doc?.id).toBe('1');
+    expect(doc?.data()?.['id']).toBe(1);
   });
 });

@@ -56,12 +56,6 @@ describe('LocalDocumentStoreClient.queryEqual', () => {
     expect((await store.queryEqual('items', 'kind', 'changed', 1)).length).toBe(0);
   });
 
-  it('serves the bundled question bank by default, one document per number', async () => {
-    const [doc] = await new LocalDocumentStoreClient().queryEqual('questions', 'id', 1, 1);
-    expect(doc?.id).toBe('1');
-    expect(doc?.data()?.['id']).toBe(1);
-  });
-
   it('loads its documents on the first query and tries again after a failed load', async () => {
     let calls = 0;
     const store = new LocalDocumentStoreClient(async () => {

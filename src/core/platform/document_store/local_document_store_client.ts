@@ -4,13 +4,8 @@ import type { DocumentFieldValue, DocumentStoreClient, StoredDocument } from './
 export type LocalDocument = { readonly id: string; readonly data?: Record<string, unknown> };
 export type LocalCollections = Readonly<Record<string, readonly LocalDocument[]>>;
 
-/**
- * The bundled question bank, one document per question, named after its number as the seed script
- * does. Loaded on the first query, so the start-up screen does not wait for it.
- */
-export async function bundledCollections(): Promise<LocalCollections> {
-  const { default: bundledQuestions } = await import('../../../../content/questions/questions.json');
-  const questions = bundledQuestions as Record<string, unknown>[];
+/** A question bank as documents: one per question, named after its number as the seed script does. */
+export function questionCollections(questions: readonly Record<string, unknown>[]): LocalCollections {
   return { questions: questions.map((data) => ({ id: String(data['id']), data })) };
 }
 
@@ -35,7 +30,7 @@ export class LocalDocumentStoreClient implements DocumentStoreClient {
   private collections: Promise<Collections> | undefined;
 
   /** The documents themselves, or how to load them on the first query. */
-  constructor(private readonly source: LocalCollections | (() => Promise<LocalCollections>) = bundledCollections) {}
+  constructor(private readonly source: LocalCollections | (() => Promise<LocalCollections>)) {}
 
   private load(): Promise<Collections> {
     if (this.collections) return this.collections;
