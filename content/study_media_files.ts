@@ -1,0 +1,37 @@
+// Written by content/scripts/write_study_manifest.mjs; do not edit by hand.
+import type { BundledFiles } from '../src/core/platform/file_host/local_file_host_options';
+
+/** Host path of each bundled sign picture and video → its bundled file. */
+export const studyMediaFiles: BundledFiles = {
+  '/images/restrictive/ceda_el_paso.svg': require('./images/restrictive/ceda_el_paso.svg'),
+  '/images/restrictive/no_camiones.svg': require('./images/restrictive/no_camiones.svg'),
+  '/images/restrictive/no_entrar.svg': require('./images/restrictive/no_entrar.svg'),
+  '/images/restrictive/no_estacionarse.svg': require('./images/restrictive/no_estacionarse.svg'),
+  '/images/restrictive/no_girar_derecha.svg': require('./images/restrictive/no_girar_derecha.svg'),
+  '/images/restrictive/no_girar_izquierda.svg': require('./images/restrictive/no_girar_izquierda.svg'),
+  '/images/restrictive/no_rebasar.svg': require('./images/restrictive/no_rebasar.svg'),
+  '/images/restrictive/no_vuelta_u.svg': require('./images/restrictive/no_vuelta_u.svg'),
+  '/images/restrictive/pare.svg': require('./images/restrictive/pare.svg'),
+  '/images/restrictive/peso_maximo.svg': require('./images/restrictive/peso_maximo.svg'),
+  '/images/restrictive/velocidad_40.svg': require('./images/restrictive/velocidad_40.svg'),
+  '/images/restrictive/velocidad_60.svg': require('./images/restrictive/velocidad_60.svg'),
+  '/images/restrictive/velocidad_80.svg': require('./images/restrictive/velocidad_80.svg'),
+  '/images/preventive/camino_resbaladizo.svg': require('./images/preventive/camino_resbaladizo.svg'),
+  '/images/preventive/camino_sinuoso.svg': require('./images/preventive/camino_sinuoso.svg'),
+  '/images/preventive/cruce_caminos.svg': require('./images/preventive/cruce_caminos.svg'),
+  '/images/preventive/cruce_ferrocarril.svg': require('./images/preventive/cruce_ferrocarril.svg'),
+  '/images/preventive/cruce_peatonal.svg': require('./images/preventive/cruce_peatonal.svg'),
+  '/images/preventive/curva_derecha.svg': require('./images/preventive/curva_derecha.svg'),
+  '/images/preventive/curva_izquierda.svg': require('./images/preventive/curva_izquierda.svg'),
+  '/images/preventive/entronque_t.svg': require('./images/preventive/entronque_t.svg'),
+  '/images/preventive/glorieta.svg': require('./images/preventive/glorieta.svg'),
+  '/images/preventive/obras.svg': require('./images/preventive/obras.svg'),
+  '/images/preventive/pendiente_peligrosa.svg': require('./images/preventive/pendiente_peligrosa.svg'),
+  '/images/preventive/reduccion_carril.svg': require('./images/preventive/reduccion_carril.svg'),
+  '/images/preventive/semaforo.svg': require('./images/preventive/semaforo.svg'),
+  '/images/preventive/zona_escolar.svg': require('./images/preventive/zona_escolar.svg'),
+  '/videos/clase1.mp4': require('./videos/clase1.mp4'),
+  '/videos/clase2.mp4': require('./videos/clase2.mp4'),
+  '/videos/clase3.mp4': require('./videos/clase3.mp4'),
+  '/videos/clase4.mp4': require('./videos/clase4.mp4'),
+};
