@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export const appIconNames = ['directions-car', 'error-outline', 'image'] as const;
+export const appIconNames = ['directions', 'directions-car', 'error-outline', 'image', 'smart-display'] as const;
 
 export type AppIconName = (typeof appIconNames)[number];
 
