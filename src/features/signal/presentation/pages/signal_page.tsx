@@ -78,6 +78,7 @@ export function SignalPage() {
         pageKey={(i) => kinds[i]!.type.name}
         renderPage={renderPage}
         onPageChanged={setTab}
+        testID="signal-tabs"
       />
     </View>
   );

@@ -41,7 +41,12 @@ function SignalList({ signals, state, onTap }: { signals: readonly Signal[]; sta
       data={signals}
       keyExtractor={(signal, index) => `${signal.id}-${index}`}
       renderItem={({ item, index }) => <SignalListItem signal={item} onTap={() => onTap(signals, index)} />}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={Separator}
     />
   );
+}
+
+// Stands between two rows; the ad placements take this place once they exist.
+function Separator() {
+  return <Divider testID="signal-separator" />;
 }

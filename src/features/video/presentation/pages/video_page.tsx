@@ -33,10 +33,15 @@ export function VideoPage() {
                 onTap={() => void pushVideoDetailPage(navigation, new VideoDetailExtra(videos, index))}
               />
             )}
-            ItemSeparatorComponent={Divider}
+            ItemSeparatorComponent={Separator}
           />
         );
       }}
     />
   );
+}
+
+// Stands between two rows; the ad placements take this place once they exist.
+function Separator() {
+  return <Divider testID="video-separator" />;
 }
