@@ -6,15 +6,12 @@ import { LocalAuthClient } from './auth/local_auth_client';
 import type { ConnectivityClient } from './connectivity/connectivity_client';
 import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
 import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';
-<<<<<<< HEAD
 import type { FileCacheClient } from './file_cache/file_cache_client';
 import { LocalFileCacheClient } from './file_cache/local_file_cache_client';
-=======
 import { type FacebookLoginClient, NoFacebookLoginClient } from './facebook_login/facebook_login_client';
 import type { GoogleSignInClient } from './google_sign_in/google_sign_in_client';
 import { localGoogleAccountChooser } from './google_sign_in/local_google_account_chooser';
 import { LocalGoogleSignInClient } from './google_sign_in/local_google_sign_in_client';
->>>>>>> wt/auth
 import { LocalCrashReporterClient } from './crash_reporter/local_crash_reporter_client';
 import { LocalPackageInfoClient } from './package_info/local_package_info_client';
 import type { PackageInfoClient } from './package_info/package_info_client';
@@ -84,7 +81,6 @@ export function createUrlOpenerClient(): UrlOpenerClient {
   return new LocalUrlOpenerClient();
 }
 
-<<<<<<< HEAD
 /** The sign and video records: the cloud tree, or the embedded one over `tree` (the bundled content). */
 export async function createRealtimeTreeClient(backend: Backend, tree: unknown): Promise<RealtimeTreeClient> {
   if (backend === 'firebase') {
@@ -96,7 +92,8 @@ export async function createRealtimeTreeClient(backend: Backend, tree: unknown):
 
 export function createFileCacheClient(): FileCacheClient {
   return new LocalFileCacheClient();
-=======
+}
+
 export interface SignInClients {
   readonly auth: AuthClient;
   readonly google: GoogleSignInClient;
@@ -118,5 +115,4 @@ export async function createSignInClients(backend: Backend, preferences: Prefere
     google: new LocalGoogleSignInClient(localGoogleAccountChooser.choose),
     facebook: new NoFacebookLoginClient(),
   };
->>>>>>> wt/auth
 }
