@@ -1,15 +1,18 @@
-// A horizontal pager over a paging FlatList: it works alike on a phone and in the browser (where
-// paging becomes CSS scroll snapping), and it builds only the pages near the visible one, so a
-// page's own work (a link request, a player) starts only when the pager builds that page.
+// A horizontal pager over a paging ScrollView, alike on a phone and in the browser (where paging
+// becomes CSS scroll snapping). Every page keeps an empty frame of its own, so the snap positions
+// never change under the browser, but only the page on screen and its two neighbours are built:
+// a page's own work (a link request, a player) starts when the pager builds that page and ends
+// when the page is dropped.
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 export interface PagerHandle {
@@ -28,7 +31,13 @@ export interface HorizontalPagerProps {
   testID?: string;
 }
 
-/** Each page fills the pager's width; the position lives as long as the pager. */
+/** Pages built on each side of the one on screen. */
+const BUILT_NEIGHBOURS = 1;
+
+// A swipe past the first or last page must not become the browser's back or forward gesture.
+const webScrollStyle = (Platform.OS === 'web' ? { overscrollBehaviorX: 'contain' } : {}) as ViewStyle;
+
+/** Each page fills the pager; the position lives as long as the pager. */
 export function HorizontalPager({
   count,
   initialPage,
@@ -38,70 +47,66 @@ export function HorizontalPager({
   ref,
   testID,
 }: HorizontalPagerProps) {
-  const [width, setWidth] = useState(0);
-  const list = useRef<FlatList<number>>(null);
-  const page = useRef(clamp(initialPage, count));
-  const data = useRef<number[]>([]);
-  if (data.current.length !== count) data.current = Array.from({ length: count }, (_, i) => i);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [page, setPage] = useState(() => clamp(initialPage, count));
+  const scroller = useRef<ScrollView>(null);
+  const pageRef = useRef(page);
+  const placed = useRef(false);
 
   useImperativeHandle(
     ref,
     () => ({
       goTo(target: number) {
-        if (width > 0) list.current?.scrollToOffset({ offset: clamp(target, count) * width, animated: true });
+        if (size.width > 0) scroller.current?.scrollTo({ x: clamp(target, count) * size.width, animated: true });
       },
     }),
-    [width, count],
+    [size.width, count],
   );
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const next = Math.round(e.nativeEvent.layout.width);
-    setWidth((prev) => (prev === next ? prev : next));
+    const width = Math.round(e.nativeEvent.layout.width);
+    const height = Math.round(e.nativeEvent.layout.height);
+    setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
   }, []);
+
+  // Lands on the current page once the pages have their width (also after a width change).
+  const onContentSizeChange = useCallback(() => {
+    if (size.width === 0) return;
+    scroller.current?.scrollTo({ x: pageRef.current * size.width, animated: false });
+    placed.current = true;
+  }, [size.width]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width === 0) return;
-      const next = clamp(Math.round(e.nativeEvent.contentOffset.x / width), count);
-      if (next === page.current) return;
-      page.current = next;
+      if (size.width === 0 || !placed.current) return;
+      const next = clamp(Math.round(e.nativeEvent.contentOffset.x / size.width), count);
+      if (next === pageRef.current) return;
+      pageRef.current = next;
+      setPage(next);
       onPageChanged?.(next);
     },
-    [width, count, onPageChanged],
-  );
-
-  // The first layout lands on the current page (also after a width change, such as a rotation).
-  const onContentReady = useCallback(() => {
-    if (width > 0) list.current?.scrollToOffset({ offset: page.current * width, animated: false });
-  }, [width]);
-
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<number>) => <View style={{ width, height: '100%' }}>{renderPage(item)}</View>,
-    [width, renderPage],
+    [size.width, count, onPageChanged],
   );
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      {width > 0 ? (
-        <FlatList
-          key={width}
-          ref={list}
-          data={data.current}
+      {size.width > 0 ? (
+        <ScrollView
+          ref={scroller}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          keyExtractor={(i) => pageKey?.(i) ?? String(i)}
-          renderItem={renderItem}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          initialScrollIndex={page.current}
-          initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          windowSize={3}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onLayout={onContentReady}
-          style={styles.fill}
-        />
+          onContentSizeChange={onContentSizeChange}
+          style={[styles.fill, webScrollStyle]}
+        >
+          {Array.from({ length: count }, (_, i) => (
+            <View key={pageKey?.(i) ?? String(i)} style={{ width: size.width, height: size.height }}>
+              {Math.abs(i - page) <= BUILT_NEIGHBOURS ? renderPage(i) : null}
+            </View>
+          ))}
+        </ScrollView>
       ) : null}
     </View>
   );

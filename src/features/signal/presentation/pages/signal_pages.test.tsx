@@ -104,9 +104,12 @@ describe('SignalPage', () => {
     ['a failed load', Outcome.failure<Signal[]>(new UnexpectedFailure())],
   ])('shows the empty view for %s', async (_name, outcome) => {
     catalogue.lists.set(SignalType.restrictive, outcome);
+    catalogue.lists.set(SignalType.preventive, Outcome.value(signs(SignalType.preventive, 2)));
     mount();
     await flush();
-    expect(screen.getByText('No hay señales disponibles')).toBeTruthy();
+    // Only the restrictive list is empty; the preventive one beside it lists its signs.
+    expect(screen.getAllByText('No hay señales disponibles')).toHaveLength(1);
+    expect(screen.getByText('Señal 2')).toBeTruthy();
   });
 });
 

@@ -146,14 +146,15 @@ describe('VideoDetailPage', () => {
     const view = mount(2);
     await flush();
     expect(screen.getByText('Video')).toBeTruthy();
-    expect(catalogue.links[0]).toBe('clase3.mp4');
-    expect(catalogue.links).not.toContain('clase1.mp4');
+    // The tapped page and its neighbour are built; the first video's page is not.
+    expect([...catalogue.links].sort()).toEqual(['clase2.mp4', 'clase3.mp4']);
     const player = mockPlayers.find((p) => p.uri === 'blob:clase3.mp4')!;
     expect([player.loop, player.played]).toEqual([true, 0]);
     // The loading look covers the player until it reports it can play.
-    expect(screen.getByTestId('video-view')).toBeTruthy();
-    expect(screen.getAllByTestId('video-loading').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('video-view')).toHaveLength(2);
+    expect(screen.getAllByTestId('video-loading')).toHaveLength(2);
     act(() => player.listeners.forEach((l) => l({ status: 'readyToPlay' })));
+    expect(screen.getAllByTestId('video-loading')).toHaveLength(1);
     expect(screen.getAllByTestId('dot')).toHaveLength(2);
     view.unmount();
     expect(mockPlayers.every((p) => p.released)).toBe(true);

@@ -83,7 +83,7 @@ function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>;
       <VideoView
         player={player}
         nativeControls
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
         fullscreenOptions={{ enable: true }}
         onFullscreenExit={() => {
           lockAsync(OrientationLock.PORTRAIT_UP).catch(() => undefined);
@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   description: { paddingHorizontal: 16 },
   player: { height: PLAYER_HEIGHT, backgroundColor: '#000000' },
+  // A sized box: in the browser a positioned video keeps its own width.
+  video: { width: '100%', height: '100%' },
   cover: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   loading: { alignItems: 'center' },
   loadingBox: { width: 200, height: PLAYER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
