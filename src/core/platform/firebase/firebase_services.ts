@@ -11,3 +11,4 @@ export { FirebaseFileHostClient } from '@/core/platform/file_host/firebase_file_
 export { FirebaseRealtimeTreeClient } from '@/core/platform/realtime_tree/firebase_realtime_tree_client';
 export { FirebaseAuthClient } from '@/core/platform/auth/firebase_auth_client';
 export { FirebaseGoogleSignInClient } from '@/core/platform/google_sign_in/firebase_google_sign_in_client';
+export { FirebaseCrashReporterClient } from '@/core/platform/crash_reporter/firebase_crash_reporter_client';
