@@ -15,10 +15,10 @@ const lines = folders.flatMap(({ dir, host, pattern }) =>
   readdirSync(join(contentDir, dir))
     .filter((name) => pattern.test(name))
     .sort()
-    .map((name) => `  '${host}${name}': require('./${dir}/${name}'),`),
+    .map((name) => `  '${host}${name}': require('./${dir}/${name}') as BundledAsset,`),
 );
 const source = `// Written by content/scripts/write_study_manifest.mjs; do not edit by hand.
-import type { BundledFiles } from '../src/core/platform/file_host/local_file_host_options';
+import type { BundledAsset, BundledFiles } from '@/core/platform/file_host/local_file_host_options';
 
 /** Host path of each bundled sign picture and video → its bundled file. */
 export const studyMediaFiles: BundledFiles = {

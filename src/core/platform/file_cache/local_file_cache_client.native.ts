@@ -19,7 +19,7 @@ export class LocalFileCacheClient implements FileCacheClient {
     try {
       if (url.startsWith('file://')) await new File(url).copy(partial);
       else await File.downloadFileAsync(url, partial);
-      partial.move(target);
+      await partial.move(target);
     } finally {
       if (partial.exists) partial.delete();
     }

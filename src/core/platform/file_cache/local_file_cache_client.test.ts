@@ -9,10 +9,13 @@ function memoryCaches(): CacheStorageLike {
     async open(name) {
       const store = stores.get(name) ?? new Map<string, Response>();
       stores.set(name, store);
-      return {
-        match: async (key: RequestInfo | URL) => store.get(String(key))?.clone(),
-        put: async (key: RequestInfo | URL, response: Response) => void store.set(String(key), response),
-      } as Pick<Cache, 'match' | 'put'>;
+      const keyOf = (key: RequestInfo | URL) =>
+        typeof key === 'string' ? key : key instanceof URL ? key.href : key.url;
+      const cache: Pick<Cache, 'match' | 'put'> = {
+        match: async (key) => store.get(keyOf(key))?.clone(),
+        put: async (key, response) => void store.set(keyOf(key), response),
+      };
+      return cache;
     },
   };
 }

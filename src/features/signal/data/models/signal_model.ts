@@ -30,7 +30,7 @@ export class SignalModel extends FieldsValue {
     return SignalExtension.toDomain(this);
   }
 
-  protected fields(): ReadonlyArray<readonly [string, unknown]> {
+  protected fields(): readonly (readonly [string, unknown])[] {
     return [
       ['id', this.id],
       ['type', this.type],

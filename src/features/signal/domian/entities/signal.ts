@@ -38,7 +38,7 @@ export class Signal extends FieldsValue {
     super();
   }
 
-  protected fields(): ReadonlyArray<readonly [string, unknown]> {
+  protected fields(): readonly (readonly [string, unknown])[] {
     return [
       ['id', this.id],
       ['title', this.title],

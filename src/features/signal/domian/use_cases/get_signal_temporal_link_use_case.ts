@@ -17,7 +17,7 @@ export class GetSignalTemporalLinkUseCaseParams extends PropsValue {
   }
 
   override toString(): string {
-    return `GetSignalTemporalLinkUseCaseParams(path: ${this.path}, type: ${this.type})`;
+    return `GetSignalTemporalLinkUseCaseParams(path: ${this.path}, type: ${this.type.toString()})`;
   }
 }
 

@@ -6,8 +6,8 @@ import { BaseView } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
 import type { ViewState } from '@/shared/cubit/view_state';
 import type { Signal } from '@/features/signal/domian/entities/signal';
-import { PreventiveveSignalCubit } from '@/features/signal/presentation/cubits/preventiveve_signal_cubit';
-import { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
+import type { PreventiveveSignalCubit } from '@/features/signal/presentation/cubits/preventiveve_signal_cubit';
+import type { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
 import type { SignalCubit } from '@/features/signal/presentation/cubits/signal_cubit';
 import { SignalListItem } from './signal_list_item';
 

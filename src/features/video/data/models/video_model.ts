@@ -29,7 +29,7 @@ export class VideoModel extends FieldsValue {
     return ViideoExtension.toDomain(this);
   }
 
-  protected fields(): ReadonlyArray<readonly [string, unknown]> {
+  protected fields(): readonly (readonly [string, unknown])[] {
     return [
       ['id', this.id],
       ['title', this.title],

@@ -11,7 +11,7 @@ import { Video } from '@/features/video/domian/entities/video';
 import { VideoDataSourceImpl } from '@/features/video/data/datasources/remote/video_data_source';
 import { VideoRepositoryImpl } from './video_repository_impl';
 
-const video = (id: unknown) => ({
+const video = (id: number | string) => ({
   id,
   title: `Clase ${id}`,
   description: `<p>Clase ${id}</p>`,

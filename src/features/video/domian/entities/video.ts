@@ -13,7 +13,7 @@ export class Video extends FieldsValue {
     super();
   }
 
-  protected fields(): ReadonlyArray<readonly [string, unknown]> {
+  protected fields(): readonly (readonly [string, unknown])[] {
     return [
       ['id', this.id],
       ['title', this.title],

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement as mockCreateElement } from 'react';
+import { View as MockView } from 'react-native';
 
 import { sl } from '@/core/di/service_registry';
 import { UnexpectedFailure } from '@/core/error/failure';
@@ -28,7 +30,6 @@ type MockListener = (event: { status: string }) => void;
 const mockPlayers: FakePlayer[] = [];
 
 jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
   return {
     createVideoPlayer: ({ uri }: { uri: string }) => {
       const player = {
@@ -53,7 +54,7 @@ jest.mock('expo-video', () => {
       mockPlayers.push(player);
       return player;
     },
-    VideoView: (props: object) => jest.requireActual('react').createElement(View, { testID: 'video-view', ...props }),
+    VideoView: (props: object) => mockCreateElement(MockView, { testID: 'video-view', ...props }),
   };
 });
 

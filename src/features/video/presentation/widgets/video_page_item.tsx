@@ -1,6 +1,6 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
@@ -40,14 +40,14 @@ function VideoPageContent({ cubit, video }: { cubit: VideoDetailPageItemCubit; v
       if (gone) return;
       const link = cubit.link;
       if (link === null || link === '') {
-        ready.value = false;
+        setFlag(ready, false);
         return;
       }
       created = createVideoPlayer({ uri: link });
       // Looping, and no automatic start: playback begins when the learner presses play.
       created.loop = true;
       setPlayer(created);
-      ready.value = true;
+      setFlag(ready, true);
     })();
     return () => {
       gone = true;
@@ -99,19 +99,29 @@ function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>;
   );
 }
 
+/** Players that have been able to play once; a later wait (buffering, seeking) keeps their view. */
+const playedOnce = new WeakSet<VideoPlayer>();
+
 /** Whether the player has loaded its file far enough to play. */
 function usePlayerInitialised(player: VideoPlayer | null): boolean {
-  const [initialised, setInitialised] = useState(() => player?.status === 'readyToPlay');
-  useEffect(() => {
-    if (player === null) return;
-    setInitialised(player.status === 'readyToPlay');
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      // Once playable it stays shown; a later error keeps the player's own error look.
-      if (status === 'readyToPlay') setInitialised(true);
-    });
-    return () => subscription.remove();
-  }, [player]);
-  return initialised;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (player === null) return () => undefined;
+      const subscription = player.addListener('statusChange', ({ status }) => {
+        if (status !== 'readyToPlay') return;
+        playedOnce.add(player);
+        onChange();
+      });
+      return () => subscription.remove();
+    },
+    [player],
+  );
+  const initialised = () => player !== null && (playedOnce.has(player) || player.status === 'readyToPlay');
+  return useSyncExternalStore(subscribe, initialised, initialised);
+}
+
+function setFlag(flag: ObservableValue<boolean | null>, value: boolean): void {
+  flag.value = value;
 }
 
 /** The sheen over a picture-sized box while there is nothing to play. */
