@@ -1,14 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Backend, FirebaseOptions } from '@/core/env/build_settings';
+import type { AuthClient } from './auth/auth_client';
+import { LocalAuthClient } from './auth/local_auth_client';
 import type { ConnectivityClient } from './connectivity/connectivity_client';
 import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
 import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';
+import type { FileCacheClient } from './file_cache/file_cache_client';
+import { LocalFileCacheClient } from './file_cache/local_file_cache_client';
+import { type FacebookLoginClient, NoFacebookLoginClient } from './facebook_login/facebook_login_client';
+import type { GoogleSignInClient } from './google_sign_in/google_sign_in_client';
+import { localGoogleAccountChooser } from './google_sign_in/local_google_account_chooser';
+import { LocalGoogleSignInClient } from './google_sign_in/local_google_sign_in_client';
 import { LocalCrashReporterClient } from './crash_reporter/local_crash_reporter_client';
 import { LocalPackageInfoClient } from './package_info/local_package_info_client';
 import type { PackageInfoClient } from './package_info/package_info_client';
 import { LocalPreferencesClient } from './preferences/local_preferences_client';
 import type { PreferencesClient } from './preferences/preferences_client';
+import { LocalRealtimeTreeClient } from './realtime_tree/local_realtime_tree_client';
+import type { RealtimeTreeClient } from './realtime_tree/realtime_tree_client';
 import { LocalRemoteConfigClient } from './remote_config/local_remote_config_client';
 import type { RemoteConfigClient } from './remote_config/remote_config_client';
 import { LocalUrlOpenerClient } from './url_opener/local_url_opener_client';
@@ -69,4 +79,40 @@ export function createPackageInfoClient(): PackageInfoClient {
 
 export function createUrlOpenerClient(): UrlOpenerClient {
   return new LocalUrlOpenerClient();
+}
+
+/** The sign and video records: the cloud tree, or the embedded one over `tree` (the bundled content). */
+export async function createRealtimeTreeClient(backend: Backend, tree: unknown): Promise<RealtimeTreeClient> {
+  if (backend === 'firebase') {
+    const { FirebaseRealtimeTreeClient } = await import('./firebase/firebase_services');
+    return new FirebaseRealtimeTreeClient();
+  }
+  return new LocalRealtimeTreeClient(tree);
+}
+
+export function createFileCacheClient(): FileCacheClient {
+  return new LocalFileCacheClient();
+}
+
+export interface SignInClients {
+  readonly auth: AuthClient;
+  readonly google: GoogleSignInClient;
+  readonly facebook: FacebookLoginClient;
+}
+
+/** The account service and the Google chooser; the local ones keep their accounts in the preferences store. */
+export async function createSignInClients(backend: Backend, preferences: PreferencesClient): Promise<SignInClients> {
+  if (backend === 'firebase') {
+    const { FirebaseAuthClient, FirebaseGoogleSignInClient } = await import('./firebase/firebase_services');
+    return {
+      auth: new FirebaseAuthClient(),
+      google: new FirebaseGoogleSignInClient(),
+      facebook: new NoFacebookLoginClient(),
+    };
+  }
+  return {
+    auth: new LocalAuthClient(preferences),
+    google: new LocalGoogleSignInClient(localGoogleAccountChooser.choose),
+    facebook: new NoFacebookLoginClient(),
+  };
 }

@@ -4,6 +4,24 @@ import { ActivityIndicator } from 'react-native-paper';
 /** Not a visible text: the name a screen reader gives the indicator. */
 export const spinnerLabel = 'Cargando';
 
-export function Spinner({ size, color, testID }: { size: number; color: string; testID?: string }) {
-  return <ActivityIndicator size={size} color={color} testID={testID} accessibilityLabel={spinnerLabel} />;
+export function Spinner({
+  size,
+  color,
+  animating = true,
+  testID,
+}: {
+  size: number;
+  color: string;
+  animating?: boolean;
+  testID?: string;
+}) {
+  return (
+    <ActivityIndicator
+      size={size}
+      color={color}
+      animating={animating}
+      testID={testID}
+      accessibilityLabel={spinnerLabel}
+    />
+  );
 }
