@@ -38,12 +38,38 @@ const paperInternalIcons: Record<string, string[]> = {
   'DataTable.Title': ['arrow-up'],
 };
 
-/** The Paper icon names a source text uses: `icon="x"`, `icon={'x'}`, `icon: 'x'`, `source="x"`, and the widgets' own. */
+/** The names a file imports from Paper, under the names it uses them by. */
+function paperImports(text: string): Set<string> {
+  const names = new Set<string>();
+  for (const m of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g))
+    for (const part of m[1]!.split(',')) {
+      const local = part
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (local && !local.startsWith('type ')) names.add(local);
+    }
+  return names;
+}
+
+/**
+ * The Paper icon names a source text uses: an icon prop given as text on a Paper component
+ * (`<IconButton icon="x"`, `<Menu.Item leadingIcon={'x'}`), a tab's `focusedIcon: 'x'`, and the
+ * glyphs of the Paper widgets it draws. Icon props of the app's own components take AppIcon names.
+ */
 function paperIconsIn(text: string): string[] {
-  const names = [...text.matchAll(/\b(?:icon|source)(?:=\{?|:\s*)["'`]([a-z0-9-]+)["'`]/g)].map((m) => m[1]!);
-  if (text.includes("from 'react-native-paper'"))
-    for (const [widget, own] of Object.entries(paperInternalIcons))
-      if (new RegExp(`<${widget.replace('.', '\\.')}[\\s/>]`).test(text)) names.push(...own);
+  const paper = paperImports(text);
+  if (paper.size === 0) return [];
+  const names: string[] = [];
+  for (const m of text.matchAll(/\b(?:icon|leadingIcon|trailingIcon|source)=\{?["'`]([a-z0-9-]+)["'`]/g)) {
+    const tag = /<([A-Za-z]\w*)(?:\.\w+)?\b[^<]*$/.exec(text.slice(0, m.index))?.[1];
+    if (tag && paper.has(tag)) names.push(m[1]!);
+  }
+  for (const m of text.matchAll(/\b(?:focusedIcon|unfocusedIcon):\s*["'`]([a-z0-9-]+)["'`]/g)) names.push(m[1]!);
+  for (const [widget, own] of Object.entries(paperInternalIcons)) {
+    const root = widget.split('.')[0]!;
+    if (paper.has(root) && new RegExp(`<${widget.replace('.', '\\.')}[\\s/>]`).test(text)) names.push(...own);
+  }
   return names;
 }
 
@@ -70,12 +96,14 @@ describe('icon tables', () => {
 
   it('reads the names the way screens write them', () => {
     const screen = [
-      "import { Appbar, FAB, IconButton } from 'react-native-paper';",
-      '<IconButton icon="magnify" accessibilityLabel="Buscar" />',
-      "<FAB icon={'plus'} />",
-      "const action = { icon: 'cog' };",
-      '<Appbar.BackAction onPress={back} />',
+      "import { Appbar, BottomNavigation, FAB, IconButton } from 'react-native-paper';",
+      '<IconButton icon="magnify" accessibilityLabel="Buscar" onPress={() => open(x > 1)} />',
+      "<FAB\n  style={styles.fab}\n  icon={'plus'} />",
+      '<EmptyView icon="directions" message={s.noSignals} />',
+      "const routes = [{ key: 'a', focusedIcon: 'cog' }];",
+      '<Appbar.Header><Appbar.BackAction onPress={back} /></Appbar.Header>',
     ].join('\n');
     expect(paperIconsIn(screen)).toEqual(['magnify', 'plus', 'cog', 'arrow-left']);
+    expect(paperIconsIn('<EmptyView icon="image" />')).toEqual([]);
   });
 });
