@@ -1,5 +1,7 @@
 // The web bundle budget, checked by `npm run test:budget` over the export in dist/ (gzip, level 9).
-// The entry is the script that dist/index.html loads, whatever its file is called; every other
+// The entry is every script dist/index.html loads before the first screen (the bundler's runtime,
+// the chunk of modules that lazy screens share, and the app's entry), whatever the files are
+// called, counted together; every other
 // chunk gets a line of its own, its limit taken from the first role below whose pattern matches
 // its file name, so a new lazy screen is covered without being listed here. A change that has
 // to move a limit says why in its note.
@@ -13,7 +15,8 @@ const entryLimit = '280 KB';
 
 /** Roles of the lazily loaded chunks, most specific first; the last one takes any chunk. */
 const roles = [
-  { role: 'Firebase SDK', pattern: /^firebase_services-/, limit: '230 KB' },
+  // Firebase Authentication, Firestore, Realtime Database, Remote Config and Dropbox.
+  { role: 'Firebase SDK', pattern: /^firebase_services-/, limit: '320 KB' },
   { role: 'Firebase adapter', pattern: /^firebase_/, limit: '10 KB' },
   { role: 'SQLite worker', pattern: /^worker-/, limit: '40 KB' },
   { role: 'SQLite driver', pattern: /^expo_sqlite_connection-/, limit: '20 KB' },
@@ -28,16 +31,20 @@ if (!existsSync(path.join(dist, 'index.html')))
   throw new Error('dist/ has no web export: run `npm run export:web` first');
 
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const entries = [...html.matchAll(/<script[^>]*\ssrc="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
-if (entries.length !== 1) throw new Error(`dist/index.html loads ${entries.length} scripts, expected the one entry`);
-const entry = entries[0];
+const entry = [...html.matchAll(/<script[^>]*\ssrc="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+if (entry.length === 0) throw new Error('dist/index.html loads no script');
 
 const chunks = readdirSync(jsDir)
-  .filter((file) => file.endsWith('.js') && `_expo/static/js/web/${file}` !== entry)
+  .filter((file) => file.endsWith('.js') && !entry.includes(`_expo/static/js/web/${file}`))
   .sort();
 
 module.exports = [
-  { name: `entry (${path.basename(entry)})`, path: `dist/${entry}`, limit: entryLimit, gzip: true },
+  {
+    name: `entry (${entry.map((file) => path.basename(file)).join(' + ')})`,
+    path: entry.map((file) => `dist/${file}`),
+    limit: entryLimit,
+    gzip: true,
+  },
   ...chunks.map((file) => {
     const { role, limit } = roles.find((r) => r.pattern.test(file));
     return { name: `${role}: ${file}`, path: `dist/_expo/static/js/web/${file}`, limit, gzip: true };

@@ -1,5 +1,5 @@
-// What the browser fetches before the start-up screen shows: the page, the entry script and at
-// most one small font. Everything else (Firebase, SQLite and its worker, the question bank, later
+// What the browser fetches before the start-up screen shows: the page, the scripts it names (the
+// bundler's runtime, the modules lazy screens share, the entry) and at most one small font. Everything else (Firebase, SQLite and its worker, the question bank, later
 // screens) must wait until it is used.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,11 +9,11 @@ import { check, checkA11y, checkNoConsoleErrors } from '../lib/harness.mjs';
 
 const smallFont = 30 * 1024;
 
-function entryScript() {
+function entryScripts() {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  check(scripts.length === 1, `index.html loads ${scripts.length} scripts`);
-  return new URL(scripts[0], 'http://x').pathname;
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => new URL(m[1], 'http://x').pathname);
+  check(scripts.length > 0, 'index.html loads no script');
+  return scripts;
 }
 
 /** @param {import('../run.mjs').JourneyContext} t */
@@ -29,7 +29,7 @@ export default async function firstScreen(t) {
     await page.getByText('v1.0.0 (1)', { exact: true }).waitFor({ timeout: 20000 });
     page.off('request', onRequest);
 
-    const entry = entryScript();
+    const entry = entryScripts();
     const seen = [];
     const fonts = [];
     const outside = [];
@@ -39,15 +39,16 @@ export default async function firstScreen(t) {
       seen.push(`${request.resourceType()} ${url.pathname} (${size} B)`);
       if (url.origin !== t.origin) outside.push(url.href);
       else if (request.resourceType() === 'document' && request.frame() === page.mainFrame()) continue;
-      else if (url.pathname === entry) continue;
+      else if (entry.includes(url.pathname)) continue;
       else if (request.resourceType() === 'font' && size <= smallFont) fonts.push(url.pathname);
       else outside.push(`${request.resourceType()} ${url.pathname} (${size} B)`);
     }
     console.log(`     requests before the start-up screen: ${seen.join(', ')}`);
-    check(
-      seen.some((s) => s.includes(entry)),
-      `the entry ${entry} was not among ${seen.join(', ')}`,
-    );
+    for (const script of entry)
+      check(
+        seen.some((s) => s.includes(script)),
+        `${script} was not among ${seen.join(', ')}`,
+      );
     check(outside.length === 0, `fetched before the start-up screen: ${outside.join(', ')}`);
     check(fonts.length <= 1, `more than one font: ${fonts.join(', ')}`);
     await checkA11y(page);
