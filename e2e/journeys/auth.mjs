@@ -166,7 +166,8 @@ export default async function auth(t) {
       await page.getByText('ana.torres@example.com', { exact: true }).waitFor();
       await page.getByText('v1.0.0 (1)', { exact: true }).waitFor();
       await page.getByText('Teoría', { exact: true }).waitFor();
-      await page.screenshot({ path: screenshotPath('auth_drawer') });
+      await page.waitForTimeout(600); // the drawer's slide
+    await page.screenshot({ path: screenshotPath('auth_drawer') });
       checkNoConsoleErrors(consoleErrors);
     },
   );
@@ -204,7 +205,8 @@ export default async function auth(t) {
       await page.getByTestId('info-alert-dialog-confirm-btn').click();
       // Still offline: the next attempt shows the dialog again.
       await page.getByText(message, { exact: true }).waitFor({ timeout: 5000 });
-      await page.screenshot({ path: screenshotPath('auth_offline') });
+      await page.waitForTimeout(400); // the dialog's fade
+    await page.screenshot({ path: screenshotPath('auth_offline') });
       await page.evaluate(() => {
         window.__e2eOnline = true;
       });
