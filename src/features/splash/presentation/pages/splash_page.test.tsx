@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { sl } from '@/core/di/service_registry';
@@ -54,7 +55,10 @@ function mount() {
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(300)));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SplashPage', () => {
   it('offline: one dialog 250 ms after the error; "OK" runs the check again until the network is back', async () => {
@@ -71,6 +75,24 @@ describe('SplashPage', () => {
     expect(stack).toEqual(['splash']);
 
     fireEvent.press(screen.getByTestId('info-alert-dialog-confirm-btn'));
+    await settle();
+    expect(stack).toEqual(['welcome']);
+  });
+
+  it('closed with the back action, the screen itself offers the new attempt', async () => {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => undefined };
+    });
+    network.push('none');
+    const stack = mount();
+    await settle();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    act(() => void backHandlers.at(-1)?.());
+    await settle();
+    expect(screen.queryByTestId('info-alert-dialog-confirm-btn')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
     await settle();
     expect(stack).toEqual(['welcome']);
   });
