@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { LocalPreferencesClient } from '@/core/platform/preferences/local_preferences_client';
-import { AuthServiceException } from './auth_client';
+import type { AuthServiceException } from './auth_client';
 import { LOCAL_ACCOUNTS_KEY, LOCAL_OUTBOX_KEY, LocalAuthClient, MAX_FAILED_SIGN_INS } from './local_auth_client';
 import { constantTimeEqual, hashPassword, verifyPassword } from './password_hash';
 

@@ -28,7 +28,7 @@ export class RecordingCrashReporter implements CrashReporterClient {
 export class FakeAuthClient implements AuthClient {
   current: AuthUser | null = null;
   next: AuthCredentialResult = { user: null };
-  failWith: unknown;
+  failWith: Error | undefined;
   readonly calls: string[] = [];
 
   private answer(call: string): Promise<AuthCredentialResult> {
@@ -62,7 +62,7 @@ export class FakeAuthClient implements AuthClient {
 
 export class FakeGoogleSignIn implements GoogleSignInClient {
   picks: 'account' | 'cancel' = 'account';
-  signOutError: unknown;
+  signOutError: Error | undefined;
   readonly calls: string[] = [];
   async signIn() {
     this.calls.push('signIn');

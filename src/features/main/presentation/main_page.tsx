@@ -19,7 +19,8 @@ import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
-const defaultUserImage = require('../../../../res/images/default_user.png');
+// A bundled asset: the bundler turns it into the image's module id.
+const defaultUserImage = require('../../../../res/images/default_user.png') as number;
 
 const tabIcons: readonly AppIconName[] = ['directions', 'smart-display', 'task'];
 

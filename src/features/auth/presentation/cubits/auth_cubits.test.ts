@@ -52,7 +52,7 @@ describe('LoginCubit and RegisterCubit', () => {
       cubit.password = password;
       const seen = record(cubit);
       await (cubit instanceof LoginCubit ? cubit.login() : cubit.register());
-      expect(seen).toEqual([`Error(${new InvalidEmailOrPasswordFailure()})`]);
+      expect(seen).toEqual([`Error(${String(new InvalidEmailOrPasswordFailure())})`]);
     }
     expect(calls).toEqual([]);
   });
@@ -64,7 +64,7 @@ describe('LoginCubit and RegisterCubit', () => {
     login.password = 'Clave2026x';
     const seen = record(login);
     await login.login();
-    expect(seen).toEqual(['Loading()', `Loaded(${ana})`]);
+    expect(seen).toEqual(['Loading()', `Loaded(${String(ana)})`]);
     expect(ok.calls).toEqual(['login ana@example.com Clave2026x']);
 
     const bad = repository(new InvalidCredentialFailure());
@@ -81,7 +81,7 @@ describe('LoginCubit and RegisterCubit', () => {
     const login = new LoginCubit(new LoginUseCase(repo), new LoginWithGoogleUseCase(repo));
     const seen = record(login);
     await login.loginWithGoogle();
-    expect(seen).toEqual(['Loading()', `Loaded(${ana})`]);
+    expect(seen).toEqual(['Loading()', `Loaded(${String(ana)})`]);
     expect(calls).toEqual(['google']);
   });
 });
@@ -95,7 +95,7 @@ describe('ForgetPasswordCubit', () => {
     await cubit.login();
     cubit.email = 'x@y';
     await cubit.login();
-    expect(seen).toEqual([`Error(${new InvalidEmailOrPasswordFailure()})`, 'Loading()', 'Loaded(null)']);
+    expect(seen).toEqual([`Error(${String(new InvalidEmailOrPasswordFailure())})`, 'Loading()', 'Loaded(null)']);
     expect(calls).toEqual(['reset x@y']);
   });
 });

@@ -25,7 +25,10 @@ import { appTheme } from '@/shared/theme/app_theme';
 import { LoginPage } from './login_page';
 import { RegisterPage } from './register_page';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
 
 const ana = new User('u1', undefined, 'ana@example.com');
 let answer: Failure | User = ana;
