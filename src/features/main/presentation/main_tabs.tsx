@@ -2,6 +2,8 @@
 import { createElement, type ComponentType, type Ref } from 'react';
 
 import { PendingScreen } from '@/shared/components/pending_screen';
+import { SignalPage } from '@/features/signal/presentation/pages/signal_page';
+import { VideoPage } from '@/features/video/presentation/pages/video_page';
 
 /** What the main screen reaches on the exam history screen of tab 2. */
 export interface ExamPageState {
@@ -14,7 +16,7 @@ export type TabBody = ComponentType<{ examPageRef?: Ref<ExamPageState> }>;
 const Pending: TabBody = () => createElement(PendingScreen);
 
 export const mainTabBodies: readonly [signals: TabBody, videos: TabBody, exams: TabBody] = [
-  Pending, // SignalPage
-  Pending, // VideoPage
+  SignalPage,
+  VideoPage,
   Pending, // ExamPage, given examPageRef
 ];
