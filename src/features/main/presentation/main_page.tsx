@@ -163,11 +163,13 @@ function Avatar({ photoUrl }: { photoUrl: string | undefined }) {
   const showPhoto = photoUrl !== undefined && photoUrl !== '' && failed !== photoUrl;
   return (
     <View style={styles.avatar}>
-      <Image source={defaultUserImage} style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      {/* Decorative (empty alt): the name beside it says whose it is. */}
+      <Image source={defaultUserImage} style={StyleSheet.absoluteFill} alt="" accessibilityIgnoresInvertColors />
       {showPhoto ? (
         <Image
           source={{ uri: photoUrl }}
           style={StyleSheet.absoluteFill}
+          alt=""
           transition={300}
           onError={() => setFailed(photoUrl)}
         />
