@@ -74,7 +74,8 @@ export async function checkA11y(page, where = new URL(page.url()).pathname) {
         );
         if (excused) break;
       }
-      const line = `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()}`;
+      const summary = node.failureSummary?.split('\n').slice(1, 2).join(' ').trim();
+      const line = `${violation.id} (${violation.impact}) at ${node.target.join(' ')} ${node.html.slice(0, 160)}: ${summary}`;
       (excused ? kept : failures).push(line);
     }
   }
