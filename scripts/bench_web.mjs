@@ -35,11 +35,12 @@ function prepareBare() {
   );
 }
 
+/** Every script the page loads before its first screen, gzipped, added up. */
 function entryGzip(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = html.match(/<script[^>]*\ssrc="([^"]+)"/)?.[1];
-  if (!src) throw new Error(`no entry script in ${dir}/index.html`);
-  return gzipSync(readFileSync(path.join(dir, src)), { level: 9 }).length;
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`no entry script in ${dir}/index.html`);
+  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dir, src)), { level: 9 }).length, 0);
 }
 
 // Runs in the page before its scripts: notes when the first text appears, and when a screen
