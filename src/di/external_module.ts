@@ -13,7 +13,8 @@ import { PREFERENCES_CLIENT } from '@/core/platform/preferences/preferences_clie
 import { URL_OPENER_CLIENT } from '@/core/platform/url_opener/url_opener_client';
 import { CONFIG_MAP } from '@/core/utils/config_map';
 import { DeviceInfo } from '@/core/utils/device_info';
-import { RemoteConfigUtil } from '@/core/utils/remote_config';
+import { appRemoteConfigPlatform, RemoteConfigUtil } from '@/core/utils/remote_config';
+import { localServerConfigValues } from '../../content/config/server_config';
 
 /**
  * Opens the preferences store, loads the configuration map and registers the platform clients.
@@ -24,7 +25,8 @@ import { RemoteConfigUtil } from '@/core/utils/remote_config';
 export async function initExternal(sl: ServiceRegistry): Promise<void> {
   const preferences = createPreferencesClient();
   await preferences.init();
-  const configMap = await RemoteConfigUtil.instance.init();
+  // The embedded backend serves the bundled server document; the Firebase one has its own.
+  const configMap = await RemoteConfigUtil.install(appRemoteConfigPlatform(localServerConfigValues)).init();
   const deviceInfo = new DeviceInfo(createPackageInfoClient());
 
   sl.registerLazySingleton(PREFERENCES_CLIENT, () => preferences);

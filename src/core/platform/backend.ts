@@ -9,7 +9,7 @@ import { LocalPackageInfoClient } from './package_info/local_package_info_client
 import type { PackageInfoClient } from './package_info/package_info_client';
 import { LocalPreferencesClient } from './preferences/local_preferences_client';
 import type { PreferencesClient } from './preferences/preferences_client';
-import { LocalRemoteConfigClient } from './remote_config/local_remote_config_client';
+import { LocalRemoteConfigClient, type RemoteConfigSource } from './remote_config/local_remote_config_client';
 import type { RemoteConfigClient } from './remote_config/remote_config_client';
 import { LocalUrlOpenerClient } from './url_opener/local_url_opener_client';
 import type { UrlOpenerClient } from './url_opener/url_opener_client';
@@ -22,12 +22,16 @@ import type { UrlOpenerClient } from './url_opener/url_opener_client';
  * one implementation for both backends.
  */
 
-export async function createRemoteConfigClient(backend: Backend): Promise<RemoteConfigClient> {
+/** `localServer`: the embedded backend's own server values (none when absent). */
+export async function createRemoteConfigClient(
+  backend: Backend,
+  localServer?: RemoteConfigSource,
+): Promise<RemoteConfigClient> {
   if (backend === 'firebase') {
     const { FirebaseRemoteConfigClient } = await import('./firebase/firebase_services');
     return FirebaseRemoteConfigClient.create();
   }
-  return new LocalRemoteConfigClient();
+  return new LocalRemoteConfigClient(localServer);
 }
 
 export async function createCrashReporterClient(backend: Backend): Promise<CrashReporterClient> {
