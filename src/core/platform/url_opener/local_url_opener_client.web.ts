@@ -1,4 +1,4 @@
-import type { UrlOpenerClient } from './url_opener_client';
+import { isOpenableLink, type UrlOpenerClient } from './url_opener_client';
 
 /**
  * The link opener on the web: a new tab, so the app itself stays open (the web Linking module would
@@ -6,6 +6,7 @@ import type { UrlOpenerClient } from './url_opener_client';
  */
 export class LocalUrlOpenerClient implements UrlOpenerClient {
   async openUrl(url: string): Promise<boolean> {
+    if (!isOpenableLink(url)) return false;
     if (typeof window === 'undefined') return false;
     const opened = window.open(url, '_blank');
     if (!opened) return false; // blocked by the browser
