@@ -1,5 +1,8 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { buildSettings } from '@/core/env/build_settings';
+import { AD_UNIT_IDS, ADS_CLIENT } from '@/core/platform/ads/ads_client';
 import {
+  createAdsClient,
   createConnectivityClient,
   createPackageInfoClient,
   createPreferencesClient,
@@ -37,4 +40,6 @@ export async function initExternal(sl: ServiceRegistry): Promise<void> {
   // Start-up installed the backend's reporter before anything could report.
   sl.registerLazySingleton(CRASH_REPORTER_CLIENT, () => crashReporter.client);
   sl.registerLazySingleton(URL_OPENER_CLIENT, () => createUrlOpenerClient());
+  sl.registerLazySingleton(ADS_CLIENT, () => createAdsClient(buildSettings().backend));
+  sl.registerLazySingleton(AD_UNIT_IDS, () => buildSettings().adUnitIds);
 }

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Backend, FirebaseOptions } from '@/core/env/build_settings';
+import type { AdsClient } from './ads/ads_client';
+import { LocalAdsClient } from './ads/local_ads_client';
+import { createMobileAdsClient, startMobileAds } from './ads/mobile_ads_client';
 import type { ConnectivityClient } from './connectivity/connectivity_client';
 import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
 import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';
@@ -53,11 +56,17 @@ export async function initializeBackend(backend: Backend, options: () => Firebas
 }
 
 /**
- * Starts the banner ad service without waiting for it. The local house banner needs no start, and
- * the ad SDK exists only in a native build (react-native-google-mobile-ads, `mobileAds().initialize()`
- * in a `.native.ts` sibling), so there is nothing to start in a web or JS build.
+ * Starts the banner ad service without waiting for it. The local house banner needs no start; the
+ * ad SDK exists only in a native build (mobile_ads_client.native.tsx).
  */
-export function startAdsInitialization(_backend: Backend): void {}
+export function startAdsInitialization(backend: Backend): void {
+  if (backend === 'firebase') startMobileAds();
+}
+
+/** Google Mobile Ads on a device with the cloud backend; the house banner everywhere else. */
+export function createAdsClient(backend: Backend): AdsClient {
+  return (backend === 'firebase' ? createMobileAdsClient() : null) ?? new LocalAdsClient();
+}
 
 export function createPreferencesClient(): PreferencesClient {
   return new LocalPreferencesClient(AsyncStorage);
