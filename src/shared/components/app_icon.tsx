@@ -3,7 +3,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export const appIconNames = ['directions-car', 'error-outline', 'image'] as const;
+export const appIconNames = [
+  'directions-car',
+  'error-outline',
+  'image',
+  // Exams, theory manuals
+  'timer',
+  'list',
+  'new-releases',
+  'check-circle-outline',
+  'radio-button-unchecked',
+  'verified',
+  'mood-bad',
+  'check',
+  'close',
+  'delete',
+  'task',
+  'book',
+  'arrow-back',
+] as const;
 
 export type AppIconName = (typeof appIconNames)[number];
 

@@ -111,9 +111,11 @@ describe('ad placements', () => {
   });
 
   it('logs when the ad service has no anchored size for the width', async () => {
-    const spy = jest.spyOn(sl, 'get').mockImplementation(
-      () => ({ getAnchoredAdaptiveBannerAdSize: async () => null, loadBannerAd: jest.fn() }) as never,
-    );
+    const spy = jest
+      .spyOn(sl, 'get')
+      .mockImplementation(
+        () => ({ getAnchoredAdaptiveBannerAdSize: async () => null, loadBannerAd: jest.fn() }) as never,
+      );
     setGlobalValues(ads('all', true));
     render(<AdsBanner adUnitId="u1" />);
     await act(async () => undefined);
