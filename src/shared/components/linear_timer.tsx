@@ -118,8 +118,8 @@ export const LinearTimer = memo(function LinearTimer({ examTime, onTimeExpired }
 
 const styles = StyleSheet.create({
   track: { height: 30, alignSelf: 'stretch', borderRadius: 8, overflow: 'hidden' },
-  fillArea: { ...StyleSheet.absoluteFillObject, padding: 2 },
+  fillArea: { ...StyleSheet.absoluteFill, padding: 2 },
   fill: { height: '100%', borderRadius: 6, overflow: 'hidden' },
-  row: { ...StyleSheet.absoluteFillObject, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 8 },
 });
