@@ -16,7 +16,7 @@ import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Exam } from '@/features/exam/domian/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
-import { SwipeToDeleteRow } from '@/features/exam/presentation/widgets/swipe_to_delete_row';
+import { SwipeToDeleteRow, useDraggedRecently } from '@/features/exam/presentation/widgets/swipe_to_delete_row';
 import { pushResultExamPage } from './exam_navigation';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
@@ -29,13 +29,16 @@ export interface ExamPageState {
 function ExamListItem({ exam, onOpen }: { exam: Exam; onOpen: () => void }) {
   const s = useS();
   const theme = useAppTheme();
+  const draggedRecently = useDraggedRecently();
   return (
     <List.Item
       style={{ backgroundColor: theme.colors.background }}
       title={`${s.exam} ${exam.id + 1}`}
       titleStyle={kNormalBoldTextStyle}
       description={DateTimeExtension.toFormat(exam.created)}
-      onPress={onOpen}
+      onPress={() => {
+        if (!draggedRecently()) onOpen();
+      }}
       right={() => (
         <View style={styles.score}>
           <Text style={[styles.scoreText, { color: theme.colors.onSurface }]}>

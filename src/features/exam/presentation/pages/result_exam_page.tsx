@@ -111,15 +111,17 @@ function ResultAppBar() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   return (
-    <Appbar.Header style={[styles.bar, { backgroundColor: theme.colors.primary }]}>
-      <Appbar.Action
-        accessibilityLabel={s.back}
-        icon={({ size }) => <AppIcon name="arrow-back" size={size} color={theme.colors.onPrimary} />}
-        onPress={() => popUtil(navigation)}
-      />
-      <Appbar.Content title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
-      <View style={styles.barEnd} />
-    </Appbar.Header>
+    <View style={styles.bar}>
+      <Appbar.Header style={{ backgroundColor: theme.colors.primary, elevation: 0 }}>
+        <Appbar.Action
+          accessibilityLabel={s.back}
+          icon={({ size }) => <AppIcon name="arrow-back" size={size} color={theme.colors.onPrimary} />}
+          onPress={() => popUtil(navigation)}
+        />
+        <Appbar.Content title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
+        <View style={styles.barEnd} />
+      </Appbar.Header>
+    </View>
   );
 }
 
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
   header: { height: HEADER, flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, alignItems: 'center' },
   itemValue: { fontSize: 14 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, elevation: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   centerTitle: { alignItems: 'center' },
   barEnd: { width: 48 },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
@@ -8,6 +8,16 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Share of the row's width a drag must cover (or a fling's speed) to count as a swipe. */
 const THRESHOLD = 0.4;
 const FLING = 0.8;
+
+const DraggedRecently = createContext<() => boolean>(() => false);
+
+/**
+ * Whether the row around the caller has just been dragged: the release of a drag must not count
+ * as a tap on the row (the web sends a click after the mouse comes up).
+ */
+export function useDraggedRecently(): () => boolean {
+  return use(DraggedRecently);
+}
 
 export interface SwipeToDeleteRowProps {
   children: ReactNode;
@@ -26,6 +36,8 @@ export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: Swip
   const width = useRef(0);
   const busy = useRef(false);
   const [dismissed, setDismissed] = useState(false);
+  const lastMove = useRef(-Infinity);
+  const [draggedRecently] = useState(() => () => Date.now() - lastMove.current < 400);
   const handlers = useRef({ confirmDismiss, onDismissed });
   handlers.current = { confirmDismiss, onDismissed };
 
@@ -38,8 +50,12 @@ export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: Swip
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         !busy.current && Math.abs(g.dx) > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => translateX.setValue(g.dx),
+      onPanResponderMove: (_e, g) => {
+        lastMove.current = Date.now();
+        translateX.setValue(g.dx);
+      },
       onPanResponderRelease: (_e, g) => {
+        lastMove.current = Date.now();
         const full = width.current || 1;
         const swiped = Math.abs(g.dx) > full * THRESHOLD || (Math.abs(g.vx) > FLING && Math.abs(g.dx) > 24);
         if (!swiped) {
@@ -77,7 +93,7 @@ export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: Swip
         style={[styles.front, { transform: [{ translateX }] }]}
         {...responder.panHandlers}
       >
-        {children}
+        <DraggedRecently value={draggedRecently}>{children}</DraggedRecently>
       </Animated.View>
     </View>
   );
