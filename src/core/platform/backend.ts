@@ -4,9 +4,15 @@ import type { Backend, FirebaseOptions } from '@/core/env/build_settings';
 import type { AdsClient } from './ads/ads_client';
 import { LocalAdsClient } from './ads/local_ads_client';
 import { createMobileAdsClient, startMobileAds } from './ads/mobile_ads_client';
+import type { AuthClient } from './auth/auth_client';
+import { LocalAuthClient } from './auth/local_auth_client';
 import type { ConnectivityClient } from './connectivity/connectivity_client';
 import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
 import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';
+import { type FacebookLoginClient, NoFacebookLoginClient } from './facebook_login/facebook_login_client';
+import type { GoogleSignInClient } from './google_sign_in/google_sign_in_client';
+import { localGoogleAccountChooser } from './google_sign_in/local_google_account_chooser';
+import { LocalGoogleSignInClient } from './google_sign_in/local_google_sign_in_client';
 import { LocalCrashReporterClient } from './crash_reporter/local_crash_reporter_client';
 import { LocalPackageInfoClient } from './package_info/local_package_info_client';
 import type { PackageInfoClient } from './package_info/package_info_client';
@@ -82,4 +88,27 @@ export function createPackageInfoClient(): PackageInfoClient {
 
 export function createUrlOpenerClient(): UrlOpenerClient {
   return new LocalUrlOpenerClient();
+}
+
+export interface SignInClients {
+  readonly auth: AuthClient;
+  readonly google: GoogleSignInClient;
+  readonly facebook: FacebookLoginClient;
+}
+
+/** The account service and the Google chooser; the local ones keep their accounts in the preferences store. */
+export async function createSignInClients(backend: Backend, preferences: PreferencesClient): Promise<SignInClients> {
+  if (backend === 'firebase') {
+    const { FirebaseAuthClient, FirebaseGoogleSignInClient } = await import('./firebase/firebase_services');
+    return {
+      auth: new FirebaseAuthClient(),
+      google: new FirebaseGoogleSignInClient(),
+      facebook: new NoFacebookLoginClient(),
+    };
+  }
+  return {
+    auth: new LocalAuthClient(preferences),
+    google: new LocalGoogleSignInClient(localGoogleAccountChooser.choose),
+    facebook: new NoFacebookLoginClient(),
+  };
 }

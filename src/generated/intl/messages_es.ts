@@ -25,6 +25,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   exams: 'Examenes',
   forApprove: 'Para aprobar',
   forgotPassword: '¿Olvidaste tu contraseña?',
+  hidePassword: 'Ocultar contraseña',
   history: 'Historial',
   infoStartExamOneExpalin:
     'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.',
@@ -35,6 +36,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
     'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.',
   login: 'Iniciar sesión',
   logout: 'Cerrar sesión',
+  menu: 'Menú',
   mins: 'mins',
   nextQuestion: 'Siguiente pregunta',
   no: 'No',
@@ -55,6 +57,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   result: 'Resultado',
   score: 'Puntuación',
   send: 'Enviar',
+  showPassword: 'Mostrar contraseña',
   signals: 'Señales',
   start: 'Comenzar',
   startExam: 'Comenzar examen',

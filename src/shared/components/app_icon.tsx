@@ -7,6 +7,15 @@ export const appIconNames = [
   'directions-car',
   'error-outline',
   'image',
+  'visibility',
+  'visibility-off',
+  'directions',
+  'smart-display',
+  'task',
+  'menu',
+  'menu-book',
+  'logout',
+  'add',
   // Exams, theory manuals
   'timer',
   'list',
@@ -18,7 +27,6 @@ export const appIconNames = [
   'check',
   'close',
   'delete',
-  'task',
   'book',
   'arrow-back',
 ] as const;
