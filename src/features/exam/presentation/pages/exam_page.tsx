@@ -22,8 +22,8 @@ import { ResultExamPageArgs } from './result_exam_page_args';
 
 /** What the main screen can ask of the history list it shows as a tab. */
 export interface ExamPageState {
-  /** Reloads the list (after an exam flow has returned). */
-  refresh(): Promise<void>;
+  /** Reloads the list (after an exam flow has returned); the list redraws when the load ends. */
+  refresh(): void;
 }
 
 function ExamListItem({ exam, onOpen }: { exam: Exam; onOpen: () => void }) {
@@ -93,7 +93,7 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
 /** The stored exams: open one with a tap, delete one with a swipe after a confirmation. */
 export function ExamPage({ ref }: { ref?: Ref<ExamPageState> }) {
   const controller = useRef<ExamCubit | null>(null);
-  useImperativeHandle(ref, () => ({ refresh: async () => controller.current?.getAllExams() }), []);
+  useImperativeHandle(ref, () => ({ refresh: () => void controller.current?.getAllExams() }), []);
   return (
     <BaseView
       type={ExamCubit}
