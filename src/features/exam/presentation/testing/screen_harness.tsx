@@ -1,6 +1,7 @@
 // Mounts the app shell with the real route table and hands the test the navigation context, so
 // exam screens are driven as in the app: pushed by name, with their real back handling.
 import { act, render } from '@testing-library/react-native';
+import type { Ref } from 'react';
 
 import { App } from '@/app';
 import { sl } from '@/core/di/service_registry';
@@ -10,7 +11,7 @@ import { ADS_CLIENT, AD_UNIT_IDS } from '@/core/platform/ads/ads_client';
 import { LocalAdsClient } from '@/core/platform/ads/local_ads_client';
 import { Router } from '@/router';
 import { appRouter, useAppNavigation } from '@/shared/app_router';
-import { ExamPage } from '@/features/exam/presentation/pages/exam_page';
+import { ExamPage, type ExamPageState } from '@/features/exam/presentation/pages/exam_page';
 import { InfoExamPage } from '@/features/exam/presentation/pages/info_exam_page';
 import { ResultExamPage } from '@/features/exam/presentation/pages/result_exam_page';
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
@@ -30,7 +31,7 @@ export function registerAds(): void {
 }
 
 /** The app on an empty first screen; returns the navigation context and the route names. */
-export function mountApp() {
+export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } = {}) {
   new Router().init();
   let navigation: NavigationContext | undefined;
   function Probe() {
@@ -39,7 +40,7 @@ export function mountApp() {
   }
   appRouter.define(() => <Probe />, 'splash', '/splash');
   // The screens themselves instead of their lazily loaded chunks, which jest cannot import.
-  appRouter.define(() => <ExamPage />, 'main', '/main');
+  appRouter.define(() => <ExamPage ref={examPageRef} />, 'main', '/main');
   appRouter.define(() => <TheoryPage />, 'theory', '/theory');
   appRouter.define(() => <InfoExamPage />, 'info_exam', '/info_exam');
   appRouter.define(() => <StartedExamPage />, 'started_exam', '/started_exam');
