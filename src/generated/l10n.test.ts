@@ -40,8 +40,8 @@ describe('locale choice', () => {
 });
 
 describe('message tables', () => {
-  it('hold 66 keys in Spanish and the same less the two catalogue messages in English', () => {
-    expect(Object.keys(es)).toHaveLength(66);
+  it('hold 67 keys in Spanish and the same less the two catalogue messages in English', () => {
+    expect(Object.keys(es)).toHaveLength(67);
     const missing = Object.keys(es).filter((k) => !(k in en));
     expect(missing).toEqual(['noSignals', 'noVideos']);
     for (const key of Object.keys(en)) expect(en[key]).toBe(es[key]);
