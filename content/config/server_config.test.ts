@@ -4,7 +4,12 @@ import bank from '../questions/questions.json';
 import { localServerConfigValues } from './server_config';
 
 describe('the embedded server configuration', () => {
-  const map = JSON.parse(localServerConfigValues('https://manuales.example')['globalVariables']!);
+  const map = JSON.parse(localServerConfigValues('https://manuales.example')['globalVariables']!) as {
+    countQuestion: number;
+    countQuestionExam: number;
+    ads: unknown;
+    theoryLinks: { name: string; link: string }[];
+  };
 
   it('gives the bank size as "countQuestion" and shows ads on every platform', () => {
     expect(map.countQuestion).toBe(bank.length);

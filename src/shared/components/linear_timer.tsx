@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { NumExt } from '@/core/extensions/num_ext';
@@ -27,7 +27,7 @@ export function getTimerLeftText(milisecondsRemaining: number): string {
 /** The moving sheen of the fill, right to left; runs on the native thread where there is one. */
 function Sheen({ from, to }: { from: string; to: string }) {
   const [width, setWidth] = useState(0);
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (width === 0) return;
     const loop = Animated.loop(
@@ -67,8 +67,7 @@ export const LinearTimer = memo(function LinearTimer({ examTime, onTimeExpired }
   const [initialTime] = useState(examTime);
   const [{ remaining, barWidth }, setTime] = useState({ remaining: initialTime, barWidth: 1.0 });
   const remainingRef = useRef(initialTime);
-  const onExpired = useRef(onTimeExpired);
-  onExpired.current = onTimeExpired;
+  const onExpired = useEffectEvent(() => onTimeExpired());
 
   useEffect(() => {
     let interval: ReturnType<typeof setInterval> | undefined;
@@ -78,7 +77,7 @@ export const LinearTimer = memo(function LinearTimer({ examTime, onTimeExpired }
       if (remainingRef.current <= 0) {
         clearInterval(interval);
         interval = undefined;
-        onExpired.current();
+        onExpired();
         return;
       }
       const next = remainingRef.current - TICK_MS;

@@ -45,32 +45,34 @@ export function AdsBanner({ adUnitId, inset = 0 }: { adUnitId: string; inset?: n
     if (!adsActive(globalValues, Platform.OS)) return;
     void current.current?.dispose();
     current.current = null;
-    setShown(empty);
-    setPending(null);
     const width = Math.trunc(boxWidth);
     let stale = false;
     void (async () => {
       const size = await client.getAnchoredAdaptiveBannerAdSize(width);
       if (stale || !mounted.current) return;
+      // The released ad is gone from the screen before the new one loads.
+      setShown(empty);
+      setPending(null);
       if (size === null) {
         debugLog('Unable to get height of anchored banner.');
         return;
       }
       const ad = client.loadBannerAd(adUnitId, [size], {
-        onAdLoaded: async (loaded) => {
-          debugLog(`id: ${adUnitId}  ${loaded} loaded: ${loaded.responseInfo}.`);
-          const platformSize = await loaded.getPlatformAdSize();
-          if (!mounted.current) {
-            void loaded.dispose();
-            return;
-          }
-          if (platformSize === null) {
-            debugLog(`Error: getPlatformAdSize() returned null for ${loaded}`);
-            return;
-          }
-          current.current = loaded;
-          setShown({ ad: loaded, loaded: true, size: platformSize });
-        },
+        onAdLoaded: (loaded) =>
+          void (async () => {
+            debugLog(`id: ${adUnitId}  ${String(loaded)} loaded: ${loaded.responseInfo}.`);
+            const platformSize = await loaded.getPlatformAdSize();
+            if (!mounted.current) {
+              void loaded.dispose();
+              return;
+            }
+            if (platformSize === null) {
+              debugLog(`Error: getPlatformAdSize() returned null for ${String(loaded)}`);
+              return;
+            }
+            current.current = loaded;
+            setShown({ ad: loaded, loaded: true, size: platformSize });
+          })(),
         onAdFailedToLoad: (failed, error) => {
           debugLog(`AdManagerBannerAd id: ${adUnitId} failed to load: ${String(error)}`);
           void failed.dispose();

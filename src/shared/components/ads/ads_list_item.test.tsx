@@ -89,13 +89,15 @@ describe('ad placements', () => {
   it('logs a failed load as the ad service words it, releases the ad and shows nothing', async () => {
     const failing = {
       getAnchoredAdaptiveBannerAdSize: async (width: number) => ({ width, height: 50 }),
-      loadBannerAd: jest.fn((_unit: string, _sizes: unknown, listener: { onAdFailedToLoad: Function }) => {
-        const ad = { dispose: jest.fn(async () => undefined), View: () => null, toString: () => 'Ad' };
-        setTimeout(() => listener.onAdFailedToLoad(ad, 'No fill'), 0);
-        return ad;
-      }),
+      loadBannerAd: jest.fn(
+        (_unit: string, _sizes: unknown, listener: { onAdFailedToLoad: (ad: unknown, error: unknown) => void }) => {
+          const ad = { dispose: jest.fn(async () => undefined), View: () => null, toString: () => 'Ad' };
+          setTimeout(() => listener.onAdFailedToLoad(ad, 'No fill'), 0);
+          return ad;
+        },
+      ),
     };
-    const spy = jest.spyOn(sl, 'get').mockImplementation(() => failing as never);
+    const spy = jest.spyOn(sl, 'get').mockImplementation(() => failing);
     jest.useFakeTimers();
     setGlobalValues(ads('all', true));
     render(<AdsBanner adUnitId="u1" />);
@@ -103,7 +105,7 @@ describe('ad placements', () => {
       await jest.runAllTimersAsync();
     });
     expect(console.debug).toHaveBeenCalledWith('<<MOBILE ADS>> AdManagerBannerAd id: u1 failed to load: No fill');
-    const ad = failing.loadBannerAd.mock.results[0]!.value;
+    const ad = failing.loadBannerAd.mock.results[0]!.value as { dispose: jest.Mock };
     expect(ad.dispose).toHaveBeenCalled();
     expect(screen.queryByLabelText('Anuncio')).toBeNull();
     spy.mockRestore();
@@ -113,9 +115,7 @@ describe('ad placements', () => {
   it('logs when the ad service has no anchored size for the width', async () => {
     const spy = jest
       .spyOn(sl, 'get')
-      .mockImplementation(
-        () => ({ getAnchoredAdaptiveBannerAdSize: async () => null, loadBannerAd: jest.fn() }) as never,
-      );
+      .mockImplementation(() => ({ getAnchoredAdaptiveBannerAdSize: async () => null, loadBannerAd: jest.fn() }));
     setGlobalValues(ads('all', true));
     render(<AdsBanner adUnitId="u1" />);
     await act(async () => undefined);

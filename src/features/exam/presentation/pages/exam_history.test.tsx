@@ -11,11 +11,14 @@ import { loadingOverlay } from '@/shared/components/loading_overlay';
 import { Exam } from '@/features/exam/domian/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
-import { mountApp, registerAds } from '@/features/exam/presentation/testing/screen_harness';
+import { mountApp, registerAds } from '@/features/exam/testing/screen_harness';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 import type { ExamPageState } from './exam_page';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
 
 const s = S.loadSync(new Locale('es'));
 
@@ -97,10 +100,14 @@ function touchAt(x: number, time: number, active: boolean) {
 async function swipe(text: string) {
   const row = screen.getAllByTestId('swipe-row').find((r) => r.findAll((n) => n.props.children === text).length > 0)!;
   fireEvent(row.parent!, 'layout', { nativeEvent: { layout: { width: 390, height: 64 } } });
+  const responder = row.props as Record<
+    'onResponderGrant' | 'onResponderMove' | 'onResponderRelease',
+    (e: unknown) => void
+  >;
   await act(async () => {
-    row.props.onResponderGrant(touchAt(0, 0, true));
-    row.props.onResponderMove(touchAt(300, 100, true));
-    row.props.onResponderRelease(touchAt(300, 120, false));
+    responder.onResponderGrant(touchAt(0, 0, true));
+    responder.onResponderMove(touchAt(300, 100, true));
+    responder.onResponderRelease(touchAt(300, 120, false));
     await new Promise((r) => setTimeout(r, 400));
   });
 }

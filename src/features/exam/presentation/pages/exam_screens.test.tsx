@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sl } from '@/core/di/service_registry';
 import { setGlobalValues } from '@/core/env/global_values';
 import { UnexpectedFailure } from '@/core/error/failure';
-import { NoParams } from '@/core/use_cases/use_case';
+import type { NoParams } from '@/core/use_cases/use_case';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { ConfigMap } from '@/core/utils/config_map';
 import { Locale, S } from '@/generated/l10n';
@@ -12,10 +12,13 @@ import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
-import { mountApp, registerAds } from '@/features/exam/presentation/testing/screen_harness';
+import { mountApp, registerAds } from '@/features/exam/testing/screen_harness';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
 
 const s = S.loadSync(new Locale('es'));
 
@@ -78,13 +81,13 @@ sl.registerFactory(
 );
 registerAds();
 
-function useConfig(next: ConfigMap | undefined) {
+function applyConfig(next: ConfigMap | undefined) {
   config = next;
   setGlobalValues(next);
 }
 
 beforeEach(() => {
-  useConfig(undefined);
+  applyConfig(undefined);
   stored = [];
   deleted.length = 0;
 });
@@ -97,7 +100,7 @@ describe('InfoExamPage', () => {
       ['30', `1 ${s.mins}`, '75%'],
     ],
   ])('shows the size, time and pass mark of the configuration %j', async (configuration, values) => {
-    useConfig(configuration);
+    applyConfig(configuration);
     const { open } = mountApp();
     await open('info_exam');
     for (const text of [s.teoricExam, s.questions, s.time, s.forApprove, s.beforeStart, ...values]) {
@@ -121,23 +124,26 @@ describe('InfoExamPage', () => {
 
 describe('StartedExamPage', () => {
   const radios = () => screen.getAllByRole('radio');
-  const selected = () =>
-    radios()
-      .filter((r) => r.props.accessibilityState?.checked)
-      .map((r) => r.props.children);
+  const checked = () =>
+    radios().map((r) => (r.props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked);
 
   async function startExam(configuration: ConfigMap | undefined) {
-    useConfig(configuration);
+    applyConfig(configuration);
     const app = mountApp();
     await app.open('started_exam');
-    await screen.findByText(`${s.questions} 1/${configuration?.['countQuestionExam'] ?? 20}`);
+    const count = (configuration?.['countQuestionExam'] as number | undefined) ?? 20;
+    await screen.findByText(`${s.questions} 1/${count}`);
     return app;
   }
 
   const answerTexts = () =>
     radios().map(
       (r) =>
-        screen.getAllByText(/^(Bien|Mal|Peor) \d+$/).find((t) => r.findAll((n) => n === t).length > 0)!.props.children,
+        (
+          screen.getAllByText(/^(Bien|Mal|Peor) \d+$/).find((t) => r.findAll((n) => n === t).length > 0)!.props as {
+            children: string;
+          }
+        ).children,
     );
 
   it('a tap selects, a second tap moves the highlight with the order kept, next shows the following question', async () => {
@@ -145,16 +151,15 @@ describe('StartedExamPage', () => {
     expect(screen.queryByText(s.nextQuestion)).toBeNull();
     const order = answerTexts();
     fireEvent.press(radios()[0]!);
-    expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([true, false, false]);
+    expect(checked()).toEqual([true, false, false]);
     expect(screen.getByText(s.nextQuestion)).toBeTruthy();
     fireEvent.press(radios()[2]!);
-    expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([false, false, true]);
+    expect(checked()).toEqual([false, false, true]);
     expect(answerTexts()).toEqual(order);
     fireEvent.press(screen.getByText(s.nextQuestion));
     await screen.findByText(`${s.questions} 2/3`);
-    expect(radios().map((r) => r.props.accessibilityState.checked)).toEqual([false, false, false]);
+    expect(checked()).toEqual([false, false, false]);
     expect(screen.queryByText(s.nextQuestion)).toBeNull();
-    expect(selected()).toEqual([]);
   });
 
   it('after the last answer replaces itself with the result, once', async () => {
@@ -211,7 +216,7 @@ describe('ResultExamPage', () => {
     const rows = card.findAll(
       (n) => typeof n.type === 'string' && (n.props.testID === 'answer-row' || n.props.testID === 'answer-row-right'),
     );
-    expect(rows.map((r) => r.props.testID)).toEqual(['answer-row', 'answer-row-right']);
+    expect(rows.map((r) => (r.props as { testID: string }).testID)).toEqual(['answer-row', 'answer-row-right']);
     expect(screen.getByText(s.yourAnswer)).toBeTruthy();
     expect(screen.getByText('Mal 1')).toBeTruthy();
     expect(screen.getByText(s.correctAnswer)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,7 +29,7 @@ function approved(exam: Exam): boolean {
   return exam.score >= readConfigNumber(globalValues, 'minimumPercentageToPass', 0.8);
 }
 
-function _Item({ label, value }: { label: string; value: string }) {
+function HeaderItem({ label, value }: { label: string; value: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.item}>
@@ -47,8 +47,8 @@ function ResultExamHeaderDelegate({ exam }: { exam: Exam }) {
   const score = Number.isFinite(exam.score) ? NumExt.toWholeString(exam.score * 100) : '0';
   return (
     <View testID="result-header" style={[styles.header, { backgroundColor: theme.colors.primary }]}>
-      <_Item label={s.correctQuestions} value={`${right}/${exam.questions.length}`} />
-      <_Item label={s.score} value={`${score}%`} />
+      <HeaderItem label={s.correctQuestions} value={`${right}/${exam.questions.length}`} />
+      <HeaderItem label={s.score} value={`${score}%`} />
     </View>
   );
 }
@@ -57,7 +57,7 @@ function ResultBody({ exam, fromFinishExamPage }: { exam: Exam; fromFinishExamPa
   const s = useS();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const passed = approved(exam);
   const expanded = EXPANDED + insets.top;
   const travel = EXPANDED - TOOLBAR;

@@ -74,7 +74,7 @@ function NextQuestionBar({ cubit }: { cubit: StartedExamCubit }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const selected = useObservable(cubit.selectedAnswer);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (selected === null) {
       opacity.setValue(0);
@@ -104,12 +104,13 @@ function StartedExamBody({
   cubit,
   state,
   navigation,
-  allowLeave,
+  onFinished,
 }: {
   cubit: StartedExamCubit;
   state: ViewState;
   navigation: NavigationContext;
-  allowLeave: React.RefObject<boolean>;
+  /** Lets the screen go without asking: the result replaces it. */
+  onFinished: () => void;
 }) {
   const isFinished = useObservable(cubit.isFinished);
   const navigated = useRef(false);
@@ -118,12 +119,12 @@ function StartedExamBody({
     if (!isFinished || navigated.current) return;
     // Once per exam: later draws while the navigation is under way do nothing.
     navigated.current = true;
-    allowLeave.current = true;
+    onFinished();
     const exam = cubit.exam;
     if (exam === null) return;
     const frame = requestAnimationFrame(() => pushResultExamPage(navigation, new ResultExamPageArgs(exam, true), true));
     return () => cancelAnimationFrame(frame);
-  }, [isFinished, cubit, navigation, allowLeave]);
+  }, [isFinished, cubit, navigation, onFinished]);
 
   return (
     <>
@@ -164,6 +165,9 @@ export function StartedExamPage() {
   );
 
   const finishExam = useCallback(() => controller.current?.finishExam(), []);
+  const permitLeave = useCallback(() => {
+    allowLeave.current = true;
+  }, []);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.primaryContainer }]}>
@@ -181,11 +185,13 @@ export function StartedExamPage() {
       <BaseView
         type={StartedExamCubit}
         showLoadingOverlay
-        onInit={(cubit) => cubit.initExam()}
-        builder={(cubit, state) => {
+        onInit={(cubit) => {
           controller.current = cubit;
-          return <StartedExamBody cubit={cubit} state={state} navigation={navigation} allowLeave={allowLeave} />;
+          return cubit.initExam();
         }}
+        builder={(cubit, state) => (
+          <StartedExamBody cubit={cubit} state={state} navigation={navigation} onFinished={permitLeave} />
+        )}
       />
       <ExamConfirmDialog
         visible={exitDialog}

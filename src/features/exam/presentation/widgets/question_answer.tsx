@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
@@ -32,7 +32,7 @@ export const QuestionAnswer = memo(function QuestionAnswer({ answer, selected, o
   const theme = useAppTheme();
   const selectedAnswer = useObservable(selected);
   const isSelected = answer.equals(selectedAnswer);
-  const progress = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(isSelected ? 1 : 0));
 
   useEffect(() => {
     // Colours cannot run on the native driver.

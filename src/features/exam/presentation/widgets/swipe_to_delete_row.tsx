@@ -1,4 +1,4 @@
-import { createContext, use, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
@@ -26,64 +26,74 @@ export interface SwipeToDeleteRowProps {
   onDismissed: () => void;
 }
 
+type Handlers = Pick<SwipeToDeleteRowProps, 'confirmDismiss' | 'onDismissed'>;
+
+/** The drag of one row: plain closure state, touched only by the responder's events. */
+function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
+  let width = 0;
+  let busy = false;
+  let lastMove = -Infinity;
+  let handlers: Handlers = { confirmDismiss: async () => false, onDismissed: () => undefined };
+  const settle = (to: number, done?: () => void) =>
+    Animated.timing(translateX, { toValue: to, duration: 200, useNativeDriver }).start(() => done?.());
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => !busy && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onMoveShouldSetPanResponderCapture: (_e, g) => !busy && Math.abs(g.dx) > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_e, g) => {
+      lastMove = Date.now();
+      translateX.setValue(g.dx);
+    },
+    onPanResponderRelease: (_e, g) => {
+      lastMove = Date.now();
+      const full = width || 1;
+      const swiped = Math.abs(g.dx) > full * THRESHOLD || (Math.abs(g.vx) > FLING && Math.abs(g.dx) > 24);
+      if (!swiped) {
+        settle(0);
+        return;
+      }
+      busy = true;
+      settle((g.dx > 0 ? 1 : -1) * full, () => {
+        void handlers.confirmDismiss().then((remove) => {
+          if (remove) {
+            dismiss();
+            handlers.onDismissed();
+          } else {
+            settle(0, () => {
+              busy = false;
+            });
+          }
+        });
+      });
+    },
+    onPanResponderTerminate: () => settle(0),
+  });
+  return {
+    panHandlers: responder.panHandlers,
+    setWidth: (w: number) => {
+      width = w;
+    },
+    setHandlers: (next: Handlers) => {
+      handlers = next;
+    },
+    draggedRecently: () => Date.now() - lastMove < 400,
+  };
+}
+
 /**
  * A row that can be swiped sideways, over a red background with the delete icon. Built on the
  * responder system, so the same drag works by touch on a device and by mouse or touch on the web,
  * without the gesture library.
  */
 export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: SwipeToDeleteRowProps) {
-  const translateX = useRef(new Animated.Value(0)).current;
-  const width = useRef(0);
-  const busy = useRef(false);
+  const [translateX] = useState(() => new Animated.Value(0));
   const [dismissed, setDismissed] = useState(false);
-  const lastMove = useRef(-Infinity);
-  const [draggedRecently] = useState(() => () => Date.now() - lastMove.current < 400);
-  const handlers = useRef({ confirmDismiss, onDismissed });
-  handlers.current = { confirmDismiss, onDismissed };
-
-  const settle = (to: number, done?: () => void) =>
-    Animated.timing(translateX, { toValue: to, duration: 200, useNativeDriver }).start(() => done?.());
-
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => !busy.current && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        !busy.current && Math.abs(g.dx) > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => {
-        lastMove.current = Date.now();
-        translateX.setValue(g.dx);
-      },
-      onPanResponderRelease: (_e, g) => {
-        lastMove.current = Date.now();
-        const full = width.current || 1;
-        const swiped = Math.abs(g.dx) > full * THRESHOLD || (Math.abs(g.vx) > FLING && Math.abs(g.dx) > 24);
-        if (!swiped) {
-          settle(0);
-          return;
-        }
-        busy.current = true;
-        const side = g.dx > 0 ? 1 : -1;
-        settle(side * full, () => {
-          void handlers.current.confirmDismiss().then((remove) => {
-            if (remove) {
-              setDismissed(true);
-              handlers.current.onDismissed();
-            } else {
-              settle(0, () => {
-                busy.current = false;
-              });
-            }
-          });
-        });
-      },
-      onPanResponderTerminate: () => settle(0),
-    }),
-  ).current;
+  const [gesture] = useState(() => createSwipeGesture(translateX, () => setDismissed(true)));
+  useEffect(() => gesture.setHandlers({ confirmDismiss, onDismissed }), [gesture, confirmDismiss, onDismissed]);
 
   if (dismissed) return null;
   return (
-    <View style={styles.clip} onLayout={(e) => (width.current = e.nativeEvent.layout.width)}>
+    <View style={styles.clip} onLayout={(e) => gesture.setWidth(e.nativeEvent.layout.width)}>
       <View style={[StyleSheet.absoluteFill, styles.background]}>
         <AppIcon name="delete" size={24} color="#FFFFFF" />
         <AppIcon name="delete" size={24} color="#FFFFFF" />
@@ -91,13 +101,16 @@ export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: Swip
       <Animated.View
         testID="swipe-row"
         style={[styles.front, { transform: [{ translateX }] }]}
-        {...responder.panHandlers}
+        {...gesture.panHandlers}
       >
-        <DraggedRecently value={draggedRecently}>{children}</DraggedRecently>
+        <DraggedRecently value={gesture.draggedRecently}>{children}</DraggedRecently>
       </Animated.View>
     </View>
   );
 }
+
+// The web draws no text selection while dragging and leaves vertical scrolling to the list.
+const webFront = { userSelect: 'none', touchAction: 'pan-y' } as const;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
@@ -108,8 +121,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 24,
   },
-  front: Platform.select({
-    web: { backgroundColor: 'transparent', userSelect: 'none', touchAction: 'pan-y' } as object,
-    default: {},
-  }),
+  front: Platform.OS === 'web' ? (webFront as object) : {},
 });

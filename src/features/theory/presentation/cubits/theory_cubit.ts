@@ -1,7 +1,7 @@
 import type { ConfigMap } from '@/core/utils/config_map';
-import type { UrlOpenerClient } from '@/core/platform/url_opener/url_opener_client';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { TheoryLink } from '@/features/theory/domian/entities/theory_link';
+import type { LinkOpener } from '@/features/theory/domian/link_opener';
 
 const isText = (x: unknown): x is string => typeof x === 'string';
 
@@ -11,7 +11,7 @@ export class TheoryCubit extends BaseCubit {
 
   constructor(
     private readonly configMap: ConfigMap,
-    private readonly urlOpener: UrlOpenerClient,
+    private readonly urlOpener: LinkOpener,
   ) {
     super();
   }
