@@ -3,6 +3,8 @@ import { createElement, type ComponentType, type Ref } from 'react';
 
 import { PendingScreen } from '@/shared/components/pending_screen';
 import { ExamTab } from '@/features/exam/routes/exam_routes';
+import { SignalPage } from '@/features/signal/presentation/pages/signal_page';
+import { VideoPage } from '@/features/video/presentation/pages/video_page';
 
 /** What the main screen reaches on the exam history screen of tab 2. */
 export interface ExamPageState {
@@ -16,7 +18,7 @@ const Pending: TabBody = () => createElement(PendingScreen);
 const Exams: TabBody = ({ examPageRef }) => createElement(ExamTab, { ref: examPageRef });
 
 export const mainTabBodies: readonly [signals: TabBody, videos: TabBody, exams: TabBody] = [
-  Pending, // SignalPage
-  Pending, // VideoPage
+  SignalPage,
+  VideoPage,
   Exams,
 ];
