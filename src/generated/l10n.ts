@@ -225,6 +225,11 @@ export class S {
     return lookupMessage('alreadyHaveAccount', '¿Ya tienes una cuenta?');
   }
 
+  /** Label of the icon-only back control of the app bars. */
+  get back(): string {
+    return lookupMessage('back', 'Atrás');
+  }
+
   get approveExamMessage(): string {
     return lookupMessage('approveExamMessage', 'Excelente aprobaste el exam, se guardara en tu historial');
   }

@@ -10,6 +10,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   areYouSureDeleteExam: '¿Estás seguro que deseas eliminar este examen?',
   areYouSureExitExam: '¿Estás seguro que deseas salir?',
   areYouSureExitExamMessage: 'Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.',
+  back: 'Atrás',
   beforeStart: 'Antes de comenzar',
   cantOpenLink: 'No se puede abrir el enlace',
   completeRegister: 'Completar registro',
