@@ -1,6 +1,7 @@
 // Uploads the bundled question bank to a cloud project:
 //   - each question of content/questions/questions.json as the document "questions/<id>" of Cloud
-//     Firestore (written whole, so running it again overwrites the same documents);
+//     Firestore, written whole with its optional "explanation" and "topic" (the topic practice
+//     queries "topic"), so running it again overwrites the same documents;
 //   - each referenced picture of content/images/question/ to the file host at /images/question/<name>.
 //
 //   npm run seed               upload
@@ -33,7 +34,7 @@ function setting(name) {
 }
 
 if (dryRun) {
-  for (const q of questions) console.log(`questions/${q.id}`);
+  for (const q of questions) console.log(`questions/${q.id}${q.topic ? ` (${q.topic})` : ''}`);
   for (const p of pictures) console.log(`/images/question/${p}`);
   console.log(`${questions.length} questions, ${pictures.length} pictures (dry run: nothing uploaded)`);
   process.exit(0);
