@@ -19,6 +19,8 @@ import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
+import { RecordExamAnswersUseCase } from '@/features/exam/domian/use_cases/learning_use_cases';
+import { initLearningModule } from './learning_module';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
 export function initExamModule(sl: ServiceRegistry): void {
@@ -26,6 +28,7 @@ export function initExamModule(sl: ServiceRegistry): void {
   initRepository(sl);
   initUseCase(sl);
   initCubit(sl);
+  initLearningModule(sl);
 }
 
 function initDataSource(sl: ServiceRegistry): void {
@@ -59,7 +62,7 @@ function initUseCase(sl: ServiceRegistry): void {
 function initCubit(sl: ServiceRegistry): void {
   sl.registerFactory(
     StartedExamCubit,
-    (r) => new StartedExamCubit(r.get(GetQuestionByIdUseCase), r.get(SaveExamUseCase)),
+    (r) => new StartedExamCubit(r.get(GetQuestionByIdUseCase), r.get(SaveExamUseCase), r.get(RecordExamAnswersUseCase)),
   );
   sl.registerFactory(
     QuestionExamImageCubit,
