@@ -37,6 +37,8 @@ describe('Router.init', () => {
       'info_exam',
       'started_exam',
       'result_exam',
+      'practice',
+      'progress',
     ]);
     expect(appRouter.routes.map((r) => r.path)).toEqual(names.map((n) => `/${n}`));
   });

@@ -601,6 +601,10 @@ export class S {
   get topicBehaviour(): string {
     return lookupMessage('topicBehaviour', 'Conducta');
   }
+
+  get goBack(): string {
+    return lookupMessage('goBack', 'Volver');
+  }
 }
 
 /** The texts of the current screen. */

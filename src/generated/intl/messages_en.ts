@@ -42,6 +42,7 @@ export const learningMessages: Readonly<Record<string, string>> = {
   topicMechanics: 'Mechanics',
   topicDocuments: 'Documents',
   topicBehaviour: 'Behaviour',
+  goBack: 'Back',
 };
 
 export const messages: Readonly<Record<string, string>> = Object.freeze({ ...texts, ...learningMessages });

@@ -103,4 +103,5 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   topicMechanics: 'Mecánica',
   topicDocuments: 'Documentación',
   topicBehaviour: 'Conducta',
+  goBack: 'Volver',
 });

@@ -3,7 +3,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export const appIconNames = ['directions-car', 'error-outline', 'image'] as const;
+export const appIconNames = [
+  'directions-car',
+  'error-outline',
+  'image',
+  // Learning screens.
+  'check-circle',
+  'cancel',
+  'lightbulb-outline',
+  'insights',
+  'chevron-right',
+] as const;
 
 export type AppIconName = (typeof appIconNames)[number];
 
