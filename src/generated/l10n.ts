@@ -605,6 +605,34 @@ export class S {
   get goBack(): string {
     return lookupMessage('goBack', 'Volver');
   }
+
+  /** The name of a question topic as the learner reads it; the topic itself for one not listed. */
+  topicName(topic: string): string {
+    switch (topic) {
+      case 'señales':
+        return this.topicSignals;
+      case 'prioridad':
+        return this.topicPriority;
+      case 'velocidad':
+        return this.topicSpeed;
+      case 'adelantamiento':
+        return this.topicOvertaking;
+      case 'estacionamiento':
+        return this.topicParking;
+      case 'alcohol y salud':
+        return this.topicAlcoholAndHealth;
+      case 'seguridad':
+        return this.topicSafety;
+      case 'mecánica':
+        return this.topicMechanics;
+      case 'documentación':
+        return this.topicDocuments;
+      case 'conducta':
+        return this.topicBehaviour;
+      default:
+        return topic;
+    }
+  }
 }
 
 /** The texts of the current screen. */

@@ -6,7 +6,6 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { TopicTally } from '@/features/exam/domian/entities/learning';
 import type { Topic } from '@/features/exam/domian/entities/topic';
-import { topicLabel } from './topic_label';
 
 /** Accuracy per topic as bars, in the order given (weakest first); a tap opens that topic's practice. */
 export function TopicAccuracyBars({
@@ -21,7 +20,7 @@ export function TopicAccuracyBars({
   return (
     <View style={styles.list}>
       {topics.map((t) => {
-        const name = topicLabel(s, t.topic);
+        const name = s.topicName(t.topic);
         const share = Math.round(t.accuracy * 100);
         return (
           <Pressable

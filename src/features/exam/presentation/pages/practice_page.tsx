@@ -11,7 +11,6 @@ import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Answer } from '@/features/exam/domian/entities/exam';
 import { AnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { PracticeQuestionImage } from '@/features/exam/presentation/components/practice_question_image';
-import { topicLabel } from '@/features/exam/presentation/components/topic_label';
 import { PracticeCubit, type Practice } from '@/features/exam/presentation/cubits/practice_cubit';
 
 /** The argument of the "practice" route: what to practise. */
@@ -22,7 +21,7 @@ export function PracticePage({ practice }: { practice: PracticePageArgs }) {
   const s = useS();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const title = practice.kind === 'mistakes' ? s.reviewMistakes : topicLabel(s, practice.topic);
+  const title = practice.kind === 'mistakes' ? s.reviewMistakes : s.topicName(practice.topic);
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>

@@ -12,11 +12,14 @@ import { useAppTheme } from '@/shared/theme/app_theme';
 import { topics } from '@/features/exam/domian/entities/topic';
 import { ScoreLineChart } from '@/features/exam/presentation/components/score_line_chart';
 import { TopicAccuracyBars } from '@/features/exam/presentation/components/topic_accuracy_bars';
-import { topicLabel } from '@/features/exam/presentation/components/topic_label';
+import type { Practice } from '@/features/exam/presentation/cubits/practice_cubit';
 import { ProgressCubit, type ProgressSummary } from '@/features/exam/presentation/cubits/progress_cubit';
-import { PracticePage } from './practice_page';
 
 const percent = (fraction: number) => `${Math.round(fraction * 100)}%`;
+
+// By route name, not through the practice screen's own helper: importing that screen here would
+// bundle the two lazily loaded screens together.
+const openPractice = (navigation: NavigationContext, practice: Practice) => pushNamed(navigation, 'practice', practice);
 
 /** "Mi progreso": exams taken and passed, the latest scores, accuracy per topic and readiness. */
 export function ProgressPage() {
@@ -62,7 +65,7 @@ function ProgressBody({ summary, navigation }: { summary: ProgressSummary; navig
   const sentence = readiness.ready ? s.readyForExam : readiness.considered < 5 ? s.needMoreExams : s.notReadyYet;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="progress-body">
-      <Button mode="outlined" onPress={() => void PracticePage.push(navigation, { kind: 'mistakes' })}>
+      <Button mode="outlined" onPress={() => void openPractice(navigation, { kind: 'mistakes' })}>
         {s.reviewMistakes}
       </Button>
 
@@ -106,7 +109,7 @@ function ProgressBody({ summary, navigation }: { summary: ProgressSummary; navig
             <Section title={s.accuracyByTopic}>
               <TopicAccuracyBars
                 topics={summary.topics}
-                onTopic={(topic) => void PracticePage.push(navigation, { kind: 'topic', topic })}
+                onTopic={(topic) => void openPractice(navigation, { kind: 'topic', topic })}
               />
             </Section>
           )}
@@ -122,10 +125,10 @@ function ProgressBody({ summary, navigation }: { summary: ProgressSummary; navig
                 key={topic}
                 accessibilityRole="button"
                 disabled={count === 0}
-                onPress={() => void PracticePage.push(navigation, { kind: 'topic', topic })}
+                onPress={() => void openPractice(navigation, { kind: 'topic', topic })}
                 style={styles.topicRow}
               >
-                <Text style={styles.topicName}>{topicLabel(s, topic)}</Text>
+                <Text style={styles.topicName}>{s.topicName(topic)}</Text>
                 <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${count} ${s.topicQuestionCount}`}</Text>
                 <AppIcon name="chevron-right" size={18} color={theme.colors.onSurfaceVariant} />
               </Pressable>
