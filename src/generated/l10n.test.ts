@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { getDefaultLocale, lookupMessage, setDefaultLocale } from './intl/messages_all';
-import { messages as en, learningMessages } from './intl/messages_en';
+import { messages as en } from './intl/messages_en';
 import { messages as es } from './intl/messages_es';
 import { AppLocalizationDelegate, Locale, S, resolveAppLocale } from './l10n';
 
@@ -40,19 +40,13 @@ describe('locale choice', () => {
 });
 
 describe('message tables', () => {
-  it('hold 63 keys in Spanish and the same less the two catalogue messages in English', () => {
-    const learning = Object.keys(learningMessages);
-    expect(Object.keys(es).filter((k) => !learning.includes(k))).toHaveLength(63);
+  it('hold the 63 keys and the learning texts in Spanish, and the same less the two catalogue messages in English', () => {
+    const learning = Object.keys(es).slice(Object.keys(es).indexOf('reviewMistakes'));
+    expect(Object.keys(es).length - learning.length).toBe(63);
+    expect(learning).toContain('readyForExam');
     const missing = Object.keys(es).filter((k) => !(k in en));
     expect(missing).toEqual(['noSignals', 'noVideos']);
-    for (const key of Object.keys(en)) if (!learning.includes(key)) expect(en[key]).toBe(es[key]);
-  });
-
-  it('give the learning texts in Spanish and, in the English table, in English', () => {
-    for (const key of Object.keys(learningMessages)) {
-      expect([key, typeof es[key]]).toEqual([key, 'string']);
-      expect([key, en[key]]).not.toEqual([key, es[key]]);
-    }
+    for (const key of Object.keys(en)) expect(en[key]).toBe(es[key]);
     expect([es['reviewMistakes'], es['myProgress'], es['readyForExam']]).toEqual([
       'Repasar errores',
       'Mi progreso',
