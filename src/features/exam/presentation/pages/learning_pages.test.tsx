@@ -20,6 +20,15 @@ import type {
 import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
+import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
+import type {
+  GetAnswerHistoryUseCase,
+  GetQuestionsByIdsUseCase,
+  GetTopicQuestionsUseCase,
+  RecordPracticeAnswerUseCase,
+} from '@/features/exam/domian/use_cases/learning_use_cases';
+import { AnswerHistoryEntry } from '@/features/exam/domian/entities/learning';
+import { PracticePage } from './practice_page';
 import { ProgressPage } from './progress_page';
 
 let progress: Outcome<LearningProgress>;
@@ -42,6 +51,36 @@ sl.registerFactory(
   () => new QuestionExplanationCubit({ call: async () => bankQuestion } as unknown as GetQuestionByIdUseCase),
 );
 
+let missed: number[] = [];
+const replaced: string[] = [];
+sl.registerFactory(
+  PracticeCubit,
+  () =>
+    new PracticeCubit(
+      {
+        call: async () => Outcome.value(missed.map((id) => new AnswerHistoryEntry(id, false))),
+      } as unknown as GetAnswerHistoryUseCase,
+      {
+        call: async (ids: number[]) =>
+          Outcome.value(
+            ids.map(
+              (id) =>
+                new Question(
+                  id,
+                  `Pregunta ${id}`,
+                  '',
+                  [new Answer(1, 'Bien', true), new Answer(2, 'Mal', false)],
+                  `Explicación ${id}.`,
+                  'señales',
+                ),
+            ),
+          ),
+      } as unknown as GetQuestionsByIdsUseCase,
+      { call: async () => Outcome.value([]) } as unknown as GetTopicQuestionsUseCase,
+      { call: async () => Outcome.value(undefined) } as unknown as RecordPracticeAnswerUseCase,
+    ),
+);
+
 const pushed: [string, unknown][] = [];
 const navigation: NavigationContext = {
   routes: () => [
@@ -49,7 +88,7 @@ const navigation: NavigationContext = {
     { key: 'p', name: 'progress' },
   ],
   pushRoute: (name, extra) => void pushed.push([name, extra]),
-  replaceRoute: () => undefined,
+  replaceRoute: (name) => void replaced.push(name),
   resetRoute: () => undefined,
   popRoute: () => undefined,
   addStateListener: () => () => undefined,
@@ -70,6 +109,7 @@ const question = (explanation: string | null) =>
 
 beforeEach(() => {
   pushed.length = 0;
+  replaced.length = 0;
 });
 
 describe('ResultAnswerExplanation', () => {
@@ -164,5 +204,45 @@ describe('ProgressPage', () => {
     expect(screen.getByText('Aún no estás listo: aprueba tus cinco últimos exámenes.')).toBeTruthy();
     expect(screen.getByText('80%')).toBeTruthy();
     expect(screen.queryByText('Listo para el examen')).toBeNull();
+  });
+});
+
+describe('PracticePage', () => {
+  it('says so when there is no mistake to review and offers an exam instead', async () => {
+    missed = [];
+    render(
+      <Shell>
+        <PracticePage practice={{ kind: 'mistakes' }} />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(
+      screen.getByText('No tienes errores para repasar. Haz un examen y aquí verás las preguntas que falles.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Hacer un examen'));
+    expect(replaced).toEqual(['info_exam']);
+  });
+
+  it('asks the missed questions one at a time, explaining each right after the answer', async () => {
+    missed = [4, 9];
+    render(
+      <Shell>
+        <PracticePage practice={{ kind: 'mistakes' }} />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Preguntas 1/2')).toBeTruthy();
+    expect(screen.getByText('Pregunta 9')).toBeTruthy();
+    expect(screen.queryByText('Explicación 9.')).toBeNull();
+    fireEvent.press(screen.getByText('Mal'));
+    expect(screen.getByText('Incorrecto')).toBeTruthy();
+    expect(screen.getByText('Explicación 9.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Siguiente pregunta'));
+    fireEvent.press(screen.getByText('Bien'));
+    expect(screen.getByText('¡Correcto!')).toBeTruthy();
+    expect(screen.getByText('Explicación 4.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Terminar'));
+    expect(screen.getByText('Práctica terminada')).toBeTruthy();
+    expect(screen.getByText('Preguntas correctas: 1/2')).toBeTruthy();
   });
 });
