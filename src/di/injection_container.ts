@@ -12,12 +12,12 @@ import { initExternal } from './external_module';
 /** Fills the registry, one step after the other; nothing may be looked up before it completes. */
 export async function init(sl: ServiceRegistry = processRegistry): Promise<void> {
   await initExternal(sl);
-  await initCore(sl);
-  await initSplashModule(sl);
-  await initAuthModule(sl);
-  await initSignalModule(sl);
-  await initVideoModule(sl);
-  await initTheoryModule(sl);
-  await initExamModule(sl);
-  await initMainModule(sl);
+  initCore(sl);
+  initSplashModule(sl);
+  initAuthModule(sl);
+  initSignalModule(sl);
+  initVideoModule(sl);
+  initTheoryModule(sl);
+  initExamModule(sl);
+  initMainModule(sl);
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import appConfig from '../../../app.config';
 import { InvalidSettingError, MissingSettingError, readBuildSettings } from './build_settings';
 
-const extra = vi.hoisted(() => ({ value: {} as Record<string, unknown> }));
+const extra = vi.hoisted(() => ({ value: {} }));
 vi.mock('expo-constants', () => ({
   default: {
     get expoConfig() {

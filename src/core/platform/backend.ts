@@ -32,7 +32,7 @@ export async function createRemoteConfigClient(backend: Backend): Promise<Remote
 
 export async function createCrashReporterClient(backend: Backend): Promise<CrashReporterClient> {
   if (backend === 'firebase') {
-    const { FirebaseCrashReporterClient } = await import('./crash_reporter/firebase_crash_reporter_client');
+    const { FirebaseCrashReporterClient } = await import('./firebase/firebase_services');
     return new FirebaseCrashReporterClient();
   }
   return new LocalCrashReporterClient();

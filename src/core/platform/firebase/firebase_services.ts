@@ -8,3 +8,4 @@ export { initializeFirebaseApp } from './firebase_app';
 export { FirebaseRemoteConfigClient } from '@/core/platform/remote_config/firebase_remote_config_client';
 export { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
 export { FirebaseFileHostClient } from '@/core/platform/file_host/firebase_file_host_client';
+export { FirebaseCrashReporterClient } from '@/core/platform/crash_reporter/firebase_crash_reporter_client';
