@@ -71,7 +71,7 @@ export class Question extends FieldsValue {
 export function learningFields(
   explanation: string | null,
   topic: Topic | null,
-): ReadonlyArray<readonly [string, unknown]> {
+): readonly (readonly [string, unknown])[] {
   const fields: (readonly [string, unknown])[] = [];
   if (explanation !== null) fields.push(['explanation', explanation]);
   if (topic !== null) fields.push(['topic', topic]);

@@ -3,8 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { Answer, Question } from '@/features/exam/domian/entities/exam';
-import { AnswerHistoryEntry, ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domian/entities/learning';
-import { LearningProgress } from '@/features/exam/domian/entities/learning';
+import {
+  AnswerHistoryEntry,
+  ExamSummary,
+  LearnedAnswer,
+  TopicTally,
+  LearningProgress,
+} from '@/features/exam/domian/entities/learning';
 import type { Topic } from '@/features/exam/domian/entities/topic';
 import type {
   GetAnswerHistoryUseCase,

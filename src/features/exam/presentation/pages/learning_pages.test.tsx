@@ -10,24 +10,26 @@ import { Locale, SProvider } from '@/generated/l10n';
 import { AppNavigationContext } from '@/shared/app_router';
 import { appTheme } from '@/shared/theme/app_theme';
 import { Answer, Question } from '@/features/exam/domian/entities/exam';
-import { ExamSummary, LearningProgress, TopicTally } from '@/features/exam/domian/entities/learning';
+import {
+  ExamSummary,
+  LearningProgress,
+  TopicTally,
+  AnswerHistoryEntry,
+} from '@/features/exam/domian/entities/learning';
 import type { Topic } from '@/features/exam/domian/entities/topic';
 import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
 import type {
   GetLearningProgressUseCase,
   GetTopicQuestionCountsUseCase,
-} from '@/features/exam/domian/use_cases/learning_use_cases';
-import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
-import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
-import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
-import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
-import type {
   GetAnswerHistoryUseCase,
   GetQuestionsByIdsUseCase,
   GetTopicQuestionsUseCase,
   RecordPracticeAnswerUseCase,
 } from '@/features/exam/domian/use_cases/learning_use_cases';
-import { AnswerHistoryEntry } from '@/features/exam/domian/entities/learning';
+import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
+import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
+import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
+import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
 import { PracticePage } from './practice_page';
 import { ProgressPage } from './progress_page';
 
@@ -184,7 +186,7 @@ describe('ProgressPage', () => {
     expect(screen.getByTestId('score-line-chart').props.accessibilityLabel).toBe(
       'Puntuación de tus últimos exámenes: 100%, 85%, 80%, 90%, 95%',
     );
-    const rows = screen.getAllByTestId('topic-accuracy-row').map((r) => r.props.accessibilityLabel);
+    const rows = screen.getAllByTestId('topic-accuracy-row').map((r) => String(r.props.accessibilityLabel));
     expect(rows).toEqual(['Prioridad: 40%', 'Señales: 90%']);
     fireEvent.press(screen.getByLabelText('Prioridad: 40%'));
     expect(pushed).toEqual([['practice', { kind: 'topic', topic: 'prioridad' }]]);

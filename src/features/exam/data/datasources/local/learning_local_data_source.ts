@@ -4,7 +4,7 @@ import type { DbRow } from '@/features/exam/data/models/exam_model';
 import {
   AnswerHistoryEntry,
   ExamSummary,
-  LearnedAnswer,
+  type LearnedAnswer,
   TopicTally,
   type LearningSource,
 } from '@/features/exam/domian/entities/learning';

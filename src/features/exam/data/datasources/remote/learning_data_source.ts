@@ -21,7 +21,8 @@ export class LearningDataSourceImpl extends LearningDataSource {
     for (const doc of docs) {
       const data = doc.data();
       if (data == null) throw new TypeError(`Question document ${doc.id} has no data`);
-      questions.push(QuestionModel.fromJson(Object.fromEntries(Object.entries(data)) as JsonMap));
+      const json: JsonMap = Object.fromEntries(Object.entries(data));
+      questions.push(QuestionModel.fromJson(json));
     }
     return questions;
   }
