@@ -1,6 +1,11 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { buildSettings } from '@/core/env/build_settings';
+import { AD_UNIT_IDS, ADS_CLIENT } from '@/core/platform/ads/ads_client';
+import { AUTH_CLIENT } from '@/core/platform/auth/auth_client';
 import {
+  createAdsClient,
   createConnectivityClient,
+  createSignInClients,
   createPackageInfoClient,
   createPreferencesClient,
   createUrlOpenerClient,
@@ -9,11 +14,14 @@ import { CONNECTIVITY_CLIENT } from '@/core/platform/connectivity/connectivity_c
 import { registerContentClients } from '@/core/platform/content_clients';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { CRASH_REPORTER_CLIENT } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { FACEBOOK_LOGIN_CLIENT } from '@/core/platform/facebook_login/facebook_login_client';
+import { GOOGLE_SIGN_IN_CLIENT } from '@/core/platform/google_sign_in/google_sign_in_client';
 import { PREFERENCES_CLIENT } from '@/core/platform/preferences/preferences_client';
 import { URL_OPENER_CLIENT } from '@/core/platform/url_opener/url_opener_client';
 import { CONFIG_MAP } from '@/core/utils/config_map';
 import { DeviceInfo } from '@/core/utils/device_info';
-import { RemoteConfigUtil } from '@/core/utils/remote_config';
+import { appRemoteConfigPlatform, RemoteConfigUtil } from '@/core/utils/remote_config';
+import { localServerConfigValues } from '../../content/config/server_config';
 
 /**
  * Opens the preferences store, loads the configuration map and registers the platform clients.
@@ -24,15 +32,22 @@ import { RemoteConfigUtil } from '@/core/utils/remote_config';
 export async function initExternal(sl: ServiceRegistry): Promise<void> {
   const preferences = createPreferencesClient();
   await preferences.init();
-  const configMap = await RemoteConfigUtil.instance.init();
+  // The embedded backend serves the bundled server document; the Firebase one has its own.
+  const configMap = await RemoteConfigUtil.install(appRemoteConfigPlatform(localServerConfigValues)).init();
   const deviceInfo = new DeviceInfo(createPackageInfoClient());
 
   sl.registerLazySingleton(PREFERENCES_CLIENT, () => preferences);
   sl.registerLazySingleton(CONFIG_MAP, () => configMap);
+  const signIn = await createSignInClients(buildSettings().backend, preferences);
+  sl.registerLazySingleton(AUTH_CLIENT, () => signIn.auth);
+  sl.registerLazySingleton(FACEBOOK_LOGIN_CLIENT, () => signIn.facebook);
+  sl.registerLazySingleton(GOOGLE_SIGN_IN_CLIENT, () => signIn.google);
   await registerContentClients(sl);
   sl.registerLazySingleton(CONNECTIVITY_CLIENT, () => createConnectivityClient());
   sl.registerLazySingleton(DeviceInfo, () => deviceInfo);
   // Start-up installed the backend's reporter before anything could report.
   sl.registerLazySingleton(CRASH_REPORTER_CLIENT, () => crashReporter.client);
   sl.registerLazySingleton(URL_OPENER_CLIENT, () => createUrlOpenerClient());
+  sl.registerLazySingleton(ADS_CLIENT, () => createAdsClient(buildSettings().backend));
+  sl.registerLazySingleton(AD_UNIT_IDS, () => buildSettings().adUnitIds);
 }

@@ -225,6 +225,11 @@ export class S {
     return lookupMessage('alreadyHaveAccount', '¿Ya tienes una cuenta?');
   }
 
+  /** Label of the icon-only back control of the app bars. */
+  get back(): string {
+    return lookupMessage('back', 'Atrás');
+  }
+
   get approveExamMessage(): string {
     return lookupMessage('approveExamMessage', 'Excelente aprobaste el exam, se guardara en tu historial');
   }
@@ -300,6 +305,10 @@ export class S {
     return lookupMessage('forgotPassword', '¿Olvidaste tu contraseña?');
   }
 
+  get hidePassword(): string {
+    return lookupMessage('hidePassword', 'Ocultar contraseña');
+  }
+
   get infoStartExamOneExpalin(): string {
     return lookupMessage(
       'infoStartExamOneExpalin',
@@ -335,6 +344,10 @@ export class S {
 
   get logout(): string {
     return lookupMessage('logout', 'Cerrar sesión');
+  }
+
+  get menu(): string {
+    return lookupMessage('menu', 'Menú');
   }
 
   get mins(): string {
@@ -410,6 +423,10 @@ export class S {
 
   get send(): string {
     return lookupMessage('send', 'Enviar');
+  }
+
+  get showPassword(): string {
+    return lookupMessage('showPassword', 'Mostrar contraseña');
   }
 
   get signals(): string {

@@ -1,15 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Backend, FirebaseOptions } from '@/core/env/build_settings';
+import type { AdsClient } from './ads/ads_client';
+import { LocalAdsClient } from './ads/local_ads_client';
+import { createMobileAdsClient, startMobileAds } from './ads/mobile_ads_client';
+import type { AuthClient } from './auth/auth_client';
+import { LocalAuthClient } from './auth/local_auth_client';
 import type { ConnectivityClient } from './connectivity/connectivity_client';
 import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
 import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';
+import { type FacebookLoginClient, NoFacebookLoginClient } from './facebook_login/facebook_login_client';
+import type { GoogleSignInClient } from './google_sign_in/google_sign_in_client';
+import { localGoogleAccountChooser } from './google_sign_in/local_google_account_chooser';
+import { LocalGoogleSignInClient } from './google_sign_in/local_google_sign_in_client';
 import { LocalCrashReporterClient } from './crash_reporter/local_crash_reporter_client';
 import { LocalPackageInfoClient } from './package_info/local_package_info_client';
 import type { PackageInfoClient } from './package_info/package_info_client';
 import { LocalPreferencesClient } from './preferences/local_preferences_client';
 import type { PreferencesClient } from './preferences/preferences_client';
-import { LocalRemoteConfigClient } from './remote_config/local_remote_config_client';
+import { LocalRemoteConfigClient, type RemoteConfigSource } from './remote_config/local_remote_config_client';
 import type { RemoteConfigClient } from './remote_config/remote_config_client';
 import { LocalUrlOpenerClient } from './url_opener/local_url_opener_client';
 import type { UrlOpenerClient } from './url_opener/url_opener_client';
@@ -22,12 +31,16 @@ import type { UrlOpenerClient } from './url_opener/url_opener_client';
  * one implementation for both backends.
  */
 
-export async function createRemoteConfigClient(backend: Backend): Promise<RemoteConfigClient> {
+/** `localServer`: the embedded backend's own server values (none when absent). */
+export async function createRemoteConfigClient(
+  backend: Backend,
+  localServer?: RemoteConfigSource,
+): Promise<RemoteConfigClient> {
   if (backend === 'firebase') {
     const { FirebaseRemoteConfigClient } = await import('./firebase/firebase_services');
     return FirebaseRemoteConfigClient.create();
   }
-  return new LocalRemoteConfigClient();
+  return new LocalRemoteConfigClient(localServer);
 }
 
 export async function createCrashReporterClient(backend: Backend): Promise<CrashReporterClient> {
@@ -49,11 +62,17 @@ export async function initializeBackend(backend: Backend, options: () => Firebas
 }
 
 /**
- * Starts the banner ad service without waiting for it. The local house banner needs no start, and
- * the ad SDK exists only in a native build (react-native-google-mobile-ads, `mobileAds().initialize()`
- * in a `.native.ts` sibling), so there is nothing to start in a web or JS build.
+ * Starts the banner ad service without waiting for it. The local house banner needs no start; the
+ * ad SDK exists only in a native build (mobile_ads_client.native.tsx).
  */
-export function startAdsInitialization(_backend: Backend): void {}
+export function startAdsInitialization(backend: Backend): void {
+  if (backend === 'firebase') startMobileAds();
+}
+
+/** Google Mobile Ads on a device with the cloud backend; the house banner everywhere else. */
+export function createAdsClient(backend: Backend): AdsClient {
+  return (backend === 'firebase' ? createMobileAdsClient() : null) ?? new LocalAdsClient();
+}
 
 export function createPreferencesClient(): PreferencesClient {
   return new LocalPreferencesClient(AsyncStorage);
@@ -69,4 +88,27 @@ export function createPackageInfoClient(): PackageInfoClient {
 
 export function createUrlOpenerClient(): UrlOpenerClient {
   return new LocalUrlOpenerClient();
+}
+
+export interface SignInClients {
+  readonly auth: AuthClient;
+  readonly google: GoogleSignInClient;
+  readonly facebook: FacebookLoginClient;
+}
+
+/** The account service and the Google chooser; the local ones keep their accounts in the preferences store. */
+export async function createSignInClients(backend: Backend, preferences: PreferencesClient): Promise<SignInClients> {
+  if (backend === 'firebase') {
+    const { FirebaseAuthClient, FirebaseGoogleSignInClient } = await import('./firebase/firebase_services');
+    return {
+      auth: new FirebaseAuthClient(),
+      google: new FirebaseGoogleSignInClient(),
+      facebook: new NoFacebookLoginClient(),
+    };
+  }
+  return {
+    auth: new LocalAuthClient(preferences),
+    google: new LocalGoogleSignInClient(localGoogleAccountChooser.choose),
+    facebook: new NoFacebookLoginClient(),
+  };
 }

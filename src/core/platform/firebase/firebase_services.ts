@@ -9,3 +9,5 @@ export { FirebaseRemoteConfigClient } from '@/core/platform/remote_config/fireba
 export { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
 export { FirebaseFileHostClient } from '@/core/platform/file_host/firebase_file_host_client';
 export { FirebaseCrashReporterClient } from '@/core/platform/crash_reporter/firebase_crash_reporter_client';
+export { FirebaseAuthClient } from '@/core/platform/auth/firebase_auth_client';
+export { FirebaseGoogleSignInClient } from '@/core/platform/google_sign_in/firebase_google_sign_in_client';

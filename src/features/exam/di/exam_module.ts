@@ -1,6 +1,7 @@
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { globalValues } from '@/core/env/global_values';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import {
   ExamLocalDataSource,
@@ -62,7 +63,14 @@ function initUseCase(sl: ServiceRegistry): void {
 function initCubit(sl: ServiceRegistry): void {
   sl.registerFactory(
     StartedExamCubit,
-    (r) => new StartedExamCubit(r.get(GetQuestionByIdUseCase), r.get(SaveExamUseCase), r.get(RecordExamAnswersUseCase)),
+    // The engine asks for the configuration at every use: the start-up check publishes it later.
+    (r) =>
+      new StartedExamCubit(
+        r.get(GetQuestionByIdUseCase),
+        r.get(SaveExamUseCase),
+        () => globalValues,
+        r.get(RecordExamAnswersUseCase),
+      ),
   );
   sl.registerFactory(
     QuestionExamImageCubit,

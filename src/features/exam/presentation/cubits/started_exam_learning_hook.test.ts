@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setGlobalValues } from '@/core/env/global_values';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { Answer, type Exam, Question } from '@/features/exam/domian/entities/exam';
@@ -9,6 +8,7 @@ import type { LearningRepository } from '@/features/exam/domian/repositiories/le
 import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
 import { RecordExamAnswersUseCase } from '@/features/exam/domian/use_cases/learning_use_cases';
 import type { SaveExamUseCase } from '@/features/exam/domian/use_cases/save_exam_use_case';
+import type { ConfigMap } from '@/core/utils/config_map';
 import { StartedExamCubit } from './started_exam_cubit';
 
 const question = (id: number) =>
@@ -23,12 +23,12 @@ const question = (id: number) =>
 
 type Recorded = { source: LearningSource; at: Date; answers: readonly LearnedAnswer[] };
 
-function engine(recordAnswers: LearningRepository['recordAnswers']) {
+function engine(recordAnswers: LearningRepository['recordAnswers'], config: ConfigMap = {}) {
   const getQuestion = { call: async (id: number) => Outcome.value(question(id)) } as unknown as GetQuestionByIdUseCase;
   const saved: Exam[] = [];
   const save = { call: async (e: Exam) => (saved.push(e), Outcome.value(true)) } as unknown as SaveExamUseCase;
   const recorder = new RecordExamAnswersUseCase({ recordAnswers } as LearningRepository);
-  return { cubit: new StartedExamCubit(getQuestion, save, recorder), saved };
+  return { cubit: new StartedExamCubit(getQuestion, save, () => config, recorder), saved };
 }
 
 async function play(cubit: StartedExamCubit, pattern: readonly boolean[]) {
@@ -39,14 +39,11 @@ async function play(cubit: StartedExamCubit, pattern: readonly boolean[]) {
   }
 }
 
-afterEach(() => setGlobalValues(undefined));
-
 describe('the learning hook of StartedExamCubit', () => {
   it.each([
     ['a failed exam', [true, false, false], false],
     ['a passed exam', [true, true, true], true],
   ])('records every answer of %s once, at the finish time', async (_, pattern, passed) => {
-    setGlobalValues({ countQuestionExam: 3 });
     const recorded: Recorded[] = [];
     const { cubit, saved } = engine(
       async (source, at, answers) => (recorded.push({ source, at, answers }), Outcome.value(undefined)),
@@ -76,8 +73,7 @@ describe('the learning hook of StartedExamCubit', () => {
     ],
     ['never answers', () => new Promise(() => undefined)],
   ])('finishes and saves the exam as usual when recording %s', async (_, recordAnswers) => {
-    setGlobalValues({ countQuestionExam: 2 });
-    const { cubit, saved } = engine(recordAnswers);
+    const { cubit, saved } = engine(recordAnswers, { countQuestionExam: 2 });
     await play(cubit, [true, true]);
     expect(cubit.isFinished.value).toBe(true);
     expect(cubit.exam!.score).toBe(1);

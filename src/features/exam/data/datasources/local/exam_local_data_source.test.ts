@@ -188,6 +188,14 @@ describe('ExamLocalDataSourceImpl', () => {
     expect((await store.getExamById(1)).questions.map((r) => r.question.answers)).toEqual([[], []]);
   });
 
+  it.each([NaN, Infinity, -Infinity])('refuses a score of %d and keeps the history readable', async (score) => {
+    await store.saveExam(answeredExam(1, 1));
+    const bad = answeredExam(2, 3);
+    await expect(store.saveExam(new ExamModel(0, score, bad.created, bad.questions))).rejects.toThrow(RangeError);
+    expect(counts()).toEqual([1, 1, 1]);
+    expect((await store.getAllExams()).map((e) => e.score)).toEqual([0.85]);
+  });
+
   it('throws, rather than answering, when the database cannot be opened', async () => {
     const broken = new ExamLocalDataSourceImpl({ open: () => Promise.reject(new Error('no space left')) });
     for (const operation of [

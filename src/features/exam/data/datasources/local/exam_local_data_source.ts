@@ -112,6 +112,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
   }
 
   async saveExam(exam: ExamModel): Promise<boolean> {
+    // SQLite would store NaN or an infinity as NULL, and a NULL score makes the whole history
+    // unreadable; such an exam is refused before anything is written.
+    if (!Number.isFinite(exam.score)) throw new RangeError(`The exam score ${exam.score} is not a finite number`);
     const db = await this.database;
     try {
       await db.transaction(async (txn) => {
