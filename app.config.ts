@@ -13,6 +13,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *                        the Firebase web app options; all required with `firebase`.
  * SIGNALS_AD_UNIT_ID, VIDEOS_AD_UNIT_ID, THEORY_AD_UNIT_ID, EXAM_HISTORY_AD_UNIT_ID
  *                        the banner ad units of each list; optional (the local house banner needs none).
+ * GOOGLE_WEB_CLIENT_ID   the OAuth web client id of the Firebase project; the phone's Google chooser asks
+ *                        ID tokens for it (optional; without it a phone's Google sign-in cannot reach Firebase).
+ * GOOGLE_IOS_URL_SCHEME  the reversed iOS client id; adds the Google Sign-In plugin's URL scheme to an iOS build.
  * MANUALS_HOST           https origin of the site that publishes the theory manuals (no trailing slash
  *                        or path). The default manual links are this host followed by the fixed
  *                        document paths. Required with `firebase` and on a native build. When it
@@ -46,6 +49,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'corvana',
   version: '1.0.0',
   orientation: 'portrait',
+  plugins: [
+    ...(setting('GOOGLE_IOS_URL_SCHEME')
+      ? [
+          ['@react-native-google-signin/google-signin', { iosUrlScheme: setting('GOOGLE_IOS_URL_SCHEME') }] as [
+            string,
+            object,
+          ],
+        ]
+      : []),
+  ],
   web: {
     bundler: 'metro',
     output: 'single',
@@ -74,6 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       FIREBASE_APP_ID: 'FIREBASE_APP_ID',
       FIREBASE_DATABASE_URL: 'FIREBASE_DATABASE_URL',
       MANUALS_HOST: 'MANUALS_HOST',
+      GOOGLE_WEB_CLIENT_ID: 'GOOGLE_WEB_CLIENT_ID',
       signalsAdUnitId: 'SIGNALS_AD_UNIT_ID',
       videosAdUnitId: 'VIDEOS_AD_UNIT_ID',
       theoryAdUnitId: 'THEORY_AD_UNIT_ID',

@@ -38,7 +38,8 @@ export async function initExternal(sl: ServiceRegistry): Promise<void> {
 
   sl.registerLazySingleton(PREFERENCES_CLIENT, () => preferences);
   sl.registerLazySingleton(CONFIG_MAP, () => configMap);
-  const signIn = await createSignInClients(buildSettings().backend, preferences);
+  const settings = buildSettings();
+  const signIn = await createSignInClients(settings.backend, preferences, settings.googleWebClientId);
   sl.registerLazySingleton(AUTH_CLIENT, () => signIn.auth);
   sl.registerLazySingleton(FACEBOOK_LOGIN_CLIENT, () => signIn.facebook);
   sl.registerLazySingleton(GOOGLE_SIGN_IN_CLIENT, () => signIn.google);

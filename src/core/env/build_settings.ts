@@ -55,6 +55,8 @@ export type BuildSettings = {
   readonly adUnitIds: AdUnitIds;
   /** Origin the default manual links start with, without a trailing slash. */
   readonly manualsHost: string;
+  /** The OAuth web client id that the device's Google chooser asks ID tokens for (firebase backend). */
+  readonly googleWebClientId: string | undefined;
 };
 
 export const DROPBOX_SETTING_KEYS = ['DROPBOX_KEY', 'DROPBOX_SECRET', 'DROPBOX_ACCESS_TOKEN'] as const;
@@ -134,6 +136,7 @@ export function readBuildSettings(env: Environment, webOrigin: string | undefine
       examHistoryAdUnitId: env.examHistoryAdUnitId,
     },
     manualsHost: readManualsHost(env, backend, webOrigin),
+    googleWebClientId: env.GOOGLE_WEB_CLIENT_ID,
   };
 }
 

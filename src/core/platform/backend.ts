@@ -97,12 +97,16 @@ export interface SignInClients {
 }
 
 /** The account service and the Google chooser; the local ones keep their accounts in the preferences store. */
-export async function createSignInClients(backend: Backend, preferences: PreferencesClient): Promise<SignInClients> {
+export async function createSignInClients(
+  backend: Backend,
+  preferences: PreferencesClient,
+  googleWebClientId?: string,
+): Promise<SignInClients> {
   if (backend === 'firebase') {
     const { FirebaseAuthClient, FirebaseGoogleSignInClient } = await import('./firebase/firebase_services');
     return {
       auth: new FirebaseAuthClient(),
-      google: new FirebaseGoogleSignInClient(),
+      google: new FirebaseGoogleSignInClient(googleWebClientId),
       facebook: new NoFacebookLoginClient(),
     };
   }
