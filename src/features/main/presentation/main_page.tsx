@@ -76,6 +76,10 @@ export function MainPage() {
                 setDrawerOpen(false);
                 _drawerGoTo(0);
               }}
+              onProgress={() => {
+                setDrawerOpen(false);
+                void pushNamed(navigation, 'progress');
+              }}
               onLogout={() => logout(cubit)}
             />
           )}
@@ -118,10 +122,12 @@ export function MainPage() {
 function DrawerContent({
   topInset,
   onTheory,
+  onProgress,
   onLogout,
 }: {
   topInset: number;
   onTheory: () => void;
+  onProgress: () => void;
   onLogout: () => void;
 }) {
   const s = useS();
@@ -142,6 +148,12 @@ function DrawerContent({
         icon={({ size, color }) => <AppIcon name="menu-book" size={size} color={color} />}
         active={false}
         onPress={onTheory}
+      />
+      <PaperDrawer.Item
+        label={s.myProgress}
+        icon={({ size, color }) => <AppIcon name="insights" size={size} color={color} />}
+        active={false}
+        onPress={onProgress}
       />
       <Divider style={styles.indented} />
       <View style={styles.version}>

@@ -25,7 +25,7 @@ export function PracticePage({ practice }: { practice: PracticePageArgs }) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={s.goBack} onPress={() => pop(navigation)} />
+        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
         <Appbar.Content title={title} />
       </Appbar.Header>
       <BaseView

@@ -29,7 +29,7 @@ export function ProgressPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={s.goBack} onPress={() => pop(navigation)} />
+        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
         <Appbar.Content title={s.myProgress} />
       </Appbar.Header>
       <BaseView
