@@ -9,6 +9,8 @@ import { LocalAuthClient } from './auth/local_auth_client';
 import type { ConnectivityClient } from './connectivity/connectivity_client';
 import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
 import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';
+import type { FileCacheClient } from './file_cache/file_cache_client';
+import { LocalFileCacheClient } from './file_cache/local_file_cache_client';
 import { type FacebookLoginClient, NoFacebookLoginClient } from './facebook_login/facebook_login_client';
 import type { GoogleSignInClient } from './google_sign_in/google_sign_in_client';
 import { localGoogleAccountChooser } from './google_sign_in/local_google_account_chooser';
@@ -18,6 +20,8 @@ import { LocalPackageInfoClient } from './package_info/local_package_info_client
 import type { PackageInfoClient } from './package_info/package_info_client';
 import { LocalPreferencesClient } from './preferences/local_preferences_client';
 import type { PreferencesClient } from './preferences/preferences_client';
+import { LocalRealtimeTreeClient } from './realtime_tree/local_realtime_tree_client';
+import type { RealtimeTreeClient } from './realtime_tree/realtime_tree_client';
 import { LocalRemoteConfigClient, type RemoteConfigSource } from './remote_config/local_remote_config_client';
 import type { RemoteConfigClient } from './remote_config/remote_config_client';
 import { LocalUrlOpenerClient } from './url_opener/local_url_opener_client';
@@ -88,6 +92,19 @@ export function createPackageInfoClient(): PackageInfoClient {
 
 export function createUrlOpenerClient(): UrlOpenerClient {
   return new LocalUrlOpenerClient();
+}
+
+/** The sign and video records: the cloud tree, or the embedded one over `tree` (the bundled content). */
+export async function createRealtimeTreeClient(backend: Backend, tree: unknown): Promise<RealtimeTreeClient> {
+  if (backend === 'firebase') {
+    const { FirebaseRealtimeTreeClient } = await import('./firebase/firebase_services');
+    return new FirebaseRealtimeTreeClient();
+  }
+  return new LocalRealtimeTreeClient(tree);
+}
+
+export function createFileCacheClient(): FileCacheClient {
+  return new LocalFileCacheClient();
 }
 
 export interface SignInClients {

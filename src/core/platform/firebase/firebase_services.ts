@@ -8,6 +8,7 @@ export { initializeFirebaseApp } from './firebase_app';
 export { FirebaseRemoteConfigClient } from '@/core/platform/remote_config/firebase_remote_config_client';
 export { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
 export { FirebaseFileHostClient } from '@/core/platform/file_host/firebase_file_host_client';
-export { FirebaseCrashReporterClient } from '@/core/platform/crash_reporter/firebase_crash_reporter_client';
+export { FirebaseRealtimeTreeClient } from '@/core/platform/realtime_tree/firebase_realtime_tree_client';
 export { FirebaseAuthClient } from '@/core/platform/auth/firebase_auth_client';
 export { FirebaseGoogleSignInClient } from '@/core/platform/google_sign_in/firebase_google_sign_in_client';
+export { FirebaseCrashReporterClient } from '@/core/platform/crash_reporter/firebase_crash_reporter_client';

@@ -1,8 +1,9 @@
 // The body of each main-screen tab, by index: the one place where each tab's screen is chosen.
 import { createElement, type ComponentType, type Ref } from 'react';
 
-import { PendingScreen } from '@/shared/components/pending_screen';
 import { ExamTab } from '@/features/exam/routes/exam_routes';
+import { SignalPage } from '@/features/signal/presentation/pages/signal_page';
+import { VideoPage } from '@/features/video/presentation/pages/video_page';
 
 /** What the main screen reaches on the exam history screen of tab 2. */
 export interface ExamPageState {
@@ -12,11 +13,10 @@ export interface ExamPageState {
 
 export type TabBody = ComponentType<{ examPageRef?: Ref<ExamPageState> }>;
 
-const Pending: TabBody = () => createElement(PendingScreen);
 const Exams: TabBody = ({ examPageRef }) => createElement(ExamTab, { ref: examPageRef });
 
 export const mainTabBodies: readonly [signals: TabBody, videos: TabBody, exams: TabBody] = [
-  Pending, // SignalPage
-  Pending, // VideoPage
+  SignalPage,
+  VideoPage,
   Exams,
 ];
