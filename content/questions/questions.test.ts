@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
+import { topics } from '@/features/exam/domian/entities/topic';
 import bank from './questions.json';
 
 const contentDir = join(__dirname, '..');
@@ -39,6 +40,17 @@ describe('the bundled question bank', () => {
     expect(lengths.filter((l) => l.right > l.longestWrong).length).toBeLessThanOrEqual(models.length / 3);
     for (const { id, right, longestWrong } of lengths) {
       expect(right, `question ${id}`).toBeLessThanOrEqual(1.2 * longestWrong);
+    }
+  });
+
+  it('gives every question a topic of the list and an explanation, at least 8 questions per topic', () => {
+    expect(models.length).toBeGreaterThanOrEqual(120);
+    for (const m of models) {
+      expect(m.topic, `topic of question ${m.id}`).not.toBeNull();
+      expect(m.explanation?.length ?? 0, `explanation of question ${m.id}`).toBeGreaterThan(20);
+    }
+    for (const topic of topics) {
+      expect([topic, models.filter((m) => m.topic === topic).length >= 8]).toEqual([topic, true]);
     }
   });
 

@@ -29,6 +29,12 @@ export const appIconNames = [
   'delete',
   'book',
   'arrow-back',
+  // Learning screens.
+  'check-circle',
+  'cancel',
+  'lightbulb-outline',
+  'insights',
+  'chevron-right',
 ] as const;
 
 export type AppIconName = (typeof appIconNames)[number];

@@ -1,14 +1,28 @@
-import bundledQuestions from '../../../../content/questions/questions.json';
 import type { DocumentFieldValue, DocumentStoreClient, StoredDocument } from './document_store_client';
 
 /** A document as this store keeps it; `data` undefined stands for a document without data. */
 export type LocalDocument = { readonly id: string; readonly data?: Record<string, unknown> };
 export type LocalCollections = Readonly<Record<string, readonly LocalDocument[]>>;
 
-/** The bundled question bank, one document per question, named after its number as the seed script does. */
-export function bundledCollections(): LocalCollections {
+/**
+ * The bundled question bank, one document per question, named after its number as the seed script
+ * does. Loaded on the first query, so the bank is not part of the code the first screen waits for.
+ */
+export async function bundledCollections(): Promise<LocalCollections> {
+  const { default: bundledQuestions } = await import('../../../../content/questions/questions.json');
   const questions = bundledQuestions as Record<string, unknown>[];
   return { questions: questions.map((data) => ({ id: String(data['id']), data })) };
+}
+
+type SortedCollections = Map<string, LocalDocument[]>;
+
+function sorted(collections: LocalCollections): SortedCollections {
+  return new Map(
+    Object.entries(collections).map(([name, docs]) => [
+      name,
+      [...docs].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)),
+    ]),
+  );
 }
 
 /**
@@ -18,15 +32,28 @@ export function bundledCollections(): LocalCollections {
  * and every read hands out a fresh copy of the data so callers cannot change the store.
  */
 export class LocalDocumentStoreClient implements DocumentStoreClient {
-  private readonly collections: Map<string, LocalDocument[]>;
+  private readonly load: () => Promise<SortedCollections>;
 
-  constructor(collections: LocalCollections = bundledCollections()) {
-    this.collections = new Map(
-      Object.entries(collections).map(([name, docs]) => [
-        name,
-        [...docs].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)),
-      ]),
-    );
+  /** `collections`, or a loader of them that runs once, on the first query. */
+  constructor(collections: LocalCollections | (() => Promise<LocalCollections>) = bundledCollections) {
+    let loading: Promise<SortedCollections> | undefined;
+    this.load =
+      typeof collections === 'function'
+        ? () => {
+            if (loading === undefined) {
+              const started = collections().then(sorted);
+              // A load that failed (the bank's chunk did not arrive) is tried again by the next query.
+              started.catch(() => {
+                if (loading === started) loading = undefined;
+              });
+              loading = started;
+            }
+            return loading;
+          }
+        : (
+            (ready) => () =>
+              ready
+          )(Promise.resolve(sorted(collections)));
   }
 
   async queryEqual(
@@ -37,8 +64,9 @@ export class LocalDocumentStoreClient implements DocumentStoreClient {
   ): Promise<StoredDocument[]> {
     // The cloud store refuses such a limit too.
     if (!Number.isInteger(limit) || limit <= 0) throw new RangeError(`limit must be a positive integer, got ${limit}`);
+    const collections = await this.load();
     const matches: StoredDocument[] = [];
-    for (const doc of this.collections.get(collection) ?? []) {
+    for (const doc of collections.get(collection) ?? []) {
       if (matches.length === limit) break;
       if (doc.data === undefined || !Object.prototype.hasOwnProperty.call(doc.data, field) || doc.data[field] !== value)
         continue;

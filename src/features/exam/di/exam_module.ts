@@ -20,6 +20,8 @@ import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
+import { RecordExamAnswersUseCase } from '@/features/exam/domian/use_cases/learning_use_cases';
+import { initLearningModule } from './learning_module';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
 export function initExamModule(sl: ServiceRegistry): void {
@@ -27,6 +29,7 @@ export function initExamModule(sl: ServiceRegistry): void {
   initRepository(sl);
   initUseCase(sl);
   initCubit(sl);
+  initLearningModule(sl);
 }
 
 function initDataSource(sl: ServiceRegistry): void {
@@ -61,7 +64,13 @@ function initCubit(sl: ServiceRegistry): void {
   sl.registerFactory(
     StartedExamCubit,
     // The engine asks for the configuration at every use: the start-up check publishes it later.
-    (r) => new StartedExamCubit(r.get(GetQuestionByIdUseCase), r.get(SaveExamUseCase), () => globalValues),
+    (r) =>
+      new StartedExamCubit(
+        r.get(GetQuestionByIdUseCase),
+        r.get(SaveExamUseCase),
+        () => globalValues,
+        r.get(RecordExamAnswersUseCase),
+      ),
   );
   sl.registerFactory(
     QuestionExamImageCubit,

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
 import { lazyScreen } from '@/shared/lazy_screen';
+import type { PracticePageArgs } from '@/features/exam/presentation/pages/practice_page';
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
 
 /**
@@ -19,6 +20,13 @@ const StartedExamPage = lazyScreen(() =>
 const ResultExamPage = lazyScreen(() =>
   import('@/features/exam/presentation/pages/result_exam_page').then((m) => m.ResultExamPage),
 );
+// The learning screens.
+const PracticePage = lazyScreen(() =>
+  import('@/features/exam/presentation/pages/practice_page').then((m) => m.PracticePage),
+);
+const ProgressPage = lazyScreen(() =>
+  import('@/features/exam/presentation/pages/progress_page').then((m) => m.ProgressPage),
+);
 
 /** The routes of this feature, in table order. */
 export function defineExamRoutes(router: AppRouter): void {
@@ -30,4 +38,10 @@ export function defineExamRoutes(router: AppRouter): void {
     'result_exam',
     '/result_exam',
   );
+  router.define(
+    (state) => createElement(PracticePage, { practice: state.extra as PracticePageArgs }),
+    'practice',
+    '/practice',
+  );
+  router.define(() => createElement(ProgressPage), 'progress', '/progress');
 }

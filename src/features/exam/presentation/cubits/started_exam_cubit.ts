@@ -5,6 +5,7 @@ import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
 import { Exam, ExamQuestion, type Answer, type Question } from '@/features/exam/domian/entities/exam';
 import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
 import type { SaveExamUseCase } from '@/features/exam/domian/use_cases/save_exam_use_case';
+import type { RecordExamAnswersUseCase } from '@/features/exam/domian/use_cases/learning_use_cases';
 
 /**
  * Whether a finished exam reaches the pass threshold (a fraction, 0.8 for 80 %). An exam without
@@ -40,6 +41,8 @@ export class StartedExamCubit extends BaseCubit {
     getQuestionByIdUseCase: GetQuestionByIdUseCase,
     saveExamUseCase: SaveExamUseCase,
     readConfig: ConfigReader,
+    // Learning hook: told of every finished exam, passed or not, after the exam's own steps.
+    private readonly _learningRecorder: RecordExamAnswersUseCase | null = null,
   ) {
     super();
     this._getQuestionByIdUseCase = getQuestionByIdUseCase;
@@ -113,6 +116,7 @@ export class StartedExamCubit extends BaseCubit {
     if (isExamPassed(exam, readConfigNumber(this._readConfig(), 'minimumPercentageToPass', 0.8))) {
       this._saveExam(exam);
     }
+    this._recordForLearning(exam);
   }
 
   private _prepareQuestion(): Promise<void> {
@@ -165,6 +169,19 @@ export class StartedExamCubit extends BaseCubit {
     const answered = this._examQuestions.length;
     if (answered === 0) return 0;
     return this._examQuestions.filter((record) => record.correct).length / answered;
+  }
+
+  /**
+   * Not awaited, and last: the result and the history never wait for the learning records, and
+   * a failure there (reported by the repository) changes nothing of the exam.
+   */
+  private _recordForLearning(exam: Exam): void {
+    if (this._learningRecorder === null) return;
+    try {
+      void this._learningRecorder.call(exam).catch(() => undefined);
+    } catch {
+      // A recorder that throws at once must not break finishing either.
+    }
   }
 
   /** Not awaited: a failed or rolled-back save is not shown to the learner. */

@@ -1,7 +1,8 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { Button, List } from 'react-native-paper';
 
+import { pushNamed } from '@/core/extensions/context_ext';
 import { DateTimeExtension } from '@/core/extensions/date_ext';
 import { NumExt } from '@/core/extensions/num_ext';
 import { useS } from '@/generated/l10n';
@@ -63,10 +64,28 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
   };
 
   const exams = cubit.exams;
-  if (isLoaded(state) && exams.length === 0) return <EmptyView icon="task" message={s.dontHaveExamYet} />;
+  // The mistakes practice sits above the history, also when the history is empty.
+  const reviewMistakes = (
+    <Button
+      mode="outlined"
+      style={styles.review}
+      onPress={() => void pushNamed(navigation, 'practice', { kind: 'mistakes' })}
+    >
+      {s.reviewMistakes}
+    </Button>
+  );
+  if (isLoaded(state) && exams.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {reviewMistakes}
+        <EmptyView icon="task" message={s.dontHaveExamYet} />
+      </View>
+    );
+  }
   return (
     <>
       <ScrollView testID="exam-history">
+        {reviewMistakes}
         {exams.map((exam, i) => (
           <View key={exam.toString()}>
             {i > 0 ? <AdsListItem index={i - 1} adUnitId={adUnitId} /> : null}
@@ -108,6 +127,8 @@ export function ExamPage({ ref }: { ref?: Ref<ExamPageState> }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  review: { margin: 16, marginBottom: 8 },
   score: { justifyContent: 'center' },
   scoreText: { fontSize: 14 },
 });

@@ -79,7 +79,7 @@ function ResultBody({ exam, fromFinishExamPage }: { exam: Exam; fromFinishExamPa
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
         contentContainerStyle={{ paddingTop: expanded + HEADER }}
       >
-        <ResultExamAnswerList exam={exam} />
+        <ResultExamAnswerList exam={exam} fromHistory={!fromFinishExamPage} />
       </Animated.ScrollView>
       <Animated.View style={[styles.collapsing, { height: expanded + HEADER, transform: [{ translateY }] }]}>
         <View style={[styles.badgeArea, { height: expanded, backgroundColor: theme.colors.primary }]}>

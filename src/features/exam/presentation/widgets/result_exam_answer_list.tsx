@@ -5,6 +5,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Answer, Exam, ExamQuestion } from '@/features/exam/domian/entities/exam';
+import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 
 const green = '#4CAF50';
 const green50 = '#E8F5E9';
@@ -59,7 +60,15 @@ function IncorrectAnswer({ record }: { record: ExamQuestion }) {
   );
 }
 
-function ResultCard({ record, position }: { record: ExamQuestion; position: number }) {
+function ResultCard({
+  record,
+  position,
+  fromHistory,
+}: {
+  record: ExamQuestion;
+  position: number;
+  fromHistory: boolean;
+}) {
   const s = useS();
   const theme = useAppTheme();
   return (
@@ -73,16 +82,22 @@ function ResultCard({ record, position }: { record: ExamQuestion; position: numb
       ) : (
         <IncorrectAnswer record={record} />
       )}
+      <View style={styles.explanation}>
+        <ResultAnswerExplanation question={record.question} lookUp={fromHistory} />
+      </View>
     </View>
   );
 }
 
-/** One card per question of the exam, in answer order. */
-export function ResultExamAnswerList({ exam }: { exam: Exam }) {
+/**
+ * One card per question of the exam, in answer order. A stored exam (`fromHistory`) keeps no
+ * explanations, so its cards look theirs up in the bank.
+ */
+export function ResultExamAnswerList({ exam, fromHistory = false }: { exam: Exam; fromHistory?: boolean }) {
   return (
     <View style={styles.list}>
       {exam.questions.map((record, i) => (
-        <ResultCard key={i} record={record} position={i + 1} />
+        <ResultCard key={i} record={record} position={i + 1} fromHistory={fromHistory} />
       ))}
     </View>
   );
@@ -93,6 +108,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 16, overflow: 'visible' },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 8 },
   grow: { flex: 1 },
+  explanation: { paddingHorizontal: 16, paddingBottom: 16 },
   number: { fontSize: 36, fontWeight: '700', lineHeight: 40, transform: [{ translateX: 7 }, { translateY: -14 }] },
   rows: { gap: 8 },
   answerRow: {

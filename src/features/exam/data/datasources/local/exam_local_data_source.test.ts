@@ -58,8 +58,10 @@ describe('ExamLocalDataSourceImpl', () => {
       { type: 'table', name: 'exam_question_answer' },
       { type: 'index', name: 'exam_question_answer_idx' },
       { type: 'index', name: 'exam_question_idx' },
+      { type: 'table', name: 'learning_answer' },
+      { type: 'index', name: 'learning_answer_exam_idx' },
     ]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
   it('shares one handle between instances, opened once, and keeps the file across processes', async () => {
