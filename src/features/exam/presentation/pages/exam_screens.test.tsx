@@ -9,6 +9,7 @@ import type { ConfigMap } from '@/core/utils/config_map';
 import { Locale, S } from '@/generated/l10n';
 import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
+import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
@@ -78,6 +79,11 @@ sl.registerFactory(
         return found ? Outcome.value(found) : Outcome.failure(new UnexpectedFailure());
       },
     } as never),
+);
+// A stored exam's cards look their explanations up in the bank; these questions have none.
+sl.registerFactory(
+  QuestionExplanationCubit,
+  () => new QuestionExplanationCubit({ call: async (id: number) => Outcome.value(question(id)) } as never),
 );
 registerAds();
 
