@@ -3,11 +3,8 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import {
-  LocalDocumentStoreClient,
-  questionCollections,
-} from '@/core/platform/document_store/local_document_store_client';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
+import { topics } from '@/features/exam/domian/entities/topic';
 import bank from './questions.json';
 
 const contentDir = join(__dirname, '..');
@@ -46,6 +43,17 @@ describe('the bundled question bank', () => {
     }
   });
 
+  it('gives every question a topic of the list and an explanation, at least 8 questions per topic', () => {
+    expect(models.length).toBeGreaterThanOrEqual(120);
+    for (const m of models) {
+      expect(m.topic, `topic of question ${m.id}`).not.toBeNull();
+      expect(m.explanation?.length ?? 0, `explanation of question ${m.id}`).toBeGreaterThan(20);
+    }
+    for (const topic of topics) {
+      expect([topic, models.filter((m) => m.topic === topic).length >= 8]).toEqual([topic, true]);
+    }
+  });
+
   it('has pictures, each one a bundled SVG drawing', () => {
     expect(withPicture.length).toBeGreaterThanOrEqual(8);
     const files = new Set(readdirSync(pictureDir));
@@ -68,12 +76,5 @@ describe('the bundled question bank', () => {
       expect(byHostPath.get('/images/question/' + imagePath)).toBe(imagePath);
     }
     expect(byHostPath.size).toBe(readdirSync(pictureDir).length);
-  });
-
-  it('is served by the local document store, one document per number', async () => {
-    const store = new LocalDocumentStoreClient(questionCollections(documents));
-    const [doc] = await store.queryEqual('questions', 'id', 1, 1);
-    expect(doc?.id).toBe('1');
-    expect(doc?.data()?.['id']).toBe(1);
   });
 });

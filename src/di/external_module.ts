@@ -1,8 +1,10 @@
 import { realtimeTree } from '../../content/realtime_tree';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { buildSettings } from '@/core/env/build_settings';
+import { AD_UNIT_IDS, ADS_CLIENT } from '@/core/platform/ads/ads_client';
 import { AUTH_CLIENT } from '@/core/platform/auth/auth_client';
 import {
+  createAdsClient,
   createConnectivityClient,
   createFileCacheClient,
   createSignInClients,
@@ -23,7 +25,8 @@ import { REALTIME_TREE_CLIENT } from '@/core/platform/realtime_tree/realtime_tre
 import { URL_OPENER_CLIENT } from '@/core/platform/url_opener/url_opener_client';
 import { CONFIG_MAP } from '@/core/utils/config_map';
 import { DeviceInfo } from '@/core/utils/device_info';
-import { RemoteConfigUtil } from '@/core/utils/remote_config';
+import { appRemoteConfigPlatform, RemoteConfigUtil } from '@/core/utils/remote_config';
+import { localServerConfigValues } from '../../content/config/server_config';
 
 /**
  * Opens the preferences store, loads the configuration map and registers the platform clients.
@@ -34,7 +37,8 @@ import { RemoteConfigUtil } from '@/core/utils/remote_config';
 export async function initExternal(sl: ServiceRegistry): Promise<void> {
   const preferences = createPreferencesClient();
   await preferences.init();
-  const configMap = await RemoteConfigUtil.instance.init();
+  // The embedded backend serves the bundled server document; the Firebase one has its own.
+  const configMap = await RemoteConfigUtil.install(appRemoteConfigPlatform(localServerConfigValues)).init();
   const deviceInfo = new DeviceInfo(createPackageInfoClient());
 
   sl.registerLazySingleton(PREFERENCES_CLIENT, () => preferences);
@@ -54,4 +58,6 @@ export async function initExternal(sl: ServiceRegistry): Promise<void> {
   sl.registerLazySingleton(CRASH_REPORTER_CLIENT, () => crashReporter.client);
   sl.registerLazySingleton(URL_OPENER_CLIENT, () => createUrlOpenerClient());
   sl.registerLazySingleton(FILE_CACHE_CLIENT, () => createFileCacheClient());
+  sl.registerLazySingleton(ADS_CLIENT, () => createAdsClient(buildSettings().backend));
+  sl.registerLazySingleton(AD_UNIT_IDS, () => buildSettings().adUnitIds);
 }

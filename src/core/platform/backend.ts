@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Backend, FirebaseOptions } from '@/core/env/build_settings';
+import type { AdsClient } from './ads/ads_client';
+import { LocalAdsClient } from './ads/local_ads_client';
+import { createMobileAdsClient, startMobileAds } from './ads/mobile_ads_client';
 import type { AuthClient } from './auth/auth_client';
 import { LocalAuthClient } from './auth/local_auth_client';
 import type { ConnectivityClient } from './connectivity/connectivity_client';
@@ -19,7 +22,7 @@ import { LocalPreferencesClient } from './preferences/local_preferences_client';
 import type { PreferencesClient } from './preferences/preferences_client';
 import { LocalRealtimeTreeClient } from './realtime_tree/local_realtime_tree_client';
 import type { RealtimeTreeClient } from './realtime_tree/realtime_tree_client';
-import { LocalRemoteConfigClient } from './remote_config/local_remote_config_client';
+import { LocalRemoteConfigClient, type RemoteConfigSource } from './remote_config/local_remote_config_client';
 import type { RemoteConfigClient } from './remote_config/remote_config_client';
 import { LocalUrlOpenerClient } from './url_opener/local_url_opener_client';
 import type { UrlOpenerClient } from './url_opener/url_opener_client';
@@ -32,12 +35,16 @@ import type { UrlOpenerClient } from './url_opener/url_opener_client';
  * one implementation for both backends.
  */
 
-export async function createRemoteConfigClient(backend: Backend): Promise<RemoteConfigClient> {
+/** `localServer`: the embedded backend's own server values (none when absent). */
+export async function createRemoteConfigClient(
+  backend: Backend,
+  localServer?: RemoteConfigSource,
+): Promise<RemoteConfigClient> {
   if (backend === 'firebase') {
     const { FirebaseRemoteConfigClient } = await import('./firebase/firebase_services');
     return FirebaseRemoteConfigClient.create();
   }
-  return new LocalRemoteConfigClient();
+  return new LocalRemoteConfigClient(localServer);
 }
 
 export async function createCrashReporterClient(backend: Backend): Promise<CrashReporterClient> {
@@ -59,11 +66,17 @@ export async function initializeBackend(backend: Backend, options: () => Firebas
 }
 
 /**
- * Starts the banner ad service without waiting for it. The local house banner needs no start, and
- * the ad SDK exists only in a native build (react-native-google-mobile-ads, `mobileAds().initialize()`
- * in a `.native.ts` sibling), so there is nothing to start in a web or JS build.
+ * Starts the banner ad service without waiting for it. The local house banner needs no start; the
+ * ad SDK exists only in a native build (mobile_ads_client.native.tsx).
  */
-export function startAdsInitialization(_backend: Backend): void {}
+export function startAdsInitialization(backend: Backend): void {
+  if (backend === 'firebase') startMobileAds();
+}
+
+/** Google Mobile Ads on a device with the cloud backend; the house banner everywhere else. */
+export function createAdsClient(backend: Backend): AdsClient {
+  return (backend === 'firebase' ? createMobileAdsClient() : null) ?? new LocalAdsClient();
+}
 
 export function createPreferencesClient(): PreferencesClient {
   return new LocalPreferencesClient(AsyncStorage);

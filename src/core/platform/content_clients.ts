@@ -3,7 +3,7 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import type { Backend } from '@/core/env/build_settings';
 import { buildSettings } from '@/core/env/build_settings';
 import { DocumentStoreClient } from './document_store/document_store_client';
-import { LocalDocumentStoreClient, questionCollections } from './document_store/local_document_store_client';
+import { LocalDocumentStoreClient } from './document_store/local_document_store_client';
 import { FileHostClient } from './file_host/file_host_client';
 import { LocalFileHostClient } from './file_host/local_file_host_client';
 
@@ -21,12 +21,6 @@ export async function registerContentClients(
     sl.registerLazySingleton(FileHostClient, () => new FirebaseFileHostClient());
     return;
   }
-  sl.registerLazySingleton(DocumentStoreClient, () => new LocalDocumentStoreClient(bundledQuestions));
+  sl.registerLazySingleton(DocumentStoreClient, () => new LocalDocumentStoreClient());
   sl.registerLazySingleton(FileHostClient, () => new LocalFileHostClient(bundledFiles));
-}
-
-/** The bundled question bank, loaded on the first query so the start-up screen does not wait for it. */
-export async function bundledQuestions() {
-  const { default: questions } = await import('../../../content/questions/questions.json');
-  return questionCollections(questions);
 }

@@ -37,14 +37,23 @@ export type RemoteConfigPlatform = {
   manualsHost(): string;
 };
 
-const appPlatform: RemoteConfigPlatform = {
-  async remoteConfigClient() {
-    // Imported on use so this module loads without the Expo runtime.
-    const { createRemoteConfigClient } = await import('@/core/platform/backend');
-    return createRemoteConfigClient(buildSettings().backend);
-  },
-  manualsHost: () => buildSettings().manualsHost,
-};
+/**
+ * The running app's platform. `localServerValues` is the embedded backend's server document, given
+ * the manuals' host; the composition root hands it over from the bundled content.
+ */
+export function appRemoteConfigPlatform(
+  localServerValues?: (manualsHost: string) => Readonly<Record<string, string>>,
+): RemoteConfigPlatform {
+  return {
+    async remoteConfigClient() {
+      // Imported on use so this module loads without the Expo runtime.
+      const { createRemoteConfigClient } = await import('@/core/platform/backend');
+      const source = localServerValues && (async () => localServerValues(buildSettings().manualsHost));
+      return createRemoteConfigClient(buildSettings().backend, source);
+    },
+    manualsHost: () => buildSettings().manualsHost,
+  };
+}
 
 function isJsonObject(value: unknown): value is ConfigMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -62,9 +71,15 @@ export class RemoteConfigUtil {
     return (RemoteConfigUtil._singleton ??= new RemoteConfigUtil());
   }
 
+  /** Makes the process-wide instance one over `platform`; start-up calls it before `init`. */
+  static install(platform: RemoteConfigPlatform): RemoteConfigUtil {
+    RemoteConfigUtil._singleton = new RemoteConfigUtil(platform);
+    return RemoteConfigUtil._singleton;
+  }
+
   private _remoteConfig: Promise<RemoteConfigClient> | undefined;
 
-  constructor(private readonly platform: RemoteConfigPlatform = appPlatform) {}
+  constructor(private readonly platform: RemoteConfigPlatform = appRemoteConfigPlatform()) {}
 
   async init(): Promise<ConfigMap> {
     const defaultDocument = JSON.stringify(defaultGlobalVariables(this.platform.manualsHost()));

@@ -56,17 +56,9 @@ describe('LocalDocumentStoreClient.queryEqual', () => {
     expect((await store.queryEqual('items', 'kind', 'changed', 1)).length).toBe(0);
   });
 
-  it('loads its documents on the first query and tries again after a failed load', async () => {
-    let calls = 0;
-    const store = new LocalDocumentStoreClient(async () => {
-      calls += 1;
-      if (calls === 1) throw new Error('chunk failed to load');
-      return collections;
-    });
-    expect(calls).toBe(0);
-    await expect(store.queryEqual('items', 'id', 8, 1)).rejects.toThrow('chunk failed to load');
-    expect((await store.queryEqual('items', 'id', 8, 1)).map((d) => d.id)).toEqual(['a']);
-    await store.queryEqual('items', 'id', 7, 1);
-    expect(calls).toBe(2);
+  it('serves the bundled question bank by default, one document per number', async () => {
+    const [doc] = await new LocalDocumentStoreClient().queryEqual('questions', 'id', 1, 1);
+    expect(doc?.id).toBe('1');
+    expect(doc?.data()?.['id']).toBe(1);
   });
 });

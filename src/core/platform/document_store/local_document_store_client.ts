@@ -4,14 +4,19 @@ import type { DocumentFieldValue, DocumentStoreClient, StoredDocument } from './
 export type LocalDocument = { readonly id: string; readonly data?: Record<string, unknown> };
 export type LocalCollections = Readonly<Record<string, readonly LocalDocument[]>>;
 
-/** A question bank as documents: one per question, named after its number as the seed script does. */
-export function questionCollections(questions: readonly Record<string, unknown>[]): LocalCollections {
+/**
+ * The bundled question bank, one document per question, named after its number as the seed script
+ * does. Loaded on the first query, so the bank is not part of the code the first screen waits for.
+ */
+export async function bundledCollections(): Promise<LocalCollections> {
+  const { default: bundledQuestions } = await import('../../../../content/questions/questions.json');
+  const questions = bundledQuestions as Record<string, unknown>[];
   return { questions: questions.map((data) => ({ id: String(data['id']), data })) };
 }
 
-type Collections = Map<string, LocalDocument[]>;
+type SortedCollections = Map<string, LocalDocument[]>;
 
-function sorted(collections: LocalCollections): Collections {
+function sorted(collections: LocalCollections): SortedCollections {
   return new Map(
     Object.entries(collections).map(([name, docs]) => [
       name,
@@ -27,21 +32,28 @@ function sorted(collections: LocalCollections): Collections {
  * and every read hands out a fresh copy of the data so callers cannot change the store.
  */
 export class LocalDocumentStoreClient implements DocumentStoreClient {
-  private collections: Promise<Collections> | undefined;
+  private readonly load: () => Promise<SortedCollections>;
 
-  /** The documents themselves, or how to load them on the first query. */
-  constructor(private readonly source: LocalCollections | (() => Promise<LocalCollections>)) {}
-
-  private load(): Promise<Collections> {
-    if (this.collections) return this.collections;
-    const source = this.source;
-    const loading = (typeof source === 'function' ? source() : Promise.resolve(source)).then(sorted);
-    this.collections = loading;
-    // A load that failed (its chunk did not arrive) is tried again on the next query.
-    loading.catch(() => {
-      if (this.collections === loading) this.collections = undefined;
-    });
-    return loading;
+  /** `collections`, or a loader of them that runs once, on the first query. */
+  constructor(collections: LocalCollections | (() => Promise<LocalCollections>) = bundledCollections) {
+    let loading: Promise<SortedCollections> | undefined;
+    this.load =
+      typeof collections === 'function'
+        ? () => {
+            if (loading === undefined) {
+              const started = collections().then(sorted);
+              // A load that failed (the bank's chunk did not arrive) is tried again by the next query.
+              started.catch(() => {
+                if (loading === started) loading = undefined;
+              });
+              loading = started;
+            }
+            return loading;
+          }
+        : (
+            (ready) => () =>
+              ready
+          )(Promise.resolve(sorted(collections)));
   }
 
   async queryEqual(

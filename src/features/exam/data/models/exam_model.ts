@@ -1,5 +1,6 @@
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
-import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
+import { Answer, Exam, ExamQuestion, learningFields, Question } from '@/features/exam/domian/entities/exam';
+import { topicOf, type Topic } from '@/features/exam/domian/entities/topic';
 
 export type JsonMap = Record<string, unknown>;
 /** A row of the history store: column name to SQLite value. */
@@ -34,6 +35,11 @@ function reqBool(map: JsonMap, key: string): boolean {
   const v = map[key];
   if (typeof v !== 'boolean') fail(key, 'a boolean', v);
   return v;
+}
+/** An optional text: anything but a non-blank text reads as absent. */
+function optText(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  return typeof v === 'string' && v.trim() !== '' ? v : null;
 }
 function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -102,11 +108,17 @@ export class QuestionModel extends FieldsValue {
     readonly question: string,
     readonly imagePath: string,
     readonly answers: AnswerModel[] | null,
+    readonly explanation: string | null = null,
+    readonly topic: Topic | null = null,
   ) {
     super();
   }
 
-  /** Reads a question document; missing or mistyped keys throw a TypeError. */
+  /**
+   * Reads a question document; missing or mistyped required keys throw a TypeError. The optional
+   * "explanation" and "topic" never fail a read: a topic outside the list, like a blank or
+   * mistyped explanation, reads as absent.
+   */
   static fromJson(json: JsonMap): QuestionModel {
     const raw = json['answers'];
     let answers: AnswerModel[] | null = null;
@@ -117,11 +129,21 @@ export class QuestionModel extends FieldsValue {
         return AnswerModel.fromJson(e);
       });
     }
-    return new QuestionModel(reqInt(json, 'id'), reqString(json, 'question'), reqString(json, 'imagePath'), answers);
+    return new QuestionModel(
+      reqInt(json, 'id'),
+      reqString(json, 'question'),
+      reqString(json, 'imagePath'),
+      answers,
+      optText(json, 'explanation'),
+      topicOf(json['topic']),
+    );
   }
 
   toJson(): JsonMap {
-    return { id: this.id, question: this.question, imagePath: this.imagePath, answers: this.answers };
+    const json: JsonMap = { id: this.id, question: this.question, imagePath: this.imagePath, answers: this.answers };
+    if (this.explanation !== null) json['explanation'] = this.explanation;
+    if (this.topic !== null) json['topic'] = this.topic;
+    return json;
   }
 
   toDomain(): Question {
@@ -130,6 +152,8 @@ export class QuestionModel extends FieldsValue {
       this.question,
       this.imagePath,
       (this.answers ?? []).map((a) => a.toDomain()),
+      this.explanation,
+      this.topic,
     );
   }
 
@@ -139,6 +163,8 @@ export class QuestionModel extends FieldsValue {
       question.question,
       question.imagePath,
       question.answers.map((answer) => AnswerModel.fromDomain(answer)),
+      question.explanation,
+      question.topic,
     );
   }
 
@@ -148,6 +174,7 @@ export class QuestionModel extends FieldsValue {
       ['question', this.question],
       ['imagePath', this.imagePath],
       ['answers', this.answers],
+      ...learningFields(this.explanation, this.topic),
     ] as const;
   }
 }

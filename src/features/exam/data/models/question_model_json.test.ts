@@ -54,4 +54,29 @@ describe('QuestionModel.fromJson', () => {
   ])('fails with a type error when %s', (_, changes) => {
     expect(() => QuestionModel.fromJson(doc(changes))).toThrow(TypeError);
   });
+
+  it.each<[string, JsonMap, string | null, string | null]>([
+    ['both learning fields', { explanation: 'Hay que detenerse.', topic: 'señales' }, 'Hay que detenerse.', 'señales'],
+    ['neither', {}, null, null],
+    ['a topic outside the list', { topic: 'Señales' }, null, null],
+    ['a mistyped topic and explanation', { topic: 3, explanation: ['x'] }, null, null],
+    ['a blank explanation', { explanation: '  ', topic: 'alcohol y salud' }, null, 'alcohol y salud'],
+  ])('reads %s without failing', (_, changes, explanation, topic) => {
+    const model = QuestionModel.fromJson(doc(changes));
+    expect([model.explanation, model.topic]).toEqual([explanation, topic]);
+    const question = model.toDomain();
+    expect([question.explanation, question.topic]).toEqual([explanation, topic]);
+    expect(QuestionModel.fromDomain(question).equals(model)).toBe(true);
+  });
+
+  it('prints and compares a question without the learning fields as before', () => {
+    const plain = QuestionModel.fromJson(doc({ answers: null }));
+    expect(plain.toString()).toBe(
+      'QuestionModel(id: 4, question: ¿Qué indica esta señal?, imagePath: 4.svg, answers: null)',
+    );
+    expect(plain.toJson()).toEqual({ id: 4, question: '¿Qué indica esta señal?', imagePath: '4.svg', answers: null });
+    const explained = QuestionModel.fromJson(doc({ answers: null, explanation: 'Porque sí.' }));
+    expect(explained.equals(plain)).toBe(false);
+    expect(explained.toJson()['explanation']).toBe('Porque sí.');
+  });
 });

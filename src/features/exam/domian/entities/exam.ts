@@ -1,4 +1,5 @@
 import { doubleText, FieldsValue } from '@/core/utils/value_equality';
+import type { Topic } from './topic';
 
 /** One possible answer of a question. */
 export class Answer extends FieldsValue {
@@ -21,7 +22,10 @@ export class Answer extends FieldsValue {
   }
 }
 
-/** One question of the bank; an empty `imagePath` means it has no picture. */
+/**
+ * One question of the bank; an empty `imagePath` means it has no picture. `explanation` (why the
+ * right answer is right) and `topic` are optional in the bank: null when the document has none.
+ */
 export class Question extends FieldsValue {
   protected readonly typeName = 'Question';
 
@@ -32,6 +36,8 @@ export class Question extends FieldsValue {
     readonly question: string,
     readonly imagePath: string,
     answers: readonly Answer[],
+    readonly explanation: string | null = null,
+    readonly topic: Topic | null = null,
   ) {
     super();
     this.answers = Object.freeze([...answers]);
@@ -53,8 +59,23 @@ export class Question extends FieldsValue {
       ['question', this.question],
       ['imagePath', this.imagePath],
       ['answers', this.answers],
+      ...learningFields(this.explanation, this.topic),
     ] as const;
   }
+}
+
+/**
+ * The optional learning fields, present only when set, so a question without them compares and
+ * prints exactly as before they existed.
+ */
+export function learningFields(
+  explanation: string | null,
+  topic: Topic | null,
+): readonly (readonly [string, unknown])[] {
+  const fields: (readonly [string, unknown])[] = [];
+  if (explanation !== null) fields.push(['explanation', explanation]);
+  if (topic !== null) fields.push(['topic', topic]);
+  return fields;
 }
 
 /** A question as answered in one exam; `id` is the history row, null while the exam runs. */
