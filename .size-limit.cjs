@@ -20,7 +20,8 @@ const roles = [
   { role: 'Firebase adapter', pattern: /^firebase_/, limit: '10 KB' },
   { role: 'SQLite worker', pattern: /^worker-/, limit: '40 KB' },
   { role: 'SQLite driver', pattern: /^expo_sqlite_connection-/, limit: '20 KB' },
-  { role: 'question bank', pattern: /^questions-/, limit: '15 KB' },
+  // The bank grows with its sample questions and their explanations.
+  { role: 'question bank', pattern: /^questions-/, limit: '25 KB' },
   // The video screen carries the HTML renderer and the player.
   { role: 'video screen', pattern: /^video_detail_page-/, limit: '170 KB' },
   { role: 'screen', pattern: /_page-[0-9a-f]+\.js$/, limit: '60 KB' },
