@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/shared/components/lazy_media';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/shared/components/lazy_media';
 import { StyleSheet } from 'react-native';
 
 import { BaseView } from '@/shared/components/base_view';

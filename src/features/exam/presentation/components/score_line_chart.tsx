@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Polyline, Svg, Text as SvgText } from '@/shared/components/lazy_media';
 
 import { useAppTheme } from '@/shared/theme/app_theme';
 

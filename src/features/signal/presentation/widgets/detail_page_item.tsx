@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/shared/components/lazy_media';
 import { Text } from 'react-native-paper';
 
 import { BaseView } from '@/shared/components/base_view';

@@ -1,0 +1,3 @@
+// On a device the bundle is not split: the libraries are used as they are.
+export { Image } from 'expo-image';
+export { default as Svg, Circle, Line, Polyline, SvgXml, Text } from 'react-native-svg';
