@@ -5,9 +5,11 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import type { ImageProps } from 'expo-image';
+import type * as MediaModule from './lazy_media_impl';
 import type { CircleProps, LineProps, PolylineProps, SvgProps, TextProps, XmlProps } from 'react-native-svg';
 
-type Media = typeof import('./lazy_media_impl');
+// A type-only import leaves no dependency in the bundle.
+type Media = typeof MediaModule;
 
 let loaded: Media | undefined;
 let pending: Promise<Media> | undefined;
