@@ -6,12 +6,10 @@ import { lazyScreen } from '@/shared/lazy_screen';
 const WelcomePage = lazyScreen(() =>
   import('@/features/auth/presentation/pages/welcome_page').then((m) => m.WelcomePage),
 );
-const LoginPage = lazyScreen(() => import('@/features/auth/presentation/pages/login_page').then((m) => m.LoginPage));
-const RegisterPage = lazyScreen(() =>
-  import('@/features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
-);
+const LoginPage = lazyScreen(() => import('@/features/auth/routes/auth_form_pages').then((m) => m.LoginPage));
+const RegisterPage = lazyScreen(() => import('@/features/auth/routes/auth_form_pages').then((m) => m.RegisterPage));
 const ForgetPasswordPage = lazyScreen(() =>
-  import('@/features/auth/presentation/pages/forget_password_page').then((m) => m.ForgetPasswordPage),
+  import('@/features/auth/routes/auth_form_pages').then((m) => m.ForgetPasswordPage),
 );
 
 /** The routes of this feature, in table order. */
