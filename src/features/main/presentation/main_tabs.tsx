@@ -2,8 +2,8 @@
 import { createElement, type ComponentType, type Ref } from 'react';
 
 import { ExamTab } from '@/features/exam/routes/exam_routes';
-import { SignalPage } from '@/features/signal/presentation/pages/signal_page';
-import { VideoPage } from '@/features/video/presentation/pages/video_page';
+import { SignalTab } from '@/features/signal/routes/signal_routes';
+import { VideoTab } from '@/features/video/routes/video_routes';
 
 /** What the main screen reaches on the exam history screen of tab 2. */
 export interface ExamPageState {
@@ -15,8 +15,4 @@ export type TabBody = ComponentType<{ examPageRef?: Ref<ExamPageState> }>;
 
 const Exams: TabBody = ({ examPageRef }) => createElement(ExamTab, { ref: examPageRef });
 
-export const mainTabBodies: readonly [signals: TabBody, videos: TabBody, exams: TabBody] = [
-  SignalPage,
-  VideoPage,
-  Exams,
-];
+export const mainTabBodies: readonly [signals: TabBody, videos: TabBody, exams: TabBody] = [SignalTab, VideoTab, Exams];

@@ -5,6 +5,13 @@ import { PendingScreen } from '@/shared/components/pending_screen';
 import { lazyScreen } from '@/shared/lazy_screen';
 import { SignalDetailExtra } from '@/features/signal/presentation/signal_detail_extra';
 
+/**
+ * The catalogue, loaded in its own chunk: the main screen shows it as a tab and the "signal" route
+ * inside an app bar, and a module both chunks imported would join the shared chunk the first screen loads.
+ */
+export const SignalTab = lazyScreen(() =>
+  import('@/features/signal/presentation/pages/signal_page').then((m) => m.SignalPage),
+);
 const SignalScreen = lazyScreen(() =>
   import('@/features/signal/presentation/pages/signal_route_page').then((m) => m.SignalRoutePage),
 );
@@ -14,7 +21,7 @@ const SignalDetailScreen = lazyScreen(() =>
 
 /** The routes of this feature, in table order. */
 export function defineSignalRoutes(router: AppRouter): void {
-  router.define(() => createElement(SignalScreen), 'signal', '/signal');
+  router.define(() => createElement(SignalScreen, { catalogue: SignalTab }), 'signal', '/signal');
   // The pager needs the list it was opened with; without one there is nothing honest to show.
   router.define(
     ({ extra }) =>

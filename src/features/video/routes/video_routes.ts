@@ -5,6 +5,13 @@ import { PendingScreen } from '@/shared/components/pending_screen';
 import { lazyScreen } from '@/shared/lazy_screen';
 import { VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 
+/**
+ * The catalogue, loaded in its own chunk: the main screen shows it as a tab and the "video" route
+ * inside an app bar, and a module both chunks imported would join the shared chunk the first screen loads.
+ */
+export const VideoTab = lazyScreen(() =>
+  import('@/features/video/presentation/pages/video_page').then((m) => m.VideoPage),
+);
 const VideoScreen = lazyScreen(() =>
   import('@/features/video/presentation/pages/video_route_page').then((m) => m.VideoRoutePage),
 );
@@ -15,7 +22,7 @@ const VideoDetailScreen = lazyScreen(() =>
 
 /** The routes of this feature, in table order. */
 export function defineVideoRoutes(router: AppRouter): void {
-  router.define(() => createElement(VideoScreen), 'video', '/video');
+  router.define(() => createElement(VideoScreen, { catalogue: VideoTab }), 'video', '/video');
   // The pager needs the list it was opened with; without one there is nothing honest to show.
   router.define(
     ({ extra }) =>
