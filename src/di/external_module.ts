@@ -1,38 +1,25 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import {
-  createConnectivityClient,
-  createPackageInfoClient,
-  createPreferencesClient,
-  createUrlOpenerClient,
-} from '@/core/platform/backend';
-import { CONNECTIVITY_CLIENT } from '@/core/platform/connectivity/connectivity_client';
-import { registerContentClients } from '@/core/platform/content_clients';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
-import { CRASH_REPORTER_CLIENT } from '@/core/platform/crash_reporter/crash_reporter_client';
-import { PREFERENCES_CLIENT } from '@/core/platform/preferences/preferences_client';
-import { URL_OPENER_CLIENT } from '@/core/platform/url_opener/url_opener_client';
-import { CONFIG_MAP } from '@/core/utils/config_map';
+import { BuildSettings } from '@/core/env/build_settings';
+import { FlavorValues } from '@/core/env/flavor_config';
+import { registerPlatformClients } from '@/core/platform/backend';
+import { ConfigMap } from '@/core/utils/config_map';
 import { DeviceInfo } from '@/core/utils/device_info';
 import { RemoteConfigUtil } from '@/core/utils/remote_config';
+import type { AppComposition } from './app_composition';
 
 /**
- * Opens the preferences store, loads the configuration map and registers the platform clients.
- * The sign-in and real-time tree clients are registered here by the features that use them,
- * keeping this order: preferences, configuration map, authentication, Facebook, Google,
- * real-time tree, document store (with the file host), connectivity, DeviceInfo.
+ * Opens the preferences store, loads the configuration map and registers what start-up built:
+ * the build settings, the flavour values and every platform client (backend.ts makes them; a new
+ * client is added there, not here).
  */
-export async function initExternal(sl: ServiceRegistry): Promise<void> {
-  const preferences = createPreferencesClient();
-  await preferences.init();
-  const configMap = await RemoteConfigUtil.instance.init();
-  const deviceInfo = new DeviceInfo(createPackageInfoClient());
+export async function initExternal(sl: ServiceRegistry, { settings, flavor, clients }: AppComposition): Promise<void> {
+  await clients.preferences.init();
+  const configMap = await new RemoteConfigUtil(clients.remoteConfig, settings.manualsHost).init();
+  const deviceInfo = new DeviceInfo(clients.packageInfo);
 
-  sl.registerLazySingleton(PREFERENCES_CLIENT, () => preferences);
-  sl.registerLazySingleton(CONFIG_MAP, () => configMap);
-  await registerContentClients(sl);
-  sl.registerLazySingleton(CONNECTIVITY_CLIENT, () => createConnectivityClient());
+  sl.registerLazySingleton(BuildSettings, () => settings);
+  sl.registerLazySingleton(FlavorValues, () => flavor.values);
+  sl.registerLazySingleton(ConfigMap, () => configMap);
+  registerPlatformClients(sl, clients);
   sl.registerLazySingleton(DeviceInfo, () => deviceInfo);
-  // Start-up installed the backend's reporter before anything could report.
-  sl.registerLazySingleton(CRASH_REPORTER_CLIENT, () => crashReporter.client);
-  sl.registerLazySingleton(URL_OPENER_CLIENT, () => createUrlOpenerClient());
 }

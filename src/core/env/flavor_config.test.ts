@@ -1,18 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import appConfig from '../../../app.config';
 import { InvalidSettingError, MissingSettingError, readBuildSettings } from './build_settings';
 
-const extra = vi.hoisted(() => ({ value: {} as Record<string, unknown> }));
-vi.mock('expo-constants', () => ({
-  default: {
-    get expoConfig() {
-      return { extra: extra.value };
-    },
-  },
-}));
-
-const { Flavor, FlavorConfig } = await import('./flavor_config');
+import { Flavor, FlavorConfig } from './flavor_config';
 
 // Distinct, recognisable values so a leak into a message shows up.
 const FIREBASE_BUILD: Record<string, string> = {
@@ -34,48 +25,36 @@ const without = (key: string) => Object.fromEntries(Object.entries(FIREBASE_BUIL
 
 describe('FlavorConfig.init', () => {
   it('fails naming the missing setting, and no value, when a firebase build lacks one', async () => {
-    extra.value = without('DROPBOX_SECRET');
-    const error = await FlavorConfig.init(Flavor.PROD).catch((e: unknown) => e);
+    const error = await FlavorConfig.init(Flavor.PROD, without('DROPBOX_SECRET'), 'firebase').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MissingSettingError);
     expect((error as MissingSettingError).key).toBe('DROPBOX_SECRET');
     const message = String((error as Error).message);
     expect(message).toContain('DROPBOX_SECRET');
     for (const value of Object.values(FIREBASE_BUILD)) expect(message).not.toContain(value);
-    expect(() => FlavorConfig.instance).toThrow();
   });
 
   it('needs no file host values with the local backend and keeps the first configuration', async () => {
-    extra.value = { MANUALS_HOST: 'https://manuals.test', DROPBOX_KEY: '', signalsAdUnitId: 'ads-1' };
-    const config = await FlavorConfig.init(Flavor.PROD);
+    const config = await FlavorConfig.init(Flavor.PROD, { DROPBOX_KEY: 'k1k1k1k1k1k1k1k' }, 'local');
     expect(config.flavor).toBe(Flavor.PROD);
-    expect(config.values.dropboxKey).toBe('');
+    expect(config.values.dropboxKey).toBe('k1k1k1k1k1k1k1k');
     expect(config.values.dropboxAccessToken).toBe('');
-    expect(config.settings.backend).toBe('local');
-    expect(config.settings.adUnitIds.signalsAdUnitId).toBe('ads-1');
-
-    extra.value = FIREBASE_BUILD;
-    expect(await FlavorConfig.init(Flavor.PROD)).toBe(config);
-    expect(FlavorConfig.instance).toBe(config);
+    expect(await FlavorConfig.init(Flavor.PROD, FIREBASE_BUILD, 'firebase')).toBe(config);
   });
 });
 
 describe('readBuildSettings', () => {
-  it.each(Object.keys(FIREBASE_BUILD).filter((k) => k !== 'APP_BACKEND'))(
+  it.each(Object.keys(FIREBASE_BUILD).filter((k) => k.startsWith('FIREBASE_') || k === 'MANUALS_HOST'))(
     'a firebase build without %s fails naming it',
     (key) => {
       expect(() => readBuildSettings(without(key), 'https://app.test')).toThrow(new MissingSettingError(key));
     },
   );
 
-  it('reads a complete firebase build', () => {
+  it('reads a complete firebase build, without the file host credentials', () => {
     const settings = readBuildSettings(FIREBASE_BUILD, undefined);
-    expect(settings.dropbox).toEqual({
-      key: 'k1k1k1k1k1k1k1k',
-      secret: 's2s2s2s2s2s2s2s',
-      accessToken: 'tok_'.repeat(16),
-    });
     expect(settings.firebase?.databaseURL).toBe('database-value');
     expect(settings.manualsHost).toBe('https://manuals.test');
+    expect(JSON.stringify(settings)).not.toContain(FIREBASE_BUILD.DROPBOX_ACCESS_TOKEN);
   });
 
   type Expected = { host: string } | { error: typeof MissingSettingError | typeof InvalidSettingError; key: string };

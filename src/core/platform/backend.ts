@@ -1,51 +1,120 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Backend, FirebaseOptions } from '@/core/env/build_settings';
-import type { ConnectivityClient } from './connectivity/connectivity_client';
-import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
-import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';
+import type { ServiceKey, ServiceRegistry } from '@/core/di/service_registry';
+import { type Backend, type BuildSettings, MissingSettingError } from '@/core/env/build_settings';
+import { AsyncStoragePreferencesClient } from './preferences/async_storage_preferences_client';
+import { PreferencesClient } from './preferences/preferences_client';
+import { ConnectivityClient } from './connectivity/connectivity_client';
+import { ExpoNetworkConnectivityClient } from './connectivity/expo_network_connectivity_client';
+import { CrashReporterClient } from './crash_reporter/crash_reporter_client';
 import { LocalCrashReporterClient } from './crash_reporter/local_crash_reporter_client';
-import { LocalPackageInfoClient } from './package_info/local_package_info_client';
-import type { PackageInfoClient } from './package_info/package_info_client';
-import { LocalPreferencesClient } from './preferences/local_preferences_client';
-import type { PreferencesClient } from './preferences/preferences_client';
+import { DocumentStoreClient } from './document_store/document_store_client';
+import { LocalDocumentStoreClient } from './document_store/local_document_store_client';
+import { FileHostClient } from './file_host/file_host_client';
+import { LocalFileHostClient } from './file_host/local_file_host_client';
+import type * as FirebaseServices from './firebase/firebase_services';
+import type { LocalContent } from './local_content';
+import { ExpoPackageInfoClient } from './package_info/expo_package_info_client';
+import { PackageInfoClient } from './package_info/package_info_client';
 import { LocalRemoteConfigClient } from './remote_config/local_remote_config_client';
-import type { RemoteConfigClient } from './remote_config/remote_config_client';
-import { LocalUrlOpenerClient } from './url_opener/local_url_opener_client';
-import type { UrlOpenerClient } from './url_opener/url_opener_client';
+import { RemoteConfigClient } from './remote_config/remote_config_client';
+import { SystemUrlOpenerClient } from './url_opener/system_url_opener_client';
+import { UrlOpenerClient } from './url_opener/url_opener_client';
 
 /*
- * Picks each platform client's implementation for the build's backend. Firebase implementations
- * are reached through the one dynamic import of firebase_services, so a local build never loads
- * the Firebase SDK.
- * Preferences, connectivity, package information and the link opener are platform services with
- * one implementation for both backends.
+ * The one factory of platform clients. Start-up calls `createPlatformClients` once with the
+ * checked build settings and the embedded content; `registerPlatformClients` then puts every
+ * client into the registry under its key, where data sources and controllers look them up.
+ *
+ * Adding a client is one entry in `PlatformClients` and one in `recipes`: its registry key, how
+ * the local backend makes it and how the firebase backend makes it (from the lazily loaded
+ * firebase_services module, the only way to Firebase or Dropbox code, so a local build never
+ * loads either SDK). A client with one implementation for both backends uses `either`.
  */
 
-export async function createRemoteConfigClient(backend: Backend): Promise<RemoteConfigClient> {
-  if (backend === 'firebase') {
-    const { FirebaseRemoteConfigClient } = await import('./firebase/firebase_services');
-    return FirebaseRemoteConfigClient.create();
-  }
-  return new LocalRemoteConfigClient();
+/** Every platform client of the app, built once per process for the chosen backend. */
+export type PlatformClients = {
+  readonly preferences: PreferencesClient;
+  readonly crashReporter: CrashReporterClient;
+  readonly remoteConfig: RemoteConfigClient;
+  readonly documentStore: DocumentStoreClient;
+  readonly fileHost: FileHostClient;
+  readonly connectivity: ConnectivityClient;
+  readonly packageInfo: PackageInfoClient;
+  readonly urlOpener: UrlOpenerClient;
+};
+
+/** What clients are made from: the checked settings, and the content of the embedded backend. */
+export type ClientInputs = {
+  readonly settings: BuildSettings;
+  readonly content: LocalContent;
+};
+
+type ClientRecipe<T> = {
+  /** The registry key the client is looked up by. */
+  readonly key: ServiceKey<T>;
+  readonly local: (inputs: ClientInputs) => T;
+  readonly firebase: (firebase: typeof FirebaseServices, inputs: ClientInputs) => T;
+};
+
+/** A platform service with one implementation for both backends. */
+function either<T>(key: ServiceKey<T>, make: (inputs: ClientInputs) => T): ClientRecipe<T> {
+  return { key, local: make, firebase: (_firebase, inputs) => make(inputs) };
 }
 
-export async function createCrashReporterClient(backend: Backend): Promise<CrashReporterClient> {
-  if (backend === 'firebase') {
-    const { FirebaseCrashReporterClient } = await import('./crash_reporter/firebase_crash_reporter_client');
-    return new FirebaseCrashReporterClient();
-  }
-  return new LocalCrashReporterClient();
+const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformClients[K]> } = {
+  preferences: either(PreferencesClient, () => new AsyncStoragePreferencesClient(AsyncStorage)),
+  crashReporter: {
+    key: CrashReporterClient,
+    local: () => new LocalCrashReporterClient(),
+    firebase: (firebase) => new firebase.FirebaseCrashReporterClient(),
+  },
+  remoteConfig: {
+    key: RemoteConfigClient,
+    local: () => new LocalRemoteConfigClient(),
+    firebase: (firebase) => new firebase.FirebaseRemoteConfigClient(),
+  },
+  documentStore: {
+    key: DocumentStoreClient,
+    local: ({ content }) => new LocalDocumentStoreClient(content.collections),
+    firebase: (firebase) => new firebase.FirebaseDocumentStoreClient(),
+  },
+  fileHost: {
+    key: FileHostClient,
+    local: ({ content }) => new LocalFileHostClient(content.files),
+    firebase: (firebase) => new firebase.DropboxFileHostClient(),
+  },
+  connectivity: either(ConnectivityClient, () => new ExpoNetworkConnectivityClient()),
+  packageInfo: either(PackageInfoClient, () => new ExpoPackageInfoClient()),
+  urlOpener: either(UrlOpenerClient, () => new SystemUrlOpenerClient()),
+};
+
+const clientNames = Object.keys(recipes) as (keyof PlatformClients)[];
+
+/**
+ * Builds every platform client for the settings' backend. For `firebase` it first loads the
+ * Firebase entry and creates the default app, so the clients find it.
+ */
+export async function createPlatformClients(inputs: ClientInputs): Promise<PlatformClients> {
+  const firebase = inputs.settings.backend === 'firebase' ? await loadFirebase(inputs.settings) : undefined;
+  const make = <K extends keyof PlatformClients>(name: K): PlatformClients[K] =>
+    firebase ? recipes[name].firebase(firebase, inputs) : recipes[name].local(inputs);
+  return Object.fromEntries(clientNames.map((name) => [name, make(name)])) as PlatformClients;
 }
 
-/** Creates the default Firebase app; nothing to do for the local backend. */
-export async function initializeBackend(backend: Backend, options: () => FirebaseOptions): Promise<void> {
-  if (backend !== 'firebase') return;
-  // Checked before the SDK is loaded: a build that lacks a setting fails naming it, without
-  // fetching the SDK first (or failing on that fetch instead).
-  const firebaseOptions = options();
-  const { initializeFirebaseApp } = await import('./firebase/firebase_services');
-  initializeFirebaseApp(firebaseOptions);
+/** Registers each client under its key; they are single instances for the rest of the process. */
+export function registerPlatformClients(sl: ServiceRegistry, clients: PlatformClients): void {
+  const register = <K extends keyof PlatformClients>(name: K) =>
+    sl.registerLazySingleton(recipes[name].key, () => clients[name]);
+  clientNames.forEach(register);
+}
+
+async function loadFirebase(settings: BuildSettings): Promise<typeof FirebaseServices> {
+  // Checked when the settings were read; repeated so that no SDK is fetched for a build without it.
+  if (!settings.firebase) throw new MissingSettingError('FIREBASE_API_KEY');
+  const firebase = await import('./firebase/firebase_services');
+  firebase.initializeFirebaseApp(settings.firebase);
+  return firebase;
 }
 
 /**
@@ -54,19 +123,3 @@ export async function initializeBackend(backend: Backend, options: () => Firebas
  * in a `.native.ts` sibling), so there is nothing to start in a web or JS build.
  */
 export function startAdsInitialization(_backend: Backend): void {}
-
-export function createPreferencesClient(): PreferencesClient {
-  return new LocalPreferencesClient(AsyncStorage);
-}
-
-export function createConnectivityClient(): ConnectivityClient {
-  return new LocalConnectivityClient();
-}
-
-export function createPackageInfoClient(): PackageInfoClient {
-  return new LocalPackageInfoClient();
-}
-
-export function createUrlOpenerClient(): UrlOpenerClient {
-  return new LocalUrlOpenerClient();
-}

@@ -43,7 +43,7 @@ class RecordingClient implements RemoteConfigClient {
 }
 
 function utilFor(client: RemoteConfigClient): RemoteConfigUtil {
-  return new RemoteConfigUtil({ remoteConfigClient: async () => client, manualsHost: () => HOST });
+  return new RemoteConfigUtil(client, HOST);
 }
 
 const server =
@@ -90,11 +90,10 @@ describe('RemoteConfigUtil.init', () => {
     expect(reporter.records).toHaveLength(1);
   });
 
-  it('falls back and reports once when the client cannot be obtained', async () => {
-    const util = new RemoteConfigUtil({
-      remoteConfigClient: () => Promise.reject(new Error('not supported')),
-      manualsHost: () => HOST,
-    });
+  it('falls back and reports once when the client cannot be set up', async () => {
+    const refusing = new LocalRemoteConfigClient();
+    refusing.setConfigSettings = () => Promise.reject(new Error('not supported'));
+    const util = new RemoteConfigUtil(refusing, HOST);
     expect(JSON.stringify(await util.init())).toBe(DEFAULT_DOCUMENT);
     expect(reporter.records).toHaveLength(1);
   });

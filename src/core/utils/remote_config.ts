@@ -1,6 +1,7 @@
-import { buildSettings } from '@/core/env/build_settings';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
+import { ConfigDocumentSchema } from '@/core/schemas/config_document_schema';
+import { readDocument } from '@/core/schemas/read_document';
 import type { ConfigMap } from './config_map';
 
 /** The one remote parameter; its value is the JSON text of the configuration map. */
@@ -31,48 +32,24 @@ export function defaultGlobalVariables(manualsHost: string): ConfigMap {
   };
 }
 
-/** What the utility needs from the running app; tests supply their own. */
-export type RemoteConfigPlatform = {
-  remoteConfigClient(): Promise<RemoteConfigClient>;
-  manualsHost(): string;
-};
-
-const appPlatform: RemoteConfigPlatform = {
-  async remoteConfigClient() {
-    // Imported on use so this module loads without the Expo runtime.
-    const { createRemoteConfigClient } = await import('@/core/platform/backend');
-    return createRemoteConfigClient(buildSettings().backend);
-  },
-  manualsHost: () => buildSettings().manualsHost,
-};
-
-function isJsonObject(value: unknown): value is ConfigMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Loads the configuration map from the remote parameter "globalVariables". When the service cannot
  * deliver a usable document (offline start, throttling, bad text), the failure is reported once and
  * the built-in document is used, so start-up always goes on.
  */
 export class RemoteConfigUtil {
-  private static _singleton: RemoteConfigUtil | undefined;
-
-  static get instance(): RemoteConfigUtil {
-    return (RemoteConfigUtil._singleton ??= new RemoteConfigUtil());
-  }
-
-  private _remoteConfig: Promise<RemoteConfigClient> | undefined;
-
-  constructor(private readonly platform: RemoteConfigPlatform = appPlatform) {}
+  /** `manualsHost` starts the default manual links (a build setting). */
+  constructor(
+    private readonly remoteConfig: RemoteConfigClient,
+    private readonly manualsHost: string,
+  ) {}
 
   async init(): Promise<ConfigMap> {
-    const defaultDocument = JSON.stringify(defaultGlobalVariables(this.platform.manualsHost()));
+    const defaultDocument = JSON.stringify(defaultGlobalVariables(this.manualsHost));
     const fallback = () => JSON.parse(defaultDocument) as ConfigMap;
     try {
-      const remoteConfig = await this.remoteConfig();
-      await remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
-      await remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
+      await this.remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
+      await this.remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
     } catch (error) {
       crashReporter.recordError(error);
       return fallback();
@@ -88,20 +65,12 @@ export class RemoteConfigUtil {
   /** Fetches, activates and decodes the parameter; reports any failure and passes it on. */
   private async _getRemoteConfig(): Promise<ConfigMap> {
     try {
-      const remoteConfig = await this.remoteConfig();
-      await remoteConfig.fetchAndActivate();
-      const value: unknown = JSON.parse(remoteConfig.getString(GLOBAL_VARIABLES));
-      if (!isJsonObject(value)) throw new TypeError(`"${GLOBAL_VARIABLES}" is not a JSON object`);
-      return value;
+      await this.remoteConfig.fetchAndActivate();
+      const value: unknown = JSON.parse(this.remoteConfig.getString(GLOBAL_VARIABLES));
+      return readDocument(ConfigDocumentSchema, value, GLOBAL_VARIABLES);
     } catch (error) {
       crashReporter.recordError(error);
       throw error;
     }
-  }
-
-  /** The service's client, obtained on first use. */
-  private remoteConfig(): Promise<RemoteConfigClient> {
-    this._remoteConfig ??= this.platform.remoteConfigClient();
-    return this._remoteConfig;
   }
 }

@@ -1,15 +1,8 @@
-import bundledQuestions from '../../../../content/questions/questions.json';
 import type { DocumentFieldValue, DocumentStoreClient, StoredDocument } from './document_store_client';
 
 /** A document as this store keeps it; `data` undefined stands for a document without data. */
 export type LocalDocument = { readonly id: string; readonly data?: Record<string, unknown> };
 export type LocalCollections = Readonly<Record<string, readonly LocalDocument[]>>;
-
-/** The bundled question bank, one document per question, named after its number as the seed script does. */
-export function bundledCollections(): LocalCollections {
-  const questions = bundledQuestions as Record<string, unknown>[];
-  return { questions: questions.map((data) => ({ id: String(data['id']), data })) };
-}
 
 /**
  * The document store of the embedded backend, over documents held in memory. It answers like the
@@ -20,7 +13,7 @@ export function bundledCollections(): LocalCollections {
 export class LocalDocumentStoreClient implements DocumentStoreClient {
   private readonly collections: Map<string, LocalDocument[]>;
 
-  constructor(collections: LocalCollections = bundledCollections()) {
+  constructor(collections: LocalCollections) {
     this.collections = new Map(
       Object.entries(collections).map(([name, docs]) => [
         name,

@@ -6,4 +6,4 @@ export interface UrlOpenerClient {
   openUrl(url: string): Promise<boolean>;
 }
 
-export const URL_OPENER_CLIENT = new InjectionToken<UrlOpenerClient>('UrlOpenerClient');
+export const UrlOpenerClient = new InjectionToken<UrlOpenerClient>('UrlOpenerClient');

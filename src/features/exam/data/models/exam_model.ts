@@ -1,3 +1,5 @@
+import { type AnswerDocument, type QuestionDocument, QuestionDocumentSchema } from '@/core/schemas/question_document_schema';
+import { readDocument } from '@/core/schemas/read_document';
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
 import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
 
@@ -5,7 +7,7 @@ export type JsonMap = Record<string, unknown>;
 /** A row of the history store: column name to SQLite value. */
 export type DbRow = Record<string, unknown>;
 
-// Strict readers: a required key that is missing or of another type is a TypeError.
+// Strict readers of history rows: a required column that is missing or of another type is a TypeError.
 function fail(key: string, expected: string, value: unknown): never {
   throw new TypeError(`"${key}": expected ${expected}, got ${value === null ? 'null' : typeof value}`);
 }
@@ -30,15 +32,6 @@ function reqString(map: JsonMap, key: string): string {
   if (typeof v !== 'string') fail(key, 'a string', v);
   return v;
 }
-function reqBool(map: JsonMap, key: string): boolean {
-  const v = map[key];
-  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
-  return v;
-}
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 export class AnswerModel extends FieldsValue {
   protected readonly typeName = 'AnswerModel';
 
@@ -50,8 +43,8 @@ export class AnswerModel extends FieldsValue {
     super();
   }
 
-  static fromJson(json: JsonMap): AnswerModel {
-    return new AnswerModel(optInt(json, 'id'), reqString(json, 'answer'), reqBool(json, 'correct'));
+  static fromDocument(doc: AnswerDocument): AnswerModel {
+    return new AnswerModel(doc.id, doc.answer, doc.correct);
   }
 
   /** An answer row of the history store. */
@@ -106,18 +99,13 @@ export class QuestionModel extends FieldsValue {
     super();
   }
 
-  /** Reads a question document; missing or mistyped keys throw a TypeError. */
+  /** Reads a question document through its schema; a missing or mistyped key throws a TypeError. */
   static fromJson(json: JsonMap): QuestionModel {
-    const raw = json['answers'];
-    let answers: AnswerModel[] | null = null;
-    if (raw !== undefined && raw !== null) {
-      if (!Array.isArray(raw)) fail('answers', 'a list', raw);
-      answers = raw.map((e) => {
-        if (!isMap(e)) fail('answers[]', 'a map', e);
-        return AnswerModel.fromJson(e);
-      });
-    }
-    return new QuestionModel(reqInt(json, 'id'), reqString(json, 'question'), reqString(json, 'imagePath'), answers);
+    return QuestionModel.fromDocument(readDocument(QuestionDocumentSchema, json, 'question document'));
+  }
+
+  static fromDocument(doc: QuestionDocument): QuestionModel {
+    return new QuestionModel(doc.id, doc.question, doc.imagePath, doc.answers?.map(AnswerModel.fromDocument) ?? null);
   }
 
   toJson(): JsonMap {

@@ -3,7 +3,7 @@ import { NoElementError } from '@/core/error/exception';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { type JsonMap, QuestionModel } from '@/features/exam/data/models/exam_model';
 
-/** The question bank in the cloud document store, and the pictures' temporary links. Errors are thrown. */
+/** The question bank in the document store, and the pictures' temporary links. Errors are thrown. */
 export abstract class ExamDataSource {
   abstract getQuestionById(id: number): Promise<QuestionModel>;
   abstract getQuestionImageTemporaryLink(imagePath: string): Promise<string>;
@@ -12,7 +12,7 @@ export abstract class ExamDataSource {
 /** One question document per number in "questions"; the pictures below "/images/question/" on the file host. */
 export class ExamDataSourceImpl extends ExamDataSource {
   constructor(
-    private readonly firestore: DocumentStoreClient,
+    private readonly documentStore: DocumentStoreClient,
     private readonly dropBoxClient: DropBoxClient,
   ) {
     super();
@@ -20,7 +20,7 @@ export class ExamDataSourceImpl extends ExamDataSource {
 
   override async getQuestionById(id: number): Promise<QuestionModel> {
     // A numeric filter: a document whose "id" is stored as text does not match.
-    const docs = await this.firestore.queryEqual('questions', 'id', id, 1);
+    const docs = await this.documentStore.queryEqual('questions', 'id', id, 1);
     const questions: QuestionModel[] = [];
     for (const doc of docs) {
       const data = doc.data();

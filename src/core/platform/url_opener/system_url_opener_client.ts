@@ -4,7 +4,7 @@ import type { UrlOpenerClient } from './url_opener_client';
  * The link opener on the web: a new tab, so the app itself stays open (the web Linking module would
  * navigate the app's own page away).
  */
-export class LocalUrlOpenerClient implements UrlOpenerClient {
+export class SystemUrlOpenerClient implements UrlOpenerClient {
   async openUrl(url: string): Promise<boolean> {
     if (typeof window === 'undefined') return false;
     const opened = window.open(url, '_blank');

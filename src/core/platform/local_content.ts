@@ -1,0 +1,11 @@
+import type { LocalCollections } from './document_store/local_document_store_client';
+import type { BundledFiles } from './file_host/local_file_host_options';
+
+/**
+ * What the embedded backend serves: the documents of its document store and the files of its file
+ * host. The composition root hands it in (it ships in `content/`, which `core` does not import).
+ */
+export type LocalContent = {
+  readonly collections: LocalCollections;
+  readonly files: BundledFiles;
+};
