@@ -19,8 +19,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *                        is unset, a `local` web build links to its own origin, which serves the
  *                        bundled copies of the manuals at the same paths.
  *
- * Everything in `extra` is readable by the running app; missing settings are left out rather than
- * written as empty or "undefined" texts.
+ * Everything in `extra` is readable by anyone who has the app, so the Dropbox and Firebase settings
+ * are copied only into a `firebase` build: a local build made on a machine that has them set does
+ * not carry them. Missing settings are left out rather than written as empty or "undefined" texts.
  */
 
 /** The non-empty value of an environment variable, or nothing. */
@@ -59,24 +60,38 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     buildNumber: '1',
   },
-  extra: {
-    APP_BACKEND: setting('APP_BACKEND') ?? 'local',
-    ...pick({
-      DROPBOX_KEY: 'DROPBOX_KEY',
-      DROPBOX_SECRET: 'DROPBOX_SECRET',
-      DROPBOX_ACCESS_TOKEN: 'DROPBOX_ACCESS_TOKEN',
-      FIREBASE_API_KEY: 'FIREBASE_API_KEY',
-      FIREBASE_AUTH_DOMAIN: 'FIREBASE_AUTH_DOMAIN',
-      FIREBASE_PROJECT_ID: 'FIREBASE_PROJECT_ID',
-      FIREBASE_STORAGE_BUCKET: 'FIREBASE_STORAGE_BUCKET',
-      FIREBASE_MESSAGING_SENDER_ID: 'FIREBASE_MESSAGING_SENDER_ID',
-      FIREBASE_APP_ID: 'FIREBASE_APP_ID',
-      FIREBASE_DATABASE_URL: 'FIREBASE_DATABASE_URL',
-      MANUALS_HOST: 'MANUALS_HOST',
-      signalsAdUnitId: 'SIGNALS_AD_UNIT_ID',
-      videosAdUnitId: 'VIDEOS_AD_UNIT_ID',
-      theoryAdUnitId: 'THEORY_AD_UNIT_ID',
-      examHistoryAdUnitId: 'EXAM_HISTORY_AD_UNIT_ID',
-    }),
-  },
+  extra: buildExtra(),
 });
+
+/** The cloud settings: read by a `firebase` build only. */
+const CLOUD_SETTINGS = {
+  DROPBOX_KEY: 'DROPBOX_KEY',
+  DROPBOX_SECRET: 'DROPBOX_SECRET',
+  DROPBOX_ACCESS_TOKEN: 'DROPBOX_ACCESS_TOKEN',
+  FIREBASE_API_KEY: 'FIREBASE_API_KEY',
+  FIREBASE_AUTH_DOMAIN: 'FIREBASE_AUTH_DOMAIN',
+  FIREBASE_PROJECT_ID: 'FIREBASE_PROJECT_ID',
+  FIREBASE_STORAGE_BUCKET: 'FIREBASE_STORAGE_BUCKET',
+  FIREBASE_MESSAGING_SENDER_ID: 'FIREBASE_MESSAGING_SENDER_ID',
+  FIREBASE_APP_ID: 'FIREBASE_APP_ID',
+  FIREBASE_DATABASE_URL: 'FIREBASE_DATABASE_URL',
+};
+
+/** Settings every build may carry. */
+const COMMON_SETTINGS = {
+  MANUALS_HOST: 'MANUALS_HOST',
+  signalsAdUnitId: 'SIGNALS_AD_UNIT_ID',
+  videosAdUnitId: 'VIDEOS_AD_UNIT_ID',
+  theoryAdUnitId: 'THEORY_AD_UNIT_ID',
+  examHistoryAdUnitId: 'EXAM_HISTORY_AD_UNIT_ID',
+};
+
+function buildExtra(): Record<string, string> {
+  // An unknown backend is passed on as given, so the app names it in its start-up error.
+  const backend = setting('APP_BACKEND') ?? 'local';
+  return {
+    APP_BACKEND: backend,
+    ...(backend === 'firebase' ? pick(CLOUD_SETTINGS) : {}),
+    ...pick(COMMON_SETTINGS),
+  };
+}

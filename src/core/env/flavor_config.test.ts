@@ -95,17 +95,26 @@ describe('app config', () => {
     process.env = { ...saved };
   });
 
-  it('passes the set settings into extra and leaves unset ones out', () => {
+  const buildEnv = (backend: string | undefined) => {
     for (const key of Object.keys(process.env))
-      if (/^(APP_BACKEND|DROPBOX_|FIREBASE_|MANUALS_HOST)/.test(key)) delete process.env[key];
-    process.env.DROPBOX_KEY = 'k1k1k1k1k1k1k1k';
-    process.env.SIGNALS_AD_UNIT_ID = 'ads-1';
-    process.env.VIDEOS_AD_UNIT_ID = '';
-    delete process.env.THEORY_AD_UNIT_ID;
-    delete process.env.EXAM_HISTORY_AD_UNIT_ID;
+      if (/^(APP_BACKEND|DROPBOX_|FIREBASE_|MANUALS_HOST|[A-Z_]+_AD_UNIT_ID)/.test(key)) delete process.env[key];
+    Object.assign(process.env, FIREBASE_BUILD, { SIGNALS_AD_UNIT_ID: 'ads-1', VIDEOS_AD_UNIT_ID: '' });
+    if (backend === undefined) delete process.env.APP_BACKEND;
+    else process.env.APP_BACKEND = backend;
+    return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  };
 
-    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
-    expect(config.extra).toEqual({ APP_BACKEND: 'local', DROPBOX_KEY: 'k1k1k1k1k1k1k1k', signalsAdUnitId: 'ads-1' });
+  it.each([undefined, 'local'])('copies no cloud setting into a build whose backend is %s', (backend) => {
+    const config = buildEnv(backend);
+    expect(config.extra).toEqual({
+      APP_BACKEND: 'local',
+      MANUALS_HOST: 'https://manuals.test',
+      signalsAdUnitId: 'ads-1',
+    });
     expect(config).toMatchObject({ name: 'Corvana', slug: 'corvana', version: '1.0.0', orientation: 'portrait' });
+  });
+
+  it('copies every set cloud setting into a firebase build and leaves unset ones out', () => {
+    expect(buildEnv('firebase').extra).toEqual({ ...FIREBASE_BUILD, signalsAdUnitId: 'ads-1' });
   });
 });
