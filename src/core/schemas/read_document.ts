@@ -25,7 +25,9 @@ export function readDocument<S extends v.GenericSchema>(schema: S, input: unknow
   if (result.success) return result.output;
   throw new DocumentShapeError(
     document,
-    result.issues.map((issue) => `${v.getDotPath(issue) ?? '(document)'}: expected ${issue.expected ?? 'a valid value'}`),
+    result.issues.map(
+      (issue) => `${v.getDotPath(issue) ?? '(document)'}: expected ${issue.expected ?? 'a valid value'}`,
+    ),
   );
 }
 

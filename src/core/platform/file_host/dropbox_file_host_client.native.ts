@@ -2,7 +2,13 @@
 // which an app holding a long-lived token never does) and so cannot be bundled for a phone; the
 // one call the app makes is a plain HTTP request, sent here with the platform's fetch.
 import type { FileHostClient } from './file_host_client';
-import { FILE_HOST_TIMEOUT_MS, FileHostReplyError, FileHostStatusError, linkOfReply, withTimeout } from './file_host_reply';
+import {
+  FILE_HOST_TIMEOUT_MS,
+  FileHostReplyError,
+  FileHostStatusError,
+  linkOfReply,
+  withTimeout,
+} from './file_host_reply';
 
 export type DropboxFileHostOptions = {
   readonly fetch?: typeof fetch;

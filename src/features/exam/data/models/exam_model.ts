@@ -1,4 +1,8 @@
-import { type AnswerDocument, type QuestionDocument, QuestionDocumentSchema } from '@/core/schemas/question_document_schema';
+import {
+  type AnswerDocument,
+  type QuestionDocument,
+  QuestionDocumentSchema,
+} from '@/core/schemas/question_document_schema';
 import { readDocument } from '@/core/schemas/read_document';
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
 import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
