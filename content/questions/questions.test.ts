@@ -4,14 +4,20 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
+import { QuestionDocumentSchema } from '@/core/schemas/question_document_schema';
+import { readDocument } from '@/core/schemas/read_document';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
 import { localCollections } from '../local_collections';
 import bank from './questions.json';
 
+// A question document read as the question bank reads it: through its schema.
+const readQuestion = (json: unknown) =>
+  QuestionModel.fromDocument(readDocument(QuestionDocumentSchema, json, 'question document'));
+
 const contentDir = join(__dirname, '..');
 const pictureDir = join(contentDir, 'images', 'question');
 const documents = bank as Record<string, unknown>[];
-const models = documents.map((d) => QuestionModel.fromJson(d));
+const models = documents.map(readQuestion);
 const withPicture = models.filter((m) => m.imagePath !== '');
 
 describe('the bundled question bank', () => {

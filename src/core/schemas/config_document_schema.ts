@@ -3,20 +3,22 @@ import * as v from 'valibot';
 import { integer, jsonObject } from './read_document';
 
 /*
- * The configuration document, the JSON value of the remote parameter "globalVariables". Loading
- * it checks only that it is an object: each reader then reads its own key with its own fallback,
- * so a document that lacks a key still serves every other reader.
+ * The configuration document, the JSON value of the remote parameter "globalVariables": an object
+ * whose keys are all optional (each reader has its own fallback) but, when present and not null,
+ * of the type given here. A reader of a new key adds it here.
  */
 
-export const ConfigDocumentSchema = jsonObject;
-
-/** The keys readers take, each with its type; a reader of a new key adds it here. */
-export const ConfigKeySchemas = {
-  countQuestion: integer,
-  countQuestionExam: integer,
-  minuteExamInMilliSeconds: integer,
-  minimumPercentageToPass: v.number(),
-} as const;
-
-export type ConfigKey = keyof typeof ConfigKeySchemas;
-export type ConfigValue<K extends ConfigKey> = v.InferOutput<(typeof ConfigKeySchemas)[K]>;
+// A list is an object to JavaScript, not to JSON: `jsonObject` refuses it first.
+export const ConfigDocumentSchema = v.pipe(
+  jsonObject,
+  v.looseObject({
+    countQuestion: v.nullish(integer),
+    countQuestionExam: v.nullish(integer),
+    minuteExamInMilliSeconds: v.nullish(integer),
+    minimumPercentageToPass: v.nullish(v.number()),
+    theoryLinks: v.nullish(v.array(v.looseObject({ name: v.string(), link: v.string() }))),
+    ads: v.nullish(
+      v.looseObject({ os: v.nullish(v.string()), active: v.nullish(v.boolean()), adsPerRow: v.nullish(integer) }),
+    ),
+  }),
+);

@@ -1,6 +1,4 @@
 import { InjectionToken } from '@/core/di/service_registry';
-import { type ConfigKey, ConfigKeySchemas, type ConfigValue } from '@/core/schemas/config_document_schema';
-import { readDocument } from '@/core/schemas/read_document';
 
 /** The decoded "globalVariables" document: text keys, JSON values. */
 export type ConfigMap = Record<string, unknown>;
@@ -9,24 +7,19 @@ export type ConfigMap = Record<string, unknown>;
 export const ConfigMap = new InjectionToken<ConfigMap>('ConfigMap');
 
 /**
- * Reads one key through its schema, with the reader's fallback for a missing map, key or null.
- * A present value of the wrong type is a configuration error and is not papered over.
+ * Reads one key with the reader's fallback for a missing map or key. The document's key types
+ * were checked when it was loaded (config_document_schema); a present value of the wrong type
+ * here is still a configuration error and is not papered over.
  */
-function readConfigValue<K extends ConfigKey>(
-  map: ConfigMap | undefined,
-  key: K,
-  fallback: ConfigValue<K>,
-): ConfigValue<K> {
+export function readConfigNumber(map: ConfigMap | undefined, key: string, fallback: number): number {
   const value = map?.[key];
   if (value === undefined || value === null) return fallback;
-  return readDocument(ConfigKeySchemas[key], value, `globalVariables.${key}`) as ConfigValue<K>;
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return value;
 }
 
-export function readConfigNumber(map: ConfigMap | undefined, key: ConfigKey, fallback: number): number {
-  return readConfigValue(map, key, fallback);
-}
-
-/** The same for a key whose schema is a whole number; a fraction there fails. */
-export function readConfigInt(map: ConfigMap | undefined, key: ConfigKey, fallback: number): number {
-  return readConfigValue(map, key, fallback);
+export function readConfigInt(map: ConfigMap | undefined, key: string, fallback: number): number {
+  const value = readConfigNumber(map, key, fallback);
+  if (!Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
 }

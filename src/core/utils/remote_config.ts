@@ -1,7 +1,6 @@
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
-import { ConfigDocumentSchema } from '@/core/schemas/config_document_schema';
-import { readDocument } from '@/core/schemas/read_document';
+import { loadDocumentReaders } from '@/core/schemas/load_document_readers';
 import type { ConfigMap } from './config_map';
 
 /** The one remote parameter; its value is the JSON text of the configuration map. */
@@ -40,7 +39,7 @@ export function defaultGlobalVariables(manualsHost: string): ConfigMap {
 export class RemoteConfigUtil {
   /** `manualsHost` starts the default manual links (a build setting). */
   constructor(
-    private readonly remoteConfig: RemoteConfigClient,
+    private readonly _remoteConfig: RemoteConfigClient,
     private readonly manualsHost: string,
   ) {}
 
@@ -48,8 +47,8 @@ export class RemoteConfigUtil {
     const defaultDocument = JSON.stringify(defaultGlobalVariables(this.manualsHost));
     const fallback = () => JSON.parse(defaultDocument) as ConfigMap;
     try {
-      await this.remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
-      await this.remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
+      await this._remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
+      await this._remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
     } catch (error) {
       crashReporter.recordError(error);
       return fallback();
@@ -65,8 +64,9 @@ export class RemoteConfigUtil {
   /** Fetches, activates and decodes the parameter; reports any failure and passes it on. */
   private async _getRemoteConfig(): Promise<ConfigMap> {
     try {
-      await this.remoteConfig.fetchAndActivate();
-      const value: unknown = JSON.parse(this.remoteConfig.getString(GLOBAL_VARIABLES));
+      await this._remoteConfig.fetchAndActivate();
+      const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
+      const { ConfigDocumentSchema, readDocument } = await loadDocumentReaders();
       return readDocument(ConfigDocumentSchema, value, GLOBAL_VARIABLES);
     } catch (error) {
       crashReporter.recordError(error);

@@ -103,11 +103,7 @@ export class QuestionModel extends FieldsValue {
     super();
   }
 
-  /** Reads a question document through its schema; a missing or mistyped key throws a TypeError. */
-  static fromJson(json: JsonMap): QuestionModel {
-    return QuestionModel.fromDocument(readDocument(QuestionDocumentSchema, json, 'question document'));
-  }
-
+  /** A question document as its schema read it (question_document_schema). */
   static fromDocument(doc: QuestionDocument): QuestionModel {
     return new QuestionModel(doc.id, doc.question, doc.imagePath, doc.answers?.map(AnswerModel.fromDocument) ?? null);
   }

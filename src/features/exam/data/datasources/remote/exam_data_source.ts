@@ -1,7 +1,8 @@
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import { NoElementError } from '@/core/error/exception';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
-import { type JsonMap, QuestionModel } from '@/features/exam/data/models/exam_model';
+import { loadDocumentReaders } from '@/core/schemas/load_document_readers';
+import { QuestionModel } from '@/features/exam/data/models/exam_model';
 
 /** The question bank in the document store, and the pictures' temporary links. Errors are thrown. */
 export abstract class ExamDataSource {
@@ -21,12 +22,13 @@ export class ExamDataSourceImpl extends ExamDataSource {
   override async getQuestionById(id: number): Promise<QuestionModel> {
     // A numeric filter: a document whose "id" is stored as text does not match.
     const docs = await this.documentStore.queryEqual('questions', 'id', id, 1);
+    const { QuestionDocumentSchema, readDocument } = await loadDocumentReaders();
     const questions: QuestionModel[] = [];
     for (const doc of docs) {
-      const data = doc.data();
-      if (data == null) throw new TypeError(`Question document ${doc.id} has no data`);
-      const json: JsonMap = Object.fromEntries(Object.entries(data));
-      questions.push(QuestionModel.fromJson(json));
+      // A document without data fails its schema like one that lacks a key.
+      questions.push(
+        QuestionModel.fromDocument(readDocument(QuestionDocumentSchema, doc.data(), `question ${doc.id}`)),
+      );
     }
     const first = questions[0];
     if (first === undefined) throw new NoElementError(`No question with id ${id}`);
