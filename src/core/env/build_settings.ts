@@ -93,7 +93,7 @@ function readFirebaseOptions(env: Environment): FirebaseOptions {
  * The manuals' host: the MANUALS_HOST setting; failing that, a local web build links to its own
  * origin, which serves the bundled manuals at the same paths. Elsewhere there is no sound default.
  */
-export function readManualsHost(env: Environment, backend: Backend, webOrigin: string | undefined): string {
+function readManualsHost(env: Environment, backend: Backend, webOrigin: string | undefined): string {
   const host = env.MANUALS_HOST ?? (backend === 'local' ? webOrigin : undefined);
   if (!host) throw new MissingSettingError('MANUALS_HOST');
   if (!/^https?:\/\/[^/\s]+\/*$/.test(host)) {

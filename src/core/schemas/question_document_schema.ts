@@ -7,7 +7,7 @@ import { integer } from './read_document';
  * Keys beyond these are ignored; a missing key or one of another type fails the read.
  */
 
-export const AnswerDocumentSchema = v.object({
+const AnswerDocumentSchema = v.object({
   /** Absent or null in older documents. */
   id: v.nullish(integer, null),
   answer: v.string(),
