@@ -26,7 +26,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The non-empty value of an environment variable, or nothing. */
 function setting(name: string): string | undefined {
-  const value = process.env[name]?.trim();
+  // React Native's globals type `process` loosely; the environment holds texts or nothing.
+  const value = (process.env as Record<string, string | undefined>)[name]?.trim();
   return value ? value : undefined;
 }
 

@@ -108,7 +108,7 @@ const DELETE = 'store: deleteExam x1000';
 describe('exam history store, 1000 exams of 20 questions x 3 answers', () => {
   // The save and its two floors run side by side, each on a new device, in a rotating order, so
   // that drift in the machine's load falls on all three alike.
-  const phases: Array<[string, () => Promise<void>]> = [
+  const phases: [string, () => Promise<void>][] = [
     [
       SAVE,
       async () => {

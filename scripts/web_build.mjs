@@ -1,9 +1,8 @@
 // The exported web build: `exportWeb` writes it to dist/, `serveDist` serves it on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const dist = path.join(root, 'dist');
@@ -20,43 +19,55 @@ export function exportWeb() {
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.pdf': 'application/pdf',
-  '.mp4': 'video/mp4',
-  '.ico': 'image/x-icon',
-};
+const serveBin = fileURLToPath(import.meta.resolve('serve/build/main.js'));
 
-/** Static files of dist/, with every unknown address answered by index.html (the app routes it). */
+/**
+ * Serves dist/ on 127.0.0.1 with `serve`, as a real host would: compressed, and every address that
+ * names no file answered with index.html (the app routes it). Port 0 takes a free port. Resolves
+ * with the origin and a `server` whose `close()` stops it.
+ */
 export function serveDist(port = 0) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let pathname;
-    try {
-      pathname = decodeURIComponent(url.pathname);
-    } catch {
-      // A malformed escape is the client's fault; it must not bring the server down.
-      res.writeHead(400).end();
-      return;
-    }
-    let file = path.join(dist, pathname);
-    if (!file.startsWith(dist + path.sep) && file !== dist) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(port, '127.0.0.1', () => resolve({ server, origin: `http://127.0.0.1:${server.address().port}` }));
+  const child = spawn(
+    process.execPath,
+    [
+      serveBin,
+      dist,
+      '--single',
+      '--listen',
+      `tcp://127.0.0.1:${port}`,
+      '--no-port-switching',
+      '--no-clipboard',
+      '--no-request-logging',
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  // serve goes with this process, also when a signal ends it.
+  const stop = () => child.kill();
+  const signals = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+  const onSignal = (signal) => {
+    stop();
+    process.exit(signals[signal]);
+  };
+  process.once('exit', stop);
+  for (const signal of Object.keys(signals)) process.once(signal, onSignal);
+  const server = {
+    close() {
+      process.off('exit', stop);
+      for (const signal of Object.keys(signals)) process.off(signal, onSignal);
+      stop();
+    },
+  };
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const read = (chunk) => {
+      output += chunk;
+      // serve names the address it took once it listens.
+      const origin = /Accepting connections at (http:\/\/127\.0\.0\.1:\d+)/.exec(stripVTControlCharacters(output))?.[1];
+      if (origin) resolve({ server, origin });
+    };
+    child.stdout.setEncoding('utf8').on('data', read);
+    child.stderr.setEncoding('utf8').on('data', read);
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`serve stopped (status ${code}) before listening:\n${output}`)));
   });
 }

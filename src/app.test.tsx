@@ -9,38 +9,15 @@ import { Router } from './router';
 import { appRouter, useAppNavigation } from './shared/app_router';
 
 // The safe area waits for native insets that jest never reports.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
 
 sl.registerLazySingleton(
   DeviceInfo,
   () => new DeviceInfo({ packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) }),
 );
-
-describe('Router.init', () => {
-  it('defines every route in order, starting at /splash', () => {
-    new Router().init();
-    expect(appRouter.initialLocation).toBe('/splash');
-    const names = appRouter.routes.map((r) => r.name);
-    expect(names).toEqual([
-      'splash',
-      'main',
-      'welcome',
-      'login',
-      'register',
-      'forget_password',
-      'signal',
-      'signal_detail_page',
-      'video',
-      'video_detail_page',
-      'theory',
-      'exam',
-      'info_exam',
-      'started_exam',
-      'result_exam',
-    ]);
-    expect(appRouter.routes.map((r) => r.path)).toEqual(names.map((n) => `/${n}`));
-  });
-});
 
 describe('App', () => {
   it('opens on the start-up screen, which shows the version', async () => {

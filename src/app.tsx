@@ -55,7 +55,7 @@ const documentTitle = { formatter: () => appTitle };
 
 export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const [state] = useState(createAppState);
-  const { router } = state;
+  const { navigatorKey, navigation, linking, initialState, Navigator } = state.router;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -66,15 +66,15 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
             {/* The theme is always light, whatever the device uses: dark status bar content. */}
             <StatusBar style="dark" />
             <View style={styles.fill}>
-              <AppNavigationContext.Provider value={router.navigation}>
+              <AppNavigationContext.Provider value={navigation}>
                 <NavigationContainer
-                  ref={router.navigatorKey}
+                  ref={navigatorKey}
                   theme={navigationTheme}
-                  linking={router.linking}
-                  initialState={router.initialState}
+                  linking={linking}
+                  initialState={initialState}
                   documentTitle={documentTitle}
                 >
-                  <router.Navigator />
+                  <Navigator />
                 </NavigationContainer>
               </AppNavigationContext.Provider>
               <LoadingOverlayHost />

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { Root } from './main';
+
 // Every Firebase setting is present except the auth domain; the values must never be shown.
 const extra = {
   APP_BACKEND: 'firebase',
@@ -11,8 +13,6 @@ const extra = {
   FIREBASE_DATABASE_URL: 'database-value',
 };
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
-
-import { Root } from './main';
 
 describe('Root', () => {
   it('shows a plain Spanish error naming the missing build setting, never a value', async () => {

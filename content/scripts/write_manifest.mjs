@@ -10,9 +10,11 @@ const pictures = readdirSync(join(contentDir, 'images', 'question'))
   .filter((name) => /\.(svg|png|jpe?g|webp)$/i.test(name))
   .sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
 
-const lines = pictures.map((name) => `  '/images/question/${name}': require('./images/question/${name}'),`);
+const lines = pictures.map(
+  (name) => `  '/images/question/${name}': require('./images/question/${name}') as BundledAsset,`,
+);
 const source = `// Written by content/scripts/write_manifest.mjs from content/images/question/; do not edit by hand.
-import type { BundledFiles } from '../src/core/platform/file_host/local_file_host_options';
+import type { BundledAsset, BundledFiles } from '@/core/platform/file_host/local_file_host_options';
 
 /** Host path of each bundled question picture → its bundled file. */
 export const questionImageFiles: BundledFiles = {

@@ -16,12 +16,12 @@ import { initExternal } from './external_module';
  */
 export async function init(sl: ServiceRegistry, composition: AppComposition): Promise<void> {
   await initExternal(sl, composition);
-  await initCore(sl);
-  await initSplashModule(sl);
-  await initAuthModule(sl);
-  await initSignalModule(sl);
-  await initVideoModule(sl);
-  await initTheoryModule(sl);
-  await initExamModule(sl);
-  await initMainModule(sl);
+  initCore(sl);
+  initSplashModule(sl);
+  initAuthModule(sl);
+  initSignalModule(sl);
+  initVideoModule(sl);
+  initTheoryModule(sl);
+  initExamModule(sl);
+  initMainModule(sl);
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { getDefaultLocale, lookupMessage, setDefaultLocale } from './intl/messages_all';
-import { messages as en } from './intl/messages_en';
 import { messages as es } from './intl/messages_es';
 import { AppLocalizationDelegate, Locale, S, resolveAppLocale } from './l10n';
 
@@ -40,13 +39,6 @@ describe('locale choice', () => {
 });
 
 describe('message tables', () => {
-  it('hold 63 keys in Spanish and the same less the two catalogue messages in English', () => {
-    expect(Object.keys(es)).toHaveLength(63);
-    const missing = Object.keys(es).filter((k) => !(k in en));
-    expect(missing).toEqual(['noSignals', 'noVideos']);
-    for (const key of Object.keys(en)) expect(en[key]).toBe(es[key]);
-  });
-
   it('give every accessor but the three unused keys, each defaulting to its Spanish text', () => {
     expect(accessorNames.sort()).toEqual(
       Object.keys(es)

@@ -165,6 +165,18 @@ function localeNameOf(locale: Locale): string {
 /** The React context through which the shell hands the accessor to every screen. */
 export const SContext = createContext<S | null>(null);
 
+/** The accessor installed by the shell; call while rendering. Fails outside the shell. */
+function useInstalledS(): S {
+  const s = use(SContext);
+  if (s === null) throw new Error('No instance of S present in the tree. Render inside the app shell.');
+  return s;
+}
+
+/** The accessor installed by the shell, or null outside it; call while rendering. */
+function useMaybeS(): S | null {
+  return use(SContext);
+}
+
 export class S {
   /** @internal the accessor loaded last, for code that runs outside a screen. */
   static _current: S | undefined;
@@ -197,16 +209,10 @@ export class S {
   }
 
   /** The accessor installed by the shell; call while rendering. Fails outside the shell. */
-  static of(): S {
-    const s = use(SContext);
-    if (s === null) throw new Error('No instance of S present in the tree. Render inside the app shell.');
-    return s;
-  }
+  static of: () => S = useInstalledS;
 
   /** The accessor installed by the shell, or null outside it; call while rendering. */
-  static maybeOf(): S | null {
-    return use(SContext);
-  }
+  static maybeOf: () => S | null = useMaybeS;
 
   get accountBlockedMessage(): string {
     return lookupMessage(

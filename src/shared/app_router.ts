@@ -61,7 +61,7 @@ function withoutParams<S extends PartialState<NavigationState> | NavigationState
       params: undefined,
       state: route.state ? withoutParams(route.state) : undefined,
     })),
-  } as S;
+  };
 }
 
 export class AppRouter {
@@ -90,15 +90,15 @@ export class AppRouter {
       return { route, component: RouteScreen as ComponentType<object> };
     });
 
-    const Navigator = () =>
-      createElement(Stack.Navigator, {
-        initialRouteName,
-        // Every screen draws its own top bar.
-        screenOptions: { headerShown: false },
-        children: screens.map(({ route, component }) =>
-          createElement(Stack.Screen, { key: route.name, name: route.name, component }),
-        ),
-      });
+    const navigatorProps = {
+      initialRouteName,
+      // Every screen draws its own top bar.
+      screenOptions: { headerShown: false },
+      children: screens.map(({ route, component }) =>
+        createElement(Stack.Screen, { key: route.name, name: route.name, component }),
+      ),
+    };
+    const Navigator = () => createElement(Stack.Navigator, navigatorProps);
 
     const linking: LinkingOptions<ParamListBase> = {
       // The web keeps the address bar and the browser's back button in step with the stack.

@@ -1,6 +1,5 @@
 /** A lookup key: a class (abstract or concrete) or a named token for an interface. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceKey<T> = (abstract new (...args: any[]) => T) | InjectionToken<T>;
+export type ServiceKey<T> = (abstract new (...args: never[]) => T) | InjectionToken<T>;
 
 /** Key for a type that has no class at run time (an interface, a map). */
 export class InjectionToken<T> {
@@ -49,7 +48,7 @@ export class ServiceRegistry {
   private add<T>(key: ServiceKey<T>, entry: Entry<T>): void {
     // Registrations are made once and never replaced.
     if (this.entries.has(key)) throw new Error(`${key.name} is already registered`);
-    this.entries.set(key, entry as Entry<unknown>);
+    this.entries.set(key, entry);
   }
 }
 

@@ -79,7 +79,7 @@ describe('pushNamed', () => {
     return { result, isDone: () => done };
   }
 
-  it.each([
+  it.each<{ how: string; leave: (nav: FakeNavigation) => void | Promise<void> }>([
     { how: 'popped', leave: (nav: FakeNavigation) => nav.popRoute() },
     { how: 'replaced', leave: (nav: FakeNavigation) => replaceNamed(nav, 'result_exam') },
     { how: 'removed by a reset', leave: (nav: FakeNavigation) => goNamed(nav, 'welcome') },

@@ -31,12 +31,17 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   if (typeof a === 'object' && typeof b === 'object') {
     if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-    const ka = Object.keys(a as object);
-    const kb = Object.keys(b as object);
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
     if (ka.length !== kb.length) return false;
     return ka.every((k) => valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
   }
   return false;
+}
+
+/** The value's own `toString` (value objects define theirs). */
+function ownText(x: { toString(): string }): string {
+  return x.toString();
 }
 
 function hashString(s: string): number {
@@ -57,7 +62,8 @@ export function valueHash(x: unknown): number {
   if (typeof x === 'object') {
     return hashAll(Object.keys(x).flatMap((k) => [k, (x as Record<string, unknown>)[k]]));
   }
-  return hashString(String(x));
+  // What is left (a bigint, a symbol, a function) has a text of its own.
+  return hashString(ownText(x));
 }
 
 /** Combines the hashes of several parts, in order. */
@@ -75,11 +81,12 @@ export function fieldText(x: unknown): string {
   if (x === null || x === undefined) return 'null';
   if (Array.isArray(x)) return `[${x.map(fieldText).join(', ')}]`;
   if (x instanceof Date) return formatLocalDateTime(x);
-  return String(x);
+  // Value objects print themselves; primitives have their own text.
+  return ownText(x);
 }
 
 /** "Type(a: 1, b: x)" with the fields in the given order. */
-export function describeValue(typeName: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
+export function describeValue(typeName: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${typeName}(${fields.map(([k, v]) => `${k}: ${fieldText(v)}`).join(', ')})`;
 }
 
@@ -147,7 +154,7 @@ export abstract class FieldsValue implements ValueObject {
   protected abstract readonly typeName: string;
 
   /** Name and value of every field, in declaration order. */
-  protected abstract fields(): ReadonlyArray<readonly [string, unknown]>;
+  protected abstract fields(): readonly (readonly [string, unknown])[];
 
   /** How a field prints; doubles override this to keep their ".0". */
   protected fieldDisplay(_name: string, value: unknown): unknown {

@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface AnimatedIndexedStackProps {
@@ -18,15 +18,14 @@ const nativeDriver = () => Platform.OS !== 'web';
  */
 export function AnimatedIndexedStack({ index, children, duration = 150, style }: AnimatedIndexedStackProps) {
   const [current, setCurrent] = useState(index);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const value = useRef(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const latestIndex = useRef(index);
   const firstIndex = useRef(true);
-  latestIndex.current = index;
 
   // A run takes the full duration over the whole 0..1 range, so a partial run takes its share.
-  const run = (to: number, then?: () => void) => {
+  const run = useEffectEvent((to: number, then?: () => void) => {
     running.current?.stop();
     const animation = Animated.timing(progress, {
       toValue: to,
@@ -40,7 +39,7 @@ export function AnimatedIndexedStack({ index, children, duration = 150, style }:
       running.current = null;
       then?.();
     });
-  };
+  });
 
   useEffect(() => {
     const id = progress.addListener(({ value: v }) => {
@@ -52,10 +51,10 @@ export function AnimatedIndexedStack({ index, children, duration = 150, style }:
       progress.removeListener(id);
     };
     // The first fade-in runs once; later changes go through the index effect.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [progress]);
 
   useEffect(() => {
+    latestIndex.current = index;
     if (firstIndex.current) {
       firstIndex.current = false;
       return;
@@ -64,7 +63,6 @@ export function AnimatedIndexedStack({ index, children, duration = 150, style }:
       setCurrent(latestIndex.current);
       run(1);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1.015, 1] });

@@ -1,6 +1,15 @@
 // Connects a screen to its controller: obtains it from the registry, runs its first action, redraws
 // on every state, drives the loading overlay and closes the controller when the screen goes away.
-import { createContext, use, useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { sl, type ServiceKey } from '@/core/di/service_registry';
 import type { BaseCubit } from '@/shared/cubit/base_cubit';
@@ -40,13 +49,15 @@ export function BaseView<T extends BaseCubit>({
   const getState = useCallback(() => controller.state, [controller]);
   const state = useSyncExternalStore(subscribe, getState, getState);
   const parent = use(CubitContext);
-  const [scope] = useState<CubitScope>(() => ({ type: type as ServiceKey<BaseCubit>, controller, parent }));
+  const [scope] = useState<CubitScope>(() => ({ type: type, controller, parent }));
 
-  useEffect(() => {
+  // Once per view, whatever the later props.
+  const init = useEffectEvent(() => {
     onInit?.(controller);
-    // Once per view, whatever the later props.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => {
+    init();
+  }, [controller]);
 
   useEffect(() => () => controller.close(), [controller]);
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AnimatedIndexedStack } from './animated_indexed_stack';
@@ -12,7 +12,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Paints `children`' area in the base colour with a highlight band sweeping left to right. */
 function Shimmer({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   const [width, setWidth] = useState(0);
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!enabled || width === 0) return;

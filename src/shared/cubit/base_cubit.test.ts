@@ -24,7 +24,7 @@ describe('failures and params compare by kind', () => {
   });
 
   it('states compare by kind and props', () => {
-    const cases: Array<[ViewState, ViewState, boolean]> = [
+    const cases: [ViewState, ViewState, boolean][] = [
       [new Idle(), new Idle(), true],
       [new Loading(), new Idle(), false],
       [new Loaded(), new Loaded(), true],
@@ -32,7 +32,7 @@ describe('failures and params compare by kind', () => {
       [new ErrorState(new UnexpectedFailure()), new ErrorState(new UnexpectedFailure()), true],
       [new ErrorState(new UnexpectedFailure()), new ErrorState(new UserNotFoundFailure()), false],
     ];
-    for (const [a, b, equal] of cases) expect(a.equals(b), `${a} vs ${b}`).toBe(equal);
+    for (const [a, b, equal] of cases) expect(a.equals(b), `${a.toString()} vs ${b.toString()}`).toBe(equal);
   });
 });
 
@@ -86,7 +86,7 @@ describe('BaseCubit', () => {
 describe('ObservableValue', () => {
   it('notifies only on a change of value', () => {
     const v = new ObservableValue<number | null>(null);
-    const seen: Array<number | null> = [];
+    const seen: (number | null)[] = [];
     v.subscribe((x) => seen.push(x));
     v.value = null;
     v.value = 1;

@@ -36,8 +36,6 @@ export const lightColorScheme = {
   surfaceTint: '#855400',
 } as const;
 
-export type AppColorScheme = typeof lightColorScheme;
-
 function channels(hex: string): [number, number, number] {
   const v = parseInt(hex.slice(1), 16);
   return [(v >> 16) & 0xff, (v >> 8) & 0xff, v & 0xff];

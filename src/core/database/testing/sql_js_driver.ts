@@ -54,7 +54,7 @@ class SqlJsConnection implements SqlConnection {
     const rows: SqlRow[] = [];
     try {
       stmt.bind(args as SqlValue[]);
-      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+      while (stmt.step()) rows.push(stmt.getAsObject());
     } finally {
       stmt.reset();
     }
@@ -114,7 +114,7 @@ export class SqlJsDriver implements SqlDriver {
     const stmt = this.raw(name).prepare(sql, args);
     const rows: SqlRow[] = [];
     try {
-      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+      while (stmt.step()) rows.push(stmt.getAsObject());
     } finally {
       stmt.free();
     }

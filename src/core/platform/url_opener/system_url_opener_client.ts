@@ -1,8 +1,8 @@
 import type { UrlOpenerClient } from './url_opener_client';
 
 /**
- * The link opener on the web: a new tab, so the app itself stays open (the web Linking module would
- * navigate the app's own page away).
+ * The link opener of the web build (and the tests): a new tab, so the app itself stays open (the
+ * web Linking module would navigate the app's own page away). A device uses the `.native.ts` one.
  */
 export class SystemUrlOpenerClient implements UrlOpenerClient {
   async openUrl(url: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel, type DbRow } from './exam_model';
+import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from './exam_model';
 
 const created = new Date(2026, 11, 19, 21, 40, 0, 5);
 const question = new QuestionModel(12, '¿Quién tiene preferencia?', '12.jpg', [
@@ -49,7 +49,7 @@ describe('row conversions of the history store', () => {
         ExamQuestionModel.fromDB({
           ...new ExamQuestionModel(null, question, 'x', true).toDB(1),
           exam_question_question: null,
-        } as DbRow),
+        }),
     ],
   ])('fails with a type error on %s', (_, read) => {
     expect(read).toThrow(TypeError);

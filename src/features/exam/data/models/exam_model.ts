@@ -126,7 +126,7 @@ export class QuestionModel extends FieldsValue {
       question.id,
       question.question,
       question.imagePath,
-      question.answers.map(AnswerModel.fromDomain),
+      question.answers.map((answer) => AnswerModel.fromDomain(answer)),
     );
   }
 
@@ -247,7 +247,12 @@ export class ExamModel extends FieldsValue {
   }
 
   static fromDomain(exam: Exam): ExamModel {
-    return new ExamModel(exam.id, exam.score, exam.created, exam.questions.map(ExamQuestionModel.fromDomain));
+    return new ExamModel(
+      exam.id,
+      exam.score,
+      exam.created,
+      exam.questions.map((question) => ExamQuestionModel.fromDomain(question)),
+    );
   }
 
   protected fields() {

@@ -59,7 +59,7 @@ const settle = (o: Outcome<unknown>): Settled =>
     (value) => ({ value }),
   );
 
-const operations: Array<[string, (r: ExamRespositoryImpl) => Promise<Outcome<unknown>>, unknown]> = [
+const operations: [string, (r: ExamRespositoryImpl) => Promise<Outcome<unknown>>, unknown][] = [
   ['getQuestionById', (r) => r.getQuestionById(7), new Question(7, 'Pregunta', '12.jpg', [])],
   [
     'getQuestionImageTemporaryLink',

@@ -156,7 +156,7 @@ describe('StartedExamCubit', () => {
     await cubit.initExam();
     await play(cubit, [true, true]);
     answer(cubit, true);
-    await Promise.all(both(cubit));
+    await Promise.all(both(cubit).map((call) => Promise.resolve(call)));
     expect(cubit.isFinished.value).toBe(true);
     expect(finishes).toBe(1);
     expect(saved).toEqual([cubit.exam]);
