@@ -6,14 +6,10 @@ import { localContent } from '../content/local_content';
 import { App } from '@/app';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { sl } from '@/core/di/service_registry';
-import {
-  currentWebOrigin,
-  InvalidSettingError,
-  MissingSettingError,
-  readBuildSettings,
-} from '@/core/env/build_settings';
+import { currentWebOrigin, readBuildSettings } from '@/core/env/build_settings';
 import { readEnvironment } from '@/core/env/environment';
 import { Flavor, FlavorConfig } from '@/core/env/flavor_config';
+import { InvalidSettingError, MissingSettingError } from '@/core/env/setting_errors';
 import { createPlatformClients, startAdsInitialization } from '@/core/platform/backend';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { ErrorReportingBoundary } from '@/core/platform/crash_reporter/error_reporting_boundary';

@@ -29,19 +29,22 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
 }
 
 beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    requests.push({ url: req.url ?? '', authorization: req.headers.authorization, body: await readBody(req) });
-    const reply = replies.shift() ?? { status: 500, body: '{"error_summary":"no reply queued"}' };
-    if (reply === 'no answer') {
-      unanswered.push(res);
-      return;
-    }
-    res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'application/json' });
-    res.end(reply.body);
-  });
+  server = createServer((req, res) => void answer(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
+
+/** Records the request and sends the next queued reply, or none. */
+async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  requests.push({ url: req.url ?? '', authorization: req.headers.authorization, body: await readBody(req) });
+  const reply = replies.shift() ?? { status: 500, body: '{"error_summary":"no reply queued"}' };
+  if (reply === 'no answer') {
+    unanswered.push(res);
+    return;
+  }
+  res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'application/json' });
+  res.end(reply.body);
+}
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
@@ -61,6 +64,8 @@ const credentials = {
 };
 
 const TIMEOUT_MS = 300;
+const urlOf = (input: RequestInfo | URL): string =>
+  typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
 
 // Both cloud clients, pointed at the stand-in: the SDK through its `fetch` option (it addresses
 // the real API host), the device's HTTP client through its API origin.
@@ -69,7 +74,7 @@ const cloudHosts: [string, () => FileHostClient][] = [
     'the SDK adapter',
     () =>
       new SdkFileHostClient({
-        fetch: (input, init) => fetch(String(input).replace(/^https:\/\/[^/]+/, origin), init),
+        fetch: (input, init) => fetch(urlOf(input).replace(/^https:\/\/[^/]+/, origin), init),
         timeoutMs: TIMEOUT_MS,
       }),
   ],

@@ -1,28 +1,10 @@
 import { InjectionToken } from '@/core/di/service_registry';
 
 import type { Environment } from './environment';
+import { InvalidSettingError, MissingSettingError, requiredSetting } from './setting_errors';
 
 /** Which implementation every platform client uses. */
 export type Backend = 'local' | 'firebase';
-
-/** A required build setting is not set. Carries the key only: a setting's value never goes into a message. */
-export class MissingSettingError extends Error {
-  constructor(readonly key: string) {
-    super(`The build setting "${key}" is missing`);
-    this.name = 'MissingSettingError';
-  }
-}
-
-/** A build setting holds a value outside its allowed set. */
-export class InvalidSettingError extends Error {
-  constructor(
-    readonly key: string,
-    allowed: string,
-  ) {
-    super(`The build setting "${key}" must be ${allowed}`);
-    this.name = 'InvalidSettingError';
-  }
-}
 
 /** The Firebase web app options (the field names of `initializeApp`). */
 export type FirebaseOptions = {
@@ -69,12 +51,6 @@ const FIREBASE_SETTING_KEYS: { readonly [K in keyof FirebaseOptions]: string } =
   databaseURL: 'FIREBASE_DATABASE_URL',
 };
 
-export function required(env: Environment, key: string): string {
-  const value = env[key];
-  if (value === undefined || value === '') throw new MissingSettingError(key);
-  return value;
-}
-
 function readBackend(env: Environment): Backend {
   const value = env.APP_BACKEND ?? 'local';
   if (value !== 'local' && value !== 'firebase') throw new InvalidSettingError('APP_BACKEND', '"local" or "firebase"');
@@ -84,7 +60,7 @@ function readBackend(env: Environment): Backend {
 function readFirebaseOptions(env: Environment): FirebaseOptions {
   const options: Partial<Record<keyof FirebaseOptions, string>> = {};
   for (const [field, key] of Object.entries(FIREBASE_SETTING_KEYS) as [keyof FirebaseOptions, string][]) {
-    options[field] = required(env, key);
+    options[field] = requiredSetting(env, key);
   }
   return options as FirebaseOptions;
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import appConfig from '../../../app.config';
-import { InvalidSettingError, MissingSettingError, readBuildSettings } from './build_settings';
+import { readBuildSettings } from './build_settings';
+import { InvalidSettingError, MissingSettingError } from './setting_errors';
 
 import { Flavor, FlavorConfig } from './flavor_config';
 

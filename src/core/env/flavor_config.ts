@@ -1,5 +1,6 @@
-import { type Backend, required } from './build_settings';
+import type { Backend } from './build_settings';
 import type { Environment } from './environment';
+import { requiredSetting } from './setting_errors';
 
 export enum Flavor {
   PROD = 'PROD',
@@ -36,7 +37,7 @@ export class FlavorConfig {
   static async init(flavor: Flavor, environment: Environment, backend: Backend): Promise<FlavorConfig> {
     if (FlavorConfig._instance) return FlavorConfig._instance;
     const env = FlavorConfig._getEnviroment(environment);
-    const read = (key: string) => (backend === 'firebase' ? required(env, key) : (env[key] ?? ''));
+    const read = (key: string) => (backend === 'firebase' ? requiredSetting(env, key) : (env[key] ?? ''));
     const values = new FlavorValues(read('DROPBOX_KEY'), read('DROPBOX_SECRET'), read('DROPBOX_ACCESS_TOKEN'));
     FlavorConfig._instance = new FlavorConfig(flavor, values);
     return FlavorConfig._instance;

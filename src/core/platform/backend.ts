@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ServiceKey, ServiceRegistry } from '@/core/di/service_registry';
-import { type Backend, type BuildSettings, MissingSettingError } from '@/core/env/build_settings';
+import type { Backend, BuildSettings } from '@/core/env/build_settings';
+import { MissingSettingError } from '@/core/env/setting_errors';
 import { AsyncStoragePreferencesClient } from './preferences/async_storage_preferences_client';
 import { PreferencesClient } from './preferences/preferences_client';
 import { ConnectivityClient } from './connectivity/connectivity_client';

@@ -1,9 +1,4 @@
-import {
-  type AnswerDocument,
-  type QuestionDocument,
-  QuestionDocumentSchema,
-} from '@/core/schemas/question_document_schema';
-import { readDocument } from '@/core/schemas/read_document';
+import type { AnswerDocument, QuestionDocument } from '@/core/schemas/question_document_schema';
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
 import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
 
@@ -105,7 +100,12 @@ export class QuestionModel extends FieldsValue {
 
   /** A question document as its schema read it (question_document_schema). */
   static fromDocument(doc: QuestionDocument): QuestionModel {
-    return new QuestionModel(doc.id, doc.question, doc.imagePath, doc.answers?.map(AnswerModel.fromDocument) ?? null);
+    return new QuestionModel(
+      doc.id,
+      doc.question,
+      doc.imagePath,
+      doc.answers?.map((answer) => AnswerModel.fromDocument(answer)) ?? null,
+    );
   }
 
   toJson(): JsonMap {

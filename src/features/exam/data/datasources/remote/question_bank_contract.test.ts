@@ -12,21 +12,24 @@ import { UnexpectedFailure } from '@/core/error/failure';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/read_document';
-import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
+import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
+import {
+  type LocalDocument,
+  LocalDocumentStoreClient,
+} from '@/core/platform/document_store/local_document_store_client';
 import { ExamRespositoryImpl } from '@/features/exam/data/repositories/exam_respository_impl';
-import type { DocumentStoreClient } from './document_store_client';
-import { FirebaseDocumentStoreClient } from './firebase_document_store_client';
-import { type LocalDocument, LocalDocumentStoreClient } from './local_document_store_client';
+import { ExamDataSourceImpl } from './exam_data_source';
 
 /*
- * One table of expectations, run against the embedded store and against Cloud Firestore itself
+ * The question bank's store: one table of expectations, run against the embedded store and
+ * against Cloud Firestore itself
  * (the official emulator, through the Firebase SDK the app uses). The emulator ships with the
  * Google Cloud SDK; this test starts it, clears and seeds it before each case and stops it.
  */
 
-const EMULATOR_JAR =
-  process.env.FIRESTORE_EMULATOR_JAR ??
-  '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+// Where the Google Cloud SDK's Debian package puts it.
+const EMULATOR_JAR = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const PROJECT_ID = 'demo-contract';
 
 const answers = [
@@ -65,8 +68,7 @@ async function startEmulator(): Promise<void> {
     throw new Error(
       `The Cloud Firestore emulator is missing (${EMULATOR_JAR}). Install it with ` +
         '`apt-get install google-cloud-cli-firestore-emulator` (or `gcloud components install ' +
-        'cloud-firestore-emulator`), with Java 17 (`apt-get install openjdk-17-jre-headless`), ' +
-        'or point FIRESTORE_EMULATOR_JAR at the jar.',
+        'cloud-firestore-emulator`), with Java 17 (`apt-get install openjdk-17-jre-headless`).',
     );
   }
   port = await freePort();
@@ -185,7 +187,7 @@ describe.each(stores)('$name', (store) => {
           () => undefined,
         ),
       ).toEqual(new UnexpectedFailure());
-      expect(reporter.records.map((r) => r.error)).toEqual([expect.any(error as typeof Error)]);
+      expect(reporter.records.map((r) => r.error)).toEqual([expect.any(error)]);
     },
   );
 });
