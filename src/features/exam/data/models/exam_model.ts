@@ -1,6 +1,15 @@
 import type { AnswerDocument, QuestionDocument } from '@/core/schemas/question_document_schema';
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
-import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
+import {
+  Answer,
+  answerFields,
+  Exam,
+  examFields,
+  ExamQuestion,
+  examQuestionFields,
+  Question,
+  questionFields,
+} from '@/features/exam/domian/entities/exam';
 
 export type JsonMap = Record<string, unknown>;
 /** A row of the history store: column name to SQLite value. */
@@ -56,7 +65,7 @@ export class AnswerModel extends FieldsValue {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, answer: this.answer, correct: this.correct };
+    return Object.fromEntries(answerFields(this));
   }
 
   toDB(examId: number, examQuestionId: number): DbRow {
@@ -77,11 +86,7 @@ export class AnswerModel extends FieldsValue {
   }
 
   protected fields() {
-    return [
-      ['id', this.id],
-      ['answer', this.answer],
-      ['correct', this.correct],
-    ] as const;
+    return answerFields(this);
   }
 }
 
@@ -109,7 +114,7 @@ export class QuestionModel extends FieldsValue {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, question: this.question, imagePath: this.imagePath, answers: this.answers };
+    return Object.fromEntries(questionFields(this));
   }
 
   toDomain(): Question {
@@ -131,12 +136,7 @@ export class QuestionModel extends FieldsValue {
   }
 
   protected fields() {
-    return [
-      ['id', this.id],
-      ['question', this.question],
-      ['imagePath', this.imagePath],
-      ['answers', this.answers],
-    ] as const;
+    return questionFields(this);
   }
 }
 
@@ -168,7 +168,7 @@ export class ExamQuestionModel extends FieldsValue {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, question: this.question, answer: this.answer, correct: this.correct };
+    return Object.fromEntries(examQuestionFields(this));
   }
 
   toDB(examId: number): DbRow {
@@ -191,12 +191,7 @@ export class ExamQuestionModel extends FieldsValue {
   }
 
   protected fields() {
-    return [
-      ['id', this.id],
-      ['question', this.question],
-      ['answer', this.answer],
-      ['correct', this.correct],
-    ] as const;
+    return examQuestionFields(this);
   }
 }
 
@@ -224,12 +219,7 @@ export class ExamModel extends FieldsValue {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      score: this.score,
-      created: formatLocalDateTime(this.created),
-      questions: this.questions,
-    };
+    return { ...Object.fromEntries(examFields(this)), created: formatLocalDateTime(this.created) };
   }
 
   /** "_id" is left to the store. */
@@ -256,12 +246,7 @@ export class ExamModel extends FieldsValue {
   }
 
   protected fields() {
-    return [
-      ['id', this.id],
-      ['score', this.score],
-      ['created', this.created],
-      ['questions', this.questions],
-    ] as const;
+    return examFields(this);
   }
 
   protected override fieldDisplay(name: string, value: unknown): unknown {

@@ -1,5 +1,48 @@
 import { doubleText, FieldsValue } from '@/core/utils/value_equality';
 
+/*
+ * The field lists of the exam values, in declaration order: written once here and shared by the
+ * data layer's models of the same records, which compare, hash, print and encode by them.
+ */
+type FieldList = readonly (readonly [string, unknown])[];
+
+export const answerFields = (a: { id: unknown; answer: unknown; correct: unknown }): FieldList => [
+  ['id', a.id],
+  ['answer', a.answer],
+  ['correct', a.correct],
+];
+
+export const questionFields = (q: {
+  id: unknown;
+  question: unknown;
+  imagePath: unknown;
+  answers: unknown;
+}): FieldList => [
+  ['id', q.id],
+  ['question', q.question],
+  ['imagePath', q.imagePath],
+  ['answers', q.answers],
+];
+
+export const examQuestionFields = (r: {
+  id: unknown;
+  question: unknown;
+  answer: unknown;
+  correct: unknown;
+}): FieldList => [
+  ['id', r.id],
+  ['question', r.question],
+  ['answer', r.answer],
+  ['correct', r.correct],
+];
+
+export const examFields = (e: { id: unknown; score: unknown; created: unknown; questions: unknown }): FieldList => [
+  ['id', e.id],
+  ['score', e.score],
+  ['created', e.created],
+  ['questions', e.questions],
+];
+
 /** One possible answer of a question. */
 export class Answer extends FieldsValue {
   protected readonly typeName = 'Answer';
@@ -13,11 +56,7 @@ export class Answer extends FieldsValue {
   }
 
   protected fields() {
-    return [
-      ['id', this.id],
-      ['answer', this.answer],
-      ['correct', this.correct],
-    ] as const;
+    return answerFields(this);
   }
 }
 
@@ -48,12 +87,7 @@ export class Question extends FieldsValue {
   }
 
   protected fields() {
-    return [
-      ['id', this.id],
-      ['question', this.question],
-      ['imagePath', this.imagePath],
-      ['answers', this.answers],
-    ] as const;
+    return questionFields(this);
   }
 }
 
@@ -71,12 +105,7 @@ export class ExamQuestion extends FieldsValue {
   }
 
   protected fields() {
-    return [
-      ['id', this.id],
-      ['question', this.question],
-      ['answer', this.answer],
-      ['correct', this.correct],
-    ] as const;
+    return examQuestionFields(this);
   }
 }
 
@@ -97,12 +126,7 @@ export class Exam extends FieldsValue {
   }
 
   protected fields() {
-    return [
-      ['id', this.id],
-      ['score', this.score],
-      ['created', this.created],
-      ['questions', this.questions],
-    ] as const;
+    return examFields(this);
   }
 
   protected override fieldDisplay(name: string, value: unknown): unknown {
