@@ -4,7 +4,12 @@ import { App } from './app';
 import { sl } from './core/di/service_registry';
 import { Flavor } from './core/env/flavor_config';
 import { goNamed, popUtil, pushNamed, type NavigationContext } from './core/extensions/context_ext';
+import { UserNotFoundFailure } from './core/error/failure';
+import { Outcome } from './core/use_cases/outcome';
 import { DeviceInfo } from './core/utils/device_info';
+import type { LoggedUserUseCase } from './features/auth/domian/use_cases/logged_user_use_case';
+import { SplashCubit } from './features/splash/presentation/cubits/splash_cubit';
+import { PendingScreen } from './shared/components/pending_screen';
 import { Router } from './router';
 import { appRouter, useAppNavigation } from './shared/app_router';
 
@@ -17,6 +22,18 @@ jest.mock(
 sl.registerLazySingleton(
   DeviceInfo,
   () => new DeviceInfo({ packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) }),
+);
+// The network test never answers here, so the start-up screen stays.
+sl.registerFactory(
+  SplashCubit,
+  (r) =>
+    new SplashCubit(
+      { checkConnectivity: () => new Promise(() => undefined) },
+      { call: async () => Outcome.failure(new UserNotFoundFailure()) } as unknown as LoggedUserUseCase,
+      r.get(DeviceInfo),
+      {},
+      () => undefined,
+    ),
 );
 
 describe('App', () => {
@@ -31,12 +48,17 @@ describe('App', () => {
     new Router().init();
     let navigation: NavigationContext | undefined;
     const initial = appRouter.routes[0]!;
+    const main = appRouter.routes[1]!;
+    const welcome = appRouter.routes[2]!;
     // A probe on the first route hands the test the navigation context every screen gets.
     function Probe() {
       navigation = useAppNavigation();
       return null;
     }
     appRouter.define(() => <Probe />, 'splash', '/splash');
+    // Stand in for screens loaded on demand, which jest cannot load, and whose controllers this test does not need.
+    appRouter.define(() => <PendingScreen />, 'main', '/main');
+    appRouter.define(() => <PendingScreen />, 'welcome', '/welcome');
     try {
       render(<App flavor={Flavor.PROD} />);
       const nav = navigation!;
@@ -45,7 +67,7 @@ describe('App', () => {
 
       act(() => goNamed(nav, 'main'));
       expect(names()).toEqual(['main']);
-      expect(screen.getByText('Próximamente')).toBeTruthy(); // the main screen is not in this build yet
+      expect(screen.getByText('Próximamente')).toBeTruthy();
 
       let briefingLeft = false;
       let wait!: Promise<void>;
@@ -77,6 +99,8 @@ describe('App', () => {
       await again;
     } finally {
       appRouter.define(initial.builder, 'splash', '/splash');
+      appRouter.define(main.builder, 'main', '/main');
+      appRouter.define(welcome.builder, 'welcome', '/welcome');
     }
   });
 });

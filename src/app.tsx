@@ -9,6 +9,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Flavor } from './core/env/flavor_config';
+import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/local_google_account_chooser';
+import { hideLaunchScreen } from './core/platform/launch_screen';
 import { Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
@@ -73,11 +75,13 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
                   linking={linking}
                   initialState={initialState}
                   documentTitle={documentTitle}
+                  onReady={hideLaunchScreen}
                 >
                   <Navigator />
                 </NavigationContainer>
               </AppNavigationContext.Provider>
               <LoadingOverlayHost />
+              <LocalGoogleAccountChooserHost />
             </View>
           </SProvider>
         </PaperProvider>

@@ -14,6 +14,7 @@ import { createPlatformClients, startAdsInitialization } from '@/core/platform/b
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { ErrorReportingBoundary } from '@/core/platform/crash_reporter/error_reporting_boundary';
 import { installGlobalErrorHandler } from '@/core/platform/crash_reporter/global_error_handler';
+import { hideLaunchScreen } from '@/core/platform/launch_screen';
 import { init as initRegistry } from '@/di/injection_container';
 import { Router } from '@/router';
 
@@ -86,6 +87,7 @@ export function Root(): ReactNode {
       () => mounted && setPhase({ kind: 'ready' }),
       (error: unknown) => {
         crashReporter.recordError(error);
+        hideLaunchScreen();
         if (mounted) setPhase({ kind: 'failed', error });
       },
     );

@@ -8,7 +8,9 @@ import { SplashPage } from './features/splash/presentation/pages/splash_page';
 import { defineTheoryRoutes } from './features/theory/router/theory_routes';
 import { defineVideoRoutes } from './features/video/routes/video_routes';
 import { appRouter, type AppRouter } from './shared/app_router';
-import { PendingScreen } from './shared/components/pending_screen';
+import { lazyScreen } from './shared/lazy_screen';
+
+const MainPage = lazyScreen(() => import('./features/main/presentation/main_page').then((m) => m.MainPage));
 
 export class Router {
   constructor(private readonly appRouterInstance: AppRouter = appRouter) {}
@@ -18,7 +20,7 @@ export class Router {
     const router = this.appRouterInstance;
     router.initialLocation = '/splash';
     router.define(() => createElement(SplashPage), 'splash', '/splash');
-    router.define(() => createElement(PendingScreen), 'main', '/main');
+    router.define(() => createElement(MainPage), 'main', '/main');
     defineAuthRoutes(router);
     defineSignalRoutes(router);
     defineVideoRoutes(router);

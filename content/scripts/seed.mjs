@@ -1,13 +1,16 @@
 // Uploads the bundled question bank to a cloud project:
 //   - each question of content/questions/questions.json as the document "questions/<id>" of Cloud
 //     Firestore (written whole, so running it again overwrites the same documents);
-//   - each referenced picture of content/images/question/ to the file host at /images/question/<name>.
+//   - each referenced picture of content/images/question/ to the file host at /images/question/<name>;
+//   - the nodes "signals" and "videos" of content/realtime_tree.json to the Realtime Database (each
+//     node replaced whole), the sign drawings of content/images/<kind>/ to /images/<kind>/<name> and
+//     the videos of content/videos/ to /videos/<name>.
 //
 //   npm run seed               upload
 //   npm run seed -- --dry-run  list what would be uploaded; needs no settings and no network
 //
 // Settings, read from the environment (never pass them on the command line):
-//   FIREBASE_API_KEY, FIREBASE_PROJECT_ID, FIREBASE_APP_ID, FIREBASE_AUTH_DOMAIN
+//   FIREBASE_API_KEY, FIREBASE_PROJECT_ID, FIREBASE_APP_ID, FIREBASE_AUTH_DOMAIN, FIREBASE_DATABASE_URL
 //                          the Firebase web app options of the project
 //   SEED_EMAIL, SEED_PASSWORD
 //                          optional: an e-mail account of the project to sign in with first, for
@@ -21,6 +24,16 @@ import { fileURLToPath } from 'node:url';
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const questions = JSON.parse(readFileSync(join(contentDir, 'questions', 'questions.json'), 'utf8'));
 const pictures = [...new Set(questions.map((q) => q.imagePath).filter((p) => p !== ''))];
+const tree = JSON.parse(readFileSync(join(contentDir, 'realtime_tree.json'), 'utf8'));
+const kindFolders = { 1: 'restrictive', 2: 'preventive' };
+// Host path → file in content/, for every sign drawing and video the records name.
+const studyMedia = [
+  ...Object.values(tree.signals).map((s) => [
+    `/images/${kindFolders[s.type]}/${s.path}`,
+    join('images', kindFolders[s.type], s.path),
+  ]),
+  ...Object.values(tree.videos).map((v) => [`/videos/${v.path}`, join('videos', v.path)]),
+];
 const dryRun = process.argv.includes('--dry-run');
 
 function setting(name) {
@@ -35,7 +48,12 @@ function setting(name) {
 if (dryRun) {
   for (const q of questions) console.log(`questions/${q.id}`);
   for (const p of pictures) console.log(`/images/question/${p}`);
-  console.log(`${questions.length} questions, ${pictures.length} pictures (dry run: nothing uploaded)`);
+  for (const node of ['signals', 'videos']) console.log(`${node}: ${Object.keys(tree[node]).length} records`);
+  for (const [hostPath] of studyMedia) console.log(hostPath);
+  console.log(
+    `${questions.length} questions, ${pictures.length} pictures, ${studyMedia.length} sign and video files ` +
+      '(dry run: nothing uploaded)',
+  );
   process.exit(0);
 }
 
@@ -44,6 +62,7 @@ const firebaseOptions = {
   projectId: setting('FIREBASE_PROJECT_ID'),
   appId: setting('FIREBASE_APP_ID'),
   authDomain: setting('FIREBASE_AUTH_DOMAIN'),
+  databaseURL: setting('FIREBASE_DATABASE_URL'),
 };
 const dropboxToken = setting('DROPBOX_ACCESS_TOKEN');
 
@@ -64,6 +83,12 @@ try {
   console.log(`${questions.length} questions written`);
   await terminate(db);
 
+  const { getDatabase, ref, set, goOffline } = await import('firebase/database');
+  const database = getDatabase(app);
+  for (const node of ['signals', 'videos']) await set(ref(database, node), tree[node]);
+  console.log(`${Object.keys(tree.signals).length} signs and ${Object.keys(tree.videos).length} videos written`);
+  goOffline(database);
+
   const dropbox = new Dropbox({ accessToken: dropboxToken, fetch });
   for (const p of pictures) {
     await dropbox.filesUpload({
@@ -73,6 +98,14 @@ try {
     });
   }
   console.log(`${pictures.length} pictures uploaded`);
+  for (const [hostPath, file] of studyMedia) {
+    await dropbox.filesUpload({
+      path: hostPath,
+      contents: readFileSync(join(contentDir, file)),
+      mode: { '.tag': 'overwrite' },
+    });
+  }
+  console.log(`${studyMedia.length} sign and video files uploaded`);
 } finally {
   await deleteApp(app);
 }

@@ -300,6 +300,10 @@ export class S {
     return lookupMessage('forgotPassword', '¿Olvidaste tu contraseña?');
   }
 
+  get hidePassword(): string {
+    return lookupMessage('hidePassword', 'Ocultar contraseña');
+  }
+
   get infoStartExamOneExpalin(): string {
     return lookupMessage(
       'infoStartExamOneExpalin',
@@ -335,6 +339,10 @@ export class S {
 
   get logout(): string {
     return lookupMessage('logout', 'Cerrar sesión');
+  }
+
+  get menu(): string {
+    return lookupMessage('menu', 'Menú');
   }
 
   get mins(): string {
@@ -410,6 +418,10 @@ export class S {
 
   get send(): string {
     return lookupMessage('send', 'Enviar');
+  }
+
+  get showPassword(): string {
+    return lookupMessage('showPassword', 'Mostrar contraseña');
   }
 
   get signals(): string {

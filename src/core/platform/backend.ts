@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServiceKey, ServiceRegistry } from '@/core/di/service_registry';
 import type { Backend, BuildSettings } from '@/core/env/build_settings';
 import { MissingSettingError } from '@/core/env/setting_errors';
+import { AuthClient } from './auth/auth_client';
+import { LocalAuthClient } from './auth/local_auth_client';
 import { AsyncStoragePreferencesClient } from './preferences/async_storage_preferences_client';
 import { PreferencesClient } from './preferences/preferences_client';
 import { ConnectivityClient } from './connectivity/connectivity_client';
@@ -11,12 +13,20 @@ import { CrashReporterClient } from './crash_reporter/crash_reporter_client';
 import { LocalCrashReporterClient } from './crash_reporter/local_crash_reporter_client';
 import { DocumentStoreClient } from './document_store/document_store_client';
 import { LocalDocumentStoreClient } from './document_store/local_document_store_client';
+import { FacebookLoginClient, NoFacebookLoginClient } from './facebook_login/facebook_login_client';
+import { FileCacheClient } from './file_cache/file_cache_client';
+import { LocalFileCacheClient } from './file_cache/local_file_cache_client';
 import { FileHostClient } from './file_host/file_host_client';
 import { LocalFileHostClient } from './file_host/local_file_host_client';
 import type * as FirebaseServices from './firebase/firebase_services';
+import { GoogleSignInClient } from './google_sign_in/google_sign_in_client';
+import { localGoogleAccountChooser } from './google_sign_in/local_google_account_chooser';
+import { LocalGoogleSignInClient } from './google_sign_in/local_google_sign_in_client';
 import type { LocalContent } from './local_content';
 import { ExpoPackageInfoClient } from './package_info/expo_package_info_client';
 import { PackageInfoClient } from './package_info/package_info_client';
+import { LocalRealtimeTreeClient } from './realtime_tree/local_realtime_tree_client';
+import { RealtimeTreeClient } from './realtime_tree/realtime_tree_client';
 import { LocalRemoteConfigClient } from './remote_config/local_remote_config_client';
 import { RemoteConfigClient } from './remote_config/remote_config_client';
 import { SystemUrlOpenerClient } from './url_opener/system_url_opener_client';
@@ -27,10 +37,12 @@ import { UrlOpenerClient } from './url_opener/url_opener_client';
  * checked build settings and the embedded content; `registerPlatformClients` then puts every
  * client into the registry under its key, where data sources and controllers look them up.
  *
- * Adding a client is one entry in `PlatformClients` and one in `recipes`: its registry key, how
- * the local backend makes it and how the firebase backend makes it (from the lazily loaded
+ * Adding a client is one field in `PlatformClients` and one entry in `recipes`: its registry key,
+ * how the local backend makes it and how the firebase backend makes it (from the lazily loaded
  * firebase_services module, the only way to Firebase or Dropbox code, so a local build never
- * loads either SDK). A client with one implementation for both backends uses `either`.
+ * loads either SDK). A client with one implementation for both backends uses `either`. A recipe
+ * that needs another client takes it from `clients` (the local accounts keep their records in the
+ * preferences store); each client is made once, whatever the order.
  */
 
 /** Every platform client of the app, built once per process for the chosen backend. */
@@ -43,6 +55,11 @@ export type PlatformClients = {
   readonly connectivity: ConnectivityClient;
   readonly packageInfo: PackageInfoClient;
   readonly urlOpener: UrlOpenerClient;
+  readonly auth: AuthClient;
+  readonly googleSignIn: GoogleSignInClient;
+  readonly facebookLogin: FacebookLoginClient;
+  readonly realtimeTree: RealtimeTreeClient;
+  readonly fileCache: FileCacheClient;
 };
 
 /** What clients are made from: the checked settings, and the content of the embedded backend. */
@@ -51,16 +68,19 @@ export type ClientInputs = {
   readonly content: LocalContent;
 };
 
+/** What a recipe gets: the inputs, and the other clients (each made on first use). */
+type ClientContext = ClientInputs & { readonly clients: PlatformClients };
+
 type ClientRecipe<T> = {
   /** The registry key the client is looked up by. */
   readonly key: ServiceKey<T>;
-  readonly local: (inputs: ClientInputs) => T;
-  readonly firebase: (firebase: typeof FirebaseServices, inputs: ClientInputs) => T;
+  readonly local: (context: ClientContext) => T;
+  readonly firebase: (firebase: typeof FirebaseServices, context: ClientContext) => T;
 };
 
 /** A platform service with one implementation for both backends. */
-function either<T>(key: ServiceKey<T>, make: (inputs: ClientInputs) => T): ClientRecipe<T> {
-  return { key, local: make, firebase: (_firebase, inputs) => make(inputs) };
+function either<T>(key: ServiceKey<T>, make: (context: ClientContext) => T): ClientRecipe<T> {
+  return { key, local: make, firebase: (_firebase, context) => make(context) };
 }
 
 const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformClients[K]> } = {
@@ -88,6 +108,23 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
   connectivity: either(ConnectivityClient, () => new ExpoNetworkConnectivityClient()),
   packageInfo: either(PackageInfoClient, () => new ExpoPackageInfoClient()),
   urlOpener: either(UrlOpenerClient, () => new SystemUrlOpenerClient()),
+  auth: {
+    key: AuthClient,
+    local: ({ clients }) => new LocalAuthClient(clients.preferences),
+    firebase: (firebase) => new firebase.FirebaseAuthClient(),
+  },
+  googleSignIn: {
+    key: GoogleSignInClient,
+    local: () => new LocalGoogleSignInClient(localGoogleAccountChooser.choose),
+    firebase: (firebase) => new firebase.FirebaseGoogleSignInClient(),
+  },
+  facebookLogin: either(FacebookLoginClient, () => new NoFacebookLoginClient()),
+  realtimeTree: {
+    key: RealtimeTreeClient,
+    local: ({ content }) => new LocalRealtimeTreeClient(content.realtimeTree),
+    firebase: (firebase) => new firebase.FirebaseRealtimeTreeClient(),
+  },
+  fileCache: either(FileCacheClient, () => new LocalFileCacheClient()),
 };
 
 const clientNames = Object.keys(recipes) as (keyof PlatformClients)[];
@@ -98,9 +135,19 @@ const clientNames = Object.keys(recipes) as (keyof PlatformClients)[];
  */
 export async function createPlatformClients(inputs: ClientInputs): Promise<PlatformClients> {
   const firebase = inputs.settings.backend === 'firebase' ? await loadFirebase(inputs.settings) : undefined;
-  const make = <K extends keyof PlatformClients>(name: K): PlatformClients[K] =>
-    firebase ? recipes[name].firebase(firebase, inputs) : recipes[name].local(inputs);
-  return Object.fromEntries(clientNames.map((name) => [name, make(name)])) as PlatformClients;
+  const made = new Map<keyof PlatformClients, unknown>();
+  const clients = {} as PlatformClients;
+  const context: ClientContext = { ...inputs, clients };
+  const make = <K extends keyof PlatformClients>(name: K): PlatformClients[K] => {
+    if (!made.has(name)) {
+      const recipe = recipes[name];
+      made.set(name, firebase ? recipe.firebase(firebase, context) : recipe.local(context));
+    }
+    return made.get(name) as PlatformClients[K];
+  };
+  for (const name of clientNames) Object.defineProperty(clients, name, { get: () => make(name), enumerable: true });
+  clientNames.forEach(make);
+  return clients;
 }
 
 /** Registers each client under its key; they are single instances for the rest of the process. */

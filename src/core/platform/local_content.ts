@@ -2,10 +2,12 @@ import type { LocalCollections } from './document_store/local_document_store_cli
 import type { BundledFiles } from './file_host/local_file_host_options';
 
 /**
- * What the embedded backend serves: the documents of its document store and the files of its file
- * host. The composition root hands it in (it ships in `content/`, which `core` does not import).
+ * What the embedded backend serves: the documents of its document store, the files of its file host
+ * and the records of its real-time tree. The composition root hands it in (it ships in `content/`, which `core` does not import).
  */
 export type LocalContent = {
   readonly collections: LocalCollections;
   readonly files: BundledFiles;
+  /** The records of the embedded real-time tree ("signals" and "videos" at its root). */
+  readonly realtimeTree: unknown;
 };

@@ -24,6 +24,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   exams: 'Examenes',
   forApprove: 'Para aprobar',
   forgotPassword: '¿Olvidaste tu contraseña?',
+  hidePassword: 'Ocultar contraseña',
   history: 'Historial',
   infoStartExamOneExpalin:
     'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.',
@@ -34,6 +35,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
     'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.',
   login: 'Iniciar sesión',
   logout: 'Cerrar sesión',
+  menu: 'Menú',
   mins: 'mins',
   nextQuestion: 'Siguiente pregunta',
   no: 'No',
@@ -54,6 +56,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   result: 'Resultado',
   score: 'Puntuación',
   send: 'Enviar',
+  showPassword: 'Mostrar contraseña',
   signals: 'Señales',
   start: 'Comenzar',
   startExam: 'Comenzar examen',

@@ -19,6 +19,7 @@ const nativeDriver = () => Platform.OS !== 'web';
 export function AnimatedIndexedStack({ index, children, duration = 150, style }: AnimatedIndexedStackProps) {
   const [current, setCurrent] = useState(index);
   const [progress] = useState(() => new Animated.Value(0));
+  const [switches, setSwitches] = useState(0);
   const value = useRef(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const latestIndex = useRef(index);
@@ -61,9 +62,15 @@ export function AnimatedIndexedStack({ index, children, duration = 150, style }:
     }
     run(0, () => {
       setCurrent(latestIndex.current);
-      run(1);
+      setSwitches((n) => n + 1);
     });
   }, [index]);
+
+  // The fade-in starts once the switched children are committed: the outgoing child lets go of
+  // the animated value while they switch, which stops any animation already running on it.
+  useEffect(() => {
+    if (switches > 0) run(1);
+  }, [switches]);
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1.015, 1] });
   return (

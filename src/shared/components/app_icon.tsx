@@ -3,7 +3,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export const appIconNames = ['directions-car', 'error-outline', 'image'] as const;
+export const appIconNames = [
+  'directions-car',
+  'error-outline',
+  'image',
+  'visibility',
+  'visibility-off',
+  'directions',
+  'smart-display',
+  'task',
+  'menu',
+  'menu-book',
+  'logout',
+  'add',
+] as const;
 
 export type AppIconName = (typeof appIconNames)[number];
 

@@ -10,6 +10,8 @@ export interface InfoAlertDialogProps {
   onClose: () => void;
   /** A tap outside closes the dialog too; off unless asked for. */
   dismissable?: boolean;
+  /** The system back action closes the dialog (through `onClose`); as `dismissable` unless given. */
+  dismissableBackButton?: boolean;
 }
 
 const white = '#FFFFFF';
@@ -24,6 +26,7 @@ export function InfoAlertDialog({
   onConfirm,
   onClose,
   dismissable = false,
+  dismissableBackButton = dismissable,
 }: InfoAlertDialogProps) {
   const confirm = () => {
     // Closed first, so whatever the action opens next is not covered by this dialog.
@@ -35,6 +38,7 @@ export function InfoAlertDialog({
       <Dialog
         visible={visible}
         dismissable={dismissable}
+        dismissableBackButton={dismissableBackButton}
         onDismiss={onClose}
         style={styles.dialog}
         testID="info-alert-dialog"

@@ -10,3 +10,6 @@ export { FirebaseCrashReporterClient } from '@/core/platform/crash_reporter/fire
 export { FirebaseRemoteConfigClient } from '@/core/platform/remote_config/firebase_remote_config_client';
 export { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
 export { DropboxFileHostClient } from '@/core/platform/file_host/dropbox_file_host_client';
+export { FirebaseRealtimeTreeClient } from '@/core/platform/realtime_tree/firebase_realtime_tree_client';
+export { FirebaseAuthClient } from '@/core/platform/auth/firebase_auth_client';
+export { FirebaseGoogleSignInClient } from '@/core/platform/google_sign_in/firebase_google_sign_in_client';

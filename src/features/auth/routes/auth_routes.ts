@@ -1,12 +1,23 @@
 import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
-import { PendingScreen } from '@/shared/components/pending_screen';
+import { lazyScreen } from '@/shared/lazy_screen';
 
-/** The routes of this feature, in table order. Screens not built yet show `PendingScreen`. */
+const WelcomePage = lazyScreen(() =>
+  import('@/features/auth/presentation/pages/welcome_page').then((m) => m.WelcomePage),
+);
+const LoginPage = lazyScreen(() => import('@/features/auth/presentation/pages/login_page').then((m) => m.LoginPage));
+const RegisterPage = lazyScreen(() =>
+  import('@/features/auth/presentation/pages/register_page').then((m) => m.RegisterPage),
+);
+const ForgetPasswordPage = lazyScreen(() =>
+  import('@/features/auth/presentation/pages/forget_password_page').then((m) => m.ForgetPasswordPage),
+);
+
+/** The routes of this feature, in table order. */
 export function defineAuthRoutes(router: AppRouter): void {
-  router.define(() => createElement(PendingScreen), 'welcome', '/welcome');
-  router.define(() => createElement(PendingScreen), 'login', '/login');
-  router.define(() => createElement(PendingScreen), 'register', '/register');
-  router.define(() => createElement(PendingScreen), 'forget_password', '/forget_password');
+  router.define(() => createElement(WelcomePage), 'welcome', '/welcome');
+  router.define(() => createElement(LoginPage), 'login', '/login');
+  router.define(() => createElement(RegisterPage), 'register', '/register');
+  router.define(() => createElement(ForgetPasswordPage), 'forget_password', '/forget_password');
 }

@@ -1,6 +1,8 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { LogoutUserUseCase } from '@/features/auth/domian/use_cases/logout_user_use_case';
+import { MainCubit } from '@/features/main/presentation/main_cubit';
 
 /** Registers the main screen's shared controller, `MainCubit` (lazy). */
 export function initMainModule(sl: ServiceRegistry): void {
-  // The feature adds its registrations here as it is built.
+  sl.registerLazySingleton(MainCubit, (r) => new MainCubit(r.get(LogoutUserUseCase)));
 }

@@ -1,6 +1,32 @@
+import { DropBoxClient } from '@/core/apis/dropbox_client';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { FileCacheClient } from '@/core/platform/file_cache/file_cache_client';
+import { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
+import { SignalDataSource, SignalDataSourceImpl } from '@/features/signal/data/datasources/remote/signal_data_source';
+import { SignalRepositoryImpl } from '@/features/signal/data/repositories/signal_repository_impl';
+import { SignalRepository } from '@/features/signal/domian/repositiories/signal_repository';
+import { GetSignalTemporalLinkUseCase } from '@/features/signal/domian/use_cases/get_signal_temporal_link_use_case';
+import { GetSignalsByTypeUseCase } from '@/features/signal/domian/use_cases/get_signals_by_type_use_case';
+import { PreventiveveSignalCubit } from '@/features/signal/presentation/cubits/preventiveve_signal_cubit';
+import { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
+import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits/signal_detail_page_item_cubit';
 
-/** Registers the signal feature's objects. */
+/** Registers the signal feature's objects: data source, repository, use cases, controllers. */
 export function initSignalModule(sl: ServiceRegistry): void {
-  // The feature adds its registrations here as it is built.
+  sl.registerLazySingleton(
+    SignalDataSource,
+    (r) => new SignalDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient)),
+  );
+  sl.registerLazySingleton(SignalRepository, (r) => new SignalRepositoryImpl(r.get(SignalDataSource)));
+  sl.registerLazySingleton(GetSignalsByTypeUseCase, (r) => new GetSignalsByTypeUseCase(r.get(SignalRepository)));
+  sl.registerLazySingleton(
+    GetSignalTemporalLinkUseCase,
+    (r) => new GetSignalTemporalLinkUseCase(r.get(SignalRepository)),
+  );
+  sl.registerFactory(RestrictiveSignalCubit, (r) => new RestrictiveSignalCubit(r.get(GetSignalsByTypeUseCase)));
+  sl.registerFactory(PreventiveveSignalCubit, (r) => new PreventiveveSignalCubit(r.get(GetSignalsByTypeUseCase)));
+  sl.registerFactory(
+    SignalDetailPageItemCubit,
+    (r) => new SignalDetailPageItemCubit(r.get(GetSignalTemporalLinkUseCase), r.get(FileCacheClient)),
+  );
 }

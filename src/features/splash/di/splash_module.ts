@@ -1,6 +1,22 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { ConfigMap } from '@/core/utils/config_map';
+import { DeviceInfo } from '@/core/utils/device_info';
+import { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
+import { SplashCubit } from '@/features/splash/presentation/cubits/splash_cubit';
 
-/** Registers the splash feature's objects. */
+/** Registers the start-up check's controller, a new one per screen. */
 export function initSplashModule(sl: ServiceRegistry): void {
-  // The feature adds its registrations here as it is built.
+  sl.registerFactory(
+    SplashCubit,
+    (r) =>
+      new SplashCubit(
+        r.get(ConnectivityClient),
+        r.get(LoggedUserUseCase),
+        r.get(DeviceInfo),
+        r.get(ConfigMap),
+        (error) => crashReporter.recordError(error),
+      ),
+  );
 }

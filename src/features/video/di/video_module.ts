@@ -1,6 +1,23 @@
+import { DropBoxClient } from '@/core/apis/dropbox_client';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
+import { VideoDataSource, VideoDataSourceImpl } from '@/features/video/data/datasources/remote/video_data_source';
+import { VideoRepositoryImpl } from '@/features/video/data/repositories/video_repository_impl';
+import { VideoRepository } from '@/features/video/domian/repositiories/video_repository';
+import { GetAllVideoUseCase } from '@/features/video/domian/use_cases/get_all_video_use_case';
+import { GetVideoTemporalLinkUseCase } from '@/features/video/domian/use_cases/get_video_temporal_link_use_case';
+import { VideoCubit } from '@/features/video/presentation/cubits/video_cubit';
+import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
 
-/** Registers the video feature's objects. */
+/** Registers the video feature's objects: data source, repository, use cases, controllers. */
 export function initVideoModule(sl: ServiceRegistry): void {
-  // The feature adds its registrations here as it is built.
+  sl.registerLazySingleton(
+    VideoDataSource,
+    (r) => new VideoDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient)),
+  );
+  sl.registerLazySingleton(VideoRepository, (r) => new VideoRepositoryImpl(r.get(VideoDataSource)));
+  sl.registerLazySingleton(GetAllVideoUseCase, (r) => new GetAllVideoUseCase(r.get(VideoRepository)));
+  sl.registerLazySingleton(GetVideoTemporalLinkUseCase, (r) => new GetVideoTemporalLinkUseCase(r.get(VideoRepository)));
+  sl.registerFactory(VideoCubit, (r) => new VideoCubit(r.get(GetAllVideoUseCase)));
+  sl.registerFactory(VideoDetailPageItemCubit, (r) => new VideoDetailPageItemCubit(r.get(GetVideoTemporalLinkUseCase)));
 }

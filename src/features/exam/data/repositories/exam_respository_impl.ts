@@ -1,6 +1,5 @@
-import { UnexpectedFailure } from '@/core/error/failure';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
-import { Outcome } from '@/core/use_cases/outcome';
+import { guard } from '@/core/use_cases/guard';
+import type { Outcome } from '@/core/use_cases/outcome';
 import type { Exam, Question } from '@/features/exam/domian/entities/exam';
 import { ExamRepository } from '@/features/exam/domian/repositiories/exam_repository';
 import type { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
@@ -37,18 +36,5 @@ export class ExamRespositoryImpl extends ExamRepository {
 
   deleteExam(id: number): Promise<Outcome<boolean>> {
     return guard(() => this.localDataSource.deleteExam(id));
-  }
-}
-
-/**
- * Runs one data-layer step: its result becomes the value; anything it throws (also while mapping)
- * is reported once, without waiting, and becomes `UnexpectedFailure`.
- */
-async function guard<T>(step: () => Promise<T>): Promise<Outcome<T>> {
-  try {
-    return Outcome.value(await step());
-  } catch (error) {
-    crashReporter.recordError(error);
-    return Outcome.failure(new UnexpectedFailure());
   }
 }

@@ -1,0 +1,37 @@
+// Written by content/scripts/write_study_manifest.mjs; do not edit by hand.
+import type { BundledAsset, BundledFiles } from '@/core/platform/file_host/local_file_host_options';
+
+/** Host path of each bundled sign picture and video → its bundled file. */
+export const studyMediaFiles: BundledFiles = {
+  '/images/restrictive/ceda_el_paso.svg': require('./images/restrictive/ceda_el_paso.svg') as BundledAsset,
+  '/images/restrictive/no_camiones.svg': require('./images/restrictive/no_camiones.svg') as BundledAsset,
+  '/images/restrictive/no_entrar.svg': require('./images/restrictive/no_entrar.svg') as BundledAsset,
+  '/images/restrictive/no_estacionarse.svg': require('./images/restrictive/no_estacionarse.svg') as BundledAsset,
+  '/images/restrictive/no_girar_derecha.svg': require('./images/restrictive/no_girar_derecha.svg') as BundledAsset,
+  '/images/restrictive/no_girar_izquierda.svg': require('./images/restrictive/no_girar_izquierda.svg') as BundledAsset,
+  '/images/restrictive/no_rebasar.svg': require('./images/restrictive/no_rebasar.svg') as BundledAsset,
+  '/images/restrictive/no_vuelta_u.svg': require('./images/restrictive/no_vuelta_u.svg') as BundledAsset,
+  '/images/restrictive/pare.svg': require('./images/restrictive/pare.svg') as BundledAsset,
+  '/images/restrictive/peso_maximo.svg': require('./images/restrictive/peso_maximo.svg') as BundledAsset,
+  '/images/restrictive/velocidad_40.svg': require('./images/restrictive/velocidad_40.svg') as BundledAsset,
+  '/images/restrictive/velocidad_60.svg': require('./images/restrictive/velocidad_60.svg') as BundledAsset,
+  '/images/restrictive/velocidad_80.svg': require('./images/restrictive/velocidad_80.svg') as BundledAsset,
+  '/images/preventive/camino_resbaladizo.svg': require('./images/preventive/camino_resbaladizo.svg') as BundledAsset,
+  '/images/preventive/camino_sinuoso.svg': require('./images/preventive/camino_sinuoso.svg') as BundledAsset,
+  '/images/preventive/cruce_caminos.svg': require('./images/preventive/cruce_caminos.svg') as BundledAsset,
+  '/images/preventive/cruce_ferrocarril.svg': require('./images/preventive/cruce_ferrocarril.svg') as BundledAsset,
+  '/images/preventive/cruce_peatonal.svg': require('./images/preventive/cruce_peatonal.svg') as BundledAsset,
+  '/images/preventive/curva_derecha.svg': require('./images/preventive/curva_derecha.svg') as BundledAsset,
+  '/images/preventive/curva_izquierda.svg': require('./images/preventive/curva_izquierda.svg') as BundledAsset,
+  '/images/preventive/entronque_t.svg': require('./images/preventive/entronque_t.svg') as BundledAsset,
+  '/images/preventive/glorieta.svg': require('./images/preventive/glorieta.svg') as BundledAsset,
+  '/images/preventive/obras.svg': require('./images/preventive/obras.svg') as BundledAsset,
+  '/images/preventive/pendiente_peligrosa.svg': require('./images/preventive/pendiente_peligrosa.svg') as BundledAsset,
+  '/images/preventive/reduccion_carril.svg': require('./images/preventive/reduccion_carril.svg') as BundledAsset,
+  '/images/preventive/semaforo.svg': require('./images/preventive/semaforo.svg') as BundledAsset,
+  '/images/preventive/zona_escolar.svg': require('./images/preventive/zona_escolar.svg') as BundledAsset,
+  '/videos/clase1.mp4': require('./videos/clase1.mp4') as BundledAsset,
+  '/videos/clase2.mp4': require('./videos/clase2.mp4') as BundledAsset,
+  '/videos/clase3.mp4': require('./videos/clase3.mp4') as BundledAsset,
+  '/videos/clase4.mp4': require('./videos/clase4.mp4') as BundledAsset,
+};

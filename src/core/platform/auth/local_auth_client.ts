@@ -1,0 +1,235 @@
+import * as v from 'valibot';
+
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import type { PreferencesClient } from '@/core/platform/preferences/preferences_client';
+import {
+  type LocalAccount,
+  localAccountsSchema,
+  type SentEmail,
+  sentEmailSchema,
+} from '@/core/schemas/local_account_schema';
+import {
+  type AuthClient,
+  type AuthCredentialResult,
+  AuthServiceException,
+  type AuthUser,
+  type AuthUserInfo,
+} from './auth_client';
+
+export const LOCAL_ACCOUNTS_KEY = 'local_auth.accounts';
+export const LOCAL_SESSION_KEY = 'local_auth.session';
+/** The e-mails the local service "sent" (newest last), for a person or a test to read. */
+export const LOCAL_OUTBOX_KEY = 'local_auth.outbox';
+
+/** Repeated wrong passwords for one address within the window lock it for the lock time. */
+export const MAX_FAILED_SIGN_INS = 5;
+const FAILURE_WINDOW_MS = 15 * 60_000;
+const LOCK_MS = 5 * 60_000;
+const OUTBOX_LIMIT = 20;
+
+// The address test of the service: something, an at-sign, something with a dot; no blanks.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD_LENGTH = 6;
+
+type Hasher = typeof import('./password_hash');
+
+/** What a Google ID token says about its account (the claims the emulator also accepts). */
+const googleClaimsSchema = v.object({
+  sub: v.string(),
+  email: v.string(),
+  name: v.optional(v.string()),
+  picture: v.optional(v.string()),
+});
+
+/**
+ * The sign-in service of the local backend: accounts live in the device's preferences store with
+ * salted scrypt hashes (never the password), and it answers with the service's error codes.
+ */
+export class LocalAuthClient implements AuthClient {
+  private readonly failures = new Map<string, number[]>();
+  private hasher: Promise<Hasher> | undefined;
+
+  constructor(
+    private readonly preferences: PreferencesClient,
+    private readonly now: () => number = Date.now,
+    private readonly newId: () => string = randomId,
+  ) {}
+
+  async currentUser(): Promise<AuthUser | null> {
+    const uid = this.preferences.getString(LOCAL_SESSION_KEY);
+    const account = uid === undefined ? undefined : this.accounts().find((a) => a.uid === uid);
+    return account && !account.disabled ? toAuthUser(account) : null;
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthCredentialResult> {
+    const address = checkEmail(email);
+    const account = this.accounts().find((a) => a.email === address);
+    if (!account) throw new AuthServiceException('user-not-found', 'There is no user record for this address.');
+    if (this.isLocked(address)) {
+      throw new AuthServiceException('too-many-requests', 'Access temporarily disabled after many failed attempts.');
+    }
+    const { verifyPassword } = await this.loadHasher();
+    const matches = account.password !== undefined && (await verifyPassword(password, account.password));
+    if (!matches) {
+      this.recordFailure(address);
+      throw new AuthServiceException('wrong-password', 'The password is invalid.');
+    }
+    if (account.disabled) throw new AuthServiceException('user-disabled', 'The account is disabled.');
+    this.failures.delete(address);
+    await this.startSession(account);
+    return { user: toAuthUser(account) };
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthCredentialResult> {
+    const address = checkEmail(email);
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw new AuthServiceException('weak-password', 'Password should be at least 6 characters.');
+    }
+    const accounts = this.accounts();
+    if (accounts.some((a) => a.email === address)) {
+      throw new AuthServiceException('email-already-in-use', 'The address is already in use by another account.');
+    }
+    const { hashPassword } = await this.loadHasher();
+    const uid = this.newId();
+    const account: LocalAccount = {
+      uid,
+      email: address,
+      disabled: false,
+      password: await hashPassword(password),
+      providers: [{ providerId: 'password', uid: address, email: address, displayName: null, photoURL: null }],
+    };
+    await this.saveAccounts([...this.accounts(), account]);
+    await this.startSession(account);
+    return { user: toAuthUser(account) };
+  }
+
+  async signInWithGoogleCredential(idToken: string | null, _accessToken: string | null): Promise<AuthCredentialResult> {
+    const claims = readGoogleClaims(idToken);
+    const address = claims.email.toLowerCase();
+    const google = {
+      providerId: 'google.com',
+      uid: claims.sub,
+      email: address,
+      displayName: claims.name ?? null,
+      photoURL: claims.picture ?? null,
+    };
+    const accounts = this.accounts();
+    const existing =
+      accounts.find((a) => a.providers.some((p) => p.providerId === 'google.com' && p.uid === claims.sub)) ??
+      accounts.find((a) => a.email === address);
+    let account: LocalAccount;
+    if (existing) {
+      if (existing.disabled) throw new AuthServiceException('user-disabled', 'The account is disabled.');
+      // Linked to the account of the same address; the Google entry keeps the latest profile.
+      const others = existing.providers.filter((p) => p.providerId !== 'google.com');
+      const at = existing.providers.findIndex((p) => p.providerId === 'google.com');
+      const providers = [...others];
+      providers.splice(at < 0 ? providers.length : at, 0, google);
+      account = { ...existing, providers };
+      await this.saveAccounts(accounts.map((a) => (a.uid === existing.uid ? account : a)));
+    } else {
+      account = { uid: this.newId(), email: address, disabled: false, providers: [google] };
+      await this.saveAccounts([...accounts, account]);
+    }
+    await this.startSession(account);
+    return { user: toAuthUser(account) };
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const address = checkEmail(email);
+    if (!this.accounts().some((a) => a.email === address)) {
+      throw new AuthServiceException('user-not-found', 'There is no user record for this address.');
+    }
+    const sent: SentEmail = { to: address, kind: 'password-reset', at: new Date(this.now()).toISOString() };
+    await this.preferences.setString(LOCAL_OUTBOX_KEY, JSON.stringify([...this.outbox(), sent].slice(-OUTBOX_LIMIT)));
+  }
+
+  async signOut(): Promise<void> {
+    if (this.preferences.containsKey(LOCAL_SESSION_KEY)) await this.preferences.remove(LOCAL_SESSION_KEY);
+  }
+
+  /** The e-mails sent so far, oldest first. */
+  outbox(): SentEmail[] {
+    return readStored(this.preferences, LOCAL_OUTBOX_KEY, sentEmailSchema) ?? [];
+  }
+
+  private accounts(): LocalAccount[] {
+    return readStored(this.preferences, LOCAL_ACCOUNTS_KEY, localAccountsSchema) ?? [];
+  }
+
+  private async saveAccounts(accounts: readonly LocalAccount[]): Promise<void> {
+    await this.preferences.setString(LOCAL_ACCOUNTS_KEY, JSON.stringify(accounts));
+  }
+
+  private async startSession(account: LocalAccount): Promise<void> {
+    await this.preferences.setString(LOCAL_SESSION_KEY, account.uid);
+  }
+
+  private recentFailures(address: string): number[] {
+    const since = this.now() - FAILURE_WINDOW_MS;
+    const recent = (this.failures.get(address) ?? []).filter((t) => t > since);
+    this.failures.set(address, recent);
+    return recent;
+  }
+
+  private isLocked(address: string): boolean {
+    const recent = this.recentFailures(address);
+    const last = recent[recent.length - 1];
+    return recent.length >= MAX_FAILED_SIGN_INS && last !== undefined && this.now() - last < LOCK_MS;
+  }
+
+  private recordFailure(address: string): void {
+    this.failures.set(address, [...this.recentFailures(address), this.now()]);
+  }
+
+  private loadHasher(): Promise<Hasher> {
+    this.hasher ??= import('./password_hash');
+    return this.hasher;
+  }
+}
+
+function checkEmail(email: string): string {
+  if (!EMAIL.test(email)) throw new AuthServiceException('invalid-email', 'The email address is badly formatted.');
+  return email.toLowerCase();
+}
+
+function readGoogleClaims(idToken: string | null): v.InferOutput<typeof googleClaimsSchema> {
+  try {
+    return v.parse(googleClaimsSchema, JSON.parse(idToken ?? ''));
+  } catch {
+    throw new AuthServiceException('invalid-credential', 'The supplied auth credential is malformed.');
+  }
+}
+
+// Unreadable content is reported once per content, not on every read.
+const reported = new Set<string>();
+
+/** A stored JSON list; unreadable content is reported and read as nothing. */
+function readStored<T>(
+  preferences: PreferencesClient,
+  key: string,
+  schema: v.GenericSchema<unknown, T>,
+): T | undefined {
+  const text = preferences.getString(key);
+  if (text === undefined) return undefined;
+  try {
+    return v.parse(schema, JSON.parse(text));
+  } catch (error) {
+    if (!reported.has(text)) crashReporter.recordError(error);
+    reported.add(text);
+    return undefined;
+  }
+}
+
+function toAuthUser(account: LocalAccount): AuthUser {
+  const providerData: AuthUserInfo[] = account.providers.map((p) => ({ ...p }));
+  return { uid: account.uid, providerData };
+}
+
+/** 28 letters and digits, the shape of the service's user ids. */
+function randomId(): string {
+  const bytes = new Uint8Array(28);
+  globalThis.crypto.getRandomValues(bytes);
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  return Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
+}

@@ -1,0 +1,16 @@
+import * as v from 'valibot';
+
+/** A video record of the real-time tree; extra keys are dropped. "description" is an HTML fragment. */
+export const VideoRecordSchema = v.object({
+  id: v.pipe(v.number(), v.integer()),
+  title: v.string(),
+  description: v.string(),
+  path: v.string(),
+});
+
+export type VideoRecord = v.InferOutput<typeof VideoRecordSchema>;
+
+/** Throws a `ValiError` naming the first key that is missing or of the wrong type. */
+export function readVideoRecord(json: unknown): VideoRecord {
+  return v.parse(VideoRecordSchema, json);
+}

@@ -1,0 +1,111 @@
+import { AppException } from '@/core/error/exception';
+import {
+  AccountExistWithDiferentCredentialFailure,
+  BlockResquestFailure,
+  type Failure,
+  InvalidCredentialFailure,
+  InvalidVerificationCodeFailure,
+  UnexpectedFailure,
+  UserDisabledFailure,
+  UserNotFoundFailure,
+} from '@/core/error/failure';
+import { AuthServiceException } from '@/core/platform/auth/auth_client';
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { Outcome } from '@/core/use_cases/outcome';
+import type { UserLocalDataSource } from '@/features/auth/data/datasources/local/user_local_data_source';
+import type { AuthDataSource } from '@/features/auth/data/datasources/remote/auth_data_source';
+import { UserExtension, type UserModel } from '@/features/auth/data/models/user_model';
+import type { User } from '@/features/auth/domian/entities/user';
+import { AuthRepository } from '@/features/auth/domian/repositiories/auth_repository';
+
+/** Codes of the sign-in services and the failure each one means; first match wins, exact text. */
+const failureByCode: ReadonlyArray<readonly [string, () => Failure]> = [
+  ['ERROR_INVALID_CREDENTIAL', () => new InvalidCredentialFailure()],
+  ['wrong-password', () => new InvalidCredentialFailure()],
+  // The service's current spelling for a wrong password under e-mail enumeration protection.
+  ['invalid-credential', () => new InvalidCredentialFailure()],
+  ['user-not-found', () => new UserNotFoundFailure()],
+  ['ERROR_USER_DISABLED', () => new UserDisabledFailure()],
+  ['user-disabled', () => new UserDisabledFailure()],
+  ['invalid-verification-code', () => new InvalidVerificationCodeFailure()],
+  ['account-exists-with-different-credential', () => new AccountExistWithDiferentCredentialFailure()],
+  ['email-already-in-use', () => new AccountExistWithDiferentCredentialFailure()],
+  ['too-many-requests', () => new BlockResquestFailure()],
+];
+
+/** A platform plugin's exception: an error with a text code (Google Sign-In's, for example). */
+function isPlatformException(error: unknown): error is Error & { code: string } {
+  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
+}
+
+function codeOf(error: unknown): string | undefined {
+  if (error instanceof AppException || error instanceof AuthServiceException) return error.code;
+  if (isPlatformException(error)) return error.code;
+  return undefined;
+}
+
+export class AuthRepositoryImpl extends AuthRepository {
+  constructor(
+    private readonly authDataSource: AuthDataSource,
+    private readonly userLocalDataSource: UserLocalDataSource,
+    private readonly crashReporter: CrashReporterClient,
+  ) {
+    super();
+  }
+
+  getUser(_flag: boolean): Promise<Outcome<User>> {
+    return this.signedIn(() => this.authDataSource.getUser());
+  }
+
+  login(email: string, password: string): Promise<Outcome<User>> {
+    return this.signedIn(() => this.authDataSource.login(email, password));
+  }
+
+  register(email: string, password: string): Promise<Outcome<User>> {
+    return this.signedIn(() => this.authDataSource.register(email, password));
+  }
+
+  loginWithGoogle(): Promise<Outcome<User>> {
+    return this.signedIn(() => this.authDataSource.loginWithGoogle());
+  }
+
+  async forgetPassword(email: string): Promise<Outcome<void>> {
+    try {
+      await this.authDataSource.forgetPassword(email);
+      return Outcome.done();
+    } catch (error) {
+      return Outcome.failure(this._handleFailure(error));
+    }
+  }
+
+  logout(): Promise<void> {
+    return this.authDataSource.logout();
+  }
+
+  /** Service call, store the user, and return the one read back from the store. */
+  private async signedIn(run: () => Promise<UserModel>): Promise<Outcome<User>> {
+    try {
+      const model = await run();
+      await this._saveUser(model);
+      return Outcome.value(UserExtension.toDomain(this.userLocalDataSource.getUser()));
+    } catch (error) {
+      return Outcome.failure(this._handleFailure(error));
+    }
+  }
+
+  private async _saveUser(model: UserModel): Promise<void> {
+    await this.userLocalDataSource.setUser(model);
+  }
+
+  /** The one place where sign-in errors become failures; anything unmapped is reported once. */
+  _handleFailure(error: unknown): Failure {
+    const code = codeOf(error);
+    if (code !== undefined) {
+      const match = failureByCode.find(([c]) => c === code);
+      if (match) return match[1]();
+    }
+    const stack = error instanceof Error ? error.stack : undefined;
+    this.crashReporter.recordError(error, stack).catch(() => undefined);
+    return new UnexpectedFailure();
+  }
+}

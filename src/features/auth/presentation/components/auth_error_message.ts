@@ -1,0 +1,21 @@
+import {
+  AccountExistWithDiferentCredentialFailure,
+  BlockResquestFailure,
+  InvalidCredentialFailure,
+  UserDisabledFailure,
+  UserNotFoundFailure,
+} from '@/core/error/failure';
+import type { S } from '@/generated/l10n';
+import { isError, type ViewState } from '@/shared/cubit/view_state';
+
+/** The overlay text of a failed sign-in or registration, by the failure's exact kind. */
+export function buildAuthErrorMessage(s: S, state: ViewState): string {
+  if (!isError(state)) return s.unexpectedErrorMessage;
+  const failure = state.failure;
+  if (failure instanceof InvalidCredentialFailure) return s.wrongEmailOrPasswordMessage;
+  if (failure instanceof UserNotFoundFailure) return s.userNotFoundMessage;
+  if (failure instanceof UserDisabledFailure) return s.userInactiveMessage;
+  if (failure instanceof AccountExistWithDiferentCredentialFailure) return s.emailAlreadyInUseMessage;
+  if (failure instanceof BlockResquestFailure) return s.accountBlockedMessage;
+  return s.unexpectedErrorMessage;
+}

@@ -1,0 +1,34 @@
+import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppIcon } from '@/shared/components/app_icon';
+import { kBigThinTextStyle } from '@/shared/constant/text_styles';
+import { useAppTheme } from '@/shared/theme/app_theme';
+
+/** The primary-coloured head of the sign-in screens: the car and the screen's title. */
+export function AuthHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.block, { backgroundColor: colors.primary }, style]}>
+      <View style={styles.column}>
+        <AppIcon name="directions-car" size={100} color={colors.onPrimary} />
+        <View style={styles.gap} />
+        <Text accessibilityRole="header" style={[kBigThinTextStyle, { color: colors.onPrimary }]}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    padding: 24,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  column: { alignItems: 'center' },
+  gap: { height: 4 },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { NavigationContext } from '@/core/extensions/context_ext';
+import { authNavigation } from '@/features/auth/routes/auth_navigation';
+import { useS } from '@/generated/l10n';
+import { AuthHeader } from '@/features/auth/presentation/components/auth_header';
+import { useAppNavigation } from '@/shared/app_router';
+import { CustomFilledButton } from '@/shared/components/text_field/custom_filled_button';
+import { VersionLabel } from '@/shared/components/version_label';
+import { useAppTheme } from '@/shared/theme/app_theme';
+
+const grey200 = '#EEEEEE';
+
+/** Choose between signing in and registering. */
+export function WelcomePage() {
+  const s = useS();
+  const { colors } = useAppTheme();
+  const navigation = useAppNavigation();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <AuthHeader title={s.welcome} style={styles.half} />
+      <View style={styles.gap32} />
+      <View style={styles.buttons}>
+        <CustomFilledButton
+          text={s.login}
+          textColor="#FFFFFF"
+          backgroundColor={colors.primary}
+          onPressed={() => authNavigation.login(navigation)}
+        />
+        <View style={styles.gap16} />
+        <CustomFilledButton
+          text={s.register}
+          textColor={colors.primary}
+          backgroundColor={grey200}
+          onPressed={() => authNavigation.register(navigation)}
+        />
+      </View>
+      <View style={styles.half} />
+      <View style={styles.version}>
+        <VersionLabel color={colors.onPrimaryContainer} />
+      </View>
+      <View style={styles.gap8} />
+    </View>
+  );
+}
+
+WelcomePage.push = (context: NavigationContext) => authNavigation.welcome(context);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  half: { flex: 1 },
+  buttons: { padding: 24 },
+  gap32: { height: 32 },
+  gap16: { height: 16 },
+  gap8: { height: 8 },
+  version: { alignItems: 'center' },
+});

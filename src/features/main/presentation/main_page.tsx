@@ -1,0 +1,195 @@
+import { Image } from 'expo-image';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, FAB, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
+import { pushNamed } from '@/core/extensions/context_ext';
+import { User } from '@/features/auth/domian/entities/user';
+import { authNavigation } from '@/features/auth/routes/auth_navigation';
+import { MainCubit } from '@/features/main/presentation/main_cubit';
+import { type ExamPageState, mainTabBodies } from '@/features/main/presentation/main_tabs';
+import { useS } from '@/generated/l10n';
+import { useAppNavigation } from '@/shared/app_router';
+import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+import { BaseView } from '@/shared/components/base_view';
+import { VersionLabel } from '@/shared/components/version_label';
+import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
+import { useAppTheme } from '@/shared/theme/app_theme';
+
+const defaultUserImage = require('../../../../res/images/default_user.png');
+
+const tabIcons: readonly AppIconName[] = ['directions', 'smart-display', 'task'];
+
+const readUser = () => (loggedUser instanceof User ? loggedUser : undefined);
+
+/** The home of a signed-in learner: three tabs, the drawer and the start-exam button. */
+export function MainPage() {
+  const s = useS();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const [_selectedNavigationBarIndex, setSelected] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const examPageRef = useRef<ExamPageState>(null);
+
+  const titles = [s.signals, s.videos, s.exams];
+  const routes = titles.map((title, i) => ({ key: String(i), title }));
+
+  const selectTab = (index: number) => {
+    if (index !== _selectedNavigationBarIndex) setSelected(index);
+  };
+
+  const _startExam = async () => {
+    // Whatever way the briefing and its exam leave, the history may hold a new exam.
+    await pushNamed(navigation, 'info_exam');
+    examPageRef.current?.refresh();
+  };
+
+  const _drawerGoTo = (index: number) => {
+    if (index === 0) void pushNamed(navigation, 'theory');
+  };
+
+  const logout = (cubit: MainCubit) => {
+    void cubit.logout();
+    authNavigation.welcome(navigation);
+  };
+
+  const Body = mainTabBodies[_selectedNavigationBarIndex as 0 | 1 | 2];
+
+  return (
+    <BaseView
+      type={MainCubit}
+      showLoadingOverlay={false}
+      builder={(cubit) => (
+        <Drawer
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          drawerStyle={{ backgroundColor: colors.surface }}
+          renderDrawerContent={() => (
+            <DrawerContent
+              topInset={insets.top}
+              onTheory={() => {
+                setDrawerOpen(false);
+                _drawerGoTo(0);
+              }}
+              onLogout={() => logout(cubit)}
+            />
+          )}
+        >
+          <View style={[styles.fill, { backgroundColor: colors.background }]}>
+            <Appbar.Header mode="center-aligned">
+              <Appbar.Action
+                icon={({ size, color }) => <AppIcon name="menu" size={size} color={color} />}
+                accessibilityLabel={s.menu}
+                onPress={() => setDrawerOpen(true)}
+              />
+              <Appbar.Content title={titles[_selectedNavigationBarIndex]} />
+            </Appbar.Header>
+            <View style={styles.fill}>
+              <Body key={_selectedNavigationBarIndex} examPageRef={examPageRef} />
+            </View>
+            <BottomNavigation.Bar
+              navigationState={{ index: _selectedNavigationBarIndex, routes }}
+              onTabPress={({ route }) => selectTab(Number(route.key))}
+              renderIcon={({ route, color }) => <AppIcon name={tabIcons[Number(route.key)]!} size={24} color={color} />}
+              getLabelText={({ route }) => route.title}
+              safeAreaInsets={{ bottom: insets.bottom }}
+            />
+            {_selectedNavigationBarIndex === 2 ? (
+              <FAB
+                icon={({ size }) => <AppIcon name="add" size={size} color={colors.onPrimary} />}
+                color={colors.onPrimary}
+                style={[styles.fab, { backgroundColor: colors.primary, bottom: 80 + insets.bottom + 16 }]}
+                accessibilityLabel={s.startExam}
+                onPress={() => void _startExam()}
+              />
+            ) : null}
+          </View>
+        </Drawer>
+      )}
+    />
+  );
+}
+
+function DrawerContent({
+  topInset,
+  onTheory,
+  onLogout,
+}: {
+  topInset: number;
+  onTheory: () => void;
+  onLogout: () => void;
+}) {
+  const s = useS();
+  const user = useSyncExternalStore(subscribeGlobalValues, readUser, readUser);
+  return (
+    <View style={[styles.drawer, { paddingTop: topInset }]}>
+      <View style={styles.gap32} />
+      <View style={styles.header}>
+        <Avatar photoUrl={user?.photoUrl} />
+        <View style={styles.gap16} />
+        <Text style={kNormalBoldTextStyle}>{user?.displayName ?? ''}</Text>
+        <Text style={kSecondaryTextStyle}>{user?.email ?? ''}</Text>
+      </View>
+      <View style={styles.gap16} />
+      <Divider style={styles.indented} />
+      <PaperDrawer.Item
+        label={s.theory}
+        icon={({ size, color }) => <AppIcon name="menu-book" size={size} color={color} />}
+        active={false}
+        onPress={onTheory}
+      />
+      <Divider style={styles.indented} />
+      <View style={styles.version}>
+        <VersionLabel color="rgba(0, 0, 0, 0.45)" />
+      </View>
+      <View style={styles.gap64} />
+      <View style={styles.logoutRow}>
+        <Button
+          mode="text"
+          icon={({ size, color }) => <AppIcon name="logout" size={size} color={color} />}
+          onPress={onLogout}
+        >
+          {s.logout}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** The learner's photo faded in over the default picture, which stays when there is none or it fails. */
+function Avatar({ photoUrl }: { photoUrl: string | undefined }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const showPhoto = photoUrl !== undefined && photoUrl !== '' && failed !== photoUrl;
+  return (
+    <View style={styles.avatar}>
+      <Image source={defaultUserImage} style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      {showPhoto ? (
+        <Image
+          source={{ uri: photoUrl }}
+          style={StyleSheet.absoluteFill}
+          transition={300}
+          onError={() => setFailed(photoUrl)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fab: { position: 'absolute', right: 16 },
+  drawer: { flex: 1 },
+  header: { alignItems: 'center' },
+  avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
+  indented: { marginHorizontal: 28 },
+  version: { marginHorizontal: 28, marginTop: 16 },
+  logoutRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 16 },
+  gap32: { height: 32 },
+  gap16: { height: 16 },
+  gap64: { height: 64 },
+});

@@ -1,0 +1,91 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { Text } from 'react-native-paper';
+
+import { BaseView } from '@/shared/components/base_view';
+import { PlaceholderImage } from '@/shared/components/placeholder_image';
+import { ShimmerLoading } from '@/shared/components/shimmer_loading';
+import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
+import { ObservableValue } from '@/shared/cubit/observable_value';
+import type { Signal } from '@/features/signal/domian/entities/signal';
+import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits/signal_detail_page_item_cubit';
+
+const placeholderGrey = '#9E9E9E';
+
+/** One page of the sign pager: its own controller fetches the picture's link when the page is built. */
+export function DetailPageItem({ signal }: { signal: Signal }) {
+  return (
+    <BaseView
+      type={SignalDetailPageItemCubit}
+      showLoadingOverlay={false}
+      onInit={(cubit) => cubit.getTemporalLink(signal.path, signal.type)}
+      builder={(cubit) => <DetailPageContent cubit={cubit} signal={signal} link={cubit.link} />}
+    />
+  );
+}
+
+function DetailPageContent({
+  cubit,
+  signal,
+  link,
+}: {
+  cubit: SignalDetailPageItemCubit;
+  signal: Signal;
+  link: string | null;
+}) {
+  const [picture] = useState(() => new ObservableValue<string | null>(null));
+
+  useEffect(() => {
+    if (link === null || link === '') return;
+    let current = true;
+    void cubit.getPictureFile(signal.path, signal.type).then((file) => {
+      if (current && file !== null) picture.value = file;
+    });
+    return () => {
+      current = false;
+    };
+  }, [cubit, link, picture, signal.path, signal.type]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <PictureArea picture={picture} title={signal.title} />
+      <View style={styles.gap} />
+      <View style={styles.gap} />
+      <Text style={kMediumBoldTextStyle}>{signal.title}</Text>
+      <View style={styles.gap} />
+      <Text>{signal.description}</Text>
+    </ScrollView>
+  );
+}
+
+/** Redraws on its own when the picture arrives; the placeholder stays under the sheen until then. */
+function PictureArea({ picture, title }: { picture: ObservableValue<string | null>; title: string }) {
+  const xml = useSyncExternalStore(
+    (onChange) => picture.subscribe(onChange),
+    () => picture.value,
+    () => picture.value,
+  );
+  const placeholder = (
+    <View style={styles.center}>
+      <PlaceholderImage width={200} height={200} color={placeholderGrey} />
+    </View>
+  );
+  return (
+    <ShimmerLoading isLoading={xml === null} loadingWidget={placeholder}>
+      {xml !== null ? (
+        <View style={styles.center} accessibilityRole="image" accessibilityLabel={title} testID="signal-picture">
+          <SvgXml xml={xml} fallback={placeholder} onError={() => undefined} />
+        </View>
+      ) : (
+        placeholder
+      )}
+    </ShimmerLoading>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24, paddingBottom: 72 },
+  gap: { height: 16 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

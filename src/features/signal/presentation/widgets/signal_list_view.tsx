@@ -1,0 +1,52 @@
+import { FlatList } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { useS } from '@/generated/l10n';
+import { BaseView } from '@/shared/components/base_view';
+import { EmptyView } from '@/shared/components/empty_view';
+import type { ViewState } from '@/shared/cubit/view_state';
+import type { Signal } from '@/features/signal/domian/entities/signal';
+import type { PreventiveveSignalCubit } from '@/features/signal/presentation/cubits/preventiveve_signal_cubit';
+import type { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
+import type { SignalCubit } from '@/features/signal/presentation/cubits/signal_cubit';
+import { SignalListItem } from './signal_list_item';
+
+export type SignalListTap = (signals: readonly Signal[], index: number) => void;
+
+/** The list of one kind, loaded by its own new controller each time the view is created. */
+export function SignalListView({
+  type,
+  onTap,
+}: {
+  type: typeof RestrictiveSignalCubit | typeof PreventiveveSignalCubit;
+  onTap: SignalListTap;
+}) {
+  return (
+    <BaseView<SignalCubit>
+      type={type}
+      showLoadingOverlay
+      onInit={(cubit) => cubit.getSignalsByType()}
+      builder={(cubit, state) => <SignalList signals={cubit.signals} state={state} onTap={onTap} />}
+    />
+  );
+}
+
+function SignalList({ signals, state, onTap }: { signals: readonly Signal[]; state: ViewState; onTap: SignalListTap }) {
+  const s = useS();
+  if (state.kind !== 'Loading' && signals.length === 0) {
+    return <EmptyView icon="directions" message={s.noSignals} />;
+  }
+  return (
+    <FlatList
+      data={signals}
+      keyExtractor={(signal, index) => `${signal.id}-${index}`}
+      renderItem={({ item, index }) => <SignalListItem signal={item} onTap={() => onTap(signals, index)} />}
+      ItemSeparatorComponent={Separator}
+    />
+  );
+}
+
+// Stands between two rows; the ad placements take this place once they exist.
+function Separator() {
+  return <Divider testID="signal-separator" />;
+}

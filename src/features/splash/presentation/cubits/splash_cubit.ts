@@ -1,0 +1,93 @@
+import { setAppVersionText, setGlobalValues, setLoggedUser } from '@/core/env/global_values';
+import { type Failure, NotConnectionFailure } from '@/core/error/failure';
+import type { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
+import type { ConfigMap } from '@/core/utils/config_map';
+import type { DeviceInfo } from '@/core/utils/device_info';
+import type { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
+import { BaseCubit } from '@/shared/cubit/base_cubit';
+import { Error, isError, Loading } from '@/shared/cubit/view_state';
+
+export type OnFinished = (route: string) => void;
+
+/**
+ * The check that opens every run: publishes the version, tests the network, publishes the
+ * configuration map, loads the user still signed in and names the route to open.
+ */
+export class SplashCubit extends BaseCubit {
+  nextRoute = 'welcome';
+  errorDialogShown = false;
+  onFinished: OnFinished | undefined;
+
+  constructor(
+    private readonly connectivity: ConnectivityClient,
+    private readonly loggedUserUseCase: LoggedUserUseCase,
+    private readonly deviceInfo: DeviceInfo,
+    private readonly configMap: ConfigMap,
+    private readonly reportError: (error: unknown) => void,
+  ) {
+    super();
+  }
+
+  /** Completes once the version is published and the network test has started. */
+  async initializeApp(onFinished: OnFinished): Promise<void> {
+    this.emit(new Loading());
+    this.errorDialogShown = false;
+    this.onFinished = onFinished;
+    await this._getAppVersion();
+    void this._checkDeviceConnectedNetwork(async () => {
+      setGlobalValues(this.configMap);
+      await this.continueProcess();
+    });
+  }
+
+  /**
+   * The failure for the no-connection dialog, when this attempt has not shown it yet; marks it
+   * shown, so later redraws of the same attempt open no second dialog.
+   */
+  takeErrorForDialog(): Failure | undefined {
+    const state = this.state;
+    if (!isError(state) || this.errorDialogShown || !(state.failure instanceof NotConnectionFailure)) return undefined;
+    this.errorDialogShown = true;
+    return state.failure;
+  }
+
+  async continueProcess(): Promise<void> {
+    await this._checkUserLogged();
+    this.onFinished?.(this.nextRoute);
+  }
+
+  private async _getAppVersion(): Promise<void> {
+    try {
+      setAppVersionText(await this.deviceInfo.appVersion());
+    } catch (error) {
+      // The label shows "v" alone; the check goes on.
+      this.reportError(error);
+    }
+  }
+
+  private async _checkDeviceConnectedNetwork(onConnected: () => Promise<void>): Promise<void> {
+    let connectivity: string;
+    try {
+      connectivity = await this.connectivity.checkConnectivity();
+    } catch (error) {
+      // A connectivity service that cannot answer must not keep the learner on this screen.
+      this.reportError(error);
+      connectivity = 'other';
+    }
+    if (connectivity === 'none') {
+      this.emit(new Error(new NotConnectionFailure()));
+      return;
+    }
+    await onConnected();
+  }
+
+  private async _checkUserLogged(): Promise<void> {
+    const outcome = await this.loggedUserUseCase.call(true);
+    const user = outcome.fold(
+      () => undefined,
+      (value) => value,
+    );
+    setLoggedUser(user);
+    if (user) this.nextRoute = 'main';
+  }
+}

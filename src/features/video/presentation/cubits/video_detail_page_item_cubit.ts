@@ -1,0 +1,31 @@
+import { BaseCubit } from '@/shared/cubit/base_cubit';
+import { Loading } from '@/shared/cubit/view_state';
+import type { GetVideoTemporalLinkUseCase } from '@/features/video/domian/use_cases/get_video_temporal_link_use_case';
+
+/**
+ * One video's link. It publishes `Loading` and nothing after it: the page waits for
+ * `getTemporalLink` to finish and reads `link`, which holds that run's outcome.
+ */
+export class VideoDetailPageItemCubit extends BaseCubit {
+  private _link: string | null = null;
+
+  constructor(private readonly getVideoTemporalLinkUseCase: GetVideoTemporalLinkUseCase) {
+    super();
+  }
+
+  get link(): string | null {
+    return this._link;
+  }
+
+  async getTemporalLink(path: string): Promise<void> {
+    this.emit(new Loading());
+    (await this.getVideoTemporalLinkUseCase.call(path)).fold(
+      () => {
+        this._link = null;
+      },
+      (link) => {
+        this._link = link;
+      },
+    );
+  }
+}

@@ -1,0 +1,50 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { pop } from '@/core/extensions/context_ext';
+import { useS } from '@/generated/l10n';
+import { useAppNavigation } from '@/shared/app_router';
+import { HorizontalPager } from '@/shared/components/horizontal_pager';
+import { ScrollingDots } from '@/shared/components/scrolling_dots';
+import { useAppTheme } from '@/shared/theme/app_theme';
+import { pushVideoDetailPage, type VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
+import { VideoPageItem } from '@/features/video/presentation/widgets/video_page_item';
+
+/** The videos, one page each, opened at the tapped video, with the dots under the pager. */
+export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const [page, setPage] = useState(extra.index);
+  const { videos } = extra;
+
+  const renderPage = useCallback((index: number) => <VideoPageItem video={videos[index]!} />, [videos]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => pop(navigation)} />
+        <Appbar.Content title={s.video} />
+      </Appbar.Header>
+      <HorizontalPager
+        count={videos.length}
+        initialPage={extra.index}
+        pageKey={(i) => `${videos[i]!.id}-${i}`}
+        renderPage={renderPage}
+        onPageChanged={setPage}
+        testID="video-pager"
+      />
+      <View style={styles.dots}>
+        <ScrollingDots count={videos.length} active={page} />
+      </View>
+    </View>
+  );
+}
+
+VideoDetailPage.push = pushVideoDetailPage;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dots: { padding: 24, alignItems: 'center' },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useS } from '@/generated/l10n';
+import { useAppTheme } from '@/shared/theme/app_theme';
+import { VideoPage } from './video_page';
+
+/** The route "video": the catalogue on a screen of its own (the main screen shows it as a tab). */
+export function VideoRoutePage() {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.Content title={s.videos} />
+      </Appbar.Header>
+      <VideoPage />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

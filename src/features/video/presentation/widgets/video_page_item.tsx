@@ -1,0 +1,150 @@
+import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { AppIcon } from '@/shared/components/app_icon';
+import { BaseView } from '@/shared/components/base_view';
+import { ShimmerLoading } from '@/shared/components/shimmer_loading';
+import { ObservableValue } from '@/shared/cubit/observable_value';
+import type { Video } from '@/features/video/domian/entities/video';
+import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
+
+const grey300 = '#E0E0E0';
+const PLAYER_HEIGHT = 300;
+
+/** One page of the video pager: it fetches its own link when built and plays it with the standard controls. */
+export function VideoPageItem({ video }: { video: Video }) {
+  return (
+    <BaseView
+      type={VideoDetailPageItemCubit}
+      showLoadingOverlay={false}
+      builder={(cubit) => <VideoPageContent cubit={cubit} video={video} />}
+    />
+  );
+}
+
+function VideoPageContent({ cubit, video }: { cubit: VideoDetailPageItemCubit; video: Video }) {
+  const { width } = useWindowDimensions();
+  // Yes once a player exists, no when there is no link; absent while the link is on its way.
+  const [ready] = useState(() => new ObservableValue<boolean | null>(null));
+  const [player, setPlayer] = useState<VideoPlayer | null>(null);
+
+  // Prepares the player once per page; whatever this run made is released when the page goes away.
+  useEffect(() => {
+    let gone = false;
+    let created: VideoPlayer | null = null;
+    void (async () => {
+      await cubit.getTemporalLink(video.path);
+      if (gone) return;
+      const link = cubit.link;
+      if (link === null || link === '') {
+        setFlag(ready, false);
+        return;
+      }
+      created = createVideoPlayer({ uri: link });
+      // Looping, and no automatic start: playback begins when the learner presses play.
+      created.loop = true;
+      setPlayer(created);
+      setFlag(ready, true);
+    })();
+    return () => {
+      gone = true;
+      if (created !== null) {
+        created.pause();
+        created.release();
+      }
+    };
+  }, [cubit, ready, video.path]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <PlayerArea ready={ready} player={player} />
+      <View style={styles.gap} />
+      <View style={styles.description}>
+        <RenderHtml contentWidth={Math.max(0, width - 32)} source={{ html: video.description }} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>; player: VideoPlayer | null }) {
+  const isReady = useSyncExternalStore(
+    (onChange) => ready.subscribe(onChange),
+    () => ready.value,
+    () => ready.value,
+  );
+  const initialised = usePlayerInitialised(player);
+  if (isReady !== true || player === null) return <LoadingView />;
+  return (
+    <View style={styles.player}>
+      {/* The view stays mounted while the player loads: in the browser it is what loads the file. */}
+      <VideoView
+        player={player}
+        nativeControls
+        style={styles.video}
+        fullscreenOptions={{ enable: true }}
+        onFullscreenExit={() => {
+          lockAsync(OrientationLock.PORTRAIT_UP).catch(() => undefined);
+        }}
+        accessibilityLabel="video-player"
+      />
+      {initialised ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+          <LoadingView />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Players that have been able to play once; a later wait (buffering, seeking) keeps their view. */
+const playedOnce = new WeakSet<VideoPlayer>();
+
+/** Whether the player has loaded its file far enough to play. */
+function usePlayerInitialised(player: VideoPlayer | null): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (player === null) return () => undefined;
+      const subscription = player.addListener('statusChange', ({ status }) => {
+        if (status !== 'readyToPlay') return;
+        playedOnce.add(player);
+        onChange();
+      });
+      return () => subscription.remove();
+    },
+    [player],
+  );
+  const initialised = () => player !== null && (playedOnce.has(player) || player.status === 'readyToPlay');
+  return useSyncExternalStore(subscribe, initialised, initialised);
+}
+
+function setFlag(flag: ObservableValue<boolean | null>, value: boolean): void {
+  flag.value = value;
+}
+
+/** The sheen over a picture-sized box while there is nothing to play. */
+function LoadingView() {
+  return (
+    <View style={styles.loading} testID="video-loading">
+      <ShimmerLoading isLoading>
+        <View style={styles.loadingBox}>
+          <AppIcon name="image" size={200} color={grey300} />
+        </View>
+      </ShimmerLoading>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 72 },
+  gap: { height: 16 },
+  description: { paddingHorizontal: 16 },
+  player: { height: PLAYER_HEIGHT, backgroundColor: '#000000' },
+  // A sized box: in the browser a positioned video keeps its own width.
+  video: { width: '100%', height: '100%' },
+  cover: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  loading: { alignItems: 'center' },
+  loadingBox: { width: 200, height: PLAYER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

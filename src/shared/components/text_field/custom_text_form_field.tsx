@@ -1,0 +1,54 @@
+import { Text, TextInput, type KeyboardTypeOptions, type TextInputProps, View } from 'react-native';
+
+import { useAppTheme } from '@/shared/theme/app_theme';
+import { type FieldValidator, useFormField } from './form';
+import { grey400, textFieldStyles as styles } from './text_field_style';
+
+export interface CustomTextFormFieldProps {
+  keyboardType?: KeyboardTypeOptions;
+  onSaved?: (text: string) => void;
+  validator?: FieldValidator;
+  hintText: string;
+  /** Autofill hints, so a password manager can fill the field. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+}
+
+/** A one-line text input of the sign-in forms; its error text shows below it. */
+export function CustomTextFormField({
+  keyboardType,
+  onSaved,
+  validator,
+  hintText,
+  autoComplete,
+  textContentType,
+}: CustomTextFormFieldProps) {
+  const { colors } = useAppTheme();
+  const { text, error, onChangeText } = useFormField(validator, onSaved);
+  const isEmail = keyboardType === 'email-address' || autoComplete === 'email';
+  return (
+    <View>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={hintText}
+          placeholderTextColor={grey400}
+          accessibilityLabel={hintText}
+          keyboardType={keyboardType}
+          inputMode={isEmail ? 'email' : undefined}
+          autoCapitalize={isEmail ? 'none' : undefined}
+          autoCorrect={isEmail ? false : undefined}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+        />
+      </View>
+      {error !== null ? (
+        <Text style={[styles.error, { color: colors.error }]} numberOfLines={3}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

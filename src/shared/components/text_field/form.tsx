@@ -1,0 +1,75 @@
+// A form in the toolkit's sense: the fields below it register with it, and the screen validates
+// and saves them all at once through the form's key.
+import { createContext, use, useEffect, useRef, useState, type ReactNode } from 'react';
+
+/** Returns the error text for a field's current text, or nothing when the text is valid. */
+export type FieldValidator = (text: string) => string | null | undefined;
+
+export interface FormState {
+  /** Runs every field's validator and shows its error text; true when all passed. */
+  validate(): boolean;
+  /** Runs every field's on-save action with its current text. */
+  save(): void;
+}
+
+interface FieldEntry {
+  validate(): boolean;
+  save(): void;
+}
+
+/** Reaches a mounted form; `currentState` is nothing while no form holds the key. */
+export class FormKey {
+  currentState: FormState | null = null;
+}
+
+const FormContext = createContext<Set<FieldEntry> | null>(null);
+
+export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+  const [fields] = useState(() => new Set<FieldEntry>());
+  useEffect(() => {
+    formKey.currentState = {
+      validate: () => [...fields].map((f) => f.validate()).every(Boolean),
+      save: () => fields.forEach((f) => f.save()),
+    };
+    return () => {
+      formKey.currentState = null;
+    };
+  }, [formKey, fields]);
+  return <FormContext.Provider value={fields}>{children}</FormContext.Provider>;
+}
+
+/** A field's text and error, registered with the enclosing form. */
+export function useFormField(
+  validator: FieldValidator | undefined,
+  onSaved: ((text: string) => void) | undefined,
+  onChanged?: (text: string) => void,
+) {
+  const fields = use(FormContext);
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ text, validator, onSaved });
+  latest.current = { text, validator, onSaved };
+
+  useEffect(() => {
+    if (!fields) return;
+    const entry: FieldEntry = {
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.text) ?? null;
+        setError(message);
+        return message === null;
+      },
+      save: () => latest.current.onSaved?.(latest.current.text),
+    };
+    fields.add(entry);
+    return () => {
+      fields.delete(entry);
+    };
+  }, [fields]);
+
+  const onChangeText = (next: string) => {
+    latest.current.text = next;
+    setText(next);
+    onChanged?.(next);
+  };
+  return { text, error, onChangeText };
+}
