@@ -4,15 +4,13 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
-import { QuestionDocumentSchema } from '@/core/schemas/question_document_schema';
-import { readDocument } from '@/core/schemas/read_document';
+import { readQuestionDocument } from '@/core/schemas/question_document_schema';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
 import { localCollections } from '../local_collections';
 import bank from './questions.json';
 
 // A question document read as the question bank reads it: through its schema.
-const readQuestion = (json: unknown) =>
-  QuestionModel.fromDocument(readDocument(QuestionDocumentSchema, json, 'question document'));
+const readQuestion = (json: unknown) => QuestionModel.fromDocument(readQuestionDocument(json, 'under test'));
 
 const contentDir = join(__dirname, '..');
 const pictureDir = join(contentDir, 'images', 'question');

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { integer, jsonObject } from './read_document';
+import { integer, jsonObject, readDocument } from './read_document';
 
 /*
  * The configuration document, the JSON value of the remote parameter "globalVariables": an object
@@ -9,7 +9,7 @@ import { integer, jsonObject } from './read_document';
  */
 
 // A list is an object to JavaScript, not to JSON: `jsonObject` refuses it first.
-export const ConfigDocumentSchema = v.pipe(
+const ConfigDocumentSchema = v.pipe(
   jsonObject,
   v.looseObject({
     countQuestion: v.nullish(integer),
@@ -22,3 +22,8 @@ export const ConfigDocumentSchema = v.pipe(
     ),
   }),
 );
+
+/** Reads the decoded "globalVariables" value; anything but an object of those key types throws. */
+export function readConfigDocument(json: unknown): Record<string, unknown> {
+  return readDocument(ConfigDocumentSchema, json, 'globalVariables');
+}

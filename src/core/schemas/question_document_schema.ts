@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { integer } from './read_document';
+import { integer, readDocument } from './read_document';
 
 /*
  * A document of the collection "questions": the only place its keys and their types are written.
@@ -14,7 +14,7 @@ const AnswerDocumentSchema = v.object({
   correct: v.boolean(),
 });
 
-export const QuestionDocumentSchema = v.object({
+const QuestionDocumentSchema = v.object({
   id: integer,
   question: v.string(),
   /** Empty when the question has no picture. */
@@ -25,3 +25,8 @@ export const QuestionDocumentSchema = v.object({
 
 export type AnswerDocument = v.InferOutput<typeof AnswerDocumentSchema>;
 export type QuestionDocument = v.InferOutput<typeof QuestionDocumentSchema>;
+
+/** Reads one question document (`id` names it in a failure); a missing or mistyped key throws. */
+export function readQuestionDocument(json: unknown, id: string): QuestionDocument {
+  return readDocument(QuestionDocumentSchema, json, `question ${id}`);
+}

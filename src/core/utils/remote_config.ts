@@ -1,6 +1,6 @@
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
-import { loadDocumentReaders } from '@/core/schemas/load_document_readers';
+import { readConfigDocument } from '@/core/schemas/config_document_schema';
 import type { ConfigMap } from './config_map';
 
 /** The one remote parameter; its value is the JSON text of the configuration map. */
@@ -66,8 +66,7 @@ export class RemoteConfigUtil {
     try {
       await this._remoteConfig.fetchAndActivate();
       const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
-      const { ConfigDocumentSchema, readDocument } = await loadDocumentReaders();
-      return readDocument(ConfigDocumentSchema, value, GLOBAL_VARIABLES);
+      return readConfigDocument(value);
     } catch (error) {
       crashReporter.recordError(error);
       throw error;

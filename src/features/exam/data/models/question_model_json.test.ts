@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { QuestionDocumentSchema } from '@/core/schemas/question_document_schema';
-import { readDocument } from '@/core/schemas/read_document';
+import { readQuestionDocument } from '@/core/schemas/question_document_schema';
 import { AnswerModel, type JsonMap, QuestionModel } from './exam_model';
 
 // A question document read as the question bank reads it: through its schema.
-const readQuestion = (json: unknown) =>
-  QuestionModel.fromDocument(readDocument(QuestionDocumentSchema, json, 'question document'));
+const readQuestion = (json: unknown) => QuestionModel.fromDocument(readQuestionDocument(json, 'under test'));
 
 const doc = (changes: JsonMap = {}): JsonMap => ({
   id: 4,

@@ -1,7 +1,7 @@
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import { NoElementError } from '@/core/error/exception';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
-import { loadDocumentReaders } from '@/core/schemas/load_document_readers';
+import { readQuestionDocument } from '@/core/schemas/question_document_schema';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
 
 /** The question bank in the document store, and the pictures' temporary links. Errors are thrown. */
@@ -22,13 +22,10 @@ export class ExamDataSourceImpl extends ExamDataSource {
   override async getQuestionById(id: number): Promise<QuestionModel> {
     // A numeric filter: a document whose "id" is stored as text does not match.
     const docs = await this.documentStore.queryEqual('questions', 'id', id, 1);
-    const { QuestionDocumentSchema, readDocument } = await loadDocumentReaders();
     const questions: QuestionModel[] = [];
     for (const doc of docs) {
       // A document without data fails its schema like one that lacks a key.
-      questions.push(
-        QuestionModel.fromDocument(readDocument(QuestionDocumentSchema, doc.data(), `question ${doc.id}`)),
-      );
+      questions.push(QuestionModel.fromDocument(readQuestionDocument(doc.data(), doc.id)));
     }
     const first = questions[0];
     if (first === undefined) throw new NoElementError(`No question with id ${id}`);
