@@ -13,6 +13,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *                        the Firebase web app options; all required with `firebase`.
  * SIGNALS_AD_UNIT_ID, VIDEOS_AD_UNIT_ID, THEORY_AD_UNIT_ID, EXAM_HISTORY_AD_UNIT_ID
  *                        the banner ad units of each list; optional (the local house banner needs none).
+ * GOOGLE_WEB_CLIENT_ID   the OAuth web client id of the Firebase project; the phone's Google chooser asks
+ *                        ID tokens for it (optional, `firebase` only; without it a phone's Google sign-in
+ *                        cannot reach Firebase).
+ * GOOGLE_IOS_URL_SCHEME  the reversed iOS client id; adds the Google Sign-In plugin's URL scheme to an iOS build.
  * MANUALS_HOST           https origin of the site that publishes the theory manuals (no trailing slash
  *                        or path). The default manual links are this host followed by the fixed
  *                        document paths. Required with `firebase` and on a native build. When it
@@ -47,6 +51,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'corvana',
   version: '1.0.0',
   orientation: 'portrait',
+  plugins: [
+    ...(setting('GOOGLE_IOS_URL_SCHEME')
+      ? [
+          ['@react-native-google-signin/google-signin', { iosUrlScheme: setting('GOOGLE_IOS_URL_SCHEME') }] as [
+            string,
+            object,
+          ],
+        ]
+      : []),
+  ],
   web: {
     bundler: 'metro',
     output: 'single',
@@ -76,6 +90,7 @@ const CLOUD_SETTINGS = {
   FIREBASE_MESSAGING_SENDER_ID: 'FIREBASE_MESSAGING_SENDER_ID',
   FIREBASE_APP_ID: 'FIREBASE_APP_ID',
   FIREBASE_DATABASE_URL: 'FIREBASE_DATABASE_URL',
+  GOOGLE_WEB_CLIENT_ID: 'GOOGLE_WEB_CLIENT_ID',
 };
 
 /** Settings every build may carry. */

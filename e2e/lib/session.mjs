@@ -44,7 +44,12 @@ export async function registerNewLearner(page, origin, { email = freshEmail(), p
 
 /** From the welcome screen (opening the app when it is not there), signs in and waits for the main screen. */
 export async function signIn(page, origin, email, password) {
-  if (!(await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).isVisible().catch(() => false))) {
+  if (
+    !(await page
+      .getByRole('button', { name: 'Iniciar sesión', exact: true })
+      .isVisible()
+      .catch(() => false))
+  ) {
     await page.goto(`${origin}/`);
     await waitForWelcome(page);
   }

@@ -36,6 +36,8 @@ export type BuildSettings = {
   readonly adUnitIds: AdUnitIds;
   /** Origin the default manual links start with, without a trailing slash. */
   readonly manualsHost: string;
+  /** The OAuth web client id that the device's Google chooser asks ID tokens for (firebase backend). */
+  readonly googleWebClientId: string | undefined;
 };
 
 /** Registry key of the build settings. */
@@ -101,5 +103,6 @@ export function readBuildSettings(env: Environment, webOrigin: string | undefine
       examHistoryAdUnitId: env.examHistoryAdUnitId,
     },
     manualsHost: readManualsHost(env, backend, webOrigin),
+    googleWebClientId: env.GOOGLE_WEB_CLIENT_ID,
   };
 }

@@ -116,7 +116,7 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
   googleSignIn: {
     key: GoogleSignInClient,
     local: () => new LocalGoogleSignInClient(localGoogleAccountChooser.choose),
-    firebase: (firebase) => new firebase.FirebaseGoogleSignInClient(),
+    firebase: (firebase, { settings }) => new firebase.FirebaseGoogleSignInClient(settings.googleWebClientId),
   },
   facebookLogin: either(FacebookLoginClient, () => new NoFacebookLoginClient()),
   realtimeTree: {

@@ -15,6 +15,7 @@ import {
   type AuthUser,
   type AuthUserInfo,
 } from './auth_client';
+import type * as PasswordHashModule from './password_hash';
 
 export const LOCAL_ACCOUNTS_KEY = 'local_auth.accounts';
 export const LOCAL_SESSION_KEY = 'local_auth.session';
@@ -31,7 +32,7 @@ const OUTBOX_LIMIT = 20;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 6;
 
-type Hasher = typeof import('./password_hash');
+type Hasher = typeof PasswordHashModule;
 
 /** What a Google ID token says about its account (the claims the emulator also accepts). */
 const googleClaimsSchema = v.object({

@@ -21,9 +21,15 @@ export const SCRYPT_PARAMS = { N: 2 ** 14, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 
+/** Name of the User Timing entry each derivation leaves, so its cost can be read where it runs. */
+export const HASH_TIMING_NAME = 'password-hash';
+
 async function derive(password: string, salt: Uint8Array, params: { N: number; r: number; p: number }) {
+  const started = performance.now();
   // NFKC: the same password typed on two keyboards gives the same bytes.
-  return scryptAsync(utf8ToBytes(password.normalize('NFKC')), salt, { ...params, dkLen: KEY_LENGTH });
+  const key = await scryptAsync(utf8ToBytes(password.normalize('NFKC')), salt, { ...params, dkLen: KEY_LENGTH });
+  performance.measure?.(HASH_TIMING_NAME, { start: started, end: performance.now() });
+  return key;
 }
 
 export async function hashPassword(password: string, params = SCRYPT_PARAMS): Promise<PasswordHash> {

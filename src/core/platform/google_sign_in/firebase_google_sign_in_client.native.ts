@@ -11,10 +11,13 @@ import type { GoogleSignInAccount, GoogleSignInClient } from './google_sign_in_c
 let configured = false;
 
 export class FirebaseGoogleSignInClient implements GoogleSignInClient {
+  /** `webClientId`: the project's web client, for which the chooser issues the ID token Firebase checks. */
+  constructor(private readonly webClientId?: string) {}
+
   async signIn(): Promise<GoogleSignInAccount | null> {
     if (!configured) {
       // Standard sign-in: no extra scopes, no server code for refresh tokens.
-      GoogleSignin.configure({ scopes: [], offlineAccess: false });
+      GoogleSignin.configure({ scopes: [], offlineAccess: false, webClientId: this.webClientId });
       configured = true;
     }
     await GoogleSignin.hasPlayServices();

@@ -9,6 +9,9 @@ import type { GoogleSignInAccount, GoogleSignInClient } from './google_sign_in_c
 const CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
 
 export class FirebaseGoogleSignInClient implements GoogleSignInClient {
+  /** Kept for the device's chooser; the pop-up belongs to the Firebase project and needs none. */
+  constructor(readonly webClientId?: string) {}
+
   async signIn(): Promise<GoogleSignInAccount | null> {
     try {
       const result = await signInWithPopup(defaultFirebaseAuth(), new GoogleAuthProvider());

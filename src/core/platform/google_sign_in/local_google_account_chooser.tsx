@@ -1,18 +1,20 @@
 // The dialog of the local backend's Google account chooser. The shell places its host above every
 // screen; the local Google client asks it for an account.
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import type { SampleGoogleAccount } from './local_google_sign_in_client';
 
 type Request = {
+  readonly id: number;
   readonly accounts: readonly SampleGoogleAccount[];
   readonly resolve: (account: SampleGoogleAccount | null) => void;
 };
 
 class AccountChooserController {
   private request: Request | null = null;
+  private lastId = 0;
   private readonly listeners = new Set<() => void>();
 
   get current(): Request | null {
@@ -22,7 +24,7 @@ class AccountChooserController {
   /** Opens the dialog; a request still open is answered as cancelled first. */
   choose = (accounts: readonly SampleGoogleAccount[]): Promise<SampleGoogleAccount | null> => {
     this.request?.resolve(null);
-    return new Promise((resolve) => this.set({ accounts, resolve }));
+    return new Promise((resolve) => this.set({ id: ++this.lastId, accounts, resolve }));
   };
 
   answer(account: SampleGoogleAccount | null): void {
@@ -54,9 +56,18 @@ export function LocalGoogleAccountChooserHost({ controller = localGoogleAccountC
     () => controller.current,
     () => controller.current,
   );
+  // Each request gets its own dialog: reopened while the last one still fades out, the toolkit's
+  // dialog would remount its content under the learner's finger and lose the tap.
+  const [shown, setShown] = useState(0);
+  if (request && request.id !== shown) setShown(request.id);
   return (
     <Portal>
-      <Dialog visible={request !== null} onDismiss={() => controller.answer(null)} testID="google-account-chooser">
+      <Dialog
+        key={shown}
+        visible={request !== null}
+        onDismiss={() => controller.answer(null)}
+        testID="google-account-chooser"
+      >
         <Dialog.Title>{TITLE}</Dialog.Title>
         <Dialog.Content>
           {(request?.accounts ?? []).map((account) => (

@@ -19,9 +19,18 @@ import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
-const defaultUserImage = require('../../../../res/images/default_user.png');
+// A bundled asset: the bundler turns it into the image's module id.
+const defaultUserImage = require('../../../../res/images/default_user.png') as number;
 
 const tabIcons: readonly AppIconName[] = ['directions', 'smart-display', 'task'];
+
+// Stable icon sources: Paper cross-fades an icon whose source changes, so a new function on every
+// draw would animate the icon each time the screen redraws.
+type IconProps = { size: number; color: string };
+const menuIcon = ({ size, color }: IconProps) => <AppIcon name="menu" size={size} color={color} />;
+const theoryIcon = ({ size, color }: IconProps) => <AppIcon name="menu-book" size={size} color={color} />;
+const addIcon = ({ size, color }: IconProps) => <AppIcon name="add" size={size} color={color} />;
+const logoutIcon = ({ size, color }: IconProps) => <AppIcon name="logout" size={size} color={color} />;
 
 const readUser = () => (loggedUser instanceof User ? loggedUser : undefined);
 
@@ -82,11 +91,7 @@ export function MainPage() {
         >
           <View style={[styles.fill, { backgroundColor: colors.background }]}>
             <Appbar.Header mode="center-aligned">
-              <Appbar.Action
-                icon={({ size, color }) => <AppIcon name="menu" size={size} color={color} />}
-                accessibilityLabel={s.menu}
-                onPress={() => setDrawerOpen(true)}
-              />
+              <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
               <Appbar.Content title={titles[_selectedNavigationBarIndex]} />
             </Appbar.Header>
             <View style={styles.fill}>
@@ -101,7 +106,7 @@ export function MainPage() {
             />
             {_selectedNavigationBarIndex === 2 ? (
               <FAB
-                icon={({ size }) => <AppIcon name="add" size={size} color={colors.onPrimary} />}
+                icon={addIcon}
                 color={colors.onPrimary}
                 style={[styles.fab, { backgroundColor: colors.primary, bottom: 80 + insets.bottom + 16 }]}
                 accessibilityLabel={s.startExam}
@@ -137,23 +142,14 @@ function DrawerContent({
       </View>
       <View style={styles.gap16} />
       <Divider style={styles.indented} />
-      <PaperDrawer.Item
-        label={s.theory}
-        icon={({ size, color }) => <AppIcon name="menu-book" size={size} color={color} />}
-        active={false}
-        onPress={onTheory}
-      />
+      <PaperDrawer.Item label={s.theory} icon={theoryIcon} active={false} onPress={onTheory} />
       <Divider style={styles.indented} />
       <View style={styles.version}>
         <VersionLabel color="rgba(0, 0, 0, 0.45)" />
       </View>
       <View style={styles.gap64} />
       <View style={styles.logoutRow}>
-        <Button
-          mode="text"
-          icon={({ size, color }) => <AppIcon name="logout" size={size} color={color} />}
-          onPress={onLogout}
-        >
+        <Button mode="text" icon={logoutIcon} onPress={onLogout}>
           {s.logout}
         </Button>
       </View>

@@ -25,7 +25,9 @@ export function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   const { colors } = useAppTheme();
   const { text, error, onChangeText } = useFormField(validator, onSaved);
-  const isEmail = keyboardType === 'email-address' || autoComplete === 'email';
+  const emailKeyboard = keyboardType === 'email-address';
+  // An address is never capitalised or corrected, whichever keyboard types it.
+  const isEmail = emailKeyboard || autoComplete === 'email';
   return (
     <View>
       <View style={styles.box}>
@@ -37,7 +39,7 @@ export function CustomTextFormField({
           placeholderTextColor={grey400}
           accessibilityLabel={hintText}
           keyboardType={keyboardType}
-          inputMode={isEmail ? 'email' : undefined}
+          inputMode={emailKeyboard ? 'email' : undefined}
           autoCapitalize={isEmail ? 'none' : undefined}
           autoCorrect={isEmail ? false : undefined}
           autoComplete={autoComplete}

@@ -19,7 +19,19 @@ interface FieldEntry {
 
 /** Reaches a mounted form; `currentState` is nothing while no form holds the key. */
 export class FormKey {
-  currentState: FormState | null = null;
+  private state: FormState | null = null;
+
+  get currentState(): FormState | null {
+    return this.state;
+  }
+
+  attach(state: FormState): void {
+    this.state = state;
+  }
+
+  detach(state: FormState): void {
+    if (this.state === state) this.state = null;
+  }
 }
 
 const FormContext = createContext<Set<FieldEntry> | null>(null);
@@ -27,13 +39,12 @@ const FormContext = createContext<Set<FieldEntry> | null>(null);
 export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
   const [fields] = useState(() => new Set<FieldEntry>());
   useEffect(() => {
-    formKey.currentState = {
+    const state: FormState = {
       validate: () => [...fields].map((f) => f.validate()).every(Boolean),
       save: () => fields.forEach((f) => f.save()),
     };
-    return () => {
-      formKey.currentState = null;
-    };
+    formKey.attach(state);
+    return () => formKey.detach(state);
   }, [formKey, fields]);
   return <FormContext.Provider value={fields}>{children}</FormContext.Provider>;
 }
@@ -48,7 +59,10 @@ export function useFormField(
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const latest = useRef({ text, validator, onSaved });
-  latest.current = { text, validator, onSaved };
+  // The form runs validators from a button press, after this has run for the last edit.
+  useEffect(() => {
+    latest.current = { text, validator, onSaved };
+  });
 
   useEffect(() => {
     if (!fields) return;

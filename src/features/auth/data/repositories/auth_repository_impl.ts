@@ -19,7 +19,7 @@ import type { User } from '@/features/auth/domian/entities/user';
 import { AuthRepository } from '@/features/auth/domian/repositiories/auth_repository';
 
 /** Codes of the sign-in services and the failure each one means; first match wins, exact text. */
-const failureByCode: ReadonlyArray<readonly [string, () => Failure]> = [
+const failureByCode: readonly (readonly [string, () => Failure])[] = [
   ['ERROR_INVALID_CREDENTIAL', () => new InvalidCredentialFailure()],
   ['wrong-password', () => new InvalidCredentialFailure()],
   // The service's current spelling for a wrong password under e-mail enumeration protection.

@@ -27,6 +27,12 @@ export function ForgetPasswordPage() {
   const [formKey] = useState(() => new FormKey());
   const _forgetPasswordCubit = useRef<ForgetPasswordCubit | null>(null);
 
+  // The fields hand their trimmed texts straight to the controller.
+  const saveEmail = (text: string) => {
+    const cubit = _forgetPasswordCubit.current;
+    if (cubit) cubit.email = text.trim();
+  };
+
   const _validateAndSubmit = async () => {
     const form = formKey.currentState;
     const cubit = _forgetPasswordCubit.current;
@@ -56,9 +62,7 @@ export function ForgetPasswordPage() {
                     autoComplete="email"
                     textContentType="emailAddress"
                     validator={(text) => (text === '' ? s.requiredField : null)}
-                    onSaved={(text) => {
-                      cubit.email = text.trim();
-                    }}
+                    onSaved={saveEmail}
                   />
                 </View>
               </Form>

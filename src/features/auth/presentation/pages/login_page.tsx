@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { NavigationContext } from '@/core/extensions/context_ext';
@@ -27,6 +27,16 @@ export function LoginPage() {
   const navigation = useAppNavigation();
   const [formKey] = useState(() => new FormKey());
   const _loagingCubit = useRef<LoginCubit | null>(null);
+
+  // The fields hand their trimmed texts straight to the controller.
+  const saveEmail = (text: string) => {
+    const cubit = _loagingCubit.current;
+    if (cubit) cubit.email = text.trim();
+  };
+  const savePassword = (text: string) => {
+    const cubit = _loagingCubit.current;
+    if (cubit) cubit.password = text.trim();
+  };
 
   const _validateAndSubmit = async () => {
     const form = formKey.currentState;
@@ -65,9 +75,7 @@ export function LoginPage() {
                     autoComplete="email"
                     textContentType="emailAddress"
                     validator={(text) => validateEmailField(s, text)}
-                    onSaved={(text) => {
-                      cubit.email = text.trim();
-                    }}
+                    onSaved={saveEmail}
                   />
                   <View style={styles.gap16} />
                   <SecretTextFormField
@@ -75,9 +83,7 @@ export function LoginPage() {
                     autoComplete="current-password"
                     textContentType="password"
                     validator={(text) => validatePasswordField(s, text)}
-                    onSaved={(text) => {
-                      cubit.password = text.trim();
-                    }}
+                    onSaved={savePassword}
                   />
                 </View>
               </Form>

@@ -29,6 +29,16 @@ export function RegisterPage() {
   const [formKey] = useState(() => new FormKey());
   const _registerCubit = useRef<RegisterCubit | null>(null);
 
+  // The fields hand their trimmed texts straight to the controller.
+  const saveEmail = (text: string) => {
+    const cubit = _registerCubit.current;
+    if (cubit) cubit.email = text.trim();
+  };
+  const savePassword = (text: string) => {
+    const cubit = _registerCubit.current;
+    if (cubit) cubit.password = text.trim();
+  };
+
   const _validateAndSubmit = async () => {
     const form = formKey.currentState;
     const cubit = _registerCubit.current;
@@ -47,10 +57,6 @@ export function RegisterPage() {
         errorMessageBuilder={(state) => buildAuthErrorMessage(s, state)}
         builder={(cubit) => {
           _registerCubit.current = cubit;
-          // The controller holds the password as typed (trimmed), for the confirmation's test.
-          const setPassword = (text: string) => {
-            cubit.password = text.trim();
-          };
           return (
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
               <AuthHeader title={s.completeRegister} style={styles.header} />
@@ -63,9 +69,7 @@ export function RegisterPage() {
                     autoComplete="email"
                     textContentType="emailAddress"
                     validator={(text) => validateEmailField(s, text)}
-                    onSaved={(text) => {
-                      cubit.email = text.trim();
-                    }}
+                    onSaved={saveEmail}
                   />
                   <View style={styles.gap16} />
                   <SecretTextFormField
@@ -73,15 +77,15 @@ export function RegisterPage() {
                     autoComplete="new-password"
                     textContentType="newPassword"
                     validator={(text) => validatePasswordField(s, text)}
-                    onChanged={setPassword}
-                    onSaved={setPassword}
+                    onChanged={savePassword}
+                    onSaved={savePassword}
                   />
                   <View style={styles.gap16} />
                   <SecretTextFormField
                     hintText={s.confirmPassword}
                     autoComplete="new-password"
                     textContentType="newPassword"
-                    validator={(text) => (text === cubit.password ? null : s.passwordsDontMatch)}
+                    validator={(text) => (text === _registerCubit.current?.password ? null : s.passwordsDontMatch)}
                   />
                 </View>
               </Form>

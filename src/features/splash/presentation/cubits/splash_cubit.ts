@@ -1,6 +1,5 @@
 import { setAppVersionText, setGlobalValues, setLoggedUser } from '@/core/env/global_values';
 import { type Failure, NotConnectionFailure } from '@/core/error/failure';
-import type { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
 import type { ConfigMap } from '@/core/utils/config_map';
 import type { DeviceInfo } from '@/core/utils/device_info';
 import type { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
@@ -8,6 +7,11 @@ import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, isError, Loading } from '@/shared/cubit/view_state';
 
 export type OnFinished = (route: string) => void;
+
+/** The connectivity-status service, as far as the check uses it: "none" means no network. */
+export interface Connectivity {
+  checkConnectivity(): Promise<string>;
+}
 
 /**
  * The check that opens every run: publishes the version, tests the network, publishes the
@@ -19,7 +23,7 @@ export class SplashCubit extends BaseCubit {
   onFinished: OnFinished | undefined;
 
   constructor(
-    private readonly connectivity: ConnectivityClient,
+    private readonly connectivity: Connectivity,
     private readonly loggedUserUseCase: LoggedUserUseCase,
     private readonly deviceInfo: DeviceInfo,
     private readonly configMap: ConfigMap,

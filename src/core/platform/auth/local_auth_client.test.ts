@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+
+import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
+import type { AuthServiceException } from './auth_client';
+import { LOCAL_ACCOUNTS_KEY, LOCAL_OUTBOX_KEY, LocalAuthClient, MAX_FAILED_SIGN_INS } from './local_auth_client';
+import { constantTimeEqual, hashPassword, verifyPassword } from './password_hash';
+
+const password = 'Clave2026x';
+
+async function memoryPreferences(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const prefs = new AsyncStoragePreferencesClient({
+    getAllKeys: async () => [...data.keys()],
+    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+  });
+  await prefs.init();
+  return prefs;
+}
+
+async function code(run: Promise<unknown>): Promise<string | undefined> {
+  try {
+    await run;
+    return undefined;
+  } catch (error) {
+    return (error as AuthServiceException).code;
+  }
+}
+
+describe('LocalAuthClient', () => {
+  it('keeps a salted hash, never the password; the same password gets a different salt', async () => {
+    const prefs = await memoryPreferences();
+    const client = new LocalAuthClient(prefs);
+    await client.createUserWithEmailAndPassword('a@example.com', password);
+    await client.createUserWithEmailAndPassword('b@example.com', password);
+    const stored = prefs.getString(LOCAL_ACCOUNTS_KEY)!;
+    expect(stored).not.toContain(password);
+    const [a, b] = JSON.parse(stored) as { password: { salt: string; hash: string } }[];
+    expect(a!.password.salt).not.toBe(b!.password.salt);
+    expect(a!.password.hash).not.toBe(b!.password.hash);
+  });
+
+  it('answers "too-many-requests" after repeated wrong passwords, even for the right one, until the lock ends', async () => {
+    let now = 1_000_000;
+    const client = new LocalAuthClient(await memoryPreferences(), () => now);
+    await client.createUserWithEmailAndPassword('a@example.com', password);
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i++) {
+      expect(await code(client.signInWithEmailAndPassword('a@example.com', `Mal${i}clave1`))).toBe('wrong-password');
+    }
+    expect(await code(client.signInWithEmailAndPassword('a@example.com', password))).toBe('too-many-requests');
+    now += 5 * 60_000;
+    expect(await code(client.signInWithEmailAndPassword('a@example.com', password))).toBeUndefined();
+  });
+
+  it('reads addresses without regard to letter case and records the reset e-mail', async () => {
+    const prefs = await memoryPreferences();
+    const client = new LocalAuthClient(prefs, () => Date.UTC(2026, 11, 20));
+    await client.createUserWithEmailAndPassword('Ana@Example.com', password);
+    expect((await client.signInWithEmailAndPassword('ana@example.com', password)).user).not.toBeNull();
+    await client.sendPasswordResetEmail('ANA@example.com');
+    expect(JSON.parse(prefs.getString(LOCAL_OUTBOX_KEY)!)).toEqual([
+      { to: 'ana@example.com', kind: 'password-reset', at: '2026-12-20T00:00:00.000Z' },
+    ]);
+    expect(await code(client.sendPasswordResetEmail('nadie@example.com'))).toBe('user-not-found');
+  });
+
+  it('links a Google sign-in to the account of the same address, after its e-mail entry', async () => {
+    const client = new LocalAuthClient(await memoryPreferences());
+    const created = await client.createUserWithEmailAndPassword('ana@example.com', password);
+    const token = JSON.stringify({ sub: '42', email: 'ana@example.com', name: 'Ana' });
+    const google = await client.signInWithGoogleCredential(token, null);
+    expect(google.user?.uid).toBe(created.user?.uid);
+    expect(google.user?.providerData.map((p) => p.providerId)).toEqual(['password', 'google.com']);
+    expect(await code(client.signInWithGoogleCredential('not a token', null))).toBe('invalid-credential');
+  });
+
+  it('reads unreadable stored accounts as none instead of failing', async () => {
+    const client = new LocalAuthClient(await memoryPreferences({ [LOCAL_ACCOUNTS_KEY]: '{broken' }));
+    expect(await code(client.signInWithEmailAndPassword('a@example.com', password))).toBe('user-not-found');
+  });
+});
+
+describe('password hashes', () => {
+  it('verify the right password only', async () => {
+    const stored = await hashPassword(password, { N: 2 ** 10, r: 8, p: 1 });
+    expect(stored).toMatchObject({ algorithm: 'scrypt', N: 1024 });
+    expect(await verifyPassword(password, stored)).toBe(true);
+    expect(await verifyPassword('Clave2026y', stored)).toBe(false);
+    expect(constantTimeEqual(new Uint8Array([1, 2]), new Uint8Array([1, 2, 3]))).toBe(false);
+  });
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { sl } from '@/core/di/service_registry';
+import type { NavigationContext } from '@/core/extensions/context_ext';
+import { UserNotFoundFailure } from '@/core/error/failure';
+import type { ConnectivityResult } from '@/core/platform/connectivity/connectivity_client';
+import { Outcome } from '@/core/use_cases/outcome';
+import { DeviceInfo } from '@/core/utils/device_info';
+import type { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
+import { SplashCubit } from '@/features/splash/presentation/cubits/splash_cubit';
+import { Locale, SProvider } from '@/generated/l10n';
+import { AppNavigationContext } from '@/shared/app_router';
+import { appTheme } from '@/shared/theme/app_theme';
+import { SplashPage } from './splash_page';
+
+const network: ConnectivityResult[] = [];
+sl.registerFactory(
+  SplashCubit,
+  () =>
+    new SplashCubit(
+      { checkConnectivity: async () => network.shift() ?? 'wifi' },
+      { call: async () => Outcome.failure(new UserNotFoundFailure()) } as unknown as LoggedUserUseCase,
+      new DeviceInfo({ packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) }),
+      {},
+      () => undefined,
+    ),
+);
+
+const message = '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.';
+
+function mount() {
+  const stack = ['splash'];
+  const navigation: NavigationContext = {
+    routes: () => stack.map((name, i) => ({ key: `${name}-${i}`, name })),
+    pushRoute: (name) => void stack.push(name),
+    replaceRoute: (name) => void stack.splice(stack.length - 1, 1, name),
+    resetRoute: (name) => void stack.splice(0, stack.length, name),
+    popRoute: () => void stack.pop(),
+    addStateListener: () => () => undefined,
+  };
+  render(
+    <PaperProvider theme={appTheme}>
+      <SProvider locale={new Locale('es')}>
+        <AppNavigationContext.Provider value={navigation}>
+          <SplashPage />
+        </AppNavigationContext.Provider>
+      </SProvider>
+    </PaperProvider>,
+  );
+  return stack;
+}
+
+const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(300)));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashPage', () => {
+  it('offline: one dialog 250 ms after the error; "OK" runs the check again until the network is back', async () => {
+    network.push('none', 'none');
+    const stack = mount();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
+    expect(screen.queryByText(message)).toBeNull();
+    await settle();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('info-alert-dialog-confirm-btn'));
+    await settle();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    expect(stack).toEqual(['splash']);
+
+    fireEvent.press(screen.getByTestId('info-alert-dialog-confirm-btn'));
+    await settle();
+    expect(stack).toEqual(['welcome']);
+  });
+
+  it('closed with the back action, the screen itself offers the new attempt', async () => {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => undefined };
+    });
+    network.push('none');
+    const stack = mount();
+    await settle();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    act(() => void backHandlers.at(-1)?.());
+    await settle();
+    expect(screen.queryByTestId('info-alert-dialog-confirm-btn')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await settle();
+    expect(stack).toEqual(['welcome']);
+  });
+});
