@@ -59,6 +59,10 @@ describe('App', () => {
     // Stand in for screens loaded on demand, which jest cannot load, and whose controllers this test does not need.
     appRouter.define(() => <PendingScreen />, 'main', '/main');
     appRouter.define(() => <PendingScreen />, 'welcome', '/welcome');
+    const examRoutes = ['info_exam', 'started_exam', 'result_exam'].map((n) =>
+      appRouter.routes.find((r) => r.name === n)!,
+    );
+    for (const route of examRoutes) appRouter.define(() => <PendingScreen />, route.name, route.path);
     try {
       render(<App flavor={Flavor.PROD} />);
       const nav = navigation!;
@@ -101,6 +105,7 @@ describe('App', () => {
       appRouter.define(initial.builder, 'splash', '/splash');
       appRouter.define(main.builder, 'main', '/main');
       appRouter.define(welcome.builder, 'welcome', '/welcome');
+      for (const route of examRoutes) appRouter.define(route.builder, route.name, route.path);
     }
   });
 });

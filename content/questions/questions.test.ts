@@ -3,19 +3,14 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
-import { readQuestionDocument } from '@/core/schemas/question_document_schema';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
-import { localCollections } from '../local_collections';
+import { topics } from '@/features/exam/domian/entities/topic';
 import bank from './questions.json';
-
-// A question document read as the question bank reads it: through its schema.
-const readQuestion = (json: unknown) => QuestionModel.fromDocument(readQuestionDocument(json, 'under test'));
 
 const contentDir = join(__dirname, '..');
 const pictureDir = join(contentDir, 'images', 'question');
 const documents = bank as Record<string, unknown>[];
-const models = documents.map(readQuestion);
+const models = documents.map((d) => QuestionModel.fromJson(d));
 const withPicture = models.filter((m) => m.imagePath !== '');
 
 describe('the bundled question bank', () => {
@@ -48,6 +43,17 @@ describe('the bundled question bank', () => {
     }
   });
 
+  it('gives every question a topic of the list and an explanation, at least 8 questions per topic', () => {
+    expect(models.length).toBeGreaterThanOrEqual(120);
+    for (const m of models) {
+      expect(m.topic, `topic of question ${m.id}`).not.toBeNull();
+      expect(m.explanation?.length ?? 0, `explanation of question ${m.id}`).toBeGreaterThan(20);
+    }
+    for (const topic of topics) {
+      expect([topic, models.filter((m) => m.topic === topic).length >= 8]).toEqual([topic, true]);
+    }
+  });
+
   it('has pictures, each one a bundled SVG drawing', () => {
     expect(withPicture.length).toBeGreaterThanOrEqual(8);
     const files = new Set(readdirSync(pictureDir));
@@ -70,14 +76,5 @@ describe('the bundled question bank', () => {
       expect(byHostPath.get('/images/question/' + imagePath)).toBe(imagePath);
     }
     expect(byHostPath.size).toBe(readdirSync(pictureDir).length);
-  });
-});
-
-describe('the embedded document store over the bundled bank', () => {
-  it('serves one document per question, named after its number', async () => {
-    const store = new LocalDocumentStoreClient(localCollections);
-    const [doc] = await store.queryEqual('questions', 'id', 1, 1);
-    expect(doc?.id).toBe('1');
-    expect(doc?.data()?.['id']).toBe(1);
   });
 });

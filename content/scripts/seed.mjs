@@ -1,6 +1,7 @@
 // Uploads the bundled question bank to a cloud project:
 //   - each question of content/questions/questions.json as the document "questions/<id>" of Cloud
-//     Firestore (written whole, so running it again overwrites the same documents);
+//     Firestore, written whole with its optional "explanation" and "topic" (the topic practice
+//     queries "topic"), so running it again overwrites the same documents;
 //   - each referenced picture of content/images/question/ to the file host at /images/question/<name>;
 //   - the nodes "signals" and "videos" of content/realtime_tree.json to the Realtime Database (each
 //     node replaced whole), the sign drawings of content/images/<kind>/ to /images/<kind>/<name> and
@@ -46,7 +47,7 @@ function setting(name) {
 }
 
 if (dryRun) {
-  for (const q of questions) console.log(`questions/${q.id}`);
+  for (const q of questions) console.log(`questions/${q.id}${q.topic ? ` (${q.topic})` : ''}`);
   for (const p of pictures) console.log(`/images/question/${p}`);
   for (const node of ['signals', 'videos']) console.log(`${node}: ${Object.keys(tree[node]).length} records`);
   for (const [hostPath] of studyMedia) console.log(hostPath);

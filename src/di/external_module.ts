@@ -1,5 +1,6 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { BuildSettings } from '@/core/env/build_settings';
+import { AD_UNIT_IDS } from '@/core/platform/ads/ads_client';
 import { FlavorValues } from '@/core/env/flavor_config';
 import { registerPlatformClients } from '@/core/platform/backend';
 import { ConfigMap } from '@/core/utils/config_map';
@@ -22,4 +23,5 @@ export async function initExternal(sl: ServiceRegistry, { settings, flavor, clie
   sl.registerLazySingleton(ConfigMap, () => configMap);
   registerPlatformClients(sl, clients);
   sl.registerLazySingleton(DeviceInfo, () => deviceInfo);
+  sl.registerLazySingleton(AD_UNIT_IDS, () => settings.adUnitIds);
 }

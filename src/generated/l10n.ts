@@ -225,6 +225,11 @@ export class S {
     return lookupMessage('alreadyHaveAccount', '¿Ya tienes una cuenta?');
   }
 
+  /** Label of the icon-only back control of the app bars. */
+  get back(): string {
+    return lookupMessage('back', 'Atrás');
+  }
+
   get approveExamMessage(): string {
     return lookupMessage('approveExamMessage', 'Excelente aprobaste el exam, se guardara en tu historial');
   }
@@ -482,6 +487,174 @@ export class S {
 
   get yourAnswer(): string {
     return lookupMessage('yourAnswer', 'Tu respuesta');
+  }
+
+  // Learning: explanations, mistakes, topic practice and progress.
+  get reviewMistakes(): string {
+    return lookupMessage('reviewMistakes', 'Repasar errores');
+  }
+
+  get myProgress(): string {
+    return lookupMessage('myProgress', 'Mi progreso');
+  }
+
+  get practiceByTopic(): string {
+    return lookupMessage('practiceByTopic', 'Practicar por tema');
+  }
+
+  get explanation(): string {
+    return lookupMessage('explanation', 'Explicación');
+  }
+
+  get rightAnswerFeedback(): string {
+    return lookupMessage('rightAnswerFeedback', '¡Correcto!');
+  }
+
+  get wrongAnswerFeedback(): string {
+    return lookupMessage('wrongAnswerFeedback', 'Incorrecto');
+  }
+
+  get finishPractice(): string {
+    return lookupMessage('finishPractice', 'Terminar');
+  }
+
+  get practiceFinished(): string {
+    return lookupMessage('practiceFinished', 'Práctica terminada');
+  }
+
+  get practiceAgain(): string {
+    return lookupMessage('practiceAgain', 'Practicar de nuevo');
+  }
+
+  get noMistakesMessage(): string {
+    return lookupMessage(
+      'noMistakesMessage',
+      'No tienes errores para repasar. Haz un examen y aquí verás las preguntas que falles.',
+    );
+  }
+
+  get takeAnExam(): string {
+    return lookupMessage('takeAnExam', 'Hacer un examen');
+  }
+
+  get noTopicQuestions(): string {
+    return lookupMessage('noTopicQuestions', 'Este tema aún no tiene preguntas.');
+  }
+
+  get noProgressYet(): string {
+    return lookupMessage('noProgressYet', 'Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.');
+  }
+
+  get examsTaken(): string {
+    return lookupMessage('examsTaken', 'Exámenes realizados');
+  }
+
+  get examsPassed(): string {
+    return lookupMessage('examsPassed', 'Exámenes aprobados');
+  }
+
+  get latestScores(): string {
+    return lookupMessage('latestScores', 'Puntuación de tus últimos exámenes');
+  }
+
+  get accuracyByTopic(): string {
+    return lookupMessage('accuracyByTopic', 'Aciertos por tema');
+  }
+
+  get readiness(): string {
+    return lookupMessage('readiness', 'Preparación');
+  }
+
+  get latestExamsPassed(): string {
+    return lookupMessage('latestExamsPassed', 'Últimos exámenes aprobados');
+  }
+
+  get readyForExam(): string {
+    return lookupMessage('readyForExam', 'Listo para el examen');
+  }
+
+  get notReadyYet(): string {
+    return lookupMessage('notReadyYet', 'Aún no estás listo: aprueba tus cinco últimos exámenes.');
+  }
+
+  get needMoreExams(): string {
+    return lookupMessage('needMoreExams', 'Haz al menos cinco exámenes para saber si estás listo.');
+  }
+
+  get topicQuestionCount(): string {
+    return lookupMessage('topicQuestionCount', 'preguntas');
+  }
+
+  get topicSignals(): string {
+    return lookupMessage('topicSignals', 'Señales');
+  }
+
+  get topicPriority(): string {
+    return lookupMessage('topicPriority', 'Prioridad');
+  }
+
+  get topicSpeed(): string {
+    return lookupMessage('topicSpeed', 'Velocidad');
+  }
+
+  get topicOvertaking(): string {
+    return lookupMessage('topicOvertaking', 'Adelantamiento');
+  }
+
+  get topicParking(): string {
+    return lookupMessage('topicParking', 'Estacionamiento');
+  }
+
+  get topicAlcoholAndHealth(): string {
+    return lookupMessage('topicAlcoholAndHealth', 'Alcohol y salud');
+  }
+
+  get topicSafety(): string {
+    return lookupMessage('topicSafety', 'Seguridad');
+  }
+
+  get topicMechanics(): string {
+    return lookupMessage('topicMechanics', 'Mecánica');
+  }
+
+  get topicDocuments(): string {
+    return lookupMessage('topicDocuments', 'Documentación');
+  }
+
+  get topicBehaviour(): string {
+    return lookupMessage('topicBehaviour', 'Conducta');
+  }
+
+  get goBack(): string {
+    return lookupMessage('goBack', 'Volver');
+  }
+
+  /** The name of a question topic as the learner reads it; the topic itself for one not listed. */
+  topicName(topic: string): string {
+    switch (topic) {
+      case 'señales':
+        return this.topicSignals;
+      case 'prioridad':
+        return this.topicPriority;
+      case 'velocidad':
+        return this.topicSpeed;
+      case 'adelantamiento':
+        return this.topicOvertaking;
+      case 'estacionamiento':
+        return this.topicParking;
+      case 'alcohol y salud':
+        return this.topicAlcoholAndHealth;
+      case 'seguridad':
+        return this.topicSafety;
+      case 'mecánica':
+        return this.topicMechanics;
+      case 'documentación':
+        return this.topicDocuments;
+      case 'conducta':
+        return this.topicBehaviour;
+      default:
+        return topic;
+    }
   }
 }
 

@@ -215,14 +215,20 @@ export interface OpenDatabaseOptions {
   version: number;
   /** Creates the schema; runs only when the database is new, in the same transaction that records the version. */
   onCreate?: (db: Transaction, version: number) => Promise<void>;
+  /**
+   * Brings a database of an older version (1 or more) up to `version`, in the same transaction
+   * that records the new version: a failed upgrade leaves the database as it was.
+   */
+  onUpgrade?: (db: Transaction, oldVersion: number, newVersion: number) => Promise<void>;
 }
 
 /**
  * Opens the named database. A database whose `user_version` is still 0 is new: `onCreate` runs and
- * the version is recorded, both or neither. Databases of another version are left as they are.
+ * the version is recorded, both or neither. One of an older version is upgraded by `onUpgrade`
+ * the same way; one of a newer version, or of an older one without `onUpgrade`, is left as it is.
  */
 export async function openDatabase(name: string, options: OpenDatabaseOptions): Promise<Database> {
-  const { driver, version, onCreate } = options;
+  const { driver, version, onCreate, onUpgrade } = options;
   if (!Number.isInteger(version) || version < 1) throw new RangeError(`Invalid schema version: ${version}`);
   const db = new Database(await driver.open(name));
   const rows = await db.rawQuery('PRAGMA user_version');
@@ -231,6 +237,11 @@ export async function openDatabase(name: string, options: OpenDatabaseOptions): 
     await db.transaction(async (txn) => {
       if (onCreate) await onCreate(txn, version);
       // PRAGMA takes no parameters; the version is a checked integer.
+      await txn.execute(`PRAGMA user_version = ${version}`);
+    });
+  } else if (typeof current === 'number' && current < version && onUpgrade) {
+    await db.transaction(async (txn) => {
+      await onUpgrade(txn, current, version);
       await txn.execute(`PRAGMA user_version = ${version}`);
     });
   }

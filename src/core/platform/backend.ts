@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServiceKey, ServiceRegistry } from '@/core/di/service_registry';
 import type { Backend, BuildSettings } from '@/core/env/build_settings';
 import { MissingSettingError } from '@/core/env/setting_errors';
+import { AdsClient } from './ads/ads_client';
+import { LocalAdsClient } from './ads/local_ads_client';
+import { createMobileAdsClient, startMobileAds } from './ads/mobile_ads_client';
 import { AuthClient } from './auth/auth_client';
 import { LocalAuthClient } from './auth/local_auth_client';
 import { AsyncStoragePreferencesClient } from './preferences/async_storage_preferences_client';
@@ -60,6 +63,7 @@ export type PlatformClients = {
   readonly facebookLogin: FacebookLoginClient;
   readonly realtimeTree: RealtimeTreeClient;
   readonly fileCache: FileCacheClient;
+  readonly ads: AdsClient;
 };
 
 /** What clients are made from: the checked settings, and the content of the embedded backend. */
@@ -92,7 +96,9 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
   },
   remoteConfig: {
     key: RemoteConfigClient,
-    local: () => new LocalRemoteConfigClient(),
+    // The embedded backend serves the bundled server document.
+    local: ({ content, settings }) =>
+      new LocalRemoteConfigClient(async () => content.serverConfigValues(settings.manualsHost)),
     firebase: (firebase) => new firebase.FirebaseRemoteConfigClient(),
   },
   documentStore: {
@@ -125,6 +131,12 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
     firebase: (firebase) => new firebase.FirebaseRealtimeTreeClient(),
   },
   fileCache: either(FileCacheClient, () => new LocalFileCacheClient()),
+  // Google Mobile Ads exists on a device only; the house banner everywhere else.
+  ads: {
+    key: AdsClient,
+    local: () => new LocalAdsClient(),
+    firebase: () => createMobileAdsClient() ?? new LocalAdsClient(),
+  },
 };
 
 const clientNames = Object.keys(recipes) as (keyof PlatformClients)[];
@@ -166,8 +178,9 @@ async function loadFirebase(settings: BuildSettings): Promise<typeof FirebaseSer
 }
 
 /**
- * Starts the banner ad service without waiting for it. The local house banner needs no start, and
- * the ad SDK exists only in a native build (react-native-google-mobile-ads, `mobileAds().initialize()`
- * in a `.native.ts` sibling), so there is nothing to start in a web or JS build.
+ * Starts the banner ad service without waiting for it. The local house banner needs no start; the
+ * ad SDK exists only in a native build (mobile_ads_client.native.tsx).
  */
-export function startAdsInitialization(_backend: Backend): void {}
+export function startAdsInitialization(backend: Backend): void {
+  if (backend === 'firebase') startMobileAds();
+}

@@ -6,8 +6,11 @@ import type { BundledFiles } from './file_host/local_file_host_options';
  * and the records of its real-time tree. The composition root hands it in (it ships in `content/`, which `core` does not import).
  */
 export type LocalContent = {
-  readonly collections: LocalCollections;
+  /** Loads the documents of its document store, on the first query. */
+  readonly collections: () => Promise<LocalCollections>;
   readonly files: BundledFiles;
   /** The records of the embedded real-time tree ("signals" and "videos" at its root). */
   readonly realtimeTree: unknown;
+  /** Its remote configuration server's values, given the manuals' host (a build setting). */
+  readonly serverConfigValues: (manualsHost: string) => Readonly<Record<string, string>>;
 };

@@ -23,3 +23,9 @@ export function readConfigInt(map: ConfigMap | undefined, key: string, fallback:
   if (!Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
   return value;
 }
+
+/**
+ * Hands out the configuration map as it is at the moment of the call; a reader is asked again at
+ * every use, so a map published later is seen.
+ */
+export type ConfigReader = () => ConfigMap | undefined;

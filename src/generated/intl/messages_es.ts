@@ -10,6 +10,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   areYouSureDeleteExam: '¿Estás seguro que deseas eliminar este examen?',
   areYouSureExitExam: '¿Estás seguro que deseas salir?',
   areYouSureExitExamMessage: 'Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.',
+  back: 'Atrás',
   beforeStart: 'Antes de comenzar',
   cantOpenLink: 'No se puede abrir el enlace',
   completeRegister: 'Completar registro',
@@ -72,4 +73,39 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   wrongEmailOrPasswordMessage: 'Correo o contraseña incorrecta.',
   yes: 'Si',
   yourAnswer: 'Tu respuesta',
+  // Learning: explanations, mistakes, topic practice and progress (English beside each).
+  reviewMistakes: 'Repasar errores', // Review mistakes
+  myProgress: 'Mi progreso', // My progress
+  practiceByTopic: 'Practicar por tema', // Practice by topic
+  explanation: 'Explicación', // Explanation
+  rightAnswerFeedback: '¡Correcto!', // Correct!
+  wrongAnswerFeedback: 'Incorrecto', // Wrong
+  finishPractice: 'Terminar', // Finish
+  practiceFinished: 'Práctica terminada', // Practice finished
+  practiceAgain: 'Practicar de nuevo', // Practise again
+  noMistakesMessage: 'No tienes errores para repasar. Haz un examen y aquí verás las preguntas que falles.', // You have no mistakes to review. Take an exam and the questions you miss will show up here.
+  takeAnExam: 'Hacer un examen', // Take an exam
+  noTopicQuestions: 'Este tema aún no tiene preguntas.', // This topic has no questions yet.
+  noProgressYet: 'Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.', // No progress yet. Take your first exam to see how you are doing here.
+  examsTaken: 'Exámenes realizados', // Exams taken
+  examsPassed: 'Exámenes aprobados', // Exams passed
+  latestScores: 'Puntuación de tus últimos exámenes', // Scores of your latest exams
+  accuracyByTopic: 'Aciertos por tema', // Accuracy by topic
+  readiness: 'Preparación', // Readiness
+  latestExamsPassed: 'Últimos exámenes aprobados', // Latest exams passed
+  readyForExam: 'Listo para el examen', // Ready for the exam
+  notReadyYet: 'Aún no estás listo: aprueba tus cinco últimos exámenes.', // Not ready yet: pass your last five exams.
+  needMoreExams: 'Haz al menos cinco exámenes para saber si estás listo.', // Take at least five exams to know whether you are ready.
+  topicQuestionCount: 'preguntas', // questions
+  topicSignals: 'Señales', // Signs
+  topicPriority: 'Prioridad', // Right of way
+  topicSpeed: 'Velocidad', // Speed
+  topicOvertaking: 'Adelantamiento', // Overtaking
+  topicParking: 'Estacionamiento', // Parking
+  topicAlcoholAndHealth: 'Alcohol y salud', // Alcohol and health
+  topicSafety: 'Seguridad', // Safety
+  topicMechanics: 'Mecánica', // Mechanics
+  topicDocuments: 'Documentación', // Documents
+  topicBehaviour: 'Conducta', // Behaviour
+  goBack: 'Volver', // Back
 });

@@ -16,6 +16,25 @@ export const appIconNames = [
   'menu-book',
   'logout',
   'add',
+  // Exams, theory manuals
+  'timer',
+  'list',
+  'new-releases',
+  'check-circle-outline',
+  'radio-button-unchecked',
+  'verified',
+  'mood-bad',
+  'check',
+  'close',
+  'delete',
+  'book',
+  'arrow-back',
+  // Learning screens.
+  'check-circle',
+  'cancel',
+  'lightbulb-outline',
+  'insights',
+  'chevron-right',
 ] as const;
 
 export type AppIconName = (typeof appIconNames)[number];

@@ -4,6 +4,17 @@ import type { DocumentFieldValue, DocumentStoreClient, StoredDocument } from './
 export type LocalDocument = { readonly id: string; readonly data?: Record<string, unknown> };
 export type LocalCollections = Readonly<Record<string, readonly LocalDocument[]>>;
 
+type SortedCollections = Map<string, LocalDocument[]>;
+
+function sorted(collections: LocalCollections): SortedCollections {
+  return new Map(
+    Object.entries(collections).map(([name, docs]) => [
+      name,
+      [...docs].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)),
+    ]),
+  );
+}
+
 /**
  * The document store of the embedded backend, over documents held in memory. It answers like the
  * cloud store: equality is typed (the text "7" is not the number 7, a missing field matches
@@ -11,15 +22,28 @@ export type LocalCollections = Readonly<Record<string, readonly LocalDocument[]>
  * and every read hands out a fresh copy of the data so callers cannot change the store.
  */
 export class LocalDocumentStoreClient implements DocumentStoreClient {
-  private readonly collections: Map<string, LocalDocument[]>;
+  private readonly load: () => Promise<SortedCollections>;
 
-  constructor(collections: LocalCollections) {
-    this.collections = new Map(
-      Object.entries(collections).map(([name, docs]) => [
-        name,
-        [...docs].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)),
-      ]),
-    );
+  /** `collections`, or a loader of them that runs once, on the first query. */
+  constructor(collections: LocalCollections | (() => Promise<LocalCollections>)) {
+    let loading: Promise<SortedCollections> | undefined;
+    this.load =
+      typeof collections === 'function'
+        ? () => {
+            if (loading === undefined) {
+              const started = collections().then(sorted);
+              // A load that failed (the bank's chunk did not arrive) is tried again by the next query.
+              started.catch(() => {
+                if (loading === started) loading = undefined;
+              });
+              loading = started;
+            }
+            return loading;
+          }
+        : (
+            (ready) => () =>
+              ready
+          )(Promise.resolve(sorted(collections)));
   }
 
   async queryEqual(
@@ -30,8 +54,9 @@ export class LocalDocumentStoreClient implements DocumentStoreClient {
   ): Promise<StoredDocument[]> {
     // The cloud store refuses such a limit too.
     if (!Number.isInteger(limit) || limit <= 0) throw new RangeError(`limit must be a positive integer, got ${limit}`);
+    const collections = await this.load();
     const matches: StoredDocument[] = [];
-    for (const doc of this.collections.get(collection) ?? []) {
+    for (const doc of collections.get(collection) ?? []) {
       if (matches.length === limit) break;
       if (doc.data === undefined || !Object.prototype.hasOwnProperty.call(doc.data, field) || doc.data[field] !== value)
         continue;

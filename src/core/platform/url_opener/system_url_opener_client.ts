@@ -1,4 +1,4 @@
-import type { UrlOpenerClient } from './url_opener_client';
+import { isOpenableLink, type UrlOpenerClient } from './url_opener_client';
 
 /**
  * The link opener of the web build (and the tests): a new tab, so the app itself stays open (the
@@ -6,6 +6,7 @@ import type { UrlOpenerClient } from './url_opener_client';
  */
 export class SystemUrlOpenerClient implements UrlOpenerClient {
   async openUrl(url: string): Promise<boolean> {
+    if (!isOpenableLink(url)) return false;
     if (typeof window === 'undefined') return false;
     const opened = window.open(url, '_blank');
     if (!opened) return false; // blocked by the browser

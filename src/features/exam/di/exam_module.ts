@@ -1,6 +1,7 @@
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { globalValues } from '@/core/env/global_values';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import {
   ExamLocalDataSource,
@@ -19,6 +20,8 @@ import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
+import { RecordExamAnswersUseCase } from '@/features/exam/domian/use_cases/learning_use_cases';
+import { initLearningModule } from './learning_module';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
 export function initExamModule(sl: ServiceRegistry): void {
@@ -26,6 +29,7 @@ export function initExamModule(sl: ServiceRegistry): void {
   initRepository(sl);
   initUseCase(sl);
   initCubit(sl);
+  initLearningModule(sl);
 }
 
 function initDataSource(sl: ServiceRegistry): void {
@@ -59,7 +63,14 @@ function initUseCase(sl: ServiceRegistry): void {
 function initCubit(sl: ServiceRegistry): void {
   sl.registerFactory(
     StartedExamCubit,
-    (r) => new StartedExamCubit(r.get(GetQuestionByIdUseCase), r.get(SaveExamUseCase)),
+    // The engine asks for the configuration at every use: the start-up check publishes it later.
+    (r) =>
+      new StartedExamCubit(
+        r.get(GetQuestionByIdUseCase),
+        r.get(SaveExamUseCase),
+        () => globalValues,
+        r.get(RecordExamAnswersUseCase),
+      ),
   );
   sl.registerFactory(
     QuestionExamImageCubit,

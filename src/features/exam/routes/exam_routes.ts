@@ -1,12 +1,47 @@
 import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
-import { PendingScreen } from '@/shared/components/pending_screen';
+import { lazyScreen } from '@/shared/lazy_screen';
+import type { PracticePageArgs } from '@/features/exam/presentation/pages/practice_page';
+import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
 
-/** The routes of this feature, in table order. Screens not built yet show `PendingScreen`. */
+/**
+ * The history list, loaded in its own chunk. The main screen shows it as its exam tab and reaches
+ * its `ExamPageState` through `ref`.
+ */
+export const ExamTab = lazyScreen(() => import('@/features/exam/presentation/pages/exam_page').then((m) => m.ExamPage));
+
+const InfoExamPage = lazyScreen(() =>
+  import('@/features/exam/presentation/pages/info_exam_page').then((m) => m.InfoExamPage),
+);
+const StartedExamPage = lazyScreen(() =>
+  import('@/features/exam/presentation/pages/started_exam_page').then((m) => m.StartedExamPage),
+);
+const ResultExamPage = lazyScreen(() =>
+  import('@/features/exam/presentation/pages/result_exam_page').then((m) => m.ResultExamPage),
+);
+// The learning screens.
+const PracticePage = lazyScreen(() =>
+  import('@/features/exam/presentation/pages/practice_page').then((m) => m.PracticePage),
+);
+const ProgressPage = lazyScreen(() =>
+  import('@/features/exam/presentation/pages/progress_page').then((m) => m.ProgressPage),
+);
+
+/** The routes of this feature, in table order. */
 export function defineExamRoutes(router: AppRouter): void {
-  router.define(() => createElement(PendingScreen), 'exam', '/exam');
-  router.define(() => createElement(PendingScreen), 'info_exam', '/info_exam');
-  router.define(() => createElement(PendingScreen), 'started_exam', '/started_exam');
-  router.define(() => createElement(PendingScreen), 'result_exam', '/result_exam');
+  router.define(() => createElement(ExamTab), 'exam', '/exam');
+  router.define(() => createElement(InfoExamPage), 'info_exam', '/info_exam');
+  router.define(() => createElement(StartedExamPage), 'started_exam', '/started_exam');
+  router.define(
+    ({ extra }) => createElement(ResultExamPage, { args: extra as ResultExamPageArgs }),
+    'result_exam',
+    '/result_exam',
+  );
+  router.define(
+    (state) => createElement(PracticePage, { practice: state.extra as PracticePageArgs }),
+    'practice',
+    '/practice',
+  );
+  router.define(() => createElement(ProgressPage), 'progress', '/progress');
 }

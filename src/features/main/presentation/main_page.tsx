@@ -29,6 +29,7 @@ const tabIcons: readonly AppIconName[] = ['directions', 'smart-display', 'task']
 type IconProps = { size: number; color: string };
 const menuIcon = ({ size, color }: IconProps) => <AppIcon name="menu" size={size} color={color} />;
 const theoryIcon = ({ size, color }: IconProps) => <AppIcon name="menu-book" size={size} color={color} />;
+const progressIcon = ({ size, color }: IconProps) => <AppIcon name="insights" size={size} color={color} />;
 const addIcon = ({ size, color }: IconProps) => <AppIcon name="add" size={size} color={color} />;
 const logoutIcon = ({ size, color }: IconProps) => <AppIcon name="logout" size={size} color={color} />;
 
@@ -85,6 +86,10 @@ export function MainPage() {
                 setDrawerOpen(false);
                 _drawerGoTo(0);
               }}
+              onProgress={() => {
+                setDrawerOpen(false);
+                void pushNamed(navigation, 'progress');
+              }}
               onLogout={() => logout(cubit)}
             />
           )}
@@ -123,10 +128,12 @@ export function MainPage() {
 function DrawerContent({
   topInset,
   onTheory,
+  onProgress,
   onLogout,
 }: {
   topInset: number;
   onTheory: () => void;
+  onProgress: () => void;
   onLogout: () => void;
 }) {
   const s = useS();
@@ -143,6 +150,7 @@ function DrawerContent({
       <View style={styles.gap16} />
       <Divider style={styles.indented} />
       <PaperDrawer.Item label={s.theory} icon={theoryIcon} active={false} onPress={onTheory} />
+      <PaperDrawer.Item label={s.myProgress} icon={progressIcon} active={false} onPress={onProgress} />
       <Divider style={styles.indented} />
       <View style={styles.version}>
         <VersionLabel color="rgba(0, 0, 0, 0.45)" />

@@ -1,7 +1,7 @@
 // The body of each main-screen tab, by index: the one place where each tab's screen is chosen.
 import { createElement, type ComponentType, type Ref } from 'react';
 
-import { PendingScreen } from '@/shared/components/pending_screen';
+import { ExamTab } from '@/features/exam/routes/exam_routes';
 import { SignalPage } from '@/features/signal/presentation/pages/signal_page';
 import { VideoPage } from '@/features/video/presentation/pages/video_page';
 
@@ -13,10 +13,10 @@ export interface ExamPageState {
 
 export type TabBody = ComponentType<{ examPageRef?: Ref<ExamPageState> }>;
 
-const Pending: TabBody = () => createElement(PendingScreen);
+const Exams: TabBody = ({ examPageRef }) => createElement(ExamTab, { ref: examPageRef });
 
 export const mainTabBodies: readonly [signals: TabBody, videos: TabBody, exams: TabBody] = [
   SignalPage,
   VideoPage,
-  Pending, // ExamPage, given examPageRef
+  Exams,
 ];

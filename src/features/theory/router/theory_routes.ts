@@ -1,9 +1,13 @@
 import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
-import { PendingScreen } from '@/shared/components/pending_screen';
+import { lazyScreen } from '@/shared/lazy_screen';
 
-/** The routes of this feature, in table order. Screens not built yet show `PendingScreen`. */
+const TheoryPage = lazyScreen(() =>
+  import('@/features/theory/presentation/pages/theory_page').then((m) => m.TheoryPage),
+);
+
+/** The routes of this feature, in table order. */
 export function defineTheoryRoutes(router: AppRouter): void {
-  router.define(() => createElement(PendingScreen), 'theory', '/theory');
+  router.define(() => createElement(TheoryPage), 'theory', '/theory');
 }

@@ -1,21 +1,13 @@
-import type { AnswerDocument, QuestionDocument } from '@/core/schemas/question_document_schema';
+import { type AnswerDocument, readQuestionDocument } from '@/core/schemas/question_document_schema';
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
-import {
-  Answer,
-  answerFields,
-  Exam,
-  examFields,
-  ExamQuestion,
-  examQuestionFields,
-  Question,
-  questionFields,
-} from '@/features/exam/domian/entities/exam';
+import { Answer, Exam, ExamQuestion, learningFields, Question } from '@/features/exam/domian/entities/exam';
+import { topicOf, type Topic } from '@/features/exam/domian/entities/topic';
 
 export type JsonMap = Record<string, unknown>;
 /** A row of the history store: column name to SQLite value. */
 export type DbRow = Record<string, unknown>;
 
-// Strict readers of history rows: a required column that is missing or of another type is a TypeError.
+// Strict readers: a required key that is missing or of another type is a TypeError.
 function fail(key: string, expected: string, value: unknown): never {
   throw new TypeError(`"${key}": expected ${expected}, got ${value === null ? 'null' : typeof value}`);
 }
@@ -40,6 +32,20 @@ function reqString(map: JsonMap, key: string): string {
   if (typeof v !== 'string') fail(key, 'a string', v);
   return v;
 }
+function reqBool(map: JsonMap, key: string): boolean {
+  const v = map[key];
+  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
+  return v;
+}
+/** An optional text: anything but a non-blank text reads as absent. */
+function optText(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  return typeof v === 'string' && v.trim() !== '' ? v : null;
+}
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
 export class AnswerModel extends FieldsValue {
   protected readonly typeName = 'AnswerModel';
 
@@ -65,7 +71,7 @@ export class AnswerModel extends FieldsValue {
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(answerFields(this));
+    return { id: this.id, answer: this.answer, correct: this.correct };
   }
 
   toDB(examId: number, examQuestionId: number): DbRow {
@@ -86,7 +92,11 @@ export class AnswerModel extends FieldsValue {
   }
 
   protected fields() {
-    return answerFields(this);
+    return [
+      ['id', this.id],
+      ['answer', this.answer],
+      ['correct', this.correct],
+    ] as const;
   }
 }
 
@@ -99,22 +109,35 @@ export class QuestionModel extends FieldsValue {
     readonly question: string,
     readonly imagePath: string,
     readonly answers: AnswerModel[] | null,
+    readonly explanation: string | null = null,
+    readonly topic: Topic | null = null,
   ) {
     super();
   }
 
-  /** A question document as its schema read it (question_document_schema). */
-  static fromDocument(doc: QuestionDocument): QuestionModel {
+  /**
+   * Reads a question document (`id` names it in a failure) through its schema: a missing or
+   * mistyped required key throws a TypeError. The optional "explanation" and "topic" never fail a
+   * read: a topic outside the list, like a blank or mistyped explanation, reads as absent.
+   */
+  static fromJson(json: unknown, id = 'document'): QuestionModel {
+    const doc = readQuestionDocument(json, id);
+    const learning = json as JsonMap;
     return new QuestionModel(
       doc.id,
       doc.question,
       doc.imagePath,
       doc.answers?.map((answer) => AnswerModel.fromDocument(answer)) ?? null,
+      optText(learning, 'explanation'),
+      topicOf(learning['topic']),
     );
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(questionFields(this));
+    const json: JsonMap = { id: this.id, question: this.question, imagePath: this.imagePath, answers: this.answers };
+    if (this.explanation !== null) json['explanation'] = this.explanation;
+    if (this.topic !== null) json['topic'] = this.topic;
+    return json;
   }
 
   toDomain(): Question {
@@ -123,6 +146,8 @@ export class QuestionModel extends FieldsValue {
       this.question,
       this.imagePath,
       (this.answers ?? []).map((a) => a.toDomain()),
+      this.explanation,
+      this.topic,
     );
   }
 
@@ -132,11 +157,19 @@ export class QuestionModel extends FieldsValue {
       question.question,
       question.imagePath,
       question.answers.map((answer) => AnswerModel.fromDomain(answer)),
+      question.explanation,
+      question.topic,
     );
   }
 
   protected fields() {
-    return questionFields(this);
+    return [
+      ['id', this.id],
+      ['question', this.question],
+      ['imagePath', this.imagePath],
+      ['answers', this.answers],
+      ...learningFields(this.explanation, this.topic),
+    ] as const;
   }
 }
 
@@ -168,7 +201,7 @@ export class ExamQuestionModel extends FieldsValue {
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(examQuestionFields(this));
+    return { id: this.id, question: this.question, answer: this.answer, correct: this.correct };
   }
 
   toDB(examId: number): DbRow {
@@ -191,7 +224,12 @@ export class ExamQuestionModel extends FieldsValue {
   }
 
   protected fields() {
-    return examQuestionFields(this);
+    return [
+      ['id', this.id],
+      ['question', this.question],
+      ['answer', this.answer],
+      ['correct', this.correct],
+    ] as const;
   }
 }
 
@@ -219,7 +257,12 @@ export class ExamModel extends FieldsValue {
   }
 
   toJson(): JsonMap {
-    return { ...Object.fromEntries(examFields(this)), created: formatLocalDateTime(this.created) };
+    return {
+      id: this.id,
+      score: this.score,
+      created: formatLocalDateTime(this.created),
+      questions: this.questions,
+    };
   }
 
   /** "_id" is left to the store. */
@@ -246,7 +289,12 @@ export class ExamModel extends FieldsValue {
   }
 
   protected fields() {
-    return examFields(this);
+    return [
+      ['id', this.id],
+      ['score', this.score],
+      ['created', this.created],
+      ['questions', this.questions],
+    ] as const;
   }
 
   protected override fieldDisplay(name: string, value: unknown): unknown {

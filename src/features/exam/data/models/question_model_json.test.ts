@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import { readQuestionDocument } from '@/core/schemas/question_document_schema';
 import { AnswerModel, type JsonMap, QuestionModel } from './exam_model';
 
 // A question document read as the question bank reads it: through its schema.
-const readQuestion = (json: unknown) => QuestionModel.fromDocument(readQuestionDocument(json, 'under test'));
+const readQuestion = (json: unknown) => QuestionModel.fromJson(json);
 
 const doc = (changes: JsonMap = {}): JsonMap => ({
   id: 4,
@@ -57,5 +56,30 @@ describe('a question document read through its schema', () => {
     ['an answer "id" is a text', { answers: [{ id: '1', answer: 'Sí', correct: true }] }],
   ])('fails with a type error when %s', (_, changes) => {
     expect(() => readQuestion(doc(changes))).toThrow(TypeError);
+  });
+
+  it.each<[string, JsonMap, string | null, string | null]>([
+    ['both learning fields', { explanation: 'Hay que detenerse.', topic: 'señales' }, 'Hay que detenerse.', 'señales'],
+    ['neither', {}, null, null],
+    ['a topic outside the list', { topic: 'Señales' }, null, null],
+    ['a mistyped topic and explanation', { topic: 3, explanation: ['x'] }, null, null],
+    ['a blank explanation', { explanation: '  ', topic: 'alcohol y salud' }, null, 'alcohol y salud'],
+  ])('reads %s without failing', (_, changes, explanation, topic) => {
+    const model = QuestionModel.fromJson(doc(changes));
+    expect([model.explanation, model.topic]).toEqual([explanation, topic]);
+    const question = model.toDomain();
+    expect([question.explanation, question.topic]).toEqual([explanation, topic]);
+    expect(QuestionModel.fromDomain(question).equals(model)).toBe(true);
+  });
+
+  it('prints and compares a question without the learning fields as before', () => {
+    const plain = QuestionModel.fromJson(doc({ answers: null }));
+    expect(plain.toString()).toBe(
+      'QuestionModel(id: 4, question: ¿Qué indica esta señal?, imagePath: 4.svg, answers: null)',
+    );
+    expect(plain.toJson()).toEqual({ id: 4, question: '¿Qué indica esta señal?', imagePath: '4.svg', answers: null });
+    const explained = QuestionModel.fromJson(doc({ answers: null, explanation: 'Porque sí.' }));
+    expect(explained.equals(plain)).toBe(false);
+    expect(explained.toJson()['explanation']).toBe('Porque sí.');
   });
 });

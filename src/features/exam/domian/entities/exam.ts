@@ -1,47 +1,5 @@
 import { doubleText, FieldsValue } from '@/core/utils/value_equality';
-
-/*
- * The field lists of the exam values, in declaration order: written once here and shared by the
- * data layer's models of the same records, which compare, hash, print and encode by them.
- */
-type FieldList = readonly (readonly [string, unknown])[];
-
-export const answerFields = (a: { id: unknown; answer: unknown; correct: unknown }): FieldList => [
-  ['id', a.id],
-  ['answer', a.answer],
-  ['correct', a.correct],
-];
-
-export const questionFields = (q: {
-  id: unknown;
-  question: unknown;
-  imagePath: unknown;
-  answers: unknown;
-}): FieldList => [
-  ['id', q.id],
-  ['question', q.question],
-  ['imagePath', q.imagePath],
-  ['answers', q.answers],
-];
-
-export const examQuestionFields = (r: {
-  id: unknown;
-  question: unknown;
-  answer: unknown;
-  correct: unknown;
-}): FieldList => [
-  ['id', r.id],
-  ['question', r.question],
-  ['answer', r.answer],
-  ['correct', r.correct],
-];
-
-export const examFields = (e: { id: unknown; score: unknown; created: unknown; questions: unknown }): FieldList => [
-  ['id', e.id],
-  ['score', e.score],
-  ['created', e.created],
-  ['questions', e.questions],
-];
+import type { Topic } from './topic';
 
 /** One possible answer of a question. */
 export class Answer extends FieldsValue {
@@ -56,11 +14,18 @@ export class Answer extends FieldsValue {
   }
 
   protected fields() {
-    return answerFields(this);
+    return [
+      ['id', this.id],
+      ['answer', this.answer],
+      ['correct', this.correct],
+    ] as const;
   }
 }
 
-/** One question of the bank; an empty `imagePath` means it has no picture. */
+/**
+ * One question of the bank; an empty `imagePath` means it has no picture. `explanation` (why the
+ * right answer is right) and `topic` are optional in the bank: null when the document has none.
+ */
 export class Question extends FieldsValue {
   protected readonly typeName = 'Question';
 
@@ -71,6 +36,8 @@ export class Question extends FieldsValue {
     readonly question: string,
     readonly imagePath: string,
     answers: readonly Answer[],
+    readonly explanation: string | null = null,
+    readonly topic: Topic | null = null,
   ) {
     super();
     this.answers = Object.freeze([...answers]);
@@ -87,8 +54,28 @@ export class Question extends FieldsValue {
   }
 
   protected fields() {
-    return questionFields(this);
+    return [
+      ['id', this.id],
+      ['question', this.question],
+      ['imagePath', this.imagePath],
+      ['answers', this.answers],
+      ...learningFields(this.explanation, this.topic),
+    ] as const;
   }
+}
+
+/**
+ * The optional learning fields, present only when set, so a question without them compares and
+ * prints exactly as before they existed.
+ */
+export function learningFields(
+  explanation: string | null,
+  topic: Topic | null,
+): readonly (readonly [string, unknown])[] {
+  const fields: (readonly [string, unknown])[] = [];
+  if (explanation !== null) fields.push(['explanation', explanation]);
+  if (topic !== null) fields.push(['topic', topic]);
+  return fields;
 }
 
 /** A question as answered in one exam; `id` is the history row, null while the exam runs. */
@@ -105,7 +92,12 @@ export class ExamQuestion extends FieldsValue {
   }
 
   protected fields() {
-    return examQuestionFields(this);
+    return [
+      ['id', this.id],
+      ['question', this.question],
+      ['answer', this.answer],
+      ['correct', this.correct],
+    ] as const;
   }
 }
 
@@ -126,7 +118,12 @@ export class Exam extends FieldsValue {
   }
 
   protected fields() {
-    return examFields(this);
+    return [
+      ['id', this.id],
+      ['score', this.score],
+      ['created', this.created],
+      ['questions', this.questions],
+    ] as const;
   }
 
   protected override fieldDisplay(name: string, value: unknown): unknown {

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { setGlobalValues } from '@/core/env/global_values';
+import { describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { ConfigMap } from '@/core/utils/config_map';
@@ -13,15 +12,25 @@ const WRONG = 'Acelerar';
 const question = (id: number) =>
   new Question(id, `Pregunta ${id}`, '', [new Answer(1, RIGHT, true), new Answer(2, WRONG, false)]);
 
-/** An engine over fake use cases; the fetch number `failingFetch` (1-based) fails. */
-function makeEngine(config: ConfigMap | undefined, failingFetch = 0) {
-  setGlobalValues(config);
+type Reply = (outcome?: Outcome<Question>) => void;
+
+/**
+ * An engine over fake use cases; the fetch number `failingFetch` (1-based) fails. With `held`, each
+ * fetch waits until its reply function (in `replies`, in call order) is called.
+ */
+function makeEngine(config: ConfigMap | undefined, failingFetch = 0, held = false) {
   const asked: number[] = [];
   const saved: Exam[] = [];
+  const replies: Reply[] = [];
   const getQuestion = {
-    call: async (id: number) => {
+    call: (id: number) => {
       asked.push(id);
-      return asked.length === failingFetch ? Outcome.failure(new UnexpectedFailure()) : Outcome.value(question(id));
+      const outcome =
+        asked.length === failingFetch
+          ? Outcome.failure<Question>(new UnexpectedFailure())
+          : Outcome.value(question(id));
+      if (!held) return Promise.resolve(outcome);
+      return new Promise((resolve) => replies.push((other) => resolve(other ?? outcome)));
     },
   } as unknown as GetQuestionByIdUseCase;
   const save = {
@@ -30,10 +39,11 @@ function makeEngine(config: ConfigMap | undefined, failingFetch = 0) {
       return Outcome.value(true);
     },
   } as unknown as SaveExamUseCase;
-  const cubit = new StartedExamCubit(getQuestion, save);
+  // Handed over as a reader, as the registry does; no process-wide value is touched.
+  const cubit = new StartedExamCubit(getQuestion, save, () => config);
   const states: string[] = [];
   cubit.subscribe((s) => states.push(s.toString()));
-  return { cubit, asked, saved, states };
+  return { cubit, asked, saved, states, replies };
 }
 
 const answer = (cubit: StartedExamCubit, right: boolean) =>
@@ -50,8 +60,6 @@ async function play(cubit: StartedExamCubit, pattern: readonly boolean[]) {
 const rightThenWrong = (right: number, total: number) => Array.from({ length: total }, (_, i) => i < right);
 const oneTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
-
-afterEach(() => setGlobalValues(undefined));
 
 describe('StartedExamCubit', () => {
   it('runs the default 20 questions, drawing each bank number once', async () => {
@@ -163,20 +171,103 @@ describe('StartedExamCubit', () => {
     expect(cubit.exam!.questions).toHaveLength(3);
   });
 
-  it('leaves the finished exam as it was when a fetch lands after the countdown', async () => {
-    const { cubit, saved, states } = makeEngine({ countQuestionExam: 3 });
+  it('drops a fetch that lands after the countdown, and ignores taps and next once finished', async () => {
+    const { cubit, asked, saved, states } = makeEngine({ countQuestionExam: 3 });
     await cubit.initExam();
     answer(cubit, true);
     const late = cubit.nextQuestion();
     cubit.finishExam();
     const exam = cubit.exam!;
     await late;
-    expect(cubit.currentQuestion).not.toBeNull();
-    expect(states.at(-1)).toBe('Loaded(null)');
-    answer(cubit, false);
+    expect(cubit.currentQuestion).toBeNull();
+    const published = states.length;
+    cubit.validateAnswer(question(9).answers[1]!);
+    await cubit.nextQuestion();
+    expect(asked).toHaveLength(2);
+    expect(states).toHaveLength(published);
     expect(cubit.exam).toBe(exam);
     expect(exam.questions.map((r) => r.correct)).toEqual([true]);
     expect(saved).toEqual([exam]);
+  });
+
+  it('a finished exam with a question on screen takes no tap and no next', async () => {
+    const { cubit, asked, states } = makeEngine({ countQuestionExam: 3 });
+    await cubit.initExam();
+    cubit.finishExam();
+    const published = states.length;
+    answer(cubit, true);
+    expect(cubit.selectedAnswer.value).toBeNull();
+    await cubit.nextQuestion();
+    expect([asked.length, states.length, cubit.exam!.questions.length]).toEqual([1, published, 0]);
+  });
+
+  it('never shows or records a reply to an earlier start', async () => {
+    const { cubit, replies, asked } = makeEngine({ countQuestionExam: 2 }, 0, true);
+    const first = cubit.initExam();
+    const second = cubit.initExam();
+    // The newer start's reply comes first, the older one after it.
+    replies[1]!();
+    await second;
+    const shown = cubit.currentQuestion!;
+    expect(shown.id).toBe(asked[1]);
+    replies[0]!(Outcome.value(question(99)));
+    await first;
+    expect(cubit.currentQuestion).toBe(shown);
+    answer(cubit, true);
+    const next = cubit.nextQuestion();
+    replies[2]!();
+    await next;
+    answer(cubit, true);
+    await cubit.nextQuestion();
+    expect(cubit.exam!.questions.map((r) => r.question.id)).toEqual([asked[1], asked[2]]);
+    expect(new Set(cubit.exam!.questions.map((r) => r.question.id)).size).toBe(2);
+  });
+
+  it('discards the exam once the screen closed it: a finish neither saves nor publishes', async () => {
+    const { cubit, saved } = makeEngine({ countQuestionExam: 2 });
+    let finishes = 0;
+    cubit.isFinished.subscribe(() => finishes++);
+    await cubit.initExam();
+    answer(cubit, true);
+    cubit.close();
+    cubit.finishExam();
+    await cubit.nextQuestion();
+    expect([finishes, cubit.exam, saved]).toEqual([0, null, []]);
+  });
+
+  it.each([
+    { name: 'the whole bank when "countQuestion" is larger', config: { countQuestion: 60 }, bound: 60 },
+    { name: '1 to "countQuestionExam" without "countQuestion"', config: {}, bound: 20 },
+    { name: '1 to "countQuestionExam" when "countQuestion" is smaller', config: { countQuestion: 5 }, bound: 20 },
+  ])('draws from $name', async ({ config, bound }) => {
+    const seen = new Set<number>();
+    // Enough exams that a bound left out of the draw would show.
+    for (let run = 0; run < 40; run++) {
+      const { cubit, asked } = makeEngine(config);
+      await cubit.initExam();
+      await play(cubit, rightThenWrong(20, 20));
+      expect(cubit.isFinished.value).toBe(true);
+      expect(asked).toHaveLength(20);
+      expect(new Set(asked).size).toBe(20);
+      expect(Math.max(...asked)).toBeLessThanOrEqual(bound);
+      asked.forEach((id) => seen.add(id));
+    }
+    expect(Math.min(...seen)).toBe(1);
+    expect(Math.max(...seen)).toBe(bound);
+  });
+
+  it('reads the configuration at every use', async () => {
+    let config: ConfigMap = { countQuestionExam: 1 };
+    const engine = makeEngine(undefined);
+    const cubit = new StartedExamCubit(
+      { call: async (id: number) => Outcome.value(question(id)) } as unknown as GetQuestionByIdUseCase,
+      { call: async () => Outcome.value(true) } as unknown as SaveExamUseCase,
+      () => config,
+    );
+    expect(cubit.countQuestionExam).toBe(1);
+    config = { countQuestionExam: 2 };
+    expect(cubit.countQuestionExam).toBe(2);
+    expect(engine.cubit.countQuestionExam).toBe(20);
   });
 
   it('stalls after a failed fetch of the fifth question until the countdown', async () => {

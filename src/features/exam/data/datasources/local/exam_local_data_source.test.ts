@@ -58,8 +58,10 @@ describe('ExamLocalDataSourceImpl', () => {
       { type: 'table', name: 'exam_question_answer' },
       { type: 'index', name: 'exam_question_answer_idx' },
       { type: 'index', name: 'exam_question_idx' },
+      { type: 'table', name: 'learning_answer' },
+      { type: 'index', name: 'learning_answer_exam_idx' },
     ]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
   it('shares one handle between instances, opened once, and keeps the file across processes', async () => {
@@ -184,6 +186,14 @@ describe('ExamLocalDataSourceImpl', () => {
     expect(await store.saveExam(answeredExam(2, null))).toBe(true);
     expect(counts()).toEqual([1, 2, 0]);
     expect((await store.getExamById(1)).questions.map((r) => r.question.answers)).toEqual([[], []]);
+  });
+
+  it.each([NaN, Infinity, -Infinity])('refuses a score of %d and keeps the history readable', async (score) => {
+    await store.saveExam(answeredExam(1, 1));
+    const bad = answeredExam(2, 3);
+    await expect(store.saveExam(new ExamModel(0, score, bad.created, bad.questions))).rejects.toThrow(RangeError);
+    expect(counts()).toEqual([1, 1, 1]);
+    expect((await store.getAllExams()).map((e) => e.score)).toEqual([0.85]);
   });
 
   it('throws, rather than answering, when the database cannot be opened', async () => {

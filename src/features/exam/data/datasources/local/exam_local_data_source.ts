@@ -1,5 +1,6 @@
 import { NoElementError } from '@/core/error/exception';
-import { openDatabase, type Database, type SqlDriver } from '@/core/database/database';
+import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
+import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { AnswerModel, ExamModel, ExamQuestionModel } from '@/features/exam/data/models/exam_model';
 
 /** The history of passed exams on the device. */
@@ -14,9 +15,9 @@ export abstract class ExamLocalDataSource {
   abstract deleteExam(id: number): Promise<boolean>;
 }
 
-// Created once, when the file is new; the schema is never migrated. The texts are kept exactly as
-// the history store has always written them.
-const CREATE_STATEMENTS: readonly string[] = [
+// The history's tables, created once when the file is new and never changed since. The texts are
+// kept exactly as the history store has always written them.
+export const CREATE_STATEMENTS: readonly string[] = [
   '          CREATE TABLE exam(\n            _id INTEGER PRIMARY KEY AUTOINCREMENT,\n            exam_score REAL,\n            exam_create_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP\n          )\n        ',
   '          CREATE TABLE exam_question(\n            exam_question_id INTEGER PRIMARY KEY AUTOINCREMENT,\n            exam_question_exam_id INTEGER,\n            exam_question_question_id INTEGER,\n            exam_question_question TEXT,\n            exam_question_question_image_path TEXT,\n            exam_question_correct INTEGER,\n            exam_question_answer TEXT\n          )\n        ',
   '          CREATE INDEX exam_question_idx \n            ON exam_question (exam_question_exam_id, exam_question_question_id)\n        ',
@@ -24,8 +25,19 @@ const CREATE_STATEMENTS: readonly string[] = [
   '          CREATE INDEX exam_question_answer_idx \n            ON exam_question_answer (exam_question_answer_question_exam_id, exam_question_answer_question_id)\n        ',
 ];
 
+// Version 2 adds the learning table beside the history; the history's tables stay as version 1
+// made them. Step n brings a database of version n to n + 1; a new file runs version 1's
+// statements and then every step, so all databases end with the same schema.
+const UPGRADE_STEPS: readonly (readonly string[])[] = [LEARNING_SCHEMA_STATEMENTS];
+
 const DATABASE_NAME = 'morvek_v3.db';
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 1 + UPGRADE_STEPS.length;
+
+async function upgrade(db: Transaction, from: number, to: number): Promise<void> {
+  for (let version = from; version < to; version++) {
+    for (const sql of UPGRADE_STEPS[version - 1] ?? []) await db.execute(sql);
+  }
+}
 
 export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
   // One handle for the whole process, whichever instance opens it. The pending open is shared too,
@@ -60,9 +72,11 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     return openDatabase(DATABASE_NAME, {
       driver: this.driver,
       version: SCHEMA_VERSION,
-      onCreate: async (db) => {
+      onCreate: async (db, version) => {
         for (const sql of CREATE_STATEMENTS) await db.execute(sql);
+        await upgrade(db, 1, version);
       },
+      onUpgrade: upgrade,
     });
   }
 
@@ -98,6 +112,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
   }
 
   async saveExam(exam: ExamModel): Promise<boolean> {
+    // SQLite would store NaN or an infinity as NULL, and a NULL score makes the whole history
+    // unreadable; such an exam is refused before anything is written.
+    if (!Number.isFinite(exam.score)) throw new RangeError(`The exam score ${exam.score} is not a finite number`);
     const db = await this.database;
     try {
       await db.transaction(async (txn) => {

@@ -1,7 +1,6 @@
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import { NoElementError } from '@/core/error/exception';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
-import { readQuestionDocument } from '@/core/schemas/question_document_schema';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
 
 /** The question bank in the document store, and the pictures' temporary links. Errors are thrown. */
@@ -25,7 +24,7 @@ export class ExamDataSourceImpl extends ExamDataSource {
     const questions: QuestionModel[] = [];
     for (const doc of docs) {
       // A document without data fails its schema like one that lacks a key.
-      questions.push(QuestionModel.fromDocument(readQuestionDocument(doc.data(), doc.id)));
+      questions.push(QuestionModel.fromJson(doc.data(), doc.id));
     }
     const first = questions[0];
     if (first === undefined) throw new NoElementError(`No question with id ${id}`);

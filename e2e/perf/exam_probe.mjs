@@ -1,0 +1,83 @@
+// Page-side probes for measuring a running exam in the web build: frame times, renders of the
+// question card (through React's developer-tools hook, which production React still calls), and
+// the time from a tap on "Siguiente pregunta" to the next question's answers being on screen.
+
+/** Installed before the app loads; counts commits in which the question card rendered. */
+export function installRenderProbe() {
+  const PERFORMED_WORK = 1;
+  const probe = { cardRenders: 0, commits: 0 };
+  window.__examProbe = probe;
+  const named = (fiber) => {
+    const t = fiber.elementType ?? fiber.type;
+    return t && (t.displayName === 'QuestionCard' || t.type?.displayName === 'QuestionCard');
+  };
+  const walk = (fiber) => {
+    for (let f = fiber; f !== null; f = f.sibling) {
+      const rendered = f.alternate === null || (f.flags & PERFORMED_WORK) !== 0;
+      if (rendered && named(f)) probe.cardRenders++;
+      // A subtree whose children were not cloned did not render in this commit.
+      if (f.child !== null && (f.alternate === null || f.child !== f.alternate.child)) walk(f.child);
+    }
+  };
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = nextId++;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      probe.commits++;
+      walk(root.current.child);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}
+
+/** Frame intervals over `ms` of animation frames, in the page. */
+export function sampleFrames(ms) {
+  return new Promise((resolve) => {
+    const deltas = [];
+    let last = performance.now();
+    const end = last + ms;
+    const step = (now) => {
+      deltas.push(now - last);
+      last = now;
+      if (now < end) requestAnimationFrame(step);
+      else resolve(deltas);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/**
+ * Taps "Siguiente pregunta" and resolves with the milliseconds until the position line reads
+ * `nextPosition` and the new answers are drawn, measured at the frame that shows them.
+ */
+export function tapNextAndTime(nextPosition) {
+  return new Promise((resolve, reject) => {
+    const button = [...document.querySelectorAll('[role="button"], button')].find(
+      (el) => el.textContent?.trim() === 'Siguiente pregunta',
+    );
+    if (!button) return reject(new Error('no next button'));
+    const ready = () => {
+      const card = document.querySelector('[data-testid="question-card"]');
+      return !!card && card.textContent.includes(nextPosition) && card.querySelectorAll('[role="radio"]').length > 0;
+    };
+    const t0 = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - t0));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    button.click();
+    setTimeout(() => reject(new Error('the next question did not come')), 5000);
+  });
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+
+import { DateTimeExtension } from './date_ext';
+import { NumExt } from './num_ext';
+
+describe('number and date texts', () => {
+  it.each([
+    [5, '05'],
+    [12, '12'],
+    [123, '123'],
+    [0, '00'],
+  ])('leftPad(%d) is %s', (n, text) => expect(NumExt.leftPad(n)).toBe(text));
+
+  it.each([
+    [0.85 * 100, '85.0'],
+    [1 * 100, '100.0'],
+    [0.55 * 100, '55.00000000000001'],
+    [0, '0.0'],
+    [0.75 * 100, '75.0'],
+  ])('toDoubleString(%d) is %s', (n, text) => expect(NumExt.toDoubleString(n)).toBe(text));
+
+  it.each([
+    [80, '80'],
+    [74.5, '75'],
+    [0.55 * 100, '55'],
+    [84.4999, '84'],
+  ])('toWholeString(%d) is %s', (n, text) => expect(NumExt.toWholeString(n)).toBe(text));
+
+  it('formats a date as "d MMM y" in Spanish', () => {
+    expect(DateTimeExtension.toFormat(new Date(2026, 11, 9, 21, 40))).toBe('9 dic 2026');
+    expect(DateTimeExtension.toFormat(new Date(2025, 0, 31))).toBe('31 ene 2025');
+  });
+});

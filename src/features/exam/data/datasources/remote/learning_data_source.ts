@@ -1,0 +1,29 @@
+import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import { type JsonMap, QuestionModel } from '@/features/exam/data/models/exam_model';
+import type { Topic } from '@/features/exam/domian/entities/topic';
+
+// More than any topic of the bank holds: the store's equality query always needs a limit.
+const TOPIC_QUERY_LIMIT = 500;
+
+/** The questions of one topic in the question bank (the cloud document store or the local one). Errors are thrown. */
+export abstract class LearningDataSource {
+  abstract getQuestionsByTopic(topic: Topic): Promise<QuestionModel[]>;
+}
+
+export class LearningDataSourceImpl extends LearningDataSource {
+  constructor(private readonly firestore: DocumentStoreClient) {
+    super();
+  }
+
+  async getQuestionsByTopic(topic: Topic): Promise<QuestionModel[]> {
+    const docs = await this.firestore.queryEqual('questions', 'topic', topic, TOPIC_QUERY_LIMIT);
+    const questions: QuestionModel[] = [];
+    for (const doc of docs) {
+      const data = doc.data();
+      if (data == null) throw new TypeError(`Question document ${doc.id} has no data`);
+      const json: JsonMap = Object.fromEntries(Object.entries(data));
+      questions.push(QuestionModel.fromJson(json));
+    }
+    return questions;
+  }
+}

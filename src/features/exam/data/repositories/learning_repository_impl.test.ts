@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
+import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
+import type { DropBoxClient } from '@/core/apis/dropbox_client';
+import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
+import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
+import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
+import { ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domian/entities/learning';
+import { LearningRepositoryImpl } from './learning_repository_impl';
+
+const doc = (id: number, topic?: unknown) => ({
+  id: String(id),
+  data: {
+    id,
+    question: `P${id}`,
+    imagePath: '',
+    answers: [{ id: 1, answer: 'Sí', correct: true }],
+    topic,
+    explanation: `Porque ${id}.`,
+  },
+});
+
+let driver: SqlJsDriver;
+let crashes: LocalCrashReporterClient;
+let repository: LearningRepositoryImpl;
+
+function build(store: LocalDocumentStoreClient) {
+  const history = new ExamLocalDataSourceImpl(driver);
+  return new LearningRepositoryImpl(
+    new ExamDataSourceImpl(store, {} as DropBoxClient),
+    new LearningDataSourceImpl(store),
+    new LearningLocalDataSourceImpl(() => history.database),
+  );
+}
+
+beforeEach(() => {
+  ExamLocalDataSourceImpl.resetDatabaseForTesting();
+  driver = new SqlJsDriver();
+  crashes = new LocalCrashReporterClient();
+  crashReporter.install(crashes);
+  repository = build(
+    new LocalDocumentStoreClient({
+      questions: [doc(1, 'señales'), doc(2, 'velocidad'), doc(3, 'señales'), doc(4, 'Señales'), doc(5)],
+    }),
+  );
+});
+afterEach(() => driver.close());
+
+describe('LearningRepositoryImpl', () => {
+  it('gives the bank questions of a list of numbers in that order, leaving out numbers no longer in the bank', async () => {
+    const outcome = await repository.getQuestionsByIds([3, 9, 1]);
+    expect(
+      outcome.fold(
+        () => [],
+        (qs) => qs.map((q) => [q.id, q.topic, q.explanation]),
+      ),
+    ).toEqual([
+      [3, 'señales', 'Porque 3.'],
+      [1, 'señales', 'Porque 1.'],
+    ]);
+    expect(crashes.records).toHaveLength(0);
+  });
+
+  it('fails, reporting once, when the bank cannot be read', async () => {
+    const broken = build({
+      queryEqual: () => Promise.reject(new Error('offline')),
+    } as unknown as LocalDocumentStoreClient);
+    expect(
+      (await broken.getQuestionsByIds([1, 2])).fold(
+        () => 'failed',
+        () => 'value',
+      ),
+    ).toBe('failed');
+    expect(
+      (await broken.getTopicQuestionCounts()).fold(
+        () => 'failed',
+        () => 'value',
+      ),
+    ).toBe('failed');
+    expect(crashes.records.map((r) => (r.error as Error).message)).toEqual(['offline', 'offline']);
+  });
+
+  it("counts each topic's questions; a topic outside the list counts for none", async () => {
+    const counts = (await repository.getTopicQuestionCounts()).fold(
+      () => null,
+      (c) => c,
+    );
+    expect(counts!.get('señales')).toBe(2);
+    expect(counts!.get('velocidad')).toBe(1);
+    expect(counts!.get('mecánica')).toBe(0);
+    expect([...counts!.keys()]).toHaveLength(10);
+    expect(
+      (await repository.getQuestionsByTopic('señales')).fold(
+        () => [],
+        (qs) => qs.map((q) => q.id),
+      ),
+    ).toEqual([1, 3]);
+  });
+
+  it('records answers and reads the progress back', async () => {
+    const at = new Date(2026, 11, 20, 9, 0);
+    await repository.recordAnswers('exam', at, [
+      new LearnedAnswer(1, 'señales', true),
+      new LearnedAnswer(2, 'velocidad', false),
+    ]);
+    const progress = (await repository.getProgress()).fold(
+      () => null,
+      (p) => p,
+    )!;
+    expect(progress.exams).toEqual([new ExamSummary(at, 2, 1)]);
+    expect([...progress.tallies].sort((a, b) => a.topic.localeCompare(b.topic))).toEqual([
+      new TopicTally('señales', 1, 1),
+      new TopicTally('velocidad', 1, 0),
+    ]);
+  });
+});

@@ -1,0 +1,80 @@
+import { NoElementError } from '@/core/error/exception';
+import { UnexpectedFailure } from '@/core/error/failure';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { Outcome } from '@/core/use_cases/outcome';
+import type { LearningLocalDataSource } from '@/features/exam/data/datasources/local/learning_local_data_source';
+import type { LearningDataSource } from '@/features/exam/data/datasources/remote/learning_data_source';
+import type { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
+import type { Question } from '@/features/exam/domian/entities/exam';
+import {
+  LearningProgress,
+  type AnswerHistoryEntry,
+  type LearnedAnswer,
+  type LearningSource,
+} from '@/features/exam/domian/entities/learning';
+import { topics, type Topic } from '@/features/exam/domian/entities/topic';
+import { LearningRepository } from '@/features/exam/domian/repositiories/learning_repository';
+
+export class LearningRepositoryImpl extends LearningRepository {
+  constructor(
+    private readonly questions: ExamDataSource,
+    private readonly topicQuestions: LearningDataSource,
+    private readonly local: LearningLocalDataSource,
+  ) {
+    super();
+  }
+
+  recordAnswers(source: LearningSource, answeredAt: Date, answers: readonly LearnedAnswer[]): Promise<Outcome<void>> {
+    return guard(() => this.local.saveAnswers(source, answeredAt, answers));
+  }
+
+  getProgress(): Promise<Outcome<LearningProgress>> {
+    return guard(async () => {
+      const [exams, tallies] = await Promise.all([this.local.getExamSummaries(), this.local.getTopicTallies()]);
+      return new LearningProgress(exams, tallies);
+    });
+  }
+
+  getAnswerHistory(): Promise<Outcome<AnswerHistoryEntry[]>> {
+    return guard(() => this.local.getAnswerHistory());
+  }
+
+  getQuestionsByIds(ids: readonly number[]): Promise<Outcome<Question[]>> {
+    return guard(async () => {
+      const found = await Promise.all(
+        ids.map((id) =>
+          this.questions.getQuestionById(id).then(
+            (model) => model.toDomain(),
+            (error: unknown) => {
+              // A question taken out of the bank is simply not asked again; any other error fails.
+              if (error instanceof NoElementError) return null;
+              throw error;
+            },
+          ),
+        ),
+      );
+      return found.filter((q): q is Question => q !== null);
+    });
+  }
+
+  getQuestionsByTopic(topic: Topic): Promise<Outcome<Question[]>> {
+    return guard(async () => (await this.topicQuestions.getQuestionsByTopic(topic)).map((m) => m.toDomain()));
+  }
+
+  getTopicQuestionCounts(): Promise<Outcome<ReadonlyMap<Topic, number>>> {
+    return guard(async () => {
+      const counts = await Promise.all(topics.map((t) => this.topicQuestions.getQuestionsByTopic(t)));
+      return new Map(topics.map((t, i) => [t, counts[i]!.length]));
+    });
+  }
+}
+
+/** Anything a data source throws is reported once, without waiting, and becomes `UnexpectedFailure`. */
+async function guard<T>(step: () => Promise<T>): Promise<Outcome<T>> {
+  try {
+    return Outcome.value(await step());
+  } catch (error) {
+    crashReporter.recordError(error);
+    return Outcome.failure(new UnexpectedFailure());
+  }
+}

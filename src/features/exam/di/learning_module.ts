@@ -1,0 +1,78 @@
+import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { globalValues } from '@/core/env/global_values';
+import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import { readConfigNumber } from '@/core/utils/config_map';
+import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import {
+  LearningLocalDataSource,
+  LearningLocalDataSourceImpl,
+} from '@/features/exam/data/datasources/local/learning_local_data_source';
+import { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
+import {
+  LearningDataSource,
+  LearningDataSourceImpl,
+} from '@/features/exam/data/datasources/remote/learning_data_source';
+import { LearningRepositoryImpl } from '@/features/exam/data/repositories/learning_repository_impl';
+import { LearningRepository } from '@/features/exam/domian/repositiories/learning_repository';
+import { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
+import {
+  GetAnswerHistoryUseCase,
+  GetLearningProgressUseCase,
+  GetQuestionsByIdsUseCase,
+  GetTopicQuestionCountsUseCase,
+  GetTopicQuestionsUseCase,
+  RecordExamAnswersUseCase,
+  RecordPracticeAnswerUseCase,
+} from '@/features/exam/domian/use_cases/learning_use_cases';
+import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
+import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
+import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
+
+/** Registers the learning records, their practices and progress. Needs the exam module's data sources. */
+export function initLearningModule(sl: ServiceRegistry): void {
+  sl.registerLazySingleton(LearningDataSource, (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient)));
+  // The learning table lives in the history's database; every history instance shares its one handle.
+  sl.registerLazySingleton(LearningLocalDataSource, () => {
+    const history = new ExamLocalDataSourceImpl(new ExpoSqliteDriver());
+    return new LearningLocalDataSourceImpl(() => history.database);
+  });
+  sl.registerLazySingleton(
+    LearningRepository,
+    (r) => new LearningRepositoryImpl(r.get(ExamDataSource), r.get(LearningDataSource), r.get(LearningLocalDataSource)),
+  );
+  sl.registerLazySingleton(RecordExamAnswersUseCase, (r) => new RecordExamAnswersUseCase(r.get(LearningRepository)));
+  sl.registerLazySingleton(
+    RecordPracticeAnswerUseCase,
+    (r) => new RecordPracticeAnswerUseCase(r.get(LearningRepository)),
+  );
+  sl.registerLazySingleton(
+    GetLearningProgressUseCase,
+    (r) => new GetLearningProgressUseCase(r.get(LearningRepository)),
+  );
+  sl.registerLazySingleton(GetAnswerHistoryUseCase, (r) => new GetAnswerHistoryUseCase(r.get(LearningRepository)));
+  sl.registerLazySingleton(GetQuestionsByIdsUseCase, (r) => new GetQuestionsByIdsUseCase(r.get(LearningRepository)));
+  sl.registerLazySingleton(GetTopicQuestionsUseCase, (r) => new GetTopicQuestionsUseCase(r.get(LearningRepository)));
+  sl.registerLazySingleton(
+    GetTopicQuestionCountsUseCase,
+    (r) => new GetTopicQuestionCountsUseCase(r.get(LearningRepository)),
+  );
+  sl.registerFactory(
+    PracticeCubit,
+    (r) =>
+      new PracticeCubit(
+        r.get(GetAnswerHistoryUseCase),
+        r.get(GetQuestionsByIdsUseCase),
+        r.get(GetTopicQuestionsUseCase),
+        r.get(RecordPracticeAnswerUseCase),
+      ),
+  );
+  sl.registerFactory(
+    ProgressCubit,
+    (r) =>
+      new ProgressCubit(r.get(GetLearningProgressUseCase), r.get(GetTopicQuestionCountsUseCase), () =>
+        readConfigNumber(globalValues, 'minimumPercentageToPass', 0.8),
+      ),
+  );
+  sl.registerFactory(QuestionExplanationCubit, (r) => new QuestionExplanationCubit(r.get(GetQuestionByIdUseCase)));
+}

@@ -1,0 +1,117 @@
+import { NoParams } from '@/core/use_cases/use_case';
+import { BaseCubit } from '@/shared/cubit/base_cubit';
+import { Error, Loaded, Loading } from '@/shared/cubit/view_state';
+import type { Answer, Question } from '@/features/exam/domian/entities/exam';
+import { LearnedAnswer } from '@/features/exam/domian/entities/learning';
+import type { Topic } from '@/features/exam/domian/entities/topic';
+import { mistakeQuestionIds } from '@/features/exam/domian/learning/mistakes';
+import { drawTopicPractice } from '@/features/exam/domian/learning/topic_practice';
+import type {
+  GetAnswerHistoryUseCase,
+  GetQuestionsByIdsUseCase,
+  GetTopicQuestionsUseCase,
+  RecordPracticeAnswerUseCase,
+} from '@/features/exam/domian/use_cases/learning_use_cases';
+
+/** What to practise: the questions still missed, or a draw of one topic. */
+export type Practice = { readonly kind: 'mistakes' } | { readonly kind: 'topic'; readonly topic: Topic };
+
+/**
+ * Runs one practice round: one question at a time, one answer each (shown with its explanation
+ * right away), and a summary at the end. Each answer joins the learner's record, so the mistakes
+ * list follows what was practised.
+ */
+export class PracticeCubit extends BaseCubit {
+  /** The round's questions; empty when there is nothing to practise. */
+  questions: readonly Question[] = [];
+  /** Position of the question on screen; equal to the question count once the round is over. */
+  index = 0;
+  /** The current question's answers in the order shown. */
+  shownAnswers: readonly Answer[] = [];
+  /** The answer given to the current question, null until then. */
+  selectedAnswer: Answer | null = null;
+  rightCount = 0;
+  // Every change is its own Loaded state, so the screen redraws for each.
+  private _revision = 0;
+
+  constructor(
+    private readonly _getAnswerHistory: GetAnswerHistoryUseCase,
+    private readonly _getQuestionsByIds: GetQuestionsByIdsUseCase,
+    private readonly _getTopicQuestions: GetTopicQuestionsUseCase,
+    private readonly _recordPracticeAnswer: RecordPracticeAnswerUseCase,
+    private readonly _now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  get currentQuestion(): Question | null {
+    return this.questions[this.index] ?? null;
+  }
+
+  get isFinished(): boolean {
+    return this.questions.length > 0 && this.index >= this.questions.length;
+  }
+
+  async start(practice: Practice): Promise<void> {
+    if (practice.kind === 'topic') {
+      await this.runUseCase(this._getTopicQuestions.call(practice.topic), (questions) =>
+        this._begin(drawTopicPractice(questions)),
+      );
+      return;
+    }
+    this.emit(new Loading());
+    const history = await this._getAnswerHistory.call(new NoParams());
+    const ids = history.fold(
+      (failure) => {
+        this.emit(new Error(failure));
+        return null;
+      },
+      (entries) => mistakeQuestionIds(entries),
+    );
+    if (ids === null) return;
+    if (ids.length === 0) {
+      this.emit(this._begin([]));
+      return;
+    }
+    // Questions no longer in the bank are left out; the rest keep the list's order.
+    (await this._getQuestionsByIds.call(ids)).fold(
+      (failure) => this.emit(new Error(failure)),
+      (questions) => this.emit(this._begin(questions)),
+    );
+  }
+
+  private _begin(questions: readonly Question[]): Loaded<number> {
+    this.questions = questions;
+    this.index = 0;
+    this.rightCount = 0;
+    this._show();
+    return new Loaded(++this._revision);
+  }
+
+  /** Takes the first answer to the current question; later taps on it change nothing. */
+  answer(answer: Answer): void {
+    const question = this.currentQuestion;
+    if (question === null || this.selectedAnswer !== null) return;
+    this.selectedAnswer = answer;
+    if (answer.correct) this.rightCount++;
+    // Not awaited: a failed write (reported by the repository) does not stop the round.
+    void this._recordPracticeAnswer.call({
+      answer: new LearnedAnswer(question.id, question.topic, answer.correct),
+      at: this._now(),
+    });
+    this.emit(new Loaded(++this._revision));
+  }
+
+  /** Moves on once the current question is answered. */
+  next(): void {
+    if (this.selectedAnswer === null) return;
+    this.index++;
+    this._show();
+    this.emit(new Loaded(++this._revision));
+  }
+
+  private _show(): void {
+    this.selectedAnswer = null;
+    this.shownAnswers = this.currentQuestion?.shuffledAnswers ?? [];
+  }
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+
+import { UnexpectedFailure } from '@/core/error/failure';
+import { Outcome } from '@/core/use_cases/outcome';
+import { Answer, type Exam, Question } from '@/features/exam/domian/entities/exam';
+import { LearnedAnswer, type LearningSource } from '@/features/exam/domian/entities/learning';
+import type { LearningRepository } from '@/features/exam/domian/repositiories/learning_repository';
+import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
+import { RecordExamAnswersUseCase } from '@/features/exam/domian/use_cases/learning_use_cases';
+import type { SaveExamUseCase } from '@/features/exam/domian/use_cases/save_exam_use_case';
+import type { ConfigMap } from '@/core/utils/config_map';
+import { StartedExamCubit } from './started_exam_cubit';
+
+const question = (id: number) =>
+  new Question(
+    id,
+    `P${id}`,
+    '',
+    [new Answer(1, 'Sí', true), new Answer(2, 'No', false)],
+    null,
+    id % 2 ? 'señales' : null,
+  );
+
+type Recorded = { source: LearningSource; at: Date; answers: readonly LearnedAnswer[] };
+
+function engine(recordAnswers: LearningRepository['recordAnswers'], config: ConfigMap = {}) {
+  const getQuestion = { call: async (id: number) => Outcome.value(question(id)) } as unknown as GetQuestionByIdUseCase;
+  const saved: Exam[] = [];
+  const save = { call: async (e: Exam) => (saved.push(e), Outcome.value(true)) } as unknown as SaveExamUseCase;
+  const recorder = new RecordExamAnswersUseCase({ recordAnswers } as LearningRepository);
+  return { cubit: new StartedExamCubit(getQuestion, save, () => config, recorder), saved };
+}
+
+async function play(cubit: StartedExamCubit, pattern: readonly boolean[]) {
+  await cubit.initExam();
+  for (const right of pattern) {
+    cubit.validateAnswer(cubit.currentQuestion!.answers[right ? 0 : 1]!);
+    await cubit.nextQuestion();
+  }
+}
+
+describe('the learning hook of StartedExamCubit', () => {
+  it.each([
+    ['a failed exam', [true, false, false], false],
+    ['a passed exam', [true, true, true], true],
+  ])('records every answer of %s once, at the finish time', async (_, pattern, passed) => {
+    const recorded: Recorded[] = [];
+    const { cubit, saved } = engine(
+      async (source, at, answers) => (recorded.push({ source, at, answers }), Outcome.value(undefined)),
+    );
+    await play(cubit, pattern);
+    cubit.finishExam();
+
+    const exam = cubit.exam!;
+    expect(saved).toHaveLength(passed ? 1 : 0);
+    expect(recorded).toHaveLength(1);
+    expect(recorded[0]!.source).toBe('exam');
+    expect(recorded[0]!.at).toBe(exam.created);
+    expect(recorded[0]!.answers).toEqual(
+      exam.questions.map((r) => new LearnedAnswer(r.question.id, r.question.id % 2 ? 'señales' : null, r.correct)),
+    );
+    expect(recorded[0]!.answers.map((a) => a.correct)).toEqual(pattern);
+  });
+
+  it.each<[string, LearningRepository['recordAnswers']]>([
+    ['fails', async () => Outcome.failure(new UnexpectedFailure())],
+    ['rejects', () => Promise.reject(new Error('disk full'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+    ['never answers', () => new Promise(() => undefined)],
+  ])('finishes and saves the exam as usual when recording %s', async (_, recordAnswers) => {
+    const { cubit, saved } = engine(recordAnswers, { countQuestionExam: 2 });
+    await play(cubit, [true, true]);
+    expect(cubit.isFinished.value).toBe(true);
+    expect(cubit.exam!.score).toBe(1);
+    await Promise.resolve();
+    expect(saved).toEqual([cubit.exam]);
+  });
+});

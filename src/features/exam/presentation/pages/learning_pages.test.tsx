@@ -1,0 +1,250 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { sl } from '@/core/di/service_registry';
+import type { NavigationContext } from '@/core/extensions/context_ext';
+import { UnexpectedFailure } from '@/core/error/failure';
+import { Outcome } from '@/core/use_cases/outcome';
+import { Locale, SProvider } from '@/generated/l10n';
+import { AppNavigationContext } from '@/shared/app_router';
+import { appTheme } from '@/shared/theme/app_theme';
+import { Answer, Question } from '@/features/exam/domian/entities/exam';
+import {
+  ExamSummary,
+  LearningProgress,
+  TopicTally,
+  AnswerHistoryEntry,
+} from '@/features/exam/domian/entities/learning';
+import type { Topic } from '@/features/exam/domian/entities/topic';
+import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
+import type {
+  GetLearningProgressUseCase,
+  GetTopicQuestionCountsUseCase,
+  GetAnswerHistoryUseCase,
+  GetQuestionsByIdsUseCase,
+  GetTopicQuestionsUseCase,
+  RecordPracticeAnswerUseCase,
+} from '@/features/exam/domian/use_cases/learning_use_cases';
+import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
+import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
+import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
+import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
+import { PracticePage } from './practice_page';
+import { ProgressPage } from './progress_page';
+
+let progress: Outcome<LearningProgress>;
+let bankQuestion: Outcome<Question>;
+const counts = new Map<Topic, number>([
+  ['señales', 13],
+  ['prioridad', 12],
+]);
+sl.registerFactory(
+  ProgressCubit,
+  () =>
+    new ProgressCubit(
+      { call: async () => progress } as unknown as GetLearningProgressUseCase,
+      { call: async () => Outcome.value(counts) } as unknown as GetTopicQuestionCountsUseCase,
+      () => 0.8,
+    ),
+);
+sl.registerFactory(
+  QuestionExplanationCubit,
+  () => new QuestionExplanationCubit({ call: async () => bankQuestion } as unknown as GetQuestionByIdUseCase),
+);
+
+let missed: number[] = [];
+const replaced: string[] = [];
+sl.registerFactory(
+  PracticeCubit,
+  () =>
+    new PracticeCubit(
+      {
+        call: async () => Outcome.value(missed.map((id) => new AnswerHistoryEntry(id, false))),
+      } as unknown as GetAnswerHistoryUseCase,
+      {
+        call: async (ids: number[]) =>
+          Outcome.value(
+            ids.map(
+              (id) =>
+                new Question(
+                  id,
+                  `Pregunta ${id}`,
+                  '',
+                  [new Answer(1, 'Bien', true), new Answer(2, 'Mal', false)],
+                  `Explicación ${id}.`,
+                  'señales',
+                ),
+            ),
+          ),
+      } as unknown as GetQuestionsByIdsUseCase,
+      { call: async () => Outcome.value([]) } as unknown as GetTopicQuestionsUseCase,
+      { call: async () => Outcome.value(undefined) } as unknown as RecordPracticeAnswerUseCase,
+    ),
+);
+
+const pushed: [string, unknown][] = [];
+const navigation: NavigationContext = {
+  routes: () => [
+    { key: 'm', name: 'main' },
+    { key: 'p', name: 'progress' },
+  ],
+  pushRoute: (name, extra) => void pushed.push([name, extra]),
+  replaceRoute: (name) => void replaced.push(name),
+  resetRoute: () => undefined,
+  popRoute: () => undefined,
+  addStateListener: () => () => undefined,
+};
+
+function Shell({ children }: { children: ReactNode }) {
+  return (
+    <PaperProvider theme={appTheme}>
+      <SProvider locale={new Locale('es')}>
+        <AppNavigationContext.Provider value={navigation}>{children}</AppNavigationContext.Provider>
+      </SProvider>
+    </PaperProvider>
+  );
+}
+
+const question = (explanation: string | null) =>
+  new Question(7, 'P7', '', [new Answer(1, 'Sí', true)], explanation, 'señales');
+
+beforeEach(() => {
+  pushed.length = 0;
+  replaced.length = 0;
+});
+
+describe('ResultAnswerExplanation', () => {
+  it('shows the question own explanation under the answers', () => {
+    render(
+      <Shell>
+        <ResultAnswerExplanation question={question('Hay que detenerse.')} lookUp />
+      </Shell>,
+    );
+    expect(screen.getByText('Explicación')).toBeTruthy();
+    expect(screen.getByText('Hay que detenerse.')).toBeTruthy();
+  });
+
+  it('shows nothing for a just-finished exam whose question has no explanation', () => {
+    render(
+      <Shell>
+        <ResultAnswerExplanation question={question(null)} lookUp={false} />
+      </Shell>,
+    );
+    expect(screen.queryByTestId('answer-explanation')).toBeNull();
+  });
+
+  it.each([
+    ['the bank explanation for a stored exam', Outcome.value(question('Desde el banco.')), 'Desde el banco.'],
+    ['nothing when the bank has none', Outcome.value(question(null)), null],
+    ['nothing when the bank cannot be read', Outcome.failure<Question>(new UnexpectedFailure()), null],
+  ])('looks up %s', async (_, outcome, text) => {
+    bankQuestion = outcome;
+    render(
+      <Shell>
+        <ResultAnswerExplanation question={question(null)} lookUp />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    if (text === null) expect(screen.queryByTestId('answer-explanation')).toBeNull();
+    else expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('ProgressPage', () => {
+  it('greets a new learner with an empty state, an exam and the topic practice', async () => {
+    progress = Outcome.value(new LearningProgress([], []));
+    render(
+      <Shell>
+        <ProgressPage />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Mi progreso')).toBeTruthy();
+    expect(screen.getByText('Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.')).toBeTruthy();
+    expect(screen.queryByTestId('score-line-chart')).toBeNull();
+    expect(screen.getByText('13 preguntas')).toBeTruthy();
+    fireEvent.press(screen.getByText('Hacer un examen'));
+    expect(pushed).toEqual([['info_exam', undefined]]);
+  });
+
+  it('shows the exams, the readiness, the chart and the topics weakest first, each leading to its practice', async () => {
+    const exams = [20, 17, 16, 18, 19].map((right, i) => new ExamSummary(new Date(2026, 11, i + 1), 20, right));
+    progress = Outcome.value(
+      new LearningProgress(exams, [new TopicTally('señales', 10, 9), new TopicTally('prioridad', 10, 4)]),
+    );
+    render(
+      <Shell>
+        <ProgressPage />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Exámenes realizados')).toBeTruthy();
+    expect(screen.getAllByText('5')).toHaveLength(2); // taken and passed
+    expect(screen.getByText('Listo para el examen')).toBeTruthy();
+    expect(screen.getByText('Últimos exámenes aprobados: 5/5')).toBeTruthy();
+    expect(screen.getByTestId('score-line-chart').props.accessibilityLabel).toBe(
+      'Puntuación de tus últimos exámenes: 100%, 85%, 80%, 90%, 95%',
+    );
+    const rows = screen.getAllByTestId('topic-accuracy-row').map((r) => String(r.props.accessibilityLabel));
+    expect(rows).toEqual(['Prioridad: 40%', 'Señales: 90%']);
+    fireEvent.press(screen.getByLabelText('Prioridad: 40%'));
+    expect(pushed).toEqual([['practice', { kind: 'topic', topic: 'prioridad' }]]);
+    fireEvent.press(screen.getByText('Repasar errores'));
+    expect(pushed[1]).toEqual(['practice', { kind: 'mistakes' }]);
+  });
+
+  it('says the learner is not ready yet after a failed exam among the last five', async () => {
+    const exams = [20, 20, 12, 20, 20].map((right, i) => new ExamSummary(new Date(2026, 11, i + 1), 20, right));
+    progress = Outcome.value(new LearningProgress(exams, []));
+    render(
+      <Shell>
+        <ProgressPage />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Aún no estás listo: aprueba tus cinco últimos exámenes.')).toBeTruthy();
+    expect(screen.getByText('80%')).toBeTruthy();
+    expect(screen.queryByText('Listo para el examen')).toBeNull();
+  });
+});
+
+describe('PracticePage', () => {
+  it('says so when there is no mistake to review and offers an exam instead', async () => {
+    missed = [];
+    render(
+      <Shell>
+        <PracticePage practice={{ kind: 'mistakes' }} />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(
+      screen.getByText('No tienes errores para repasar. Haz un examen y aquí verás las preguntas que falles.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('Hacer un examen'));
+    expect(replaced).toEqual(['info_exam']);
+  });
+
+  it('asks the missed questions one at a time, explaining each right after the answer', async () => {
+    missed = [4, 9];
+    render(
+      <Shell>
+        <PracticePage practice={{ kind: 'mistakes' }} />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Preguntas 1/2')).toBeTruthy();
+    expect(screen.getByText('Pregunta 9')).toBeTruthy();
+    expect(screen.queryByText('Explicación 9.')).toBeNull();
+    fireEvent.press(screen.getByText('Mal'));
+    expect(screen.getByText('Incorrecto')).toBeTruthy();
+    expect(screen.getByText('Explicación 9.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Siguiente pregunta'));
+    fireEvent.press(screen.getByText('Bien'));
+    expect(screen.getByText('¡Correcto!')).toBeTruthy();
+    expect(screen.getByText('Explicación 4.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Terminar'));
+    expect(screen.getByText('Práctica terminada')).toBeTruthy();
+    expect(screen.getByText('Preguntas correctas: 1/2')).toBeTruthy();
+  });
+});

@@ -1,0 +1,164 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+
+import { pop, pushNamed, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
+import { useS } from '@/generated/l10n';
+import { useAppNavigation } from '@/shared/app_router';
+import { AppIcon } from '@/shared/components/app_icon';
+import { BaseView } from '@/shared/components/base_view';
+import { kMediumBoldTextStyle, kNormalBoldTextStyle } from '@/shared/constant/text_styles';
+import { useAppTheme } from '@/shared/theme/app_theme';
+import type { Answer } from '@/features/exam/domian/entities/exam';
+import { AnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
+import { PracticeQuestionImage } from '@/features/exam/presentation/components/practice_question_image';
+import { PracticeCubit, type Practice } from '@/features/exam/presentation/cubits/practice_cubit';
+
+/** The argument of the "practice" route: what to practise. */
+export type PracticePageArgs = Practice;
+
+/** One practice round, for the mistakes list or one topic: a question at a time, explained at once. */
+export function PracticePage({ practice }: { practice: PracticePageArgs }) {
+  const s = useS();
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const title = practice.kind === 'mistakes' ? s.reviewMistakes : s.topicName(practice.topic);
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <BaseView
+        type={PracticeCubit}
+        showLoadingOverlay
+        errorMessageBuilder={() => s.unexpectedErrorMessage}
+        onInit={(cubit) => cubit.start(practice)}
+        builder={(cubit, state) =>
+          state.kind === 'Loaded' ? <PracticeBody cubit={cubit} practice={practice} navigation={navigation} /> : null
+        }
+      />
+    </View>
+  );
+}
+
+/** Opens the practice screen. */
+PracticePage.push = (navigation: NavigationContext, practice: PracticePageArgs): Promise<void> =>
+  pushNamed(navigation, 'practice', practice);
+
+function PracticeBody({
+  cubit,
+  practice,
+  navigation,
+}: {
+  cubit: PracticeCubit;
+  practice: Practice;
+  navigation: NavigationContext;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+
+  if (cubit.questions.length === 0) {
+    const mistakes = practice.kind === 'mistakes';
+    return (
+      <View style={styles.center}>
+        <AppIcon name={mistakes ? 'check-circle' : 'error-outline'} size={56} color={theme.colors.tertiary} />
+        <Text style={styles.message}>{mistakes ? s.noMistakesMessage : s.noTopicQuestions}</Text>
+        {mistakes ? (
+          <Button mode="contained" onPress={() => replaceNamed(navigation, 'info_exam')}>
+            {s.takeAnExam}
+          </Button>
+        ) : null}
+      </View>
+    );
+  }
+
+  if (cubit.isFinished) {
+    return (
+      <View style={styles.center}>
+        <Text style={kMediumBoldTextStyle}>{s.practiceFinished}</Text>
+        <Text>{`${s.correctQuestions}: ${cubit.rightCount}/${cubit.questions.length}`}</Text>
+        <Button mode="contained" onPress={() => void cubit.start(practice)}>
+          {s.practiceAgain}
+        </Button>
+        <Button mode="text" onPress={() => pop(navigation)}>
+          {s.goBack}
+        </Button>
+      </View>
+    );
+  }
+
+  const question = cubit.currentQuestion!;
+  const selected = cubit.selectedAnswer;
+  const last = cubit.index === cubit.questions.length - 1;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={[styles.counter, { color: theme.colors.onSurfaceVariant }]}>
+        {`${s.questions} ${cubit.index + 1}/${cubit.questions.length}`}
+      </Text>
+      <Text style={kMediumBoldTextStyle}>{question.question}</Text>
+      <PracticeQuestionImage key={question.id} imagePath={question.imagePath} />
+      <View style={styles.answers}>
+        {cubit.shownAnswers.map((answer, i) => (
+          <AnswerOption
+            key={`${question.id}-${i}`}
+            answer={answer}
+            selected={selected}
+            onPress={() => cubit.answer(answer)}
+          />
+        ))}
+      </View>
+      {selected === null ? null : (
+        <View>
+          <Text
+            style={[kNormalBoldTextStyle, { color: selected.correct ? theme.colors.tertiary : theme.colors.error }]}
+          >
+            {selected.correct ? s.rightAnswerFeedback : s.wrongAnswerFeedback}
+          </Text>
+          {question.explanation === null ? null : <AnswerExplanation text={question.explanation} />}
+          <Button mode="contained" style={styles.next} onPress={() => cubit.next()}>
+            {last ? s.finishPractice : s.nextQuestion}
+          </Button>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+/** One answer: tappable until the question is answered, then marked right or wrong. */
+function AnswerOption({ answer, selected, onPress }: { answer: Answer; selected: Answer | null; onPress: () => void }) {
+  const theme = useAppTheme();
+  const answered = selected !== null;
+  const chosen = answered && selected.equals(answer);
+  const mark = answered && answer.correct ? 'right' : chosen ? 'wrong' : null;
+  const background =
+    mark === 'right'
+      ? theme.colors.tertiaryContainer
+      : mark === 'wrong'
+        ? theme.colors.errorContainer
+        : theme.colors.surface;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: answered, selected: chosen }}
+      disabled={answered}
+      onPress={onPress}
+      style={[styles.answer, { backgroundColor: background, borderColor: theme.colors.outlineVariant }]}
+    >
+      <Text style={styles.answerText}>{answer.answer}</Text>
+      {mark === 'right' ? <AppIcon name="check-circle" size={22} color={theme.colors.tertiary} /> : null}
+      {mark === 'wrong' ? <AppIcon name="cancel" size={22} color={theme.colors.error} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center', fontSize: 16 },
+  counter: { fontSize: 13 },
+  answers: { gap: 8 },
+  answer: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14, borderRadius: 8, borderWidth: 1 },
+  answerText: { flex: 1, fontSize: 15 },
+  next: { marginTop: 12 },
+});

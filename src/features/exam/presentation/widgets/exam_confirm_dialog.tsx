@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useS } from '@/generated/l10n';
+
+export interface ExamConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** "No", and any other way of closing the dialog (a tap outside it). */
+  onNo: () => void;
+  onYes: () => void;
+}
+
+/** A yes-or-no question over the screen: the exit of an exam, the deletion of a stored one. */
+export function ExamConfirmDialog({ visible, title, message, onNo, onYes }: ExamConfirmDialogProps) {
+  const s = useS();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onNo} style={styles.dialog}>
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onNo}>{s.no}</Button>
+          <Button onPress={onYes}>{s.yes}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 420, alignSelf: 'center', width: '88%' },
+});

@@ -1,0 +1,123 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { AppIcon } from '@/shared/components/app_icon';
+import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
+import { useAppTheme } from '@/shared/theme/app_theme';
+import type { Answer, Exam, ExamQuestion } from '@/features/exam/domian/entities/exam';
+import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
+
+const green = '#4CAF50';
+const green50 = '#E8F5E9';
+const red = '#F44336';
+const grey400 = '#BDBDBD';
+
+function AnswerRow({
+  title,
+  text,
+  right,
+  highlighted,
+}: {
+  title: string;
+  text: string;
+  right: boolean;
+  highlighted: boolean;
+}) {
+  return (
+    <View
+      testID={highlighted ? 'answer-row-right' : 'answer-row'}
+      style={[styles.answerRow, highlighted ? { backgroundColor: green50 } : null]}
+    >
+      <View style={styles.grow}>
+        <Text style={styles.answerTitle}>{title}</Text>
+        <Text style={kNormalBoldTextStyle}>{text}</Text>
+      </View>
+      <AppIcon name={right ? 'check' : 'close'} size={24} color={right ? green : red} />
+    </View>
+  );
+}
+
+/** The chosen answer first, then the right ones; a right answer sits on light green. */
+function IncorrectAnswer({ record }: { record: ExamQuestion }) {
+  const s = useS();
+  const answers = record.question.answers;
+  const chosen = answers.filter((a) => a.answer === record.answer);
+  const rightOthers = answers.filter((a) => a.correct && a.answer !== record.answer);
+  const row = (answer: Answer, isChosen: boolean) => (
+    <AnswerRow
+      key={`${isChosen ? 'c' : 'r'}:${answer.answer}`}
+      title={isChosen ? s.yourAnswer : s.correctAnswer}
+      text={answer.answer}
+      right={answer.correct}
+      highlighted={answer.correct}
+    />
+  );
+  return (
+    <View style={styles.rows}>
+      {chosen.map((a) => row(a, true))}
+      {rightOthers.map((a) => row(a, false))}
+    </View>
+  );
+}
+
+function ResultCard({
+  record,
+  position,
+  fromHistory,
+}: {
+  record: ExamQuestion;
+  position: number;
+  fromHistory: boolean;
+}) {
+  const s = useS();
+  const theme = useAppTheme();
+  return (
+    <View testID="result-card" style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[kNormalBoldTextStyle, styles.grow]}>{record.question.question}</Text>
+        <Text style={[styles.number, { color: theme.colors.primaryContainer }]}>{position}</Text>
+      </View>
+      {record.correct ? (
+        <AnswerRow title={s.yourAnswer} text={record.answer} right highlighted={false} />
+      ) : (
+        <IncorrectAnswer record={record} />
+      )}
+      <View style={styles.explanation}>
+        <ResultAnswerExplanation question={record.question} lookUp={fromHistory} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One card per question of the exam, in answer order. A stored exam (`fromHistory`) keeps no
+ * explanations, so its cards look theirs up in the bank.
+ */
+export function ResultExamAnswerList({ exam, fromHistory = false }: { exam: Exam; fromHistory?: boolean }) {
+  return (
+    <View style={styles.list}>
+      {exam.questions.map((record, i) => (
+        <ResultCard key={i} record={record} position={i + 1} fromHistory={fromHistory} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { margin: 16, gap: 16 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 16, overflow: 'visible' },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 8 },
+  grow: { flex: 1 },
+  explanation: { paddingHorizontal: 16, paddingBottom: 16 },
+  number: { fontSize: 36, fontWeight: '700', lineHeight: 40, transform: [{ translateX: 7 }, { translateY: -14 }] },
+  rows: { gap: 8 },
+  answerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  answerTitle: { fontSize: 14, color: grey400 },
+});

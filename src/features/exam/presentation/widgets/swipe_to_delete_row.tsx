@@ -1,0 +1,125 @@
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/shared/components/app_icon';
+
+const red = '#F44336';
+const useNativeDriver = Platform.OS !== 'web';
+/** Share of the row's width a drag must cover (or a fling's speed) to count as a swipe. */
+const THRESHOLD = 0.4;
+const FLING = 0.8;
+
+const DraggedRecently = createContext<() => boolean>(() => false);
+
+/**
+ * Whether the row around the caller has just been dragged: the release of a drag must not count
+ * as a tap on the row (the web sends a click after the mouse comes up).
+ */
+export function useDraggedRecently(): () => boolean {
+  return use(DraggedRecently);
+}
+
+export interface SwipeToDeleteRowProps {
+  children: ReactNode;
+  /** Asked once a swipe completes; true removes the row, false slides it back. */
+  confirmDismiss: () => Promise<boolean>;
+  onDismissed: () => void;
+}
+
+type Handlers = Pick<SwipeToDeleteRowProps, 'confirmDismiss' | 'onDismissed'>;
+
+/** The drag of one row: plain closure state, touched only by the responder's events. */
+function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
+  let width = 0;
+  let busy = false;
+  let lastMove = -Infinity;
+  let handlers: Handlers = { confirmDismiss: async () => false, onDismissed: () => undefined };
+  const settle = (to: number, done?: () => void) =>
+    Animated.timing(translateX, { toValue: to, duration: 200, useNativeDriver }).start(() => done?.());
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => !busy && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onMoveShouldSetPanResponderCapture: (_e, g) => !busy && Math.abs(g.dx) > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_e, g) => {
+      lastMove = Date.now();
+      translateX.setValue(g.dx);
+    },
+    onPanResponderRelease: (_e, g) => {
+      lastMove = Date.now();
+      const full = width || 1;
+      const swiped = Math.abs(g.dx) > full * THRESHOLD || (Math.abs(g.vx) > FLING && Math.abs(g.dx) > 24);
+      if (!swiped) {
+        settle(0);
+        return;
+      }
+      busy = true;
+      settle((g.dx > 0 ? 1 : -1) * full, () => {
+        void handlers.confirmDismiss().then((remove) => {
+          if (remove) {
+            dismiss();
+            handlers.onDismissed();
+          } else {
+            settle(0, () => {
+              busy = false;
+            });
+          }
+        });
+      });
+    },
+    onPanResponderTerminate: () => settle(0),
+  });
+  return {
+    panHandlers: responder.panHandlers,
+    setWidth: (w: number) => {
+      width = w;
+    },
+    setHandlers: (next: Handlers) => {
+      handlers = next;
+    },
+    draggedRecently: () => Date.now() - lastMove < 400,
+  };
+}
+
+/**
+ * A row that can be swiped sideways, over a red background with the delete icon. Built on the
+ * responder system, so the same drag works by touch on a device and by mouse or touch on the web,
+ * without the gesture library.
+ */
+export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: SwipeToDeleteRowProps) {
+  const [translateX] = useState(() => new Animated.Value(0));
+  const [dismissed, setDismissed] = useState(false);
+  const [gesture] = useState(() => createSwipeGesture(translateX, () => setDismissed(true)));
+  useEffect(() => gesture.setHandlers({ confirmDismiss, onDismissed }), [gesture, confirmDismiss, onDismissed]);
+
+  if (dismissed) return null;
+  return (
+    <View style={styles.clip} onLayout={(e) => gesture.setWidth(e.nativeEvent.layout.width)}>
+      <View style={[StyleSheet.absoluteFill, styles.background]}>
+        <AppIcon name="delete" size={24} color="#FFFFFF" />
+        <AppIcon name="delete" size={24} color="#FFFFFF" />
+      </View>
+      <Animated.View
+        testID="swipe-row"
+        style={[styles.front, { transform: [{ translateX }] }]}
+        {...gesture.panHandlers}
+      >
+        <DraggedRecently value={gesture.draggedRecently}>{children}</DraggedRecently>
+      </Animated.View>
+    </View>
+  );
+}
+
+// The web draws no text selection while dragging and leaves vertical scrolling to the list.
+const webFront = { userSelect: 'none', touchAction: 'pan-y' } as const;
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  background: {
+    backgroundColor: red,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
+  front: Platform.OS === 'web' ? (webFront as object) : {},
+});

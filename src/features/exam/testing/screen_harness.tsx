@@ -1,0 +1,63 @@
+// Mounts the app shell with the real route table and hands the test the navigation context, so
+// exam screens are driven as in the app: pushed by name, with their real back handling.
+import { act, render } from '@testing-library/react-native';
+import type { Ref } from 'react';
+
+import { App } from '@/app';
+import { sl } from '@/core/di/service_registry';
+import { Flavor } from '@/core/env/flavor_config';
+import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
+import { AdsClient, AD_UNIT_IDS } from '@/core/platform/ads/ads_client';
+import { LocalAdsClient } from '@/core/platform/ads/local_ads_client';
+import { Router } from '@/router';
+import { appRouter, useAppNavigation } from '@/shared/app_router';
+import { ExamPage, type ExamPageState } from '@/features/exam/presentation/pages/exam_page';
+import { InfoExamPage } from '@/features/exam/presentation/pages/info_exam_page';
+import { ResultExamPage } from '@/features/exam/presentation/pages/result_exam_page';
+import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
+import { StartedExamPage } from '@/features/exam/presentation/pages/started_exam_page';
+import { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
+
+export function registerAds(): void {
+  if (!sl.isRegistered(AdsClient)) sl.registerLazySingleton(AdsClient, () => new LocalAdsClient());
+  if (!sl.isRegistered(AD_UNIT_IDS)) {
+    sl.registerLazySingleton(AD_UNIT_IDS, () => ({
+      signalsAdUnitId: undefined,
+      videosAdUnitId: undefined,
+      theoryAdUnitId: 'theory-unit',
+      examHistoryAdUnitId: 'history-unit',
+    }));
+  }
+}
+
+/** The app on an empty first screen; returns the navigation context and the route names. */
+export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } = {}) {
+  new Router().init();
+  let navigation: NavigationContext | undefined;
+  function Probe() {
+    navigation = useAppNavigation();
+    return null;
+  }
+  appRouter.define(() => <Probe />, 'splash', '/splash');
+  // The screens themselves instead of their lazily loaded chunks, which jest cannot import.
+  appRouter.define(() => <ExamPage ref={examPageRef} />, 'main', '/main');
+  appRouter.define(() => <TheoryPage />, 'theory', '/theory');
+  appRouter.define(() => <InfoExamPage />, 'info_exam', '/info_exam');
+  appRouter.define(() => <StartedExamPage />, 'started_exam', '/started_exam');
+  appRouter.define(({ extra }) => <ResultExamPage args={extra as ResultExamPageArgs} />, 'result_exam', '/result_exam');
+  const view = render(<App flavor={Flavor.PROD} />);
+  const nav = navigation!;
+  const names = () => nav.routes().map((r) => r.name);
+  /** Pushes a route (with an argument) and lets it draw; `left` completes when it has left the stack. */
+  const open = async (name: string, extra?: unknown) => {
+    let done!: Promise<void>;
+    act(() => {
+      done = pushNamed(nav, name, extra);
+    });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    return { left: done };
+  };
+  return { ...view, nav, names, open };
+}

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { Avatar, List } from 'react-native-paper';
+
+import { useS } from '@/generated/l10n';
+import { AppIcon } from '@/shared/components/app_icon';
+import { useCubit } from '@/shared/components/base_view';
+import { loadingOverlay } from '@/shared/components/loading_overlay';
+import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
+import { useAppTheme } from '@/shared/theme/app_theme';
+import type { TheoryLink } from '@/features/theory/domian/entities/theory_link';
+import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
+
+/** One manual: a tap opens it outside the app, or says why it could not. */
+export function LinkListItem({ theoryLink }: { theoryLink: TheoryLink }) {
+  const theme = useAppTheme();
+  const s = useS();
+  const cubit = useCubit(TheoryCubit);
+
+  const _openLink = async () => {
+    const opened = await cubit.openLink(theoryLink);
+    if (!opened) loadingOverlay.showError(s.cantOpenLink);
+  };
+
+  return (
+    <List.Item
+      title={theoryLink.name}
+      titleStyle={kNormalBoldTextStyle}
+      accessibilityRole="link"
+      onPress={() => void _openLink()}
+      left={() => (
+        <View style={styles.leading}>
+          <Avatar.Icon
+            size={48}
+            style={{ backgroundColor: theme.colors.primary }}
+            icon={({ size }) => <AppIcon name="book" size={size} color="#FFFFFF" />}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: { justifyContent: 'center', paddingLeft: 8 },
+});

@@ -1,0 +1,28 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { globalValues } from '@/core/env/global_values';
+import { AdsBanner } from './ads_banner';
+import { separatorHasBanner } from './ads_settings';
+
+const grey300 = '#E0E0E0';
+
+function Divider() {
+  return <View testID="list-divider" style={styles.divider} />;
+}
+
+/** The separator after list row `index`: a banner between dividers where the configuration puts one. */
+export function AdsListItem({ index, adUnitId }: { index: number; adUnitId: string }) {
+  if (!separatorHasBanner(globalValues, Platform.OS, index)) return <Divider />;
+  return (
+    <View testID="ads-list-item-banner" style={styles.column}>
+      <Divider />
+      <AdsBanner adUnitId={adUnitId} inset={0} />
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: grey300, alignSelf: 'stretch' },
+  column: { alignSelf: 'stretch' },
+});
