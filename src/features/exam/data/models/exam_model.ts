@@ -32,18 +32,10 @@ function reqString(map: JsonMap, key: string): string {
   if (typeof v !== 'string') fail(key, 'a string', v);
   return v;
 }
-function reqBool(map: JsonMap, key: string): boolean {
-  const v = map[key];
-  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
-  return v;
-}
 /** An optional text: anything but a non-blank text reads as absent. */
 function optText(map: JsonMap, key: string): string | null {
   const v = map[key];
   return typeof v === 'string' && v.trim() !== '' ? v : null;
-}
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export class AnswerModel extends FieldsValue {
