@@ -1,4 +1,10 @@
+const path = require('node:path');
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Deep imports of the Paper components in use instead of the whole library.
+    plugins: [['react-native-paper/babel', { mappings: path.join(__dirname, 'scripts', 'paper_babel_mappings.js') }]],
+  };
 };

@@ -205,7 +205,8 @@ const policies = [
 ];
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'web-build/', 'e2e/artifacts/'] },
+  // bench/bare_web is a separate app (the web benchmark's yardstick) with its own dependencies.
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'web-build/', 'e2e/artifacts/', 'bench/bare_web/'] },
   ...expoConfig,
   // Named, not detected: the React plugin's detection calls an API that ESLint 10 removed.
   { settings: { react: { version: '19.2' } } },

@@ -11,4 +11,28 @@ if (!config.resolver.assetExts.includes('svg')) config.resolver.assetExts.push('
 // The bundler's cache lives with the checkout, so two checkouts on one machine never share it.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Paper draws its icons from the app's small SVG table instead of the community icon font and
+// its 7,000-name glyph map (see src/shared/components/paper_icon.tsx).
+const paperIcon = path.join(__dirname, 'src', 'shared', 'components', 'paper_icon.tsx');
+const paperRoot = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// Paper tries each of these in turn; every one of them must land on the table.
+const paperIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperRoot))
+    return { type: 'sourceFile', filePath: paperIcon };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// On the web a module is evaluated where it is first used rather than all at once when the entry
+// script runs, which splits the start-up work into shorter tasks.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;

@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { dist, exportWeb, root, serveDist } from '../scripts/web_build.mjs';
-import { artifacts, openPage } from './lib/harness.mjs';
+import { artifacts, checkA11y, openPage } from './lib/harness.mjs';
 
 /**
  * @typedef {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext,
@@ -54,6 +54,8 @@ async function main() {
           const p = await openPage(browser);
           try {
             await body(p);
+            // Whatever screen a test ends on is checked for accessibility too.
+            if (p.page.url().startsWith(origin)) await checkA11y(p.page);
             results.push({ name, ok: true });
             console.log(`ok   ${name}`);
           } catch (error) {

@@ -22,16 +22,16 @@ export function exportWeb() {
 const serveBin = fileURLToPath(import.meta.resolve('serve/build/main.js'));
 
 /**
- * Serves dist/ on 127.0.0.1 with `serve`, as a real host would: compressed, and every address that
+ * Serves dist/ (or another export folder, `dir`) on 127.0.0.1 with `serve`, as a real host would: compressed, and every address that
  * names no file answered with index.html (the app routes it). Port 0 takes a free port. Resolves
  * with the origin and a `server` whose `close()` stops it.
  */
-export function serveDist(port = 0) {
+export function serveDist(port = 0, dir = dist) {
   const child = spawn(
     process.execPath,
     [
       serveBin,
-      dist,
+      dir,
       '--single',
       '--listen',
       `tcp://127.0.0.1:${port}`,

@@ -1,29 +1,23 @@
 // The app shell: theme, texts, the loading overlay and the router, around every screen.
 import { NavigationContainer } from '@react-navigation/native';
-import { getLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Flavor } from './core/env/flavor_config';
 import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/local_google_account_chooser';
 import { hideLaunchScreen } from './core/platform/launch_screen';
-import { Locale, SProvider, resolveAppLocale } from './generated/l10n';
+import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
+import { GestureRoot } from './shared/components/gesture_root';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
+import { usePrefetchLazyScreens } from './shared/lazy_screen';
+import { preferredLocales } from './shared/preferred_locales';
 import { appTheme, navigationTheme } from './shared/theme/app_theme';
 
 export const appTitle = 'Corvana';
-
-/** The platform's preferred locales, in the user's order. */
-function preferredLocales(): Locale[] {
-  return getLocales().map(
-    (l) => new Locale(l.languageCode ?? l.languageTag.split(/[-_]/)[0] ?? '', l.regionCode, l.languageScriptCode),
-  );
-}
 
 /** Overlay settings, applied once before the first screen is drawn. */
 function _configLoading(): void {
@@ -58,9 +52,10 @@ const documentTitle = { formatter: () => appTitle };
 export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const [state] = useState(createAppState);
   const { navigatorKey, navigation, linking, initialState, Navigator } = state.router;
+  usePrefetchLazyScreens();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* Known insets from the first frame, so nothing waits for a measurement. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme}>
@@ -86,7 +81,7 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
           </SProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,5 @@
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-import { type ReactNode, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { localContent } from '../content/local_content';
 import { App } from '@/app';
@@ -9,12 +8,15 @@ import { sl } from '@/core/di/service_registry';
 import { currentWebOrigin, readBuildSettings } from '@/core/env/build_settings';
 import { readEnvironment } from '@/core/env/environment';
 import { Flavor, FlavorConfig } from '@/core/env/flavor_config';
+import { setAppVersionText } from '@/core/env/global_values';
 import { InvalidSettingError, MissingSettingError } from '@/core/env/setting_errors';
 import { createPlatformClients, startAdsInitialization } from '@/core/platform/backend';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { ErrorReportingBoundary } from '@/core/platform/crash_reporter/error_reporting_boundary';
 import { installGlobalErrorHandler } from '@/core/platform/crash_reporter/global_error_handler';
 import { hideLaunchScreen } from '@/core/platform/launch_screen';
+import { DeviceInfo } from '@/core/utils/device_info';
+import { lockPortrait } from '@/core/utils/portrait_lock';
 import { init as initRegistry } from '@/di/injection_container';
 import { Router } from '@/router';
 
@@ -25,6 +27,9 @@ import { Router } from '@/router';
  * drawn until the sequence has completed.
  */
 async function startUp(): Promise<void> {
+  // The page's scripts have just been evaluated: let the browser breathe before starting up, so
+  // the two do not make one long task.
+  await nextTask();
   const env = readEnvironment();
   const settings = readBuildSettings(env, currentWebOrigin());
 
@@ -41,7 +46,17 @@ async function startUp(): Promise<void> {
   await initMediaLinkClient();
 
   new Router().init();
-  await lockPortrait();
+  await publishVersionText();
+  await lockPortraitOrientation();
+}
+
+/** The version is known before the first screen is drawn, so its label never redraws. */
+async function publishVersionText(): Promise<void> {
+  try {
+    setAppVersionText(await sl.get(DeviceInfo).appVersion());
+  } catch (error) {
+    crashReporter.recordError(error);
+  }
 }
 
 /**
@@ -58,13 +73,16 @@ async function initMediaLinkClient(): Promise<void> {
   }
 }
 
-async function lockPortrait(): Promise<void> {
+async function lockPortraitOrientation(): Promise<void> {
   try {
-    await lockAsync(OrientationLock.PORTRAIT_UP);
+    await lockPortrait();
   } catch (error) {
-    // Most browsers refuse an orientation lock outside full screen; the phone layout stands anyway.
-    if (Platform.OS !== 'web') crashReporter.recordError(error);
+    crashReporter.recordError(error);
   }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 let startup: Promise<void> | undefined;
@@ -84,7 +102,8 @@ export function Root(): ReactNode {
   useEffect(() => {
     let mounted = true;
     startApp().then(
-      () => mounted && setPhase({ kind: 'ready' }),
+      // A transition: the first screen renders in slices that leave the page responsive.
+      () => mounted && startTransition(() => setPhase({ kind: 'ready' })),
       (error: unknown) => {
         crashReporter.recordError(error);
         hideLaunchScreen();

@@ -1,7 +1,12 @@
 // Screens that the first screen does not need are loaded on navigation, each in its own chunk of
-// the web build. Once the first screen is up, `prefetchLazyScreens` loads them all in the
-// background, so a navigation finds its screen ready instead of showing an empty frame.
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+// the web build. Once the first screen is up, `usePrefetchLazyScreens` loads them one by one while
+// the page is idle, so a navigation finds its screen ready instead of showing an empty frame.
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useS } from '@/generated/l10n';
+import { useAppTheme } from '@/shared/theme/app_theme';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -9,18 +14,80 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen component loaded on first use: `lazyScreen(() => import('./x_page').then((m) => m.XPage))`.
- * The loader runs once; later renders and prefetches share its result.
+ * A loaded screen draws at once; a load in flight is shared by every caller; a failed load is
+ * forgotten, so the next navigation to the screen (or the next prefetch) tries again.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const once = () => (pending ??= load().then((component) => ({ default: component })));
-  loaders.push(once);
-  const Lazy = lazy(once);
-  const Screen = (props: P) => createElement(Suspense, { fallback: null }, createElement(Lazy, props));
-  return Screen;
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetch = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  loaders.push(fetch);
+
+  function LazyScreen(props: P) {
+    const [state, setState] = useState<{ component?: ComponentType<P>; failed?: boolean }>(() => ({
+      component: loaded,
+    }));
+    useEffect(() => {
+      if (state.component) return;
+      let mounted = true;
+      fetch().then(
+        (component) => mounted && setState({ component }),
+        () => mounted && setState({ failed: true }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [state.component]);
+    if (state.component) return createElement(state.component as ComponentType<object>, props);
+    return createElement(LazyFallback, { failed: state.failed === true });
+  }
+  return LazyScreen;
 }
 
-/** Loads every lazy screen's code without drawing it; failures surface when the screen opens. */
-export function prefetchLazyScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
+/** The screen's background while its code arrives; the connection message when it could not. */
+function LazyFallback({ failed }: { failed: boolean }) {
+  const { colors } = useAppTheme();
+  const s = useS();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {failed ? <Text style={styles.message}>{s.notConnectionMessage}</Text> : null}
+    </View>
+  );
 }
+
+/** Loads every lazy screen's code without drawing it, one after the other; failures are retried later. */
+export async function prefetchLazyScreens(whenIdle: () => Promise<void> = idle): Promise<void> {
+  for (const load of [...loaders]) {
+    await whenIdle();
+    await load().catch(() => undefined);
+  }
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/** Starts the prefetch once, after the first screen has been drawn. */
+export function usePrefetchLazyScreens(): void {
+  useEffect(() => {
+    prefetchLazyScreens().catch(() => undefined);
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { textAlign: 'center' },
+});

@@ -94,6 +94,8 @@ export function HorizontalPager({
         <ScrollView
           ref={scroller}
           horizontal
+          // Reachable by keyboard, so the pages can be scrolled without a pointer.
+          focusable
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}

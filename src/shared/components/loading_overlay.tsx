@@ -2,8 +2,9 @@
 // the shell places above every screen.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
 import { AppIcon } from '@/shared/components/app_icon';
+import { Spinner } from '@/shared/components/spinner';
 
 export type LoadingOverlayStyle = 'light' | 'dark';
 export type LoadingIndicatorType = 'circle';
@@ -109,7 +110,7 @@ export function LoadingOverlayHost({ controller = loadingOverlay }: { controller
       <View style={styles.center} pointerEvents="none">
         <View style={[styles.box, { backgroundColor: colors.background, borderRadius: config.radius }]}>
           {status.kind === 'loading' ? (
-            <ActivityIndicator testID="loading-overlay-spinner" size={config.indicatorSize} color={colors.content} />
+            <Spinner testID="loading-overlay-spinner" size={config.indicatorSize} color={colors.content} />
           ) : (
             <>
               <AppIcon name="error-outline" size={config.indicatorSize} color={colors.content} />

@@ -30,6 +30,8 @@ export function ScrollingDots({ count, active }: { count: number; active: number
     <View
       style={styles.row}
       accessibilityRole="progressbar"
+      // A progress bar needs a name; the page numbers are the same in every language.
+      accessibilityLabel={`${active + 1} / ${count}`}
       accessibilityValue={{ min: 1, max: count, now: active + 1 }}
       testID="scrolling-dots"
     >

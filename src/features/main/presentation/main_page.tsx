@@ -171,11 +171,18 @@ function Avatar({ photoUrl }: { photoUrl: string | undefined }) {
   const showPhoto = photoUrl !== undefined && photoUrl !== '' && failed !== photoUrl;
   return (
     <View style={styles.avatar}>
-      <Image source={defaultUserImage} style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+      {/* Decorative (an empty label becomes an empty alt): the name beside it says whose it is. */}
+      <Image
+        source={defaultUserImage}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
+        accessibilityIgnoresInvertColors
+      />
       {showPhoto ? (
         <Image
           source={{ uri: photoUrl }}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel=""
           transition={300}
           onError={() => setFailed(photoUrl)}
         />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { SvgImage } from '@/shared/components/svg_image';
 
 const grey200 = '#EEEEEE';
 
@@ -35,7 +36,7 @@ const googleLogo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
 </svg>`;
 
 export function GoogleLogo({ size = 24 }: { size?: number }) {
-  return <SvgXml xml={googleLogo} width={size} height={size} />;
+  return <SvgImage xml={googleLogo} size={size} />;
 }
 
 const styles = StyleSheet.create({

@@ -49,6 +49,8 @@ export const QuestionAnswer = memo(function QuestionAnswer({ answer, selected, o
       onPress={() => onTap(answer)}
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected }}
+      // The web reads the checked state from aria-checked only.
+      aria-checked={isSelected}
       android_ripple={{ color: theme.colors.primaryContainer }}
       style={styles.pressable}
     >

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { goNamed } from '@/core/extensions/context_ext';
 import { type Failure, NotConnectionFailure } from '@/core/error/failure';
@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { InfoAlertDialog } from '@/shared/components/info_alert_dialog';
+import { Spinner } from '@/shared/components/spinner';
 import { VersionLabel } from '@/shared/components/version_label';
 import { isError } from '@/shared/cubit/view_state';
 import { useAppTheme } from '@/shared/theme/app_theme';
@@ -108,7 +109,7 @@ export function SplashBody({ retry }: { retry?: { message: string; onRetry: () =
         ) : null}
       </View>
       <View style={styles.gap16} />
-      <ActivityIndicator color={white} size={36} animating={!retry} />
+      <Spinner color={white} size={36} animating={!retry} />
       <View style={styles.gap8} />
       <View style={styles.label}>
         <VersionLabel color={white} />

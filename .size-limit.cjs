@@ -1,0 +1,59 @@
+// The web bundle budget, checked by `npm run test:budget` over the export in dist/ (gzip, level 9).
+// The entry is every script dist/index.html loads before the first screen (the bundler's runtime,
+// the chunk of modules that lazy screens share, and the app's entry), whatever the files are
+// called, counted together; every other
+// chunk gets a line of its own, its limit taken from the first role below whose pattern matches
+// its file name, so a new lazy screen is covered without being listed here. A change that has
+// to move a limit says why in its note.
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const dist = path.join(__dirname, 'dist');
+const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+
+const entryLimit = '280 KB';
+
+/** Roles of the lazily loaded chunks, most specific first; the last one takes any chunk. */
+const roles = [
+  // Firebase Authentication, Firestore, Realtime Database, Remote Config and Dropbox.
+  { role: 'Firebase SDK', pattern: /^firebase_services-/, limit: '320 KB' },
+  { role: 'Firebase adapter', pattern: /^firebase_/, limit: '10 KB' },
+  { role: 'SQLite worker', pattern: /^worker-/, limit: '40 KB' },
+  { role: 'SQLite driver', pattern: /^expo_sqlite_connection-/, limit: '20 KB' },
+  // The bank grows with its sample questions and their explanations.
+  { role: 'question bank', pattern: /^questions-/, limit: '25 KB' },
+  // The video screen carries the HTML renderer and the player.
+  { role: 'video screen', pattern: /^video_detail_page-/, limit: '170 KB' },
+  { role: 'screen', pattern: /_page-[0-9a-f]+\.js$/, limit: '60 KB' },
+  { role: 'shared chunk', pattern: /./, limit: '50 KB' },
+];
+
+if (!existsSync(path.join(dist, 'index.html')))
+  throw new Error('dist/ has no web export: run `npm run export:web` first');
+
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const entry = [...html.matchAll(/<script[^>]*\ssrc="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+if (entry.length === 0) throw new Error('dist/index.html loads no script');
+
+const chunks = readdirSync(jsDir)
+  .filter((file) => file.endsWith('.js') && !entry.includes(`_expo/static/js/web/${file}`))
+  .sort();
+
+module.exports = [
+  {
+    name: `entry (${entry.map((file) => path.basename(file)).join(' + ')})`,
+    path: entry.map((file) => `dist/${file}`),
+    limit: entryLimit,
+    gzip: true,
+  },
+  ...chunks.map((file) => {
+    const { role, limit } = roles.find((r) => r.pattern.test(file));
+    return { name: `${role}: ${file}`, path: `dist/_expo/static/js/web/${file}`, limit, gzip: true };
+  }),
+  {
+    name: 'SQLite WebAssembly (fetched on the first database open)',
+    path: 'dist/assets/**/wa-sqlite*.wasm',
+    limit: '320 KB',
+    gzip: true,
+  },
+];
