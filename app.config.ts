@@ -14,7 +14,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * SIGNALS_AD_UNIT_ID, VIDEOS_AD_UNIT_ID, THEORY_AD_UNIT_ID, EXAM_HISTORY_AD_UNIT_ID
  *                        the banner ad units of each list; optional (the local house banner needs none).
  * GOOGLE_WEB_CLIENT_ID   the OAuth web client id of the Firebase project; the phone's Google chooser asks
- *                        ID tokens for it (optional; without it a phone's Google sign-in cannot reach Firebase).
+ *                        ID tokens for it (optional, `firebase` only; without it a phone's Google sign-in
+ *                        cannot reach Firebase).
  * GOOGLE_IOS_URL_SCHEME  the reversed iOS client id; adds the Google Sign-In plugin's URL scheme to an iOS build.
  * MANUALS_HOST           https origin of the site that publishes the theory manuals (no trailing slash
  *                        or path). The default manual links are this host followed by the fixed
@@ -22,8 +23,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  *                        is unset, a `local` web build links to its own origin, which serves the
  *                        bundled copies of the manuals at the same paths.
  *
- * Everything in `extra` is readable by the running app; missing settings are left out rather than
- * written as empty or "undefined" texts.
+ * Everything in `extra` is readable by anyone who has the app, so the Dropbox and Firebase settings
+ * are copied only into a `firebase` build: a local build made on a machine that has them set does
+ * not carry them. Missing settings are left out rather than written as empty or "undefined" texts.
  */
 
 /** The non-empty value of an environment variable, or nothing. */
@@ -73,25 +75,39 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     buildNumber: '1',
   },
-  extra: {
-    APP_BACKEND: setting('APP_BACKEND') ?? 'local',
-    ...pick({
-      DROPBOX_KEY: 'DROPBOX_KEY',
-      DROPBOX_SECRET: 'DROPBOX_SECRET',
-      DROPBOX_ACCESS_TOKEN: 'DROPBOX_ACCESS_TOKEN',
-      FIREBASE_API_KEY: 'FIREBASE_API_KEY',
-      FIREBASE_AUTH_DOMAIN: 'FIREBASE_AUTH_DOMAIN',
-      FIREBASE_PROJECT_ID: 'FIREBASE_PROJECT_ID',
-      FIREBASE_STORAGE_BUCKET: 'FIREBASE_STORAGE_BUCKET',
-      FIREBASE_MESSAGING_SENDER_ID: 'FIREBASE_MESSAGING_SENDER_ID',
-      FIREBASE_APP_ID: 'FIREBASE_APP_ID',
-      FIREBASE_DATABASE_URL: 'FIREBASE_DATABASE_URL',
-      MANUALS_HOST: 'MANUALS_HOST',
-      GOOGLE_WEB_CLIENT_ID: 'GOOGLE_WEB_CLIENT_ID',
-      signalsAdUnitId: 'SIGNALS_AD_UNIT_ID',
-      videosAdUnitId: 'VIDEOS_AD_UNIT_ID',
-      theoryAdUnitId: 'THEORY_AD_UNIT_ID',
-      examHistoryAdUnitId: 'EXAM_HISTORY_AD_UNIT_ID',
-    }),
-  },
+  extra: buildExtra(),
 });
+
+/** The cloud settings: read by a `firebase` build only. */
+const CLOUD_SETTINGS = {
+  DROPBOX_KEY: 'DROPBOX_KEY',
+  DROPBOX_SECRET: 'DROPBOX_SECRET',
+  DROPBOX_ACCESS_TOKEN: 'DROPBOX_ACCESS_TOKEN',
+  FIREBASE_API_KEY: 'FIREBASE_API_KEY',
+  FIREBASE_AUTH_DOMAIN: 'FIREBASE_AUTH_DOMAIN',
+  FIREBASE_PROJECT_ID: 'FIREBASE_PROJECT_ID',
+  FIREBASE_STORAGE_BUCKET: 'FIREBASE_STORAGE_BUCKET',
+  FIREBASE_MESSAGING_SENDER_ID: 'FIREBASE_MESSAGING_SENDER_ID',
+  FIREBASE_APP_ID: 'FIREBASE_APP_ID',
+  FIREBASE_DATABASE_URL: 'FIREBASE_DATABASE_URL',
+  GOOGLE_WEB_CLIENT_ID: 'GOOGLE_WEB_CLIENT_ID',
+};
+
+/** Settings every build may carry. */
+const COMMON_SETTINGS = {
+  MANUALS_HOST: 'MANUALS_HOST',
+  signalsAdUnitId: 'SIGNALS_AD_UNIT_ID',
+  videosAdUnitId: 'VIDEOS_AD_UNIT_ID',
+  theoryAdUnitId: 'THEORY_AD_UNIT_ID',
+  examHistoryAdUnitId: 'EXAM_HISTORY_AD_UNIT_ID',
+};
+
+function buildExtra(): Record<string, string> {
+  // An unknown backend is passed on as given, so the app names it in its start-up error.
+  const backend = setting('APP_BACKEND') ?? 'local';
+  return {
+    APP_BACKEND: backend,
+    ...(backend === 'firebase' ? pick(CLOUD_SETTINGS) : {}),
+    ...pick(COMMON_SETTINGS),
+  };
+}

@@ -232,7 +232,16 @@ export default defineConfig(
       // real redeclaration.
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['src/*'], message: "Use '@/' for src/." }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['src/*'], message: "Use '@/' for src/." },
+            // The failed view state is named `Error`; imported so, it would hide the global Error.
+            { group: ['**/view_state'], importNames: ['Error'], message: 'Import the view state as ErrorState.' },
+          ],
+        },
+      ],
     },
   },
   // Plain JavaScript (scripts, browser journeys, config files): the recommended rules, Node globals.

@@ -22,6 +22,7 @@ import {
 } from '@/features/exam/domian/use_cases/learning_use_cases';
 import { NoParams } from '@/core/use_cases/use_case';
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
+import { loadLocalCollections } from '../content/local_collections';
 
 const EXAMS = 500;
 const QUESTIONS = 20;
@@ -30,7 +31,7 @@ ExamLocalDataSourceImpl.resetDatabaseForTesting();
 const driver = new SqlJsDriver();
 const history = new ExamLocalDataSourceImpl(driver);
 const learning = new LearningLocalDataSourceImpl(() => history.database);
-const store = new LocalDocumentStoreClient();
+const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),
   new LearningDataSourceImpl(store),

@@ -1,43 +1,48 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { App } from './app';
-import { DropBoxClient } from './core/apis/dropbox_client';
-import { sl } from './core/di/service_registry';
-import { InvalidSettingError, MissingSettingError, readBackend, readFirebaseOptions } from './core/env/build_settings';
-import { readEnvironment } from './core/env/environment';
-import { setAppVersionText } from './core/env/global_values';
-import { Flavor, FlavorConfig } from './core/env/flavor_config';
-import { createCrashReporterClient, initializeBackend, startAdsInitialization } from './core/platform/backend';
-import { crashReporter } from './core/platform/crash_reporter/crash_reporter';
-import { ErrorReportingBoundary } from './core/platform/crash_reporter/error_reporting_boundary';
-import { installGlobalErrorHandler } from './core/platform/crash_reporter/global_error_handler';
-import { hideLaunchScreen } from './core/platform/launch_screen';
-import { DeviceInfo } from './core/utils/device_info';
-import { lockPortrait } from './core/utils/portrait_lock';
-import { init as initRegistry } from './di/injection_container';
-import { Router } from './router';
+import { localContent } from '../content/local_content';
+import { App } from '@/app';
+import { DropBoxClient } from '@/core/apis/dropbox_client';
+import { sl } from '@/core/di/service_registry';
+import { currentWebOrigin, readBuildSettings } from '@/core/env/build_settings';
+import { readEnvironment } from '@/core/env/environment';
+import { Flavor, FlavorConfig } from '@/core/env/flavor_config';
+import { setAppVersionText } from '@/core/env/global_values';
+import { InvalidSettingError, MissingSettingError } from '@/core/env/setting_errors';
+import { createPlatformClients, startAdsInitialization } from '@/core/platform/backend';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { ErrorReportingBoundary } from '@/core/platform/crash_reporter/error_reporting_boundary';
+import { installGlobalErrorHandler } from '@/core/platform/crash_reporter/global_error_handler';
+import { hideLaunchScreen } from '@/core/platform/launch_screen';
+import { DeviceInfo } from '@/core/utils/device_info';
+import { lockPortrait } from '@/core/utils/portrait_lock';
+import { init as initRegistry } from '@/di/injection_container';
+import { Router } from '@/router';
 
 /**
- * The start-up sequence. The UI binding exists before any of this runs (the root component is
- * registered first), and nothing is drawn until the sequence has completed.
+ * The start-up sequence and the app's one composition root: the build's environment is read here
+ * once, the backend chosen here, and everything else is handed what it needs from here. The UI
+ * binding exists before any of this runs (the root component is registered first), and nothing is
+ * drawn until the sequence has completed.
  */
 async function startUp(): Promise<void> {
   // The page's scripts have just been evaluated: let the browser breathe before starting up, so
   // the two do not make one long task.
   await nextTask();
   const env = readEnvironment();
-  const backend = readBackend(env);
+  const settings = readBuildSettings(env, currentWebOrigin());
 
-  await initializeBackend(backend, () => readFirebaseOptions(env));
-  crashReporter.install(await createCrashReporterClient(backend));
+  // Creates the default Firebase app first when the backend is firebase.
+  const clients = await createPlatformClients({ settings, content: localContent });
+  crashReporter.install(clients.crashReporter);
 
-  startAdsInitialization(backend);
+  startAdsInitialization(settings.backend);
   crashReporter.client.setCollectionEnabled(true).catch(() => undefined);
   installGlobalErrorHandler();
 
-  await FlavorConfig.init(Flavor.PROD);
-  await initRegistry(sl);
+  const flavor = await FlavorConfig.init(Flavor.PROD, env, settings.backend);
+  await initRegistry(sl, { settings, flavor, clients });
   await initMediaLinkClient();
 
   new Router().init();

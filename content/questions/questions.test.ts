@@ -3,8 +3,10 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
 import { topics } from '@/features/exam/domian/entities/topic';
+import { loadLocalCollections } from '../local_collections';
 import bank from './questions.json';
 
 const contentDir = join(__dirname, '..');
@@ -76,5 +78,14 @@ describe('the bundled question bank', () => {
       expect(byHostPath.get('/images/question/' + imagePath)).toBe(imagePath);
     }
     expect(byHostPath.size).toBe(readdirSync(pictureDir).length);
+  });
+});
+
+describe('the embedded document store over the bundled bank', () => {
+  it('serves one document per question, named after its number', async () => {
+    const store = new LocalDocumentStoreClient(loadLocalCollections);
+    const [doc] = await store.queryEqual('questions', 'id', 1, 1);
+    expect(doc?.id).toBe('1');
+    expect(doc?.data()?.['id']).toBe(1);
   });
 });

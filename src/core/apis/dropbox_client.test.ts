@@ -1,22 +1,26 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DropboxResponseError } from 'dropbox';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { NotFoundException } from '@/core/error/exception';
-import { FirebaseFileHostClient } from '@/core/platform/file_host/firebase_file_host_client';
+import { DropboxFileHostClient as SdkFileHostClient } from '@/core/platform/file_host/dropbox_file_host_client';
+import { DropboxFileHostClient as HttpFileHostClient } from '@/core/platform/file_host/dropbox_file_host_client.native';
 import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
+import { FileHostReplyError, FileHostTimeoutError } from '@/core/platform/file_host/file_host_reply';
+import { LocalFileHostClient } from '@/core/platform/file_host/local_file_host_client';
 import { DropBoxClient } from './dropbox_client';
 
 type Recorded = { url: string; authorization: string | undefined; body: unknown };
-type Reply = { status: number; body: unknown };
+/** A reply of the stand-in host: a status with a raw body, or no answer at all. */
+type Reply = { status: number; body: string; type?: string } | 'no answer';
 
 // A stand-in for the file host's API on 127.0.0.1: records each request and answers from a queue.
 let server: Server;
 let origin: string;
 const requests: Recorded[] = [];
 const replies: Reply[] = [];
+const unanswered: ServerResponse[] = [];
 
 async function readBody(req: IncomingMessage): Promise<unknown> {
   let text = '';
@@ -25,28 +29,33 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
 }
 
 beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    requests.push({ url: req.url ?? '', authorization: req.headers.authorization, body: await readBody(req) });
-    const reply = replies.shift() ?? { status: 500, body: { error_summary: 'no reply queued' } };
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(reply.body));
-  });
+  server = createServer((req, res) => void answer(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
+
+/** Records the request and sends the next queued reply, or none. */
+async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  requests.push({ url: req.url ?? '', authorization: req.headers.authorization, body: await readBody(req) });
+  const reply = replies.shift() ?? { status: 500, body: '{"error_summary":"no reply queued"}' };
+  if (reply === 'no answer') {
+    unanswered.push(res);
+    return;
+  }
+  res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'application/json' });
+  res.end(reply.body);
+}
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 afterEach(() => {
   requests.length = 0;
   replies.length = 0;
+  for (const res of unanswered.splice(0)) res.destroy();
   credentials.dropboxAccessToken = 'token-one';
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-// The SDK addresses the real API host; send its requests to the local server instead.
-const localFetch: typeof fetch = (input, init) => fetch(String(input).replace(/^https:\/\/[^/]+/, origin), init);
 
 const credentials = {
   dropboxKey: 'appkey000000001',
@@ -54,59 +63,111 @@ const credentials = {
   dropboxAccessToken: 'token-one',
 };
 
-async function sdkClient(): Promise<DropBoxClient> {
-  const client = new DropBoxClient(() => credentials, new FirebaseFileHostClient({ fetch: localFetch }));
-  expect(await client.init()).toBe(true);
-  return client;
-}
+const TIMEOUT_MS = 300;
+const urlOf = (input: RequestInfo | URL): string =>
+  typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+
+// Both cloud clients, pointed at the stand-in: the SDK through its `fetch` option (it addresses
+// the real API host), the device's HTTP client through its API origin.
+const cloudHosts: [string, () => FileHostClient][] = [
+  [
+    'the SDK adapter',
+    () =>
+      new SdkFileHostClient({
+        fetch: (input, init) => fetch(urlOf(input).replace(/^https:\/\/[^/]+/, origin), init),
+        timeoutMs: TIMEOUT_MS,
+      }),
+  ],
+  ['the device HTTP client', () => new HttpFileHostClient({ apiOrigin: origin, timeoutMs: TIMEOUT_MS })],
+];
 
 const metadata = { name: '12.svg', path_display: '/images/question/12.svg' };
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+const notFound = { error_summary: 'path/not_found/', error: { '.tag': 'path', path: { '.tag': 'not_found' } } };
 
-describe('DropBoxClient over the file host SDK', () => {
+type Expected = { link: string } | { error: new (...args: never[]) => Error; fields?: object };
+
+describe.each(cloudHosts)('DropBoxClient over %s', (_, makeHost) => {
+  async function client(): Promise<DropBoxClient> {
+    const dropBox = new DropBoxClient(() => credentials, makeHost());
+    expect(await dropBox.init()).toBe(true);
+    return dropBox;
+  }
+
   it('authorises every request with the token read at that moment', async () => {
-    const client = await sdkClient();
-    replies.push({ status: 200, body: { metadata, link: 'https://files.example/first' } });
-    replies.push({ status: 200, body: { metadata, link: 'https://files.example/second' } });
+    const dropBox = await client();
+    replies.push(json(200, { metadata, link: 'https://files.example/first' }));
+    replies.push(json(200, { metadata, link: 'https://files.example/second' }));
 
-    const first = await client.getTemporaryLink('/images/question/12.svg');
+    const first = await dropBox.getTemporaryLink('/images/question/12.svg');
     credentials.dropboxAccessToken = 'token-two';
-    const second = await client.getTemporaryLink('/images/question/12.svg');
+    const second = await dropBox.getTemporaryLink('/images/question/12.svg');
 
     expect([first, second]).toEqual(['https://files.example/first', 'https://files.example/second']);
-    expect(requests).toEqual([
-      {
+    expect(requests).toEqual(
+      ['token-one', 'token-two'].map((token) => ({
         url: '/2/files/get_temporary_link',
-        authorization: 'Bearer token-one',
+        authorization: `Bearer ${token}`,
         body: { path: '/images/question/12.svg' },
-      },
-      {
-        url: '/2/files/get_temporary_link',
-        authorization: 'Bearer token-two',
-        body: { path: '/images/question/12.svg' },
-      },
-    ]);
+      })),
+    );
   });
 
-  it('throws NotFoundException "unknown" when the host answers without a link', async () => {
-    const client = await sdkClient();
-    replies.push({ status: 200, body: { metadata } });
-    const error = await client.getTemporaryLink('/images/question/none.svg').catch((e: unknown) => e);
+  it.each<[string, Reply, Expected]>([
+    ['a JSON link', json(200, { metadata, link: 'https://files.example/a' }), { link: 'https://files.example/a' }],
+    ['a reply without a link', json(200, { metadata }), { error: NotFoundException, fields: { code: 'unknown' } }],
+    [
+      'an HTML page with status 200 (a captive portal)',
+      { status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>', type: 'text/html' },
+      { error: FileHostReplyError },
+    ],
+    ['an empty link', json(200, { metadata, link: '' }), { error: FileHostReplyError }],
+    ['a link that is not http(s)', json(200, { metadata, link: 'javascript:alert(1)' }), { error: FileHostReplyError }],
+    ['a link that is not a text', json(200, { metadata, link: 42 }), { error: FileHostReplyError }],
+    ['a JSON list', json(200, []), { error: FileHostReplyError }],
+    ['409 path not found', json(409, notFound), { error: Error, fields: { status: 409, error: notFound } }],
+    [
+      '401 refused token',
+      json(401, { error_summary: 'invalid_access_token/' }),
+      { error: Error, fields: { status: 401 } },
+    ],
+    [
+      '500 with a text body',
+      { status: 500, body: 'Internal error', type: 'text/plain' },
+      { error: Error, fields: { status: 500 } },
+    ],
+    ['no answer', 'no answer', { error: FileHostTimeoutError }],
+  ])('answers %s', async (_, reply, expected) => {
+    const dropBox = await client();
+    replies.push(reply);
+    const started = Date.now();
+    const result = await dropBox.getTemporaryLink('/images/question/12.svg').then(
+      (link) => ({ link }),
+      (error: unknown) => ({ error }),
+    );
+    if ('link' in expected) {
+      expect(result).toEqual({ link: expected.link });
+      return;
+    }
+    expect('error' in result).toBe(true);
+    const error = (result as { error: unknown }).error;
+    expect(error).toBeInstanceOf(expected.error);
+    if (expected.fields) expect(error).toMatchObject(expected.fields);
+    expect(Date.now() - started).toBeLessThan(TIMEOUT_MS + 1_000);
+  });
+});
+
+describe('DropBoxClient over the embedded file host', () => {
+  const host = () => new LocalFileHostClient({ '/images/question/12.svg': 'data:text/plain,picture' });
+
+  it('gives a link that serves a held file, and NotFoundException "unknown" for another path', async () => {
+    const dropBox = new DropBoxClient(() => credentials, host());
+    expect(await dropBox.init()).toBe(true);
+    const link = await dropBox.getTemporaryLink('/images/question/12.svg');
+    expect(await (await fetch(link)).text()).toBe('picture');
+    const error = await dropBox.getTemporaryLink('/images/question/13.svg').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NotFoundException);
     expect((error as NotFoundException).code).toBe('unknown');
-  });
-
-  it.each([
-    { status: 401, body: { error_summary: 'invalid_access_token/', error: { '.tag': 'invalid_access_token' } } },
-    {
-      status: 409,
-      body: { error_summary: 'path/not_found/', error: { '.tag': 'path', path: { '.tag': 'not_found' } } },
-    },
-  ])('passes on the SDK error of a refused request ($status)', async (reply) => {
-    const client = await sdkClient();
-    replies.push(reply);
-    const error = await client.getTemporaryLink('/videos/clase1.mp4').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(DropboxResponseError);
-    expect(error).toMatchObject({ status: reply.status, error: reply.body });
   });
 });
 

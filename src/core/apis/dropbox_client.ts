@@ -1,7 +1,6 @@
-import { sl } from '@/core/di/service_registry';
 import type { FlavorValues } from '@/core/env/flavor_config';
 import { NotFoundException } from '@/core/error/exception';
-import { FileHostClient } from '@/core/platform/file_host/file_host_client';
+import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
 
 /** Where the file host credentials are read from, afresh on every use. */
 export type DropBoxCredentials = () => Pick<FlavorValues, 'dropboxKey' | 'dropboxSecret' | 'dropboxAccessToken'>;
@@ -10,7 +9,7 @@ export type DropBoxCredentials = () => Pick<FlavorValues, 'dropboxKey' | 'dropbo
 export class DropBoxClient {
   constructor(
     private readonly credentials: DropBoxCredentials,
-    private readonly client: FileHostClient = sl.get(FileHostClient),
+    private readonly client: FileHostClient,
   ) {}
 
   private get _key(): string {

@@ -1,32 +1,10 @@
+import { InjectionToken } from '@/core/di/service_registry';
+
 import type { Environment } from './environment';
+import { InvalidSettingError, MissingSettingError, requiredSetting } from './setting_errors';
 
 /** Which implementation every platform client uses. */
 export type Backend = 'local' | 'firebase';
-
-/** A required build setting is not set. Carries the key only: a setting's value never goes into a message. */
-export class MissingSettingError extends Error {
-  constructor(readonly key: string) {
-    super(`The build setting "${key}" is missing`);
-    this.name = 'MissingSettingError';
-  }
-}
-
-/** A build setting holds a value outside its allowed set. */
-export class InvalidSettingError extends Error {
-  constructor(
-    readonly key: string,
-    allowed: string,
-  ) {
-    super(`The build setting "${key}" must be ${allowed}`);
-    this.name = 'InvalidSettingError';
-  }
-}
-
-export type DropboxSettings = {
-  readonly key: string | undefined;
-  readonly secret: string | undefined;
-  readonly accessToken: string | undefined;
-};
 
 /** The Firebase web app options (the field names of `initializeApp`). */
 export type FirebaseOptions = {
@@ -47,9 +25,12 @@ export type AdUnitIds = {
   readonly examHistoryAdUnitId: string | undefined;
 };
 
+/**
+ * The checked build settings, read once at start-up and handed down from there. The file host
+ * credentials are not here: `FlavorValues` holds them.
+ */
 export type BuildSettings = {
   readonly backend: Backend;
-  readonly dropbox: DropboxSettings;
   /** Present with the `firebase` backend only. */
   readonly firebase: FirebaseOptions | undefined;
   readonly adUnitIds: AdUnitIds;
@@ -59,7 +40,8 @@ export type BuildSettings = {
   readonly googleWebClientId: string | undefined;
 };
 
-export const DROPBOX_SETTING_KEYS = ['DROPBOX_KEY', 'DROPBOX_SECRET', 'DROPBOX_ACCESS_TOKEN'] as const;
+/** Registry key of the build settings. */
+export const BuildSettings = new InjectionToken<BuildSettings>('BuildSettings');
 
 const FIREBASE_SETTING_KEYS: { readonly [K in keyof FirebaseOptions]: string } = {
   apiKey: 'FIREBASE_API_KEY',
@@ -71,22 +53,16 @@ const FIREBASE_SETTING_KEYS: { readonly [K in keyof FirebaseOptions]: string } =
   databaseURL: 'FIREBASE_DATABASE_URL',
 };
 
-function required(env: Environment, key: string): string {
-  const value = env[key];
-  if (value === undefined || value === '') throw new MissingSettingError(key);
-  return value;
-}
-
-export function readBackend(env: Environment): Backend {
+function readBackend(env: Environment): Backend {
   const value = env.APP_BACKEND ?? 'local';
   if (value !== 'local' && value !== 'firebase') throw new InvalidSettingError('APP_BACKEND', '"local" or "firebase"');
   return value;
 }
 
-export function readFirebaseOptions(env: Environment): FirebaseOptions {
+function readFirebaseOptions(env: Environment): FirebaseOptions {
   const options: Partial<Record<keyof FirebaseOptions, string>> = {};
   for (const [field, key] of Object.entries(FIREBASE_SETTING_KEYS) as [keyof FirebaseOptions, string][]) {
-    options[field] = required(env, key);
+    options[field] = requiredSetting(env, key);
   }
   return options as FirebaseOptions;
 }
@@ -95,7 +71,7 @@ export function readFirebaseOptions(env: Environment): FirebaseOptions {
  * The manuals' host: the MANUALS_HOST setting; failing that, a local web build links to its own
  * origin, which serves the bundled manuals at the same paths. Elsewhere there is no sound default.
  */
-export function readManualsHost(env: Environment, backend: Backend, webOrigin: string | undefined): string {
+function readManualsHost(env: Environment, backend: Backend, webOrigin: string | undefined): string {
   const host = env.MANUALS_HOST ?? (backend === 'local' ? webOrigin : undefined);
   if (!host) throw new MissingSettingError('MANUALS_HOST');
   if (!/^https?:\/\/[^/\s]+\/*$/.test(host)) {
@@ -112,23 +88,14 @@ export function currentWebOrigin(): string | undefined {
 }
 
 /**
- * Reads and checks every build setting. The `firebase` backend needs the file host and Firebase
- * settings; the `local` backend needs none of them.
+ * Reads and checks every build setting but the file host's (`FlavorConfig` reads those). The
+ * `firebase` backend needs the Firebase options; the `local` backend needs none of them.
  */
-export function readBuildSettings(env: Environment, webOrigin: string | undefined = currentWebOrigin()): BuildSettings {
+export function readBuildSettings(env: Environment, webOrigin: string | undefined): BuildSettings {
   const backend = readBackend(env);
-  const cloud = backend === 'firebase';
-  const dropbox: DropboxSettings = cloud
-    ? {
-        key: required(env, 'DROPBOX_KEY'),
-        secret: required(env, 'DROPBOX_SECRET'),
-        accessToken: required(env, 'DROPBOX_ACCESS_TOKEN'),
-      }
-    : { key: env.DROPBOX_KEY, secret: env.DROPBOX_SECRET, accessToken: env.DROPBOX_ACCESS_TOKEN };
   return {
     backend,
-    dropbox,
-    firebase: cloud ? readFirebaseOptions(env) : undefined,
+    firebase: backend === 'firebase' ? readFirebaseOptions(env) : undefined,
     adUnitIds: {
       signalsAdUnitId: env.signalsAdUnitId,
       videosAdUnitId: env.videosAdUnitId,
@@ -138,17 +105,4 @@ export function readBuildSettings(env: Environment, webOrigin: string | undefine
     manualsHost: readManualsHost(env, backend, webOrigin),
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID,
   };
-}
-
-let current: BuildSettings | undefined;
-
-/** Keeps the checked settings for the rest of the process; `FlavorConfig.init` calls it. */
-export function installBuildSettings(settings: BuildSettings): void {
-  current = settings;
-}
-
-/** The checked settings of this build; available once `FlavorConfig.init` has run. */
-export function buildSettings(): BuildSettings {
-  if (!current) throw new Error('Build settings are read before FlavorConfig.init');
-  return current;
 }

@@ -1,18 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import appConfig from '../../../app.config';
-import { InvalidSettingError, MissingSettingError, readBuildSettings } from './build_settings';
+import { readBuildSettings } from './build_settings';
+import { InvalidSettingError, MissingSettingError } from './setting_errors';
 
-const extra = vi.hoisted(() => ({ value: {} }));
-vi.mock('expo-constants', () => ({
-  default: {
-    get expoConfig() {
-      return { extra: extra.value };
-    },
-  },
-}));
-
-const { Flavor, FlavorConfig } = await import('./flavor_config');
+import { Flavor, FlavorConfig } from './flavor_config';
 
 // Distinct, recognisable values so a leak into a message shows up.
 const FIREBASE_BUILD: Record<string, string> = {
@@ -34,48 +26,36 @@ const without = (key: string) => Object.fromEntries(Object.entries(FIREBASE_BUIL
 
 describe('FlavorConfig.init', () => {
   it('fails naming the missing setting, and no value, when a firebase build lacks one', async () => {
-    extra.value = without('DROPBOX_SECRET');
-    const error = await FlavorConfig.init(Flavor.PROD).catch((e: unknown) => e);
+    const error = await FlavorConfig.init(Flavor.PROD, without('DROPBOX_SECRET'), 'firebase').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MissingSettingError);
     expect((error as MissingSettingError).key).toBe('DROPBOX_SECRET');
     const message = String((error as Error).message);
     expect(message).toContain('DROPBOX_SECRET');
     for (const value of Object.values(FIREBASE_BUILD)) expect(message).not.toContain(value);
-    expect(() => FlavorConfig.instance).toThrow();
   });
 
   it('needs no file host values with the local backend and keeps the first configuration', async () => {
-    extra.value = { MANUALS_HOST: 'https://manuals.test', DROPBOX_KEY: '', signalsAdUnitId: 'ads-1' };
-    const config = await FlavorConfig.init(Flavor.PROD);
+    const config = await FlavorConfig.init(Flavor.PROD, { DROPBOX_KEY: 'k1k1k1k1k1k1k1k' }, 'local');
     expect(config.flavor).toBe(Flavor.PROD);
-    expect(config.values.dropboxKey).toBe('');
+    expect(config.values.dropboxKey).toBe('k1k1k1k1k1k1k1k');
     expect(config.values.dropboxAccessToken).toBe('');
-    expect(config.settings.backend).toBe('local');
-    expect(config.settings.adUnitIds.signalsAdUnitId).toBe('ads-1');
-
-    extra.value = FIREBASE_BUILD;
-    expect(await FlavorConfig.init(Flavor.PROD)).toBe(config);
-    expect(FlavorConfig.instance).toBe(config);
+    expect(await FlavorConfig.init(Flavor.PROD, FIREBASE_BUILD, 'firebase')).toBe(config);
   });
 });
 
 describe('readBuildSettings', () => {
-  it.each(Object.keys(FIREBASE_BUILD).filter((k) => k !== 'APP_BACKEND'))(
+  it.each(Object.keys(FIREBASE_BUILD).filter((k) => k.startsWith('FIREBASE_') || k === 'MANUALS_HOST'))(
     'a firebase build without %s fails naming it',
     (key) => {
       expect(() => readBuildSettings(without(key), 'https://app.test')).toThrow(new MissingSettingError(key));
     },
   );
 
-  it('reads a complete firebase build', () => {
+  it('reads a complete firebase build, without the file host credentials', () => {
     const settings = readBuildSettings(FIREBASE_BUILD, undefined);
-    expect(settings.dropbox).toEqual({
-      key: 'k1k1k1k1k1k1k1k',
-      secret: 's2s2s2s2s2s2s2s',
-      accessToken: 'tok_'.repeat(16),
-    });
     expect(settings.firebase?.databaseURL).toBe('database-value');
     expect(settings.manualsHost).toBe('https://manuals.test');
+    expect(JSON.stringify(settings)).not.toContain(FIREBASE_BUILD.DROPBOX_ACCESS_TOKEN);
   });
 
   type Expected = { host: string } | { error: typeof MissingSettingError | typeof InvalidSettingError; key: string };
@@ -116,17 +96,26 @@ describe('app config', () => {
     process.env = { ...saved };
   });
 
-  it('passes the set settings into extra and leaves unset ones out', () => {
+  const buildEnv = (backend: string | undefined) => {
     for (const key of Object.keys(process.env))
-      if (/^(APP_BACKEND|DROPBOX_|FIREBASE_|MANUALS_HOST)/.test(key)) delete process.env[key];
-    process.env.DROPBOX_KEY = 'k1k1k1k1k1k1k1k';
-    process.env.SIGNALS_AD_UNIT_ID = 'ads-1';
-    process.env.VIDEOS_AD_UNIT_ID = '';
-    delete process.env.THEORY_AD_UNIT_ID;
-    delete process.env.EXAM_HISTORY_AD_UNIT_ID;
+      if (/^(APP_BACKEND|DROPBOX_|FIREBASE_|MANUALS_HOST|[A-Z_]+_AD_UNIT_ID)/.test(key)) delete process.env[key];
+    Object.assign(process.env, FIREBASE_BUILD, { SIGNALS_AD_UNIT_ID: 'ads-1', VIDEOS_AD_UNIT_ID: '' });
+    if (backend === undefined) delete process.env.APP_BACKEND;
+    else process.env.APP_BACKEND = backend;
+    return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  };
 
-    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
-    expect(config.extra).toEqual({ APP_BACKEND: 'local', DROPBOX_KEY: 'k1k1k1k1k1k1k1k', signalsAdUnitId: 'ads-1' });
+  it.each([undefined, 'local'])('copies no cloud setting into a build whose backend is %s', (backend) => {
+    const config = buildEnv(backend);
+    expect(config.extra).toEqual({
+      APP_BACKEND: 'local',
+      MANUALS_HOST: 'https://manuals.test',
+      signalsAdUnitId: 'ads-1',
+    });
     expect(config).toMatchObject({ name: 'Corvana', slug: 'corvana', version: '1.0.0', orientation: 'portrait' });
+  });
+
+  it('copies every set cloud setting into a firebase build and leaves unset ones out', () => {
+    expect(buildEnv('firebase').extra).toEqual({ ...FIREBASE_BUILD, signalsAdUnitId: 'ads-1' });
   });
 });

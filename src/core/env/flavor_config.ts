@@ -1,11 +1,12 @@
-import { type BuildSettings, installBuildSettings, readBuildSettings } from './build_settings';
-import { readEnvironment } from './environment';
+import type { Backend } from './build_settings';
+import type { Environment } from './environment';
+import { requiredSetting } from './setting_errors';
 
 export enum Flavor {
   PROD = 'PROD',
 }
 
-/** The file host settings of the build. */
+/** The file host settings of the build: the one place that holds them. */
 export class FlavorValues {
   constructor(
     readonly dropboxKey: string,
@@ -19,37 +20,31 @@ export class FlavorValues {
   }
 }
 
-/** The build flavour and its settings, created once at start-up and read-only afterwards. */
+/** The build flavour and the file host settings, created once at start-up and read-only afterwards. */
 export class FlavorConfig {
   private static _instance: FlavorConfig | undefined;
 
   private constructor(
     readonly flavor: Flavor,
     readonly values: FlavorValues,
-    readonly settings: BuildSettings,
   ) {}
 
   /**
-   * Reads and checks the build settings. A missing required setting fails with an error that names
-   * its key. With the local backend the file host values are optional and default to empty texts.
+   * Takes the file host settings out of the build's environment, which start-up read once and
+   * hands in. A `firebase` build that lacks one fails with an error naming its key (never its
+   * value); with the `local` backend they are optional and default to empty texts.
    */
-  static async init(flavor: Flavor = Flavor.PROD): Promise<FlavorConfig> {
+  static async init(flavor: Flavor, environment: Environment, backend: Backend): Promise<FlavorConfig> {
     if (FlavorConfig._instance) return FlavorConfig._instance;
-    const settings = readBuildSettings(FlavorConfig._getEnviroment());
-    const { key, secret, accessToken } = settings.dropbox;
-    const config = new FlavorConfig(flavor, new FlavorValues(key ?? '', secret ?? '', accessToken ?? ''), settings);
-    installBuildSettings(settings);
-    FlavorConfig._instance = config;
-    return config;
-  }
-
-  static get instance(): FlavorConfig {
-    if (!FlavorConfig._instance) throw new Error('FlavorConfig.init has not run');
+    const env = FlavorConfig._getEnviroment(environment);
+    const read = (key: string) => (backend === 'firebase' ? requiredSetting(env, key) : (env[key] ?? ''));
+    const values = new FlavorValues(read('DROPBOX_KEY'), read('DROPBOX_SECRET'), read('DROPBOX_ACCESS_TOKEN'));
+    FlavorConfig._instance = new FlavorConfig(flavor, values);
     return FlavorConfig._instance;
   }
 
-  /** The build's environment, key → text, as the build configuration supplied it. */
-  static _getEnviroment(): Record<string, string> {
-    return { ...readEnvironment() };
+  /** The build's environment, key → text, as start-up read it from the build configuration. */
+  static _getEnviroment(environment: Environment): Record<string, string> {
+    return { ...environment };
   }
 }

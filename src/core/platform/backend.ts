@@ -1,68 +1,180 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Backend, FirebaseOptions } from '@/core/env/build_settings';
-import type { AdsClient } from './ads/ads_client';
+import type { ServiceKey, ServiceRegistry } from '@/core/di/service_registry';
+import type { Backend, BuildSettings } from '@/core/env/build_settings';
+import { MissingSettingError } from '@/core/env/setting_errors';
+import { AdsClient } from './ads/ads_client';
 import { LocalAdsClient } from './ads/local_ads_client';
 import { createMobileAdsClient, startMobileAds } from './ads/mobile_ads_client';
-import type { AuthClient } from './auth/auth_client';
+import { AuthClient } from './auth/auth_client';
 import { LocalAuthClient } from './auth/local_auth_client';
-import type { ConnectivityClient } from './connectivity/connectivity_client';
-import { LocalConnectivityClient } from './connectivity/local_connectivity_client';
-import type { CrashReporterClient } from './crash_reporter/crash_reporter_client';
-import type { FileCacheClient } from './file_cache/file_cache_client';
+import { AsyncStoragePreferencesClient } from './preferences/async_storage_preferences_client';
+import { PreferencesClient } from './preferences/preferences_client';
+import { ConnectivityClient } from './connectivity/connectivity_client';
+import { ExpoNetworkConnectivityClient } from './connectivity/expo_network_connectivity_client';
+import { CrashReporterClient } from './crash_reporter/crash_reporter_client';
+import { LocalCrashReporterClient } from './crash_reporter/local_crash_reporter_client';
+import { DocumentStoreClient } from './document_store/document_store_client';
+import { LocalDocumentStoreClient } from './document_store/local_document_store_client';
+import { FacebookLoginClient, NoFacebookLoginClient } from './facebook_login/facebook_login_client';
+import { FileCacheClient } from './file_cache/file_cache_client';
 import { LocalFileCacheClient } from './file_cache/local_file_cache_client';
-import { type FacebookLoginClient, NoFacebookLoginClient } from './facebook_login/facebook_login_client';
-import type { GoogleSignInClient } from './google_sign_in/google_sign_in_client';
+import { FileHostClient } from './file_host/file_host_client';
+import { LocalFileHostClient } from './file_host/local_file_host_client';
+import type * as FirebaseServices from './firebase/firebase_services';
+import { GoogleSignInClient } from './google_sign_in/google_sign_in_client';
 import { localGoogleAccountChooser } from './google_sign_in/local_google_account_chooser';
 import { LocalGoogleSignInClient } from './google_sign_in/local_google_sign_in_client';
-import { LocalCrashReporterClient } from './crash_reporter/local_crash_reporter_client';
-import { LocalPackageInfoClient } from './package_info/local_package_info_client';
-import type { PackageInfoClient } from './package_info/package_info_client';
-import { LocalPreferencesClient } from './preferences/local_preferences_client';
-import type { PreferencesClient } from './preferences/preferences_client';
+import type { LocalContent } from './local_content';
+import { ExpoPackageInfoClient } from './package_info/expo_package_info_client';
+import { PackageInfoClient } from './package_info/package_info_client';
 import { LocalRealtimeTreeClient } from './realtime_tree/local_realtime_tree_client';
-import type { RealtimeTreeClient } from './realtime_tree/realtime_tree_client';
-import { LocalRemoteConfigClient, type RemoteConfigSource } from './remote_config/local_remote_config_client';
-import type { RemoteConfigClient } from './remote_config/remote_config_client';
-import { LocalUrlOpenerClient } from './url_opener/local_url_opener_client';
-import type { UrlOpenerClient } from './url_opener/url_opener_client';
+import { RealtimeTreeClient } from './realtime_tree/realtime_tree_client';
+import { LocalRemoteConfigClient } from './remote_config/local_remote_config_client';
+import { RemoteConfigClient } from './remote_config/remote_config_client';
+import { SystemUrlOpenerClient } from './url_opener/system_url_opener_client';
+import { UrlOpenerClient } from './url_opener/url_opener_client';
 
 /*
- * Picks each platform client's implementation for the build's backend. Firebase implementations
- * are reached through the one dynamic import of firebase_services, so a local build never loads
- * the Firebase SDK.
- * Preferences, connectivity, package information and the link opener are platform services with
- * one implementation for both backends.
+ * The one factory of platform clients. Start-up calls `createPlatformClients` once with the
+ * checked build settings and the embedded content; `registerPlatformClients` then puts every
+ * client into the registry under its key, where data sources and controllers look them up.
+ *
+ * Adding a client is one field in `PlatformClients` and one entry in `recipes`: its registry key,
+ * how the local backend makes it and how the firebase backend makes it (from the lazily loaded
+ * firebase_services module, the only way to Firebase or Dropbox code, so a local build never
+ * loads either SDK). A client with one implementation for both backends uses `either`. A recipe
+ * that needs another client takes it from `clients` (the local accounts keep their records in the
+ * preferences store); each client is made once, whatever the order.
  */
 
-/** `localServer`: the embedded backend's own server values (none when absent). */
-export async function createRemoteConfigClient(
-  backend: Backend,
-  localServer?: RemoteConfigSource,
-): Promise<RemoteConfigClient> {
-  if (backend === 'firebase') {
-    const { FirebaseRemoteConfigClient } = await import('./firebase/firebase_services');
-    return FirebaseRemoteConfigClient.create();
-  }
-  return new LocalRemoteConfigClient(localServer);
+/** Every platform client of the app, built once per process for the chosen backend. */
+export type PlatformClients = {
+  readonly preferences: PreferencesClient;
+  readonly crashReporter: CrashReporterClient;
+  readonly remoteConfig: RemoteConfigClient;
+  readonly documentStore: DocumentStoreClient;
+  readonly fileHost: FileHostClient;
+  readonly connectivity: ConnectivityClient;
+  readonly packageInfo: PackageInfoClient;
+  readonly urlOpener: UrlOpenerClient;
+  readonly auth: AuthClient;
+  readonly googleSignIn: GoogleSignInClient;
+  readonly facebookLogin: FacebookLoginClient;
+  readonly realtimeTree: RealtimeTreeClient;
+  readonly fileCache: FileCacheClient;
+  readonly ads: AdsClient;
+};
+
+/** What clients are made from: the checked settings, and the content of the embedded backend. */
+export type ClientInputs = {
+  readonly settings: BuildSettings;
+  readonly content: LocalContent;
+};
+
+/** What a recipe gets: the inputs, and the other clients (each made on first use). */
+type ClientContext = ClientInputs & { readonly clients: PlatformClients };
+
+type ClientRecipe<T> = {
+  /** The registry key the client is looked up by. */
+  readonly key: ServiceKey<T>;
+  readonly local: (context: ClientContext) => T;
+  readonly firebase: (firebase: typeof FirebaseServices, context: ClientContext) => T;
+};
+
+/** A platform service with one implementation for both backends. */
+function either<T>(key: ServiceKey<T>, make: (context: ClientContext) => T): ClientRecipe<T> {
+  return { key, local: make, firebase: (_firebase, context) => make(context) };
 }
 
-export async function createCrashReporterClient(backend: Backend): Promise<CrashReporterClient> {
-  if (backend === 'firebase') {
-    const { FirebaseCrashReporterClient } = await import('./firebase/firebase_services');
-    return new FirebaseCrashReporterClient();
-  }
-  return new LocalCrashReporterClient();
+const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformClients[K]> } = {
+  preferences: either(PreferencesClient, () => new AsyncStoragePreferencesClient(AsyncStorage)),
+  crashReporter: {
+    key: CrashReporterClient,
+    local: () => new LocalCrashReporterClient(),
+    firebase: (firebase) => new firebase.FirebaseCrashReporterClient(),
+  },
+  remoteConfig: {
+    key: RemoteConfigClient,
+    // The embedded backend serves the bundled server document.
+    local: ({ content, settings }) =>
+      new LocalRemoteConfigClient(async () => content.serverConfigValues(settings.manualsHost)),
+    firebase: (firebase) => new firebase.FirebaseRemoteConfigClient(),
+  },
+  documentStore: {
+    key: DocumentStoreClient,
+    local: ({ content }) => new LocalDocumentStoreClient(content.collections),
+    firebase: (firebase) => new firebase.FirebaseDocumentStoreClient(),
+  },
+  fileHost: {
+    key: FileHostClient,
+    local: ({ content }) => new LocalFileHostClient(content.files),
+    firebase: (firebase) => new firebase.DropboxFileHostClient(),
+  },
+  connectivity: either(ConnectivityClient, () => new ExpoNetworkConnectivityClient()),
+  packageInfo: either(PackageInfoClient, () => new ExpoPackageInfoClient()),
+  urlOpener: either(UrlOpenerClient, () => new SystemUrlOpenerClient()),
+  auth: {
+    key: AuthClient,
+    local: ({ clients }) => new LocalAuthClient(clients.preferences),
+    firebase: (firebase) => new firebase.FirebaseAuthClient(),
+  },
+  googleSignIn: {
+    key: GoogleSignInClient,
+    local: () => new LocalGoogleSignInClient(localGoogleAccountChooser.choose),
+    firebase: (firebase, { settings }) => new firebase.FirebaseGoogleSignInClient(settings.googleWebClientId),
+  },
+  facebookLogin: either(FacebookLoginClient, () => new NoFacebookLoginClient()),
+  realtimeTree: {
+    key: RealtimeTreeClient,
+    local: ({ content }) => new LocalRealtimeTreeClient(content.realtimeTree),
+    firebase: (firebase) => new firebase.FirebaseRealtimeTreeClient(),
+  },
+  fileCache: either(FileCacheClient, () => new LocalFileCacheClient()),
+  // Google Mobile Ads exists on a device only; the house banner everywhere else.
+  ads: {
+    key: AdsClient,
+    local: () => new LocalAdsClient(),
+    firebase: () => createMobileAdsClient() ?? new LocalAdsClient(),
+  },
+};
+
+const clientNames = Object.keys(recipes) as (keyof PlatformClients)[];
+
+/**
+ * Builds every platform client for the settings' backend. For `firebase` it first loads the
+ * Firebase entry and creates the default app, so the clients find it.
+ */
+export async function createPlatformClients(inputs: ClientInputs): Promise<PlatformClients> {
+  const firebase = inputs.settings.backend === 'firebase' ? await loadFirebase(inputs.settings) : undefined;
+  const made = new Map<keyof PlatformClients, unknown>();
+  const clients = {} as PlatformClients;
+  const context: ClientContext = { ...inputs, clients };
+  const make = <K extends keyof PlatformClients>(name: K): PlatformClients[K] => {
+    if (!made.has(name)) {
+      const recipe = recipes[name];
+      made.set(name, firebase ? recipe.firebase(firebase, context) : recipe.local(context));
+    }
+    return made.get(name) as PlatformClients[K];
+  };
+  for (const name of clientNames) Object.defineProperty(clients, name, { get: () => make(name), enumerable: true });
+  clientNames.forEach(make);
+  return clients;
 }
 
-/** Creates the default Firebase app; nothing to do for the local backend. */
-export async function initializeBackend(backend: Backend, options: () => FirebaseOptions): Promise<void> {
-  if (backend !== 'firebase') return;
-  // Checked before the SDK is loaded: a build that lacks a setting fails naming it, without
-  // fetching the SDK first (or failing on that fetch instead).
-  const firebaseOptions = options();
-  const { initializeFirebaseApp } = await import('./firebase/firebase_services');
-  initializeFirebaseApp(firebaseOptions);
+/** Registers each client under its key; they are single instances for the rest of the process. */
+export function registerPlatformClients(sl: ServiceRegistry, clients: PlatformClients): void {
+  const register = <K extends keyof PlatformClients>(name: K) =>
+    sl.registerLazySingleton(recipes[name].key, () => clients[name]);
+  clientNames.forEach(register);
+}
+
+async function loadFirebase(settings: BuildSettings): Promise<typeof FirebaseServices> {
+  // Checked when the settings were read; repeated so that no SDK is fetched for a build without it.
+  if (!settings.firebase) throw new MissingSettingError('FIREBASE_API_KEY');
+  const firebase = await import('./firebase/firebase_services');
+  firebase.initializeFirebaseApp(settings.firebase);
+  return firebase;
 }
 
 /**
@@ -71,65 +183,4 @@ export async function initializeBackend(backend: Backend, options: () => Firebas
  */
 export function startAdsInitialization(backend: Backend): void {
   if (backend === 'firebase') startMobileAds();
-}
-
-/** Google Mobile Ads on a device with the cloud backend; the house banner everywhere else. */
-export function createAdsClient(backend: Backend): AdsClient {
-  return (backend === 'firebase' ? createMobileAdsClient() : null) ?? new LocalAdsClient();
-}
-
-export function createPreferencesClient(): PreferencesClient {
-  return new LocalPreferencesClient(AsyncStorage);
-}
-
-export function createConnectivityClient(): ConnectivityClient {
-  return new LocalConnectivityClient();
-}
-
-export function createPackageInfoClient(): PackageInfoClient {
-  return new LocalPackageInfoClient();
-}
-
-export function createUrlOpenerClient(): UrlOpenerClient {
-  return new LocalUrlOpenerClient();
-}
-
-/** The sign and video records: the cloud tree, or the embedded one over `tree` (the bundled content). */
-export async function createRealtimeTreeClient(backend: Backend, tree: unknown): Promise<RealtimeTreeClient> {
-  if (backend === 'firebase') {
-    const { FirebaseRealtimeTreeClient } = await import('./firebase/firebase_services');
-    return new FirebaseRealtimeTreeClient();
-  }
-  return new LocalRealtimeTreeClient(tree);
-}
-
-export function createFileCacheClient(): FileCacheClient {
-  return new LocalFileCacheClient();
-}
-
-export interface SignInClients {
-  readonly auth: AuthClient;
-  readonly google: GoogleSignInClient;
-  readonly facebook: FacebookLoginClient;
-}
-
-/** The account service and the Google chooser; the local ones keep their accounts in the preferences store. */
-export async function createSignInClients(
-  backend: Backend,
-  preferences: PreferencesClient,
-  googleWebClientId?: string,
-): Promise<SignInClients> {
-  if (backend === 'firebase') {
-    const { FirebaseAuthClient, FirebaseGoogleSignInClient } = await import('./firebase/firebase_services');
-    return {
-      auth: new FirebaseAuthClient(),
-      google: new FirebaseGoogleSignInClient(googleWebClientId),
-      facebook: new NoFacebookLoginClient(),
-    };
-  }
-  return {
-    auth: new LocalAuthClient(preferences),
-    google: new LocalGoogleSignInClient(localGoogleAccountChooser.choose),
-    facebook: new NoFacebookLoginClient(),
-  };
 }

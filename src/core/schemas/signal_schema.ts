@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { readDocument } from './read_document';
+
 /** A sign record of the real-time tree; extra keys are dropped. "type" is the kind's stored number. */
 export const SignalRecordSchema = v.object({
   id: v.pipe(v.number(), v.integer()),
@@ -11,7 +13,7 @@ export const SignalRecordSchema = v.object({
 
 export type SignalRecord = v.InferOutput<typeof SignalRecordSchema>;
 
-/** Throws a `ValiError` naming the first key that is missing or of the wrong type. */
+/** Throws a DocumentShapeError naming each key that is missing or of the wrong type. */
 export function readSignalRecord(json: unknown): SignalRecord {
-  return v.parse(SignalRecordSchema, json);
+  return readDocument(SignalRecordSchema, json, 'sign record');
 }

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { readDocument } from './read_document';
+
 /** A video record of the real-time tree; extra keys are dropped. "description" is an HTML fragment. */
 export const VideoRecordSchema = v.object({
   id: v.pipe(v.number(), v.integer()),
@@ -10,7 +12,7 @@ export const VideoRecordSchema = v.object({
 
 export type VideoRecord = v.InferOutput<typeof VideoRecordSchema>;
 
-/** Throws a `ValiError` naming the first key that is missing or of the wrong type. */
+/** Throws a DocumentShapeError naming each key that is missing or of the wrong type. */
 export function readVideoRecord(json: unknown): VideoRecord {
-  return v.parse(VideoRecordSchema, json);
+  return readDocument(VideoRecordSchema, json, 'video record');
 }

@@ -4,11 +4,12 @@ import { InjectionToken } from '@/core/di/service_registry';
 export type ConfigMap = Record<string, unknown>;
 
 /** Registry key of the configuration map loaded at start-up (the same object `globalValues` later holds). */
-export const CONFIG_MAP = new InjectionToken<ConfigMap>('ConfigMap');
+export const ConfigMap = new InjectionToken<ConfigMap>('ConfigMap');
 
 /**
- * Reads one key with the reader's fallback for a missing map or key. A present value of the
- * wrong type is a configuration error and is not papered over.
+ * Reads one key with the reader's fallback for a missing map or key. The document's key types
+ * were checked when it was loaded (config_document_schema); a present value of the wrong type
+ * here is still a configuration error and is not papered over.
  */
 export function readConfigNumber(map: ConfigMap | undefined, key: string, fallback: number): number {
   const value = map?.[key];

@@ -43,7 +43,7 @@ class RecordingClient implements RemoteConfigClient {
 }
 
 function utilFor(client: RemoteConfigClient): RemoteConfigUtil {
-  return new RemoteConfigUtil({ remoteConfigClient: async () => client, manualsHost: () => HOST });
+  return new RemoteConfigUtil(client, HOST);
 }
 
 const server =
@@ -84,17 +84,19 @@ describe('RemoteConfigUtil.init', () => {
     ['the JSON value is a list', server('[1, 2]')],
     ['the JSON value is a text', server('"globalVariables"')],
     ['the JSON value is null', server('null')],
+    ['a key holds a text where a number belongs', server('{"countQuestionExam": "20"}')],
+    ['a key holds a fraction where a whole number belongs', server('{"minuteExamInMilliSeconds": 1.5}')],
+    ['a manual lacks its link', server('{"theoryLinks": [{"name": "Manual"}]}')],
   ])('falls back to the default document and reports once when %s', async (_, source) => {
     const map = await utilFor(new LocalRemoteConfigClient(source)).init();
     expect(JSON.stringify(map)).toBe(DEFAULT_DOCUMENT);
     expect(reporter.records).toHaveLength(1);
   });
 
-  it('falls back and reports once when the client cannot be obtained', async () => {
-    const util = new RemoteConfigUtil({
-      remoteConfigClient: () => Promise.reject(new Error('not supported')),
-      manualsHost: () => HOST,
-    });
+  it('falls back and reports once when the client cannot be set up', async () => {
+    const refusing = new LocalRemoteConfigClient();
+    refusing.setConfigSettings = () => Promise.reject(new Error('not supported'));
+    const util = new RemoteConfigUtil(refusing, HOST);
     expect(JSON.stringify(await util.init())).toBe(DEFAULT_DOCUMENT);
     expect(reporter.records).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
-import { buildSettings } from '@/core/env/build_settings';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
+import { readConfigDocument } from '@/core/schemas/config_document_schema';
 import type { ConfigMap } from './config_map';
 
 /** The one remote parameter; its value is the JSON text of the configuration map. */
@@ -31,63 +31,24 @@ export function defaultGlobalVariables(manualsHost: string): ConfigMap {
   };
 }
 
-/** What the utility needs from the running app; tests supply their own. */
-export type RemoteConfigPlatform = {
-  remoteConfigClient(): Promise<RemoteConfigClient>;
-  manualsHost(): string;
-};
-
-/**
- * The running app's platform. `localServerValues` is the embedded backend's server document, given
- * the manuals' host; the composition root hands it over from the bundled content.
- */
-export function appRemoteConfigPlatform(
-  localServerValues?: (manualsHost: string) => Readonly<Record<string, string>>,
-): RemoteConfigPlatform {
-  return {
-    async remoteConfigClient() {
-      // Imported on use so this module loads without the Expo runtime.
-      const { createRemoteConfigClient } = await import('@/core/platform/backend');
-      const source = localServerValues && (async () => localServerValues(buildSettings().manualsHost));
-      return createRemoteConfigClient(buildSettings().backend, source);
-    },
-    manualsHost: () => buildSettings().manualsHost,
-  };
-}
-
-function isJsonObject(value: unknown): value is ConfigMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Loads the configuration map from the remote parameter "globalVariables". When the service cannot
  * deliver a usable document (offline start, throttling, bad text), the failure is reported once and
  * the built-in document is used, so start-up always goes on.
  */
 export class RemoteConfigUtil {
-  private static _singleton: RemoteConfigUtil | undefined;
-
-  static get instance(): RemoteConfigUtil {
-    return (RemoteConfigUtil._singleton ??= new RemoteConfigUtil());
-  }
-
-  /** Makes the process-wide instance one over `platform`; start-up calls it before `init`. */
-  static install(platform: RemoteConfigPlatform): RemoteConfigUtil {
-    RemoteConfigUtil._singleton = new RemoteConfigUtil(platform);
-    return RemoteConfigUtil._singleton;
-  }
-
-  private _remoteConfig: Promise<RemoteConfigClient> | undefined;
-
-  constructor(private readonly platform: RemoteConfigPlatform = appRemoteConfigPlatform()) {}
+  /** `manualsHost` starts the default manual links (a build setting). */
+  constructor(
+    private readonly _remoteConfig: RemoteConfigClient,
+    private readonly manualsHost: string,
+  ) {}
 
   async init(): Promise<ConfigMap> {
-    const defaultDocument = JSON.stringify(defaultGlobalVariables(this.platform.manualsHost()));
+    const defaultDocument = JSON.stringify(defaultGlobalVariables(this.manualsHost));
     const fallback = () => JSON.parse(defaultDocument) as ConfigMap;
     try {
-      const remoteConfig = await this.remoteConfig();
-      await remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
-      await remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
+      await this._remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
+      await this._remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
     } catch (error) {
       crashReporter.recordError(error);
       return fallback();
@@ -103,20 +64,12 @@ export class RemoteConfigUtil {
   /** Fetches, activates and decodes the parameter; reports any failure and passes it on. */
   private async _getRemoteConfig(): Promise<ConfigMap> {
     try {
-      const remoteConfig = await this.remoteConfig();
-      await remoteConfig.fetchAndActivate();
-      const value: unknown = JSON.parse(remoteConfig.getString(GLOBAL_VARIABLES));
-      if (!isJsonObject(value)) throw new TypeError(`"${GLOBAL_VARIABLES}" is not a JSON object`);
-      return value;
+      await this._remoteConfig.fetchAndActivate();
+      const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
+      return readConfigDocument(value);
     } catch (error) {
       crashReporter.recordError(error);
       throw error;
     }
-  }
-
-  /** The service's client, obtained on first use. */
-  private remoteConfig(): Promise<RemoteConfigClient> {
-    this._remoteConfig ??= this.platform.remoteConfigClient();
-    return this._remoteConfig;
   }
 }

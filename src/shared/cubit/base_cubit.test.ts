@@ -4,7 +4,7 @@ import { Outcome } from '@/core/use_cases/outcome';
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from './base_cubit';
 import { ObservableValue } from './observable_value';
-import { Error, Idle, Loaded, Loading, type ViewState } from './view_state';
+import { ErrorState, Idle, Loaded, Loading, type ViewState } from './view_state';
 
 class TestCubit extends BaseCubit {}
 
@@ -29,8 +29,8 @@ describe('failures and params compare by kind', () => {
       [new Loading(), new Idle(), false],
       [new Loaded(), new Loaded(), true],
       [new Loaded('a'), new Loaded('b'), false],
-      [new Error(new UnexpectedFailure()), new Error(new UnexpectedFailure()), true],
-      [new Error(new UnexpectedFailure()), new Error(new UserNotFoundFailure()), false],
+      [new ErrorState(new UnexpectedFailure()), new ErrorState(new UnexpectedFailure()), true],
+      [new ErrorState(new UnexpectedFailure()), new ErrorState(new UserNotFoundFailure()), false],
     ];
     for (const [a, b, equal] of cases) expect(a.equals(b), `${a.toString()} vs ${b.toString()}`).toBe(equal);
   });
@@ -59,9 +59,9 @@ describe('BaseCubit', () => {
     expect(cubit.state.equals(new Idle())).toBe(true);
     cubit.emit(new Loading());
     cubit.emit(new Loading());
-    cubit.emit(new Error(new UnexpectedFailure()));
-    cubit.emit(new Error(new UnexpectedFailure()));
-    cubit.emit(new Error(new NotConnectionFailure()));
+    cubit.emit(new ErrorState(new UnexpectedFailure()));
+    cubit.emit(new ErrorState(new UnexpectedFailure()));
+    cubit.emit(new ErrorState(new NotConnectionFailure()));
     cubit.emit(new Loaded());
     expect(seen).toEqual(['Loading()', 'Error(UnexpectedFailure())', 'Error(NotConnectionFailure())', 'Loaded(null)']);
   });

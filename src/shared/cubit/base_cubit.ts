@@ -1,5 +1,5 @@
 import type { Outcome } from '@/core/use_cases/outcome';
-import { Error, Idle, Loaded, Loading, type ViewState } from './view_state';
+import { ErrorState, Idle, Loaded, Loading, type ViewState } from './view_state';
 
 export type StateListener = (state: ViewState) => void;
 
@@ -44,7 +44,7 @@ export abstract class BaseCubit {
   protected async runUseCase<T>(outcome: Promise<Outcome<T>>, onValue: (value: T) => ViewState | void): Promise<void> {
     this.emit(new Loading());
     (await outcome).fold(
-      (failure) => this.emit(new Error(failure)),
+      (failure) => this.emit(new ErrorState(failure)),
       (value) => this.emit(onValue(value) ?? new Loaded()),
     );
   }

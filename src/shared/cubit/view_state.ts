@@ -49,5 +49,8 @@ export const isLoading = (s: ViewState): s is Loading => s.kind === 'Loading';
 export const isLoaded = (s: ViewState): s is Loaded<unknown> => s.kind === 'Loaded';
 export const isError = (s: ViewState): s is Error => s.kind === 'Error';
 
-/** Same as `Error`, for modules that also use the global Error. */
+/**
+ * The failed state under the name every other module imports it by: inside this file `Error` is
+ * the view state, so the file throws nothing; elsewhere `Error` stays the global one.
+ */
 export { Error as ErrorState };

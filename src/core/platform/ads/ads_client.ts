@@ -39,7 +39,7 @@ export interface AdsClient {
   loadBannerAd(adUnitId: string, sizes: readonly AdSize[], listener: BannerAdListener): BannerAd;
 }
 
-export const ADS_CLIENT = new InjectionToken<AdsClient>('AdsClient');
+export const AdsClient = new InjectionToken<AdsClient>('AdsClient');
 
 /** The deployment's ad unit of each list (absent ones are empty texts to the ad service). */
 export const AD_UNIT_IDS = new InjectionToken<AdUnitIds>('AdUnitIds');

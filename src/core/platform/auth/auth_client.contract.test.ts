@@ -4,7 +4,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { LocalPreferencesClient } from '@/core/platform/preferences/local_preferences_client';
+import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
 import { type AuthClient, AuthServiceException } from './auth_client';
 import { FirebaseAuthClient } from './firebase_auth_client';
 import { LocalAuthClient } from './local_auth_client';
@@ -12,7 +12,7 @@ import { type AuthEmulator, startAuthEmulator } from './testing/auth_emulator';
 
 function memoryPreferences() {
   const data = new Map<string, string>();
-  return new LocalPreferencesClient({
+  return new AsyncStoragePreferencesClient({
     getAllKeys: async () => [...data.keys()],
     multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
     setItem: async (k, v) => void data.set(k, v),

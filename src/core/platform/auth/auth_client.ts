@@ -47,4 +47,4 @@ export interface AuthClient {
   signOut(): Promise<void>;
 }
 
-export const AUTH_CLIENT = new InjectionToken<AuthClient>('AuthClient');
+export const AuthClient = new InjectionToken<AuthClient>('AuthClient');

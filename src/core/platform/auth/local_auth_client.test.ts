@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { LocalPreferencesClient } from '@/core/platform/preferences/local_preferences_client';
+import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
 import type { AuthServiceException } from './auth_client';
 import { LOCAL_ACCOUNTS_KEY, LOCAL_OUTBOX_KEY, LocalAuthClient, MAX_FAILED_SIGN_INS } from './local_auth_client';
 import { constantTimeEqual, hashPassword, verifyPassword } from './password_hash';
@@ -9,7 +9,7 @@ const password = 'Clave2026x';
 
 async function memoryPreferences(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
-  const prefs = new LocalPreferencesClient({
+  const prefs = new AsyncStoragePreferencesClient({
     getAllKeys: async () => [...data.keys()],
     multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
     setItem: async (k, v) => void data.set(k, v),

@@ -7,4 +7,4 @@ export interface ConnectivityClient {
   checkConnectivity(): Promise<ConnectivityResult>;
 }
 
-export const CONNECTIVITY_CLIENT = new InjectionToken<ConnectivityClient>('ConnectivityClient');
+export const ConnectivityClient = new InjectionToken<ConnectivityClient>('ConnectivityClient');

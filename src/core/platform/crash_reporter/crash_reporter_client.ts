@@ -9,4 +9,4 @@ export interface CrashReporterClient {
 
 export type CrashRecord = { error: unknown; stack: string | undefined; at: Date };
 
-export const CRASH_REPORTER_CLIENT = new InjectionToken<CrashReporterClient>('CrashReporterClient');
+export const CrashReporterClient = new InjectionToken<CrashReporterClient>('CrashReporterClient');

@@ -55,10 +55,4 @@ describe('LocalDocumentStoreClient.queryEqual', () => {
     expect(doc!.data()).toEqual({ id: 8, kind: 'a' });
     expect((await store.queryEqual('items', 'kind', 'changed', 1)).length).toBe(0);
   });
-
-  it('serves the bundled question bank by default, one document per number', async () => {
-    const [doc] = await new LocalDocumentStoreClient().queryEqual('questions', 'id', 1, 1);
-    expect(doc?.id).toBe('1');
-    expect(doc?.data()?.['id']).toBe(1);
-  });
 });

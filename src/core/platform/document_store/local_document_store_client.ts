@@ -4,16 +4,6 @@ import type { DocumentFieldValue, DocumentStoreClient, StoredDocument } from './
 export type LocalDocument = { readonly id: string; readonly data?: Record<string, unknown> };
 export type LocalCollections = Readonly<Record<string, readonly LocalDocument[]>>;
 
-/**
- * The bundled question bank, one document per question, named after its number as the seed script
- * does. Loaded on the first query, so the bank is not part of the code the first screen waits for.
- */
-export async function bundledCollections(): Promise<LocalCollections> {
-  const { default: bundledQuestions } = await import('../../../../content/questions/questions.json');
-  const questions = bundledQuestions as Record<string, unknown>[];
-  return { questions: questions.map((data) => ({ id: String(data['id']), data })) };
-}
-
 type SortedCollections = Map<string, LocalDocument[]>;
 
 function sorted(collections: LocalCollections): SortedCollections {
@@ -35,7 +25,7 @@ export class LocalDocumentStoreClient implements DocumentStoreClient {
   private readonly load: () => Promise<SortedCollections>;
 
   /** `collections`, or a loader of them that runs once, on the first query. */
-  constructor(collections: LocalCollections | (() => Promise<LocalCollections>) = bundledCollections) {
+  constructor(collections: LocalCollections | (() => Promise<LocalCollections>)) {
     let loading: Promise<SortedCollections> | undefined;
     this.load =
       typeof collections === 'function'

@@ -5,7 +5,7 @@ export interface FacebookLoginClient {
   logOut(): Promise<void>;
 }
 
-export const FACEBOOK_LOGIN_CLIENT = new InjectionToken<FacebookLoginClient>('FacebookLoginClient');
+export const FacebookLoginClient = new InjectionToken<FacebookLoginClient>('FacebookLoginClient');
 
 /** Nothing to log out of where no Facebook SDK is present (the web, the local backend). */
 export class NoFacebookLoginClient implements FacebookLoginClient {

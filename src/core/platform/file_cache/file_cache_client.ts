@@ -17,4 +17,4 @@ export interface FileCacheClient {
   getSingleFile(url: string, key: string): Promise<CachedFile>;
 }
 
-export const FILE_CACHE_CLIENT = new InjectionToken<FileCacheClient>('FileCacheClient');
+export const FileCacheClient = new InjectionToken<FileCacheClient>('FileCacheClient');

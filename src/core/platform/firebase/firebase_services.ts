@@ -1,14 +1,15 @@
 /*
- * The one entry to everything that uses the Firebase SDK, loaded with a single dynamic import.
- * The web export moves modules shared by two lazily loaded chunks into a common chunk that every
- * page loads, so a second dynamic import of Firebase code would put the SDK into the local build.
- * Firebase-backed clients are therefore reached through this module only.
+ * The one entry to everything that uses the Firebase or Dropbox SDKs, loaded with a single dynamic
+ * import by the platform client factory (backend.ts). The web export moves modules shared by two
+ * lazily loaded chunks into a common chunk that every page loads, so a second dynamic import of
+ * such code would put an SDK into the local build. Cloud clients are therefore reached through
+ * this module only.
  */
 export { initializeFirebaseApp } from './firebase_app';
+export { FirebaseCrashReporterClient } from '@/core/platform/crash_reporter/firebase_crash_reporter_client';
 export { FirebaseRemoteConfigClient } from '@/core/platform/remote_config/firebase_remote_config_client';
 export { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
-export { FirebaseFileHostClient } from '@/core/platform/file_host/firebase_file_host_client';
+export { DropboxFileHostClient } from '@/core/platform/file_host/dropbox_file_host_client';
 export { FirebaseRealtimeTreeClient } from '@/core/platform/realtime_tree/firebase_realtime_tree_client';
 export { FirebaseAuthClient } from '@/core/platform/auth/firebase_auth_client';
 export { FirebaseGoogleSignInClient } from '@/core/platform/google_sign_in/firebase_google_sign_in_client';
-export { FirebaseCrashReporterClient } from '@/core/platform/crash_reporter/firebase_crash_reporter_client';

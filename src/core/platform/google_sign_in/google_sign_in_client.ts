@@ -18,4 +18,4 @@ export interface GoogleSignInClient {
   signOut(): Promise<void>;
 }
 
-export const GOOGLE_SIGN_IN_CLIENT = new InjectionToken<GoogleSignInClient>('GoogleSignInClient');
+export const GoogleSignInClient = new InjectionToken<GoogleSignInClient>('GoogleSignInClient');

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@/core/di/service_registry';
+
 /** The installed app's package information. */
 export type PackageInfo = {
   readonly version: string;
@@ -7,3 +9,5 @@ export type PackageInfo = {
 export interface PackageInfoClient {
   packageInfo(): Promise<PackageInfo>;
 }
+
+export const PackageInfoClient = new InjectionToken<PackageInfoClient>('PackageInfoClient');

@@ -15,4 +15,4 @@ export interface PreferencesClient {
   remove(key: string): Promise<boolean>;
 }
 
-export const PREFERENCES_CLIENT = new InjectionToken<PreferencesClient>('PreferencesClient');
+export const PreferencesClient = new InjectionToken<PreferencesClient>('PreferencesClient');

@@ -37,4 +37,4 @@ export interface RealtimeTreeClient {
   root(): TreeReference;
 }
 
-export const REALTIME_TREE_CLIENT = new InjectionToken<RealtimeTreeClient>('RealtimeTreeClient');
+export const RealtimeTreeClient = new InjectionToken<RealtimeTreeClient>('RealtimeTreeClient');

@@ -5,31 +5,35 @@ import { type RemoteConfig, fetchAndActivate, getRemoteConfig, getString, isSupp
 
 import type { RemoteConfigClient, RemoteConfigSettings } from './remote_config_client';
 
+/** Remote Config of the default app. The instance is made on first use, so a failure lands with the caller. */
 export class FirebaseRemoteConfigClient implements RemoteConfigClient {
-  private constructor(private readonly remoteConfig: RemoteConfig) {}
+  private instance: RemoteConfig | undefined;
 
-  /** The default app's instance; fails where the JS SDK lacks what it needs (IndexedDB). */
-  static async create(): Promise<FirebaseRemoteConfigClient> {
+  /** Fails where the JS SDK lacks what it needs (IndexedDB). */
+  private async remoteConfig(): Promise<RemoteConfig> {
+    if (this.instance) return this.instance;
     if (!(await isSupported())) throw new Error('Firebase Remote Config is not supported in this environment');
-    return new FirebaseRemoteConfigClient(getRemoteConfig(getApp()));
+    this.instance = getRemoteConfig(getApp());
+    return this.instance;
   }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    this.remoteConfig.settings = {
+    (await this.remoteConfig()).settings = {
       fetchTimeoutMillis: settings.fetchTimeoutMillis,
       minimumFetchIntervalMillis: settings.minimumFetchIntervalMillis,
     };
   }
 
   async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
-    this.remoteConfig.defaultConfig = { ...defaults };
+    (await this.remoteConfig()).defaultConfig = { ...defaults };
   }
 
-  fetchAndActivate(): Promise<boolean> {
-    return fetchAndActivate(this.remoteConfig);
+  async fetchAndActivate(): Promise<boolean> {
+    return fetchAndActivate(await this.remoteConfig());
   }
 
   getString(key: string): string {
-    return getString(this.remoteConfig, key);
+    if (!this.instance) throw new Error('Remote Config is read before it was set up');
+    return getString(this.instance, key);
   }
 }

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@/core/di/service_registry';
+
 export type RemoteConfigSettings = {
   /** Longest wait for one fetch. */
   readonly fetchTimeoutMillis: number;
@@ -15,3 +17,5 @@ export interface RemoteConfigClient {
   /** The active value as text: the server's, else the default, else "". */
   getString(key: string): string;
 }
+
+export const RemoteConfigClient = new InjectionToken<RemoteConfigClient>('RemoteConfigClient');

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const openURL = vi.fn(async (_url: string) => true);
 vi.mock('expo-linking', () => ({ openURL: (url: string) => openURL(url) }));
 
-const { LocalUrlOpenerClient: DeviceOpener } = await import('./local_url_opener_client.native');
-const { LocalUrlOpenerClient: WebOpener } = await import('./local_url_opener_client');
+const { SystemUrlOpenerClient: DeviceOpener } = await import('./system_url_opener_client.native');
+const { SystemUrlOpenerClient: WebOpener } = await import('./system_url_opener_client');
 
 const refused = [
   'javascript:alert(document.cookie)',

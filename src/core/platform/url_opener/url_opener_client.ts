@@ -21,4 +21,4 @@ export function isOpenableLink(url: string): boolean {
   return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
 }
 
-export const URL_OPENER_CLIENT = new InjectionToken<UrlOpenerClient>('UrlOpenerClient');
+export const UrlOpenerClient = new InjectionToken<UrlOpenerClient>('UrlOpenerClient');

@@ -1,10 +1,10 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import { AUTH_CLIENT } from '@/core/platform/auth/auth_client';
+import { AuthClient } from '@/core/platform/auth/auth_client';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
-import { CRASH_REPORTER_CLIENT } from '@/core/platform/crash_reporter/crash_reporter_client';
-import { FACEBOOK_LOGIN_CLIENT } from '@/core/platform/facebook_login/facebook_login_client';
-import { GOOGLE_SIGN_IN_CLIENT } from '@/core/platform/google_sign_in/google_sign_in_client';
-import { PREFERENCES_CLIENT } from '@/core/platform/preferences/preferences_client';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { FacebookLoginClient } from '@/core/platform/facebook_login/facebook_login_client';
+import { GoogleSignInClient } from '@/core/platform/google_sign_in/google_sign_in_client';
+import { PreferencesClient } from '@/core/platform/preferences/preferences_client';
 import {
   UserLocalDataSource,
   UserLocalDataSourceImpl,
@@ -24,20 +24,20 @@ import { RegisterCubit } from '@/features/auth/presentation/cubits/register_cubi
 
 /** Registers the auth feature's objects: stores, data source, repository, use cases, controllers. */
 export function initAuthModule(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(UserLocalDataSource, (r) => new UserLocalDataSourceImpl(r.get(PREFERENCES_CLIENT)));
+  sl.registerLazySingleton(UserLocalDataSource, (r) => new UserLocalDataSourceImpl(r.get(PreferencesClient)));
   sl.registerLazySingleton(
     AuthDataSource,
     (r) =>
       new AuthDataSourceImpl(
-        r.get(AUTH_CLIENT),
-        r.get(GOOGLE_SIGN_IN_CLIENT),
-        r.get(FACEBOOK_LOGIN_CLIENT),
+        r.get(AuthClient),
+        r.get(GoogleSignInClient),
+        r.get(FacebookLoginClient),
         r.get(UserLocalDataSource),
       ),
   );
   sl.registerLazySingleton(
     AuthRepository,
-    (r) => new AuthRepositoryImpl(r.get(AuthDataSource), r.get(UserLocalDataSource), r.get(CRASH_REPORTER_CLIENT)),
+    (r) => new AuthRepositoryImpl(r.get(AuthDataSource), r.get(UserLocalDataSource), r.get(CrashReporterClient)),
   );
 
   sl.registerLazySingleton(LoggedUserUseCase, (r) => new LoggedUserUseCase(r.get(AuthRepository)));

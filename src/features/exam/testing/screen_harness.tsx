@@ -7,7 +7,7 @@ import { App } from '@/app';
 import { sl } from '@/core/di/service_registry';
 import { Flavor } from '@/core/env/flavor_config';
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
-import { ADS_CLIENT, AD_UNIT_IDS } from '@/core/platform/ads/ads_client';
+import { AdsClient, AD_UNIT_IDS } from '@/core/platform/ads/ads_client';
 import { LocalAdsClient } from '@/core/platform/ads/local_ads_client';
 import { Router } from '@/router';
 import { appRouter, useAppNavigation } from '@/shared/app_router';
@@ -19,7 +19,7 @@ import { StartedExamPage } from '@/features/exam/presentation/pages/started_exam
 import { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
 
 export function registerAds(): void {
-  if (!sl.isRegistered(ADS_CLIENT)) sl.registerLazySingleton(ADS_CLIENT, () => new LocalAdsClient());
+  if (!sl.isRegistered(AdsClient)) sl.registerLazySingleton(AdsClient, () => new LocalAdsClient());
   if (!sl.isRegistered(AD_UNIT_IDS)) {
     sl.registerLazySingleton(AD_UNIT_IDS, () => ({
       signalsAdUnitId: undefined,

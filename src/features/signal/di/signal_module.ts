@@ -1,7 +1,7 @@
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import { FILE_CACHE_CLIENT } from '@/core/platform/file_cache/file_cache_client';
-import { REALTIME_TREE_CLIENT } from '@/core/platform/realtime_tree/realtime_tree_client';
+import { FileCacheClient } from '@/core/platform/file_cache/file_cache_client';
+import { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import { SignalDataSource, SignalDataSourceImpl } from '@/features/signal/data/datasources/remote/signal_data_source';
 import { SignalRepositoryImpl } from '@/features/signal/data/repositories/signal_repository_impl';
 import { SignalRepository } from '@/features/signal/domian/repositiories/signal_repository';
@@ -15,7 +15,7 @@ import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits
 export function initSignalModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     SignalDataSource,
-    (r) => new SignalDataSourceImpl(r.get(REALTIME_TREE_CLIENT), r.get(DropBoxClient)),
+    (r) => new SignalDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient)),
   );
   sl.registerLazySingleton(SignalRepository, (r) => new SignalRepositoryImpl(r.get(SignalDataSource)));
   sl.registerLazySingleton(GetSignalsByTypeUseCase, (r) => new GetSignalsByTypeUseCase(r.get(SignalRepository)));
@@ -27,6 +27,6 @@ export function initSignalModule(sl: ServiceRegistry): void {
   sl.registerFactory(PreventiveveSignalCubit, (r) => new PreventiveveSignalCubit(r.get(GetSignalsByTypeUseCase)));
   sl.registerFactory(
     SignalDetailPageItemCubit,
-    (r) => new SignalDetailPageItemCubit(r.get(GetSignalTemporalLinkUseCase), r.get(FILE_CACHE_CLIENT)),
+    (r) => new SignalDetailPageItemCubit(r.get(GetSignalTemporalLinkUseCase), r.get(FileCacheClient)),
   );
 }

@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import { CONNECTIVITY_CLIENT } from '@/core/platform/connectivity/connectivity_client';
+import { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
-import { CONFIG_MAP } from '@/core/utils/config_map';
+import { ConfigMap } from '@/core/utils/config_map';
 import { DeviceInfo } from '@/core/utils/device_info';
 import { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
 import { SplashCubit } from '@/features/splash/presentation/cubits/splash_cubit';
@@ -12,10 +12,10 @@ export function initSplashModule(sl: ServiceRegistry): void {
     SplashCubit,
     (r) =>
       new SplashCubit(
-        r.get(CONNECTIVITY_CLIENT),
+        r.get(ConnectivityClient),
         r.get(LoggedUserUseCase),
         r.get(DeviceInfo),
-        r.get(CONFIG_MAP),
+        r.get(ConfigMap),
         (error) => crashReporter.recordError(error),
       ),
   );

@@ -1,6 +1,6 @@
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import { REALTIME_TREE_CLIENT } from '@/core/platform/realtime_tree/realtime_tree_client';
+import { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import { VideoDataSource, VideoDataSourceImpl } from '@/features/video/data/datasources/remote/video_data_source';
 import { VideoRepositoryImpl } from '@/features/video/data/repositories/video_repository_impl';
 import { VideoRepository } from '@/features/video/domian/repositiories/video_repository';
@@ -13,7 +13,7 @@ import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/v
 export function initVideoModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     VideoDataSource,
-    (r) => new VideoDataSourceImpl(r.get(REALTIME_TREE_CLIENT), r.get(DropBoxClient)),
+    (r) => new VideoDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient)),
   );
   sl.registerLazySingleton(VideoRepository, (r) => new VideoRepositoryImpl(r.get(VideoDataSource)));
   sl.registerLazySingleton(GetAllVideoUseCase, (r) => new GetAllVideoUseCase(r.get(VideoRepository)));

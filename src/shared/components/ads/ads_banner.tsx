@@ -3,7 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sl } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
-import { ADS_CLIENT, type AdSize, type BannerAd } from '@/core/platform/ads/ads_client';
+import { AdsClient, type AdSize, type BannerAd } from '@/core/platform/ads/ads_client';
 import { adsActive } from './ads_settings';
 
 const PREFIX = '<<MOBILE ADS>> ';
@@ -22,7 +22,7 @@ const empty: Shown = { ad: null, loaded: false, size: null };
 
 /** One banner as wide as the screen; empty until an ad has loaded with a known size. */
 export function AdsBanner({ adUnitId, inset = 0 }: { adUnitId: string; inset?: number }) {
-  const [client] = useState(() => sl.get(ADS_CLIENT));
+  const [client] = useState(() => sl.get(AdsClient));
   const { width: screenWidth } = useWindowDimensions();
   const [shown, setShown] = useState<Shown>(empty);
   // The ad whose load is under way: on a device it loads only while its view is mounted.

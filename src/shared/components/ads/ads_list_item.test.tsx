@@ -3,13 +3,13 @@ import { Platform, View } from 'react-native';
 
 import { sl } from '@/core/di/service_registry';
 import { setGlobalValues } from '@/core/env/global_values';
-import { ADS_CLIENT } from '@/core/platform/ads/ads_client';
+import { AdsClient } from '@/core/platform/ads/ads_client';
 import { LocalAdsClient } from '@/core/platform/ads/local_ads_client';
 import { AdsBanner } from './ads_banner';
 import { AdsListItem } from './ads_list_item';
 import { adsActive } from './ads_settings';
 
-if (!sl.isRegistered(ADS_CLIENT)) sl.registerLazySingleton(ADS_CLIENT, () => new LocalAdsClient());
+if (!sl.isRegistered(AdsClient)) sl.registerLazySingleton(AdsClient, () => new LocalAdsClient());
 
 const ads = (os: string, active: unknown, adsPerRow: unknown = 5) => ({ ads: { os, active, adsPerRow } });
 

@@ -1,7 +1,7 @@
 import { InvalidEmailOrPasswordFailure } from '@/core/error/failure';
 import type { ForgetPasswordUseCase } from '@/features/auth/domian/use_cases/forget_password_use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import { Error } from '@/shared/cubit/view_state';
+import { ErrorState } from '@/shared/cubit/view_state';
 
 export class ForgetPasswordCubit extends BaseCubit {
   email: string | undefined;
@@ -14,7 +14,7 @@ export class ForgetPasswordCubit extends BaseCubit {
   async login(): Promise<void> {
     const { email } = this;
     if (!this._validateEmail(email)) {
-      this.emit(new Error(new InvalidEmailOrPasswordFailure()));
+      this.emit(new ErrorState(new InvalidEmailOrPasswordFailure()));
       return;
     }
     await this.runUseCase(this.forgetPasswordUseCase.call(email), () => undefined);

@@ -5,7 +5,7 @@ import type { User } from '@/features/auth/domian/entities/user';
 import { type LoginUseCase, LoginUseCaseParams } from '@/features/auth/domian/use_cases/login_use_case';
 import type { LoginWithGoogleUseCase } from '@/features/auth/domian/use_cases/login_with_google_use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import { Error, Loaded } from '@/shared/cubit/view_state';
+import { ErrorState, Loaded } from '@/shared/cubit/view_state';
 
 export class LoginCubit extends BaseCubit {
   email: string | undefined;
@@ -21,7 +21,7 @@ export class LoginCubit extends BaseCubit {
   async login(): Promise<void> {
     const { email, password } = this;
     if (!this._validateEmail(email) || !this._validatePassword(password)) {
-      this.emit(new Error(new InvalidEmailOrPasswordFailure()));
+      this.emit(new ErrorState(new InvalidEmailOrPasswordFailure()));
       return;
     }
     await this.runUseCase(

@@ -3,7 +3,7 @@ import { StringExt } from '@/core/extensions/string_ext';
 import type { User } from '@/features/auth/domian/entities/user';
 import { type RegisterUseCase, RegisterUseCaseParams } from '@/features/auth/domian/use_cases/register_use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import { Error, Loaded } from '@/shared/cubit/view_state';
+import { ErrorState, Loaded } from '@/shared/cubit/view_state';
 
 export class RegisterCubit extends BaseCubit {
   email: string | undefined;
@@ -16,7 +16,7 @@ export class RegisterCubit extends BaseCubit {
   async register(): Promise<void> {
     const { email, password } = this;
     if (!this._validateEmail(email) || !this._validatePassword(password)) {
-      this.emit(new Error(new InvalidEmailOrPasswordFailure()));
+      this.emit(new ErrorState(new InvalidEmailOrPasswordFailure()));
       return;
     }
     await this.runUseCase(

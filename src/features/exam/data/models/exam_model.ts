@@ -1,3 +1,4 @@
+import { type AnswerDocument, readQuestionDocument } from '@/core/schemas/question_document_schema';
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
 import { Answer, Exam, ExamQuestion, learningFields, Question } from '@/features/exam/domian/entities/exam';
 import { topicOf, type Topic } from '@/features/exam/domian/entities/topic';
@@ -31,18 +32,10 @@ function reqString(map: JsonMap, key: string): string {
   if (typeof v !== 'string') fail(key, 'a string', v);
   return v;
 }
-function reqBool(map: JsonMap, key: string): boolean {
-  const v = map[key];
-  if (typeof v !== 'boolean') fail(key, 'a boolean', v);
-  return v;
-}
 /** An optional text: anything but a non-blank text reads as absent. */
 function optText(map: JsonMap, key: string): string | null {
   const v = map[key];
   return typeof v === 'string' && v.trim() !== '' ? v : null;
-}
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export class AnswerModel extends FieldsValue {
@@ -56,8 +49,8 @@ export class AnswerModel extends FieldsValue {
     super();
   }
 
-  static fromJson(json: JsonMap): AnswerModel {
-    return new AnswerModel(optInt(json, 'id'), reqString(json, 'answer'), reqBool(json, 'correct'));
+  static fromDocument(doc: AnswerDocument): AnswerModel {
+    return new AnswerModel(doc.id, doc.answer, doc.correct);
   }
 
   /** An answer row of the history store. */
@@ -115,27 +108,20 @@ export class QuestionModel extends FieldsValue {
   }
 
   /**
-   * Reads a question document; missing or mistyped required keys throw a TypeError. The optional
-   * "explanation" and "topic" never fail a read: a topic outside the list, like a blank or
-   * mistyped explanation, reads as absent.
+   * Reads a question document (`id` names it in a failure) through its schema: a missing or
+   * mistyped required key throws a TypeError. The optional "explanation" and "topic" never fail a
+   * read: a topic outside the list, like a blank or mistyped explanation, reads as absent.
    */
-  static fromJson(json: JsonMap): QuestionModel {
-    const raw = json['answers'];
-    let answers: AnswerModel[] | null = null;
-    if (raw !== undefined && raw !== null) {
-      if (!Array.isArray(raw)) fail('answers', 'a list', raw);
-      answers = raw.map((e) => {
-        if (!isMap(e)) fail('answers[]', 'a map', e);
-        return AnswerModel.fromJson(e);
-      });
-    }
+  static fromJson(json: unknown, id = 'document'): QuestionModel {
+    const doc = readQuestionDocument(json, id);
+    const learning = json as JsonMap;
     return new QuestionModel(
-      reqInt(json, 'id'),
-      reqString(json, 'question'),
-      reqString(json, 'imagePath'),
-      answers,
-      optText(json, 'explanation'),
-      topicOf(json['topic']),
+      doc.id,
+      doc.question,
+      doc.imagePath,
+      doc.answers?.map((answer) => AnswerModel.fromDocument(answer)) ?? null,
+      optText(learning, 'explanation'),
+      topicOf(learning['topic']),
     );
   }
 

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { AnswerModel, type JsonMap, QuestionModel } from './exam_model';
 
+// A question document read as the question bank reads it: through its schema.
+const readQuestion = (json: unknown) => QuestionModel.fromJson(json);
+
 const doc = (changes: JsonMap = {}): JsonMap => ({
   id: 4,
   question: '¿Qué indica esta señal?',
@@ -13,9 +16,9 @@ const doc = (changes: JsonMap = {}): JsonMap => ({
   ...changes,
 });
 
-describe('QuestionModel.fromJson', () => {
+describe('a question document read through its schema', () => {
   it('reads the four keys, answers in document order', () => {
-    expect(QuestionModel.fromJson(doc())).toStrictEqual(
+    expect(readQuestion(doc())).toStrictEqual(
       new QuestionModel(4, '¿Qué indica esta señal?', '4.svg', [
         new AnswerModel(1, 'Prohibido estacionar', true),
         new AnswerModel(2, 'Zona de carga', false),
@@ -26,7 +29,7 @@ describe('QuestionModel.fromJson', () => {
   it.each([{ answers: undefined }, { answers: null }])(
     'reads $answers answers as null, and as an empty list in the domain',
     (changes) => {
-      const model = QuestionModel.fromJson(doc(changes));
+      const model = readQuestion(doc(changes));
       expect(model.answers).toBeNull();
       expect(model.toDomain().answers).toEqual([]);
     },
@@ -34,7 +37,7 @@ describe('QuestionModel.fromJson', () => {
 
   it('reads an answer without "id" with a null id; two such equal answers are equal', () => {
     const twin = { answer: 'Ceder el paso', correct: true };
-    const [a, b] = QuestionModel.fromJson(doc({ answers: [twin, { ...twin, id: null }] })).answers!;
+    const [a, b] = readQuestion(doc({ answers: [twin, { ...twin, id: null }] })).answers!;
     expect(a!.id).toBeNull();
     expect(a!.equals(b)).toBe(true);
     expect(a!.hashCode()).toBe(b!.hashCode());
@@ -52,7 +55,7 @@ describe('QuestionModel.fromJson', () => {
     ['"correct" is a text', { answers: [{ id: 1, answer: 'Sí', correct: 'true' }] }],
     ['an answer "id" is a text', { answers: [{ id: '1', answer: 'Sí', correct: true }] }],
   ])('fails with a type error when %s', (_, changes) => {
-    expect(() => QuestionModel.fromJson(doc(changes))).toThrow(TypeError);
+    expect(() => readQuestion(doc(changes))).toThrow(TypeError);
   });
 
   it.each<[string, JsonMap, string | null, string | null]>([

@@ -1,6 +1,6 @@
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import { Error, Loaded, Loading } from '@/shared/cubit/view_state';
+import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
 import type { Answer, Question } from '@/features/exam/domian/entities/exam';
 import { LearnedAnswer } from '@/features/exam/domian/entities/learning';
 import type { Topic } from '@/features/exam/domian/entities/topic';
@@ -63,7 +63,7 @@ export class PracticeCubit extends BaseCubit {
     const history = await this._getAnswerHistory.call(new NoParams());
     const ids = history.fold(
       (failure) => {
-        this.emit(new Error(failure));
+        this.emit(new ErrorState(failure));
         return null;
       },
       (entries) => mistakeQuestionIds(entries),
@@ -75,7 +75,7 @@ export class PracticeCubit extends BaseCubit {
     }
     // Questions no longer in the bank are left out; the rest keep the list's order.
     (await this._getQuestionsByIds.call(ids)).fold(
-      (failure) => this.emit(new Error(failure)),
+      (failure) => this.emit(new ErrorState(failure)),
       (questions) => this.emit(this._begin(questions)),
     );
   }

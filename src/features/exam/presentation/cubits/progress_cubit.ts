@@ -1,6 +1,6 @@
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import { Error, Loaded, Loading } from '@/shared/cubit/view_state';
+import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
 import type { TopicTally } from '@/features/exam/domian/entities/learning';
 import type { Topic } from '@/features/exam/domian/entities/topic';
 import {
@@ -54,7 +54,7 @@ export class ProgressCubit extends BaseCubit {
     );
     const passMark = this._passMark();
     progress.fold(
-      (failure) => this.emit(new Error(failure)),
+      (failure) => this.emit(new ErrorState(failure)),
       ({ exams, tallies }) => {
         this.summary = {
           examsTaken: exams.length,

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sl } from '@/core/di/service_registry';
 import { setGlobalValues } from '@/core/env/global_values';
 import { Outcome } from '@/core/use_cases/outcome';
-import { URL_OPENER_CLIENT } from '@/core/platform/url_opener/url_opener_client';
-import { CONFIG_MAP } from '@/core/utils/config_map';
+import { UrlOpenerClient } from '@/core/platform/url_opener/url_opener_client';
+import { ConfigMap } from '@/core/utils/config_map';
 import { defaultGlobalVariables } from '@/core/utils/remote_config';
 import { Locale, S } from '@/generated/l10n';
 import { loadingOverlay } from '@/shared/components/loading_overlay';
@@ -44,14 +44,14 @@ sl.registerFactory(
 );
 const opened: string[] = [];
 const theoryConfig = defaultGlobalVariables('https://manuales.example');
-sl.registerLazySingleton(CONFIG_MAP, () => theoryConfig);
-sl.registerLazySingleton(URL_OPENER_CLIENT, () => ({
+sl.registerLazySingleton(ConfigMap, () => theoryConfig);
+sl.registerLazySingleton(UrlOpenerClient, () => ({
   openUrl: async (url: string) => {
     opened.push(url);
     return url.startsWith('https://');
   },
 }));
-sl.registerLazySingleton(TheoryCubit, (r) => new TheoryCubit(r.get(CONFIG_MAP), r.get(URL_OPENER_CLIENT)));
+sl.registerLazySingleton(TheoryCubit, (r) => new TheoryCubit(r.get(ConfigMap), r.get(UrlOpenerClient)));
 registerAds();
 
 const exams = (n: number, score = 0.85) =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
-import { Error, Loaded, Loading, type ViewState } from '@/shared/cubit/view_state';
+import { ErrorState, Loaded, Loading, type ViewState } from '@/shared/cubit/view_state';
 import { Signal, SignalType } from '@/features/signal/domian/entities/signal';
 import { SignalRepository } from '@/features/signal/domian/repositiories/signal_repository';
 import { GetSignalTemporalLinkUseCase } from '@/features/signal/domian/use_cases/get_signal_temporal_link_use_case';
@@ -56,7 +56,7 @@ describe('sign list controllers', () => {
     const cubit = new RestrictiveSignalCubit(new GetSignalsByTypeUseCase(repository));
     const states = record(cubit);
     await cubit.getSignalsByType();
-    expect(states).toEqual(['Loading()', new Error(new UnexpectedFailure()).toString()]);
+    expect(states).toEqual(['Loading()', new ErrorState(new UnexpectedFailure()).toString()]);
     expect(cubit.signals).toEqual([]);
   });
 });
@@ -91,7 +91,7 @@ describe('SignalDetailPageItemCubit', () => {
     const { cubit } = cubitWith(repository);
     const states = record(cubit);
     await cubit.getTemporalLink('pare.svg', SignalType.preventive);
-    expect(states).toEqual(['Loading()', new Error(new UnexpectedFailure()).toString()]);
+    expect(states).toEqual(['Loading()', new ErrorState(new UnexpectedFailure()).toString()]);
     expect(cubit.link).toBeNull();
 
     const broken = cubitWith(new FakeRepository());

@@ -4,7 +4,7 @@ import type { ConfigMap } from '@/core/utils/config_map';
 import type { DeviceInfo } from '@/core/utils/device_info';
 import type { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import { Error, isError, Loading } from '@/shared/cubit/view_state';
+import { ErrorState, isError, Loading } from '@/shared/cubit/view_state';
 
 export type OnFinished = (route: string) => void;
 
@@ -79,7 +79,7 @@ export class SplashCubit extends BaseCubit {
       connectivity = 'other';
     }
     if (connectivity === 'none') {
-      this.emit(new Error(new NotConnectionFailure()));
+      this.emit(new ErrorState(new NotConnectionFailure()));
       return;
     }
     await onConnected();

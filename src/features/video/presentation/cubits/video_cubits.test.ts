@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
-import { Error } from '@/shared/cubit/view_state';
+import { ErrorState } from '@/shared/cubit/view_state';
 import { Video } from '@/features/video/domian/entities/video';
 import { VideoRepository } from '@/features/video/domian/repositiories/video_repository';
 import { GetAllVideoUseCase } from '@/features/video/domian/use_cases/get_all_video_use_case';
@@ -32,7 +32,7 @@ class ScriptedRepository extends VideoRepository {
 describe('VideoCubit', () => {
   it.each([
     [false, ['Loading()', 'Loaded(null)'], 1],
-    [true, ['Loading()', new Error(new UnexpectedFailure()).toString()], 0],
+    [true, ['Loading()', new ErrorState(new UnexpectedFailure()).toString()], 0],
   ])('failing %s publishes %j and holds %i videos', async (fails, expected, count) => {
     const cubit = new VideoCubit(new GetAllVideoUseCase(new ScriptedRepository([], fails)));
     const states: string[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { type KeyValueStorage, LocalPreferencesClient } from './local_preferences_client';
+import { type KeyValueStorage, AsyncStoragePreferencesClient } from './async_storage_preferences_client';
 
 function memoryStorage(initial: Record<string, string>): KeyValueStorage & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
@@ -13,10 +13,10 @@ function memoryStorage(initial: Record<string, string>): KeyValueStorage & { dat
   };
 }
 
-describe('LocalPreferencesClient', () => {
+describe('AsyncStoragePreferencesClient', () => {
   it('loads the stored entries once and then reads them synchronously', async () => {
     const storage = memoryStorage({ 'qentra_preferences.user': '{"uid":"1"}' });
-    const prefs = new LocalPreferencesClient(storage);
+    const prefs = new AsyncStoragePreferencesClient(storage);
     await Promise.all([prefs.init(), prefs.init()]);
     await prefs.init();
     expect(storage.getAllKeys).toHaveBeenCalledTimes(1);
@@ -26,7 +26,7 @@ describe('LocalPreferencesClient', () => {
 
   it('shows a write at once and stores it; a storage failure reaches the caller', async () => {
     const storage = memoryStorage({});
-    const prefs = new LocalPreferencesClient(storage);
+    const prefs = new AsyncStoragePreferencesClient(storage);
     await prefs.init();
 
     const written = prefs.setString('k', 'v');

@@ -18,7 +18,7 @@ export function toConnectivityResult(state: NetworkState): ConnectivityResult {
 }
 
 /** The connectivity checker of both backends. */
-export class LocalConnectivityClient implements ConnectivityClient {
+export class ExpoNetworkConnectivityClient implements ConnectivityClient {
   async checkConnectivity(): Promise<ConnectivityResult> {
     return toConnectivityResult(await getNetworkStateAsync());
   }

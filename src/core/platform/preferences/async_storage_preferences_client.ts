@@ -9,7 +9,7 @@ export type KeyValueStorage = {
 };
 
 /** The preferences store of both backends: device storage mirrored in memory. */
-export class LocalPreferencesClient implements PreferencesClient {
+export class AsyncStoragePreferencesClient implements PreferencesClient {
   private readonly values = new Map<string, string>();
   private loading: Promise<void> | undefined;
 

@@ -7,7 +7,7 @@ import type { PackageInfo, PackageInfoClient } from './package_info_client';
  * The package information of both backends: the installed binary's on a device; on the web, where
  * there is no binary, the version of the app configuration and its build number.
  */
-export class LocalPackageInfoClient implements PackageInfoClient {
+export class ExpoPackageInfoClient implements PackageInfoClient {
   async packageInfo(): Promise<PackageInfo> {
     const config = Constants.expoConfig;
     return {

@@ -1,0 +1,193 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, doc, type Firestore, getFirestore, setDoc, terminate } from 'firebase/firestore';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { DropBoxClient } from '@/core/apis/dropbox_client';
+import { NoElementError } from '@/core/error/exception';
+import { UnexpectedFailure } from '@/core/error/failure';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
+import { DocumentShapeError } from '@/core/schemas/read_document';
+import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
+import {
+  type LocalDocument,
+  LocalDocumentStoreClient,
+} from '@/core/platform/document_store/local_document_store_client';
+import { ExamRespositoryImpl } from '@/features/exam/data/repositories/exam_respository_impl';
+import { ExamDataSourceImpl } from './exam_data_source';
+
+/*
+ * The question bank's store: one table of expectations, run against the embedded store and
+ * against Cloud Firestore itself
+ * (the official emulator, through the Firebase SDK the app uses). The emulator ships with the
+ * Google Cloud SDK; this test starts it, clears and seeds it before each case and stops it.
+ */
+
+// Where the Google Cloud SDK's Debian package puts it.
+const EMULATOR_JAR = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+const PROJECT_ID = 'demo-contract';
+
+const answers = [
+  { id: 1, answer: 'Detenerse', correct: true },
+  { id: 2, answer: 'Seguir', correct: false },
+];
+const DOCUMENTS: LocalDocument[] = [
+  { id: 'a1', data: { id: 1, question: 'Uno', imagePath: '1.svg', answers, kind: 'x', flag: true, note: null } },
+  { id: 'a2', data: { id: '2', question: 'Dos', imagePath: '', answers, kind: 'x', flag: 1 } },
+  { id: 'a3', data: { id: 3, question: 'Tres', imagePath: 7, answers, kind: 'x' } },
+  { id: 'a4', data: { id: 4, question: 'Cuatro', imagePath: '', answers: [{ id: 1, answer: 'Sí' }], kind: 'y' } },
+];
+
+type Store = { name: string; make: () => DocumentStoreClient; reset?: () => Promise<void> };
+
+// --- the emulator ---------------------------------------------------------------------------
+
+let emulator: ChildProcess | undefined;
+let app: FirebaseApp | undefined;
+let db: Firestore | undefined;
+let port = 0;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port: found } = probe.address() as { port: number };
+      probe.close(() => resolve(found));
+    });
+  });
+}
+
+async function startEmulator(): Promise<void> {
+  if (!existsSync(EMULATOR_JAR)) {
+    throw new Error(
+      `The Cloud Firestore emulator is missing (${EMULATOR_JAR}). Install it with ` +
+        '`apt-get install google-cloud-cli-firestore-emulator` (or `gcloud components install ' +
+        'cloud-firestore-emulator`), with Java 17 (`apt-get install openjdk-17-jre-headless`).',
+    );
+  }
+  port = await freePort();
+  const child = spawn(
+    'java',
+    [
+      '-Duser.language=en',
+      '-cp',
+      EMULATOR_JAR,
+      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      'start',
+      '--host=127.0.0.1',
+      `--port=${port}`,
+      `--project_id=${PROJECT_ID}`,
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  emulator = child;
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`The Firestore emulator did not start:\n${output}`)), 60_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('Dev App Server is now running')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      reject(new Error(`The Firestore emulator could not run (is Java 17 installed?): ${error.message}`));
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The Firestore emulator exited with ${code}:\n${output}`));
+    });
+  });
+  app = initializeApp({ projectId: PROJECT_ID, apiKey: 'demo-key' }, 'document-store-contract');
+  db = getFirestore(app);
+  connectFirestoreEmulator(db, '127.0.0.1', port);
+}
+
+async function resetEmulator(): Promise<void> {
+  const cleared = await fetch(
+    `http://127.0.0.1:${port}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+  expect(cleared.ok).toBe(true);
+  await Promise.all(DOCUMENTS.map((d) => setDoc(doc(db!, 'questions', d.id), d.data!)));
+}
+
+beforeAll(startEmulator, 90_000);
+
+afterAll(async () => {
+  if (db) await terminate(db);
+  if (app) await deleteApp(app);
+  emulator?.kill();
+});
+
+const stores: Store[] = [
+  { name: 'the embedded store', make: () => new LocalDocumentStoreClient({ questions: DOCUMENTS }) },
+  { name: 'Cloud Firestore', make: () => new FirebaseDocumentStoreClient(() => db!), reset: resetEmulator },
+];
+
+// --- the cases ------------------------------------------------------------------------------
+
+type QueryCase = [string, { field: string; value: string | number | boolean | null; limit: number }, string[]];
+
+const noLinks = new DropBoxClient(() => ({ dropboxKey: '', dropboxSecret: '', dropboxAccessToken: '' }), {
+  init: async () => true,
+  authorize: async () => undefined,
+  getTemporaryLink: async () => null,
+});
+
+describe.each(stores)('$name', (store) => {
+  beforeEach(async () => {
+    await store.reset?.();
+  }, 30_000);
+
+  it.each<QueryCase>([
+    ['a number matches the number only', { field: 'id', value: 1, limit: 5 }, ['a1']],
+    ['a text matches the text only', { field: 'id', value: '2', limit: 5 }, ['a2']],
+    ['the number 2 does not match the text "2"', { field: 'id', value: 2, limit: 5 }, []],
+    ['true does not match 1', { field: 'flag', value: true, limit: 5 }, ['a1']],
+    ['null matches a stored null, not a missing field', { field: 'note', value: null, limit: 5 }, ['a1']],
+    ['the limit cuts the result, in document order', { field: 'kind', value: 'x', limit: 2 }, ['a1', 'a2']],
+    ['a field no document has matches nothing', { field: 'missing', value: 'x', limit: 5 }, []],
+  ])('queryEqual: %s', async (_, { field, value, limit }, ids) => {
+    const docs = await store.make().queryEqual('questions', field, value, limit);
+    expect(docs.map((d) => d.id)).toEqual(ids);
+  });
+
+  it('hands out the stored data', async () => {
+    const [first] = await store.make().queryEqual('questions', 'id', 1, 1);
+    expect(first?.data()).toEqual(DOCUMENTS[0]!.data);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a missing document', 99, NoElementError],
+    ['a document with a mistyped key', 3, DocumentShapeError],
+    ['a document that lacks a key', 4, DocumentShapeError],
+  ])(
+    'the question bank fails on %s, and the repository answers UnexpectedFailure reported once',
+    async (_, id, error) => {
+      const dataSource = new ExamDataSourceImpl(store.make(), noLinks);
+      await expect(dataSource.getQuestionById(id)).rejects.toBeInstanceOf(error);
+
+      const reporter = new LocalCrashReporterClient();
+      crashReporter.install(reporter);
+      const outcome = await new ExamRespositoryImpl(dataSource, undefined as never).getQuestionById(id);
+      expect(
+        outcome.fold(
+          (failure) => failure,
+          () => undefined,
+        ),
+      ).toEqual(new UnexpectedFailure());
+      expect(reporter.records.map((r) => r.error)).toEqual([expect.any(error)]);
+    },
+  );
+});
