@@ -7,8 +7,6 @@ import { App } from '@/app';
 import { sl } from '@/core/di/service_registry';
 import { Flavor } from '@/core/env/flavor_config';
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
-import { AdsClient, AD_UNIT_IDS } from '@/core/platform/ads/ads_client';
-import { LocalAdsClient } from '@/core/platform/ads/local_ads_client';
 import { Router } from '@/router';
 import { appRouter, useAppNavigation } from '@/shared/app_router';
 import { ExamPage, type ExamPageState } from '@/features/exam/presentation/pages/exam_page';
@@ -17,18 +15,6 @@ import { ResultExamPage } from '@/features/exam/presentation/pages/result_exam_p
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
 import { StartedExamPage } from '@/features/exam/presentation/pages/started_exam_page';
 import { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
-
-export function registerAds(): void {
-  if (!sl.isRegistered(AdsClient)) sl.registerLazySingleton(AdsClient, () => new LocalAdsClient());
-  if (!sl.isRegistered(AD_UNIT_IDS)) {
-    sl.registerLazySingleton(AD_UNIT_IDS, () => ({
-      signalsAdUnitId: undefined,
-      videosAdUnitId: undefined,
-      theoryAdUnitId: 'theory-unit',
-      examHistoryAdUnitId: 'history-unit',
-    }));
-  }
-}
 
 /** The app on an empty first screen; returns the navigation context and the route names. */
 export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } = {}) {

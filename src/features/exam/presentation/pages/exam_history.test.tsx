@@ -11,7 +11,8 @@ import { loadingOverlay } from '@/shared/components/loading_overlay';
 import { Exam } from '@/features/exam/domian/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
-import { mountApp, registerAds } from '@/features/exam/testing/screen_harness';
+import { mountApp } from '@/features/exam/testing/screen_harness';
+import { registerAds } from '@/shared/testing/register_ads';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 import type { ExamPageState } from './exam_page';
 

@@ -13,7 +13,8 @@ import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/qu
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
-import { mountApp, registerAds } from '@/features/exam/testing/screen_harness';
+import { mountApp } from '@/features/exam/testing/screen_harness';
+import { registerAds } from '@/shared/testing/register_ads';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
 jest.mock(

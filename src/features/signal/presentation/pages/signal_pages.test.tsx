@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sl } from '@/core/di/service_registry';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
+import { setGlobalValues } from '@/core/env/global_values';
 import { loadingOverlay } from '@/shared/components/loading_overlay';
+import { registerAds } from '@/shared/testing/register_ads';
 import { recordingNavigation, ScreenWrapper } from '@/shared/testing/screen_wrapper';
 import { Signal, SignalType } from '@/features/signal/domian/entities/signal';
 import { SignalRepository } from '@/features/signal/domian/repositiories/signal_repository';
@@ -40,6 +42,7 @@ class FakeRepository extends SignalRepository {
 }
 
 const repository = new FakeRepository();
+registerAds();
 sl.registerFactory(RestrictiveSignalCubit, () => new RestrictiveSignalCubit(new GetSignalsByTypeUseCase(repository)));
 sl.registerFactory(PreventiveveSignalCubit, () => new PreventiveveSignalCubit(new GetSignalsByTypeUseCase(repository)));
 sl.registerFactory(
@@ -80,6 +83,20 @@ describe('SignalPage', () => {
     return nav;
   }
 
+  it('puts a banner in the separator after the fifth sign when ads show on every platform', async () => {
+    setGlobalValues({ ads: { os: 'all', active: true, adsPerRow: 5 } });
+    try {
+      catalogue.lists.set(SignalType.preventive, Outcome.value(signs(SignalType.preventive, 7)));
+      catalogue.lists.set(SignalType.restrictive, Outcome.value(signs(SignalType.restrictive, 7)));
+      mount();
+      await flush();
+      // Both tabs stay built: one banner row in each list of seven.
+      expect(screen.getAllByTestId('ads-list-item-banner')).toHaveLength(2);
+    } finally {
+      setGlobalValues(undefined);
+    }
+  });
+
   it('shows both tabs and lists the restrictive signs with a separator between rows; a tap opens the pager there', async () => {
     catalogue.lists.set(SignalType.restrictive, Outcome.value(signs(SignalType.restrictive, 7)));
     const nav = mount();
@@ -89,7 +106,7 @@ describe('SignalPage', () => {
     expect(screen.getByText('Señal 1')).toBeTruthy();
     expect(screen.getByText('Descripción 7')).toBeTruthy();
     // Six separators between seven rows.
-    expect(screen.getAllByTestId('signal-separator')).toHaveLength(6);
+    expect(screen.getAllByTestId('list-divider')).toHaveLength(6);
 
     fireEvent.press(screen.getByText('Señal 4'));
     expect(nav.pushed).toHaveLength(1);

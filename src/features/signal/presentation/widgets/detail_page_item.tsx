@@ -10,6 +10,8 @@ import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import type { Signal } from '@/features/signal/domian/entities/signal';
 import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits/signal_detail_page_item_cubit';
+import { AdsBanner } from '@/shared/components/ads/ads_banner';
+import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 
 const placeholderGrey = '#9E9E9E';
 
@@ -51,6 +53,7 @@ function DetailPageContent({
     <ScrollView contentContainerStyle={styles.content}>
       <PictureArea picture={picture} title={signal.title} />
       <View style={styles.gap} />
+      <AdsBanner adUnitId={adUnitIdOf('signalsAdUnitId')} inset={0} />
       <View style={styles.gap} />
       <Text style={kMediumBoldTextStyle}>{signal.title}</Text>
       <View style={styles.gap} />

@@ -1,5 +1,4 @@
 import { FlatList } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
@@ -8,6 +7,8 @@ import { EmptyView } from '@/shared/components/empty_view';
 import { VideoCubit } from '@/features/video/presentation/cubits/video_cubit';
 import { pushVideoDetailPage, VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 import { VideoListItem } from '@/features/video/presentation/widgets/video_list_item';
+import { AdsListItem } from '@/shared/components/ads/ads_list_item';
+import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 
 /** The video catalogue, loaded by its own new controller each time the page is created. */
 export function VideoPage() {
@@ -33,7 +34,7 @@ export function VideoPage() {
                 onTap={() => void pushVideoDetailPage(navigation, new VideoDetailExtra(videos, index))}
               />
             )}
-            ItemSeparatorComponent={Separator}
+            ItemSeparatorComponent={separatorFor(videos, adUnitIdOf('videosAdUnitId'))}
           />
         );
       }}
@@ -41,7 +42,9 @@ export function VideoPage() {
   );
 }
 
-// Stands between two rows; the ad placements take this place once they exist.
-function Separator() {
-  return <Divider testID="video-separator" />;
+// Stands between rows i and i + 1: a divider, or a banner between dividers where the ads settings put one.
+function separatorFor(items: readonly unknown[], adUnitId: string) {
+  return function Separator({ leadingItem }: { leadingItem?: unknown }) {
+    return <AdsListItem index={items.indexOf(leadingItem)} adUnitId={adUnitId} />;
+  };
 }

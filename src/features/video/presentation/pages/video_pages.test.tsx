@@ -6,6 +6,7 @@ import { sl } from '@/core/di/service_registry';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { loadingOverlay } from '@/shared/components/loading_overlay';
+import { registerAds } from '@/shared/testing/register_ads';
 import { recordingNavigation, ScreenWrapper } from '@/shared/testing/screen_wrapper';
 import { Video } from '@/features/video/domian/entities/video';
 import { VideoRepository } from '@/features/video/domian/repositiories/video_repository';
@@ -80,6 +81,7 @@ class FakeRepository extends VideoRepository {
   }
 }
 const repository = new FakeRepository();
+registerAds();
 sl.registerFactory(VideoCubit, () => new VideoCubit(new GetAllVideoUseCase(repository)));
 sl.registerFactory(
   VideoDetailPageItemCubit,
@@ -107,7 +109,7 @@ describe('VideoPage', () => {
     await flush();
     expect(screen.getByText('Clase uno</p>')).toBeTruthy();
     expect(screen.getByText('Clase <strong>dos</strong></p>')).toBeTruthy();
-    expect(screen.getAllByTestId('video-separator')).toHaveLength(2);
+    expect(screen.getAllByTestId('list-divider')).toHaveLength(2);
     fireEvent.press(screen.getByText('Clase tres'));
     const extra = nav.pushed[0]!.extra as VideoDetailExtra;
     expect([nav.pushed[0]!.name, extra.index, extra.videos.length]).toEqual(['video_detail_page', 2, 3]);

@@ -10,6 +10,8 @@ import { ShimmerLoading } from '@/shared/components/shimmer_loading';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import type { Video } from '@/features/video/domian/entities/video';
 import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
+import { AdsBanner } from '@/shared/components/ads/ads_banner';
+import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 
 const grey300 = '#E0E0E0';
 const PLAYER_HEIGHT = 300;
@@ -61,6 +63,7 @@ function VideoPageContent({ cubit, video }: { cubit: VideoDetailPageItemCubit; v
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <PlayerArea ready={ready} player={player} />
+      <AdsBanner adUnitId={adUnitIdOf('videosAdUnitId')} inset={0} />
       <View style={styles.gap} />
       <View style={styles.description}>
         <RenderHtml contentWidth={Math.max(0, width - 32)} source={{ html: video.description }} />
