@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
 import { App } from '@/app';
-import { sl } from '@/core/di/service_registry';
 import { Flavor } from '@/core/env/flavor_config';
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { Router } from '@/router';
