@@ -53,7 +53,10 @@ function DetailPageContent({
     <ScrollView contentContainerStyle={styles.content}>
       <PictureArea picture={picture} title={signal.title} />
       <View style={styles.gap} />
-      <AdsBanner adUnitId={adUnitIdOf('signalsAdUnitId')} inset={0} />
+      {/* The banner spans the screen's width: it steps out of the page's inset instead of running past the edge. */}
+      <View style={styles.bleed}>
+        <AdsBanner adUnitId={adUnitIdOf('signalsAdUnitId')} inset={0} />
+      </View>
       <View style={styles.gap} />
       <Text style={kMediumBoldTextStyle}>{signal.title}</Text>
       <View style={styles.gap} />
@@ -89,6 +92,7 @@ function PictureArea({ picture, title }: { picture: ObservableValue<string | nul
 
 const styles = StyleSheet.create({
   content: { padding: 24, paddingBottom: 72 },
+  bleed: { marginHorizontal: -24 },
   gap: { height: 16 },
   center: { alignItems: 'center', justifyContent: 'center' },
 });
