@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
+import { useAppTheme } from '@/shared/theme/app_theme';
+
+/** A catalogue row: the icon on a round primary badge, the title and the description on one line. */
+export function BadgeListItem({
+  icon,
+  title,
+  description,
+  onTap,
+}: {
+  icon: AppIconName;
+  title: string;
+  description: string;
+  onTap: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <List.Item
+      title={title}
+      titleStyle={kNormalBoldTextStyle}
+      description={description}
+      descriptionNumberOfLines={1}
+      descriptionEllipsizeMode="tail"
+      onPress={onTap}
+      accessibilityRole="button"
+      left={() => (
+        <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
+          <AppIcon name={icon} size={24} color="#FFFFFF" />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginLeft: 16 },
+});
