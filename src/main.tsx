@@ -19,6 +19,7 @@ import { DeviceInfo } from '@/core/utils/device_info';
 import { lockPortrait } from '@/core/utils/portrait_lock';
 import { init as initRegistry } from '@/di/injection_container';
 import { Router } from '@/router';
+import { yieldToMain } from '@/core/utils/main_thread';
 
 /**
  * The start-up sequence and the app's one composition root: the build's environment is read here
@@ -27,25 +28,31 @@ import { Router } from '@/router';
  * drawn until the sequence has completed.
  */
 async function startUp(): Promise<void> {
-  // The page's scripts have just been evaluated: let the browser breathe before starting up, so
-  // the two do not make one long task.
-  await nextTask();
+  // Each step loads and runs code of its own; between steps the browser gets the main thread back
+  // (input, paint), so start-up is a run of short tasks instead of one long one. The first yield
+  // separates start-up from the evaluation of the page's scripts.
+  await yieldToMain();
   const env = readEnvironment();
   const settings = readBuildSettings(env, currentWebOrigin());
 
   // Creates the default Firebase app first when the backend is firebase.
   const clients = await createPlatformClients({ settings, content: localContent });
   crashReporter.install(clients.crashReporter);
+  await yieldToMain();
 
   startAdsInitialization(settings.backend);
   crashReporter.client.setCollectionEnabled(true).catch(() => undefined);
   installGlobalErrorHandler();
 
   const flavor = await FlavorConfig.init(Flavor.PROD, env, settings.backend);
+  await yieldToMain();
   await initRegistry(sl, { settings, flavor, clients });
+  await yieldToMain();
   await initMediaLinkClient();
+  await yieldToMain();
 
   new Router().init();
+  await yieldToMain();
   await publishVersionText();
   await lockPortraitOrientation();
 }
@@ -79,10 +86,6 @@ async function lockPortraitOrientation(): Promise<void> {
   } catch (error) {
     crashReporter.recordError(error);
   }
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 let startup: Promise<void> | undefined;

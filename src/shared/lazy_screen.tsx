@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
+import { idlePeriod, whenMainThreadQuiet } from '@/core/utils/main_thread';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -66,24 +67,31 @@ function LazyFallback({ failed }: { failed: boolean }) {
 }
 
 /** Loads every lazy screen's code without drawing it, one after the other; failures are retried later. */
-export async function prefetchLazyScreens(whenIdle: () => Promise<void> = idle): Promise<void> {
+export async function prefetchLazyScreens(whenIdle: () => Promise<void> = idlePeriod): Promise<void> {
   for (const load of [...loaders]) {
     await whenIdle();
     await load().catch(() => undefined);
   }
 }
 
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
-}
+/** How long the page must have been free of long tasks before the prefetch starts. */
+const PREFETCH_AFTER_QUIET_MS = 2000;
 
-/** Starts the prefetch once, after the first screen has been drawn. */
+/**
+ * Starts the prefetch once, when the first screen has been drawn and the page has since been quiet
+ * for a while: each chunk's evaluation is a long task on a slow phone, and it must not compete
+ * with start-up, the first screen or the learner's first taps (a screen asked for before its
+ * prefetch loads on demand).
+ */
 export function usePrefetchLazyScreens(): void {
   useEffect(() => {
-    prefetchLazyScreens().catch(() => undefined);
+    let mounted = true;
+    whenMainThreadQuiet(PREFETCH_AFTER_QUIET_MS)
+      .then(() => (mounted ? prefetchLazyScreens() : undefined))
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
   }, []);
 }
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServiceKey, ServiceRegistry } from '@/core/di/service_registry';
 import type { Backend, BuildSettings } from '@/core/env/build_settings';
 import { MissingSettingError } from '@/core/env/setting_errors';
+import { yieldToMain } from '@/core/utils/main_thread';
 import { AdsClient } from './ads/ads_client';
 import { LocalAdsClient } from './ads/local_ads_client';
 import { createMobileAdsClient, startMobileAds } from './ads/mobile_ads_client';
@@ -158,7 +159,11 @@ export async function createPlatformClients(inputs: ClientInputs): Promise<Platf
     return made.get(name) as PlatformClients[K];
   };
   for (const name of clientNames) Object.defineProperty(clients, name, { get: () => make(name), enumerable: true });
-  clientNames.forEach(make);
+  // Making a client first runs its code; each gets a task of its own, so start-up stays responsive.
+  for (const name of clientNames) {
+    make(name);
+    await yieldToMain();
+  }
   return clients;
 }
 

@@ -1,0 +1,50 @@
+// Scheduling helpers that keep the page's one main thread responsive: start-up gives the thread
+// back between its steps, and work nobody waits for (the prefetch of screens) runs only once the
+// page has settled, in idle periods.
+
+/** The browser's task scheduler, where it has one (Chromium): `yield` resumes ahead of other queued tasks. */
+type TaskScheduler = { yield?: () => Promise<void> };
+
+/**
+ * Ends the current task and resumes in a new one, so input and paint can run in between. Uses
+ * `scheduler.yield()` where the browser has it (the continuation keeps its place in the queue),
+ * otherwise a zero-delay timer.
+ */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Resolves in an idle period of the main thread, or after `timeoutMs` at the latest. */
+export function idlePeriod(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/** A timer that fires this much later than asked means a long task held the thread meanwhile. */
+const LONG_TASK_MS = 50;
+const TICK_MS = 100;
+
+/**
+ * Resolves once the main thread has had no long task for `quietMs` in a row: a timer ticks every
+ * 100 ms, and a tick that comes late by a long task's length starts the count again. So work that
+ * only prepares for later waits until start-up, the first screen and the learner's first reading
+ * of it are over, on a slow phone as on a fast one. `now` and `sleep` are the clock and timer
+ * (injectable for tests).
+ */
+export async function whenMainThreadQuiet(
+  quietMs: number,
+  now: () => number = () => performance.now(),
+  sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): Promise<void> {
+  let quietFor = 0;
+  while (quietFor < quietMs) {
+    const due = now() + TICK_MS;
+    await sleep(TICK_MS);
+    const late = Math.max(0, now() - due);
+    quietFor = late >= LONG_TASK_MS ? 0 : quietFor + TICK_MS + late;
+  }
+}
