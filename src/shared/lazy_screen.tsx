@@ -85,13 +85,11 @@ const PREFETCH_AFTER_QUIET_MS = 2000;
  */
 export function usePrefetchLazyScreens(): void {
   useEffect(() => {
-    let mounted = true;
-    whenMainThreadQuiet(PREFETCH_AFTER_QUIET_MS)
-      .then(() => (mounted ? prefetchLazyScreens() : undefined))
+    const unmounted = new AbortController();
+    whenMainThreadQuiet(PREFETCH_AFTER_QUIET_MS, { signal: unmounted.signal })
+      .then((quiet) => (quiet ? prefetchLazyScreens() : undefined))
       .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
+    return () => unmounted.abort();
   }, []);
 }
 

@@ -31,14 +31,25 @@ describe('whenMainThreadQuiet', () => {
     { case: 'two long tasks', delays: [0, 120, 0, 0, 0, 0, 300], ticks: 12 },
   ])('waits until the thread has been free of long tasks for the period ($case)', async ({ delays, ticks }) => {
     const clock = clockWithDelays(delays);
-    await whenMainThreadQuiet(500, clock.now, clock.sleep);
+    await whenMainThreadQuiet(500, { now: clock.now, sleep: clock.sleep });
     expect(clock.ticks()).toBe(ticks);
   });
 
   it('counts the delay of a tick that was late but not long as quiet time', async () => {
     // 100 + 40 per tick: 4 ticks reach 560 ms >= 500.
     const clock = clockWithDelays([40, 40, 40, 40, 40]);
-    await whenMainThreadQuiet(500, clock.now, clock.sleep);
+    await whenMainThreadQuiet(500, { now: clock.now, sleep: clock.sleep });
     expect(clock.ticks()).toBe(4);
+  });
+
+  it('stops waiting when aborted and says the thread did not become quiet', async () => {
+    const stop = new AbortController();
+    const clock = clockWithDelays([]);
+    const sleep = async (ms: number) => {
+      await clock.sleep(ms);
+      if (clock.ticks() === 2) stop.abort();
+    };
+    expect(await whenMainThreadQuiet(500, { signal: stop.signal, now: clock.now, sleep })).toBe(false);
+    expect(clock.ticks()).toBe(2);
   });
 });

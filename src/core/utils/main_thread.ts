@@ -28,23 +28,43 @@ export function idlePeriod(timeoutMs = 2000): Promise<void> {
 const LONG_TASK_MS = 50;
 const TICK_MS = 100;
 
+type QuietOptions = {
+  /** Stops the wait (its timer too); the promise then resolves with false. */
+  readonly signal?: AbortSignal;
+  /** The clock and the timer, for tests. */
+  readonly now?: () => number;
+  readonly sleep?: (ms: number, signal?: AbortSignal) => Promise<void>;
+};
+
 /**
- * Resolves once the main thread has had no long task for `quietMs` in a row: a timer ticks every
- * 100 ms, and a tick that comes late by a long task's length starts the count again. So work that
- * only prepares for later waits until start-up, the first screen and the learner's first reading
- * of it are over, on a slow phone as on a fast one. `now` and `sleep` are the clock and timer
- * (injectable for tests).
+ * Resolves with true once the main thread has had no long task for `quietMs` in a row: a timer
+ * ticks every 100 ms, and a tick that comes late by a long task's length starts the count again.
+ * So work that only prepares for later waits until start-up, the first screen and the learner's
+ * first look at it are over, on a slow phone as on a fast one.
  */
-export async function whenMainThreadQuiet(
-  quietMs: number,
-  now: () => number = () => performance.now(),
-  sleep: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-): Promise<void> {
+export async function whenMainThreadQuiet(quietMs: number, options: QuietOptions = {}): Promise<boolean> {
+  const { signal, now = () => performance.now(), sleep = sleepFor } = options;
   let quietFor = 0;
   while (quietFor < quietMs) {
+    if (signal?.aborted) return false;
     const due = now() + TICK_MS;
-    await sleep(TICK_MS);
+    await sleep(TICK_MS, signal);
     const late = Math.max(0, now() - due);
     quietFor = late >= LONG_TASK_MS ? 0 : quietFor + TICK_MS + late;
   }
+  return !signal?.aborted;
+}
+
+function sleepFor(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
 }
