@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Flavor } from './core/env/flavor_config';
 import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/local_google_account_chooser';
@@ -12,6 +12,7 @@ import { hideLaunchScreen } from './core/platform/launch_screen';
 import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
 import { GestureRoot } from './shared/components/gesture_root';
+import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';
@@ -52,12 +53,13 @@ const documentTitle = { formatter: () => appTitle };
 export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const [state] = useState(createAppState);
   const { navigatorKey, navigation, linking, initialState, Navigator } = state.router;
+  const [metrics] = useState(firstFrameMetrics);
   usePrefetchLazyScreens();
 
   return (
     <GestureRoot style={styles.fill}>
       {/* Known insets from the first frame, so nothing waits for a measurement. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={appTheme}>
           <SProvider locale={state.locale}>
             {/* The theme is always light, whatever the device uses: dark status bar content. */}
