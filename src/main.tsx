@@ -32,6 +32,7 @@ async function startUp(): Promise<void> {
   // (input, paint), so start-up is a run of short tasks instead of one long one. The first yield
   // separates start-up from the evaluation of the page's scripts.
   await yieldToMain();
+  preloadWelcomeScreen();
   const env = readEnvironment();
   const settings = readBuildSettings(env, currentWebOrigin());
 
@@ -55,6 +56,15 @@ async function startUp(): Promise<void> {
   await yieldToMain();
   await publishVersionText();
   await lockPortraitOrientation();
+}
+
+/**
+ * The start-up check opens the welcome screen unless a learner is still signed in: its code (a
+ * chunk of the web build) loads while start-up runs, instead of after the check has finished.
+ * The screen then finds it loaded; a failure here is the screen's own load to retry.
+ */
+function preloadWelcomeScreen(): void {
+  import('@/features/auth/presentation/pages/welcome_page').catch(() => undefined);
 }
 
 /** The version is known before the first screen is drawn, so its label never redraws. */
