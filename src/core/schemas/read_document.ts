@@ -19,9 +19,3 @@ export function readDocument<S extends v.GenericSchema>(schema: S, input: unknow
 
 /** A whole number, as the stored documents keep counts and ids. */
 export const integer = v.pipe(v.number(), v.integer());
-
-/** A JSON object (not an array, not null), whatever its keys. */
-export const jsonObject = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-  'an object',
-);
