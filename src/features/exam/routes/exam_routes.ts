@@ -9,7 +9,7 @@ import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/resu
  * The history list, loaded with the other signed-in screens (`@/signed_in_screens`). The main
  * screen shows it as its exam tab and reaches its `ExamPageState` through `ref`.
  */
-export const ExamTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.ExamPage));
+const ExamTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.ExamPage));
 
 const InfoExamPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.InfoExamPage));
 const StartedExamPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.StartedExamPage));

@@ -9,7 +9,7 @@ import { SignalDetailExtra } from '@/features/signal/presentation/signal_detail_
  * The catalogue, loaded with the other signed-in screens (`@/signed_in_screens`): the main screen
  * shows it as a tab and the "signal" route inside an app bar.
  */
-export const SignalTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalPage));
+const SignalTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalPage));
 const SignalScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalRoutePage));
 const SignalDetailScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalDetailPage));
 

@@ -9,7 +9,7 @@ import { VideoDetailExtra } from '@/features/video/presentation/video_detail_ext
  * The catalogue, loaded with the other signed-in screens (`@/signed_in_screens`): the main screen
  * shows it as a tab and the "video" route inside an app bar.
  */
-export const VideoTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.VideoPage));
+const VideoTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.VideoPage));
 const VideoScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.VideoRoutePage));
 const VideoDetailScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.VideoDetailPage));
 
