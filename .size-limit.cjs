@@ -1,7 +1,7 @@
 // The web bundle budget, checked by `npm run test:budget` over the export in dist/ (gzip, level 9).
-// The entry is every script dist/index.html loads before the first screen (the bundler's runtime,
-// the chunk of modules that lazy screens share, and the app's entry), whatever the files are
-// called, counted together; every other
+// The entry is every script dist/index.html loads before the first screen (the app's entry, and the
+// bundler's runtime and its chunk of modules that lazy chunks share, should those appear), whatever
+// the files are called, counted together; every other
 // chunk gets a line of its own, its limit taken from the first role below whose pattern matches
 // its file name, so a new lazy screen is covered without being listed here. A change that has
 // to move a limit says why in its note.
@@ -11,11 +11,8 @@ const path = require('node:path');
 const dist = path.join(__dirname, 'dist');
 const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
 
-// The goal is 280 KB, a bare Expo app with Paper and the native stack. The screens of accounts, exams,
-// signs, videos and learning brought the entry to 308 KB: the schema library the start-up reads the
-// configuration with (about 15 KB) and the data layers every feature registers at start-up. This
-// limit holds the entry where it is until those load after the first screen; lower it as they go.
-const entryLimit = '310 KB';
+// A bare Expo app with Paper and the native stack ships 280 KB; the first screen carries no more.
+const entryLimit = '280 KB';
 
 /** Roles of the lazily loaded chunks, most specific first; the last one takes any chunk. */
 const roles = [
@@ -26,8 +23,15 @@ const roles = [
   { role: 'SQLite driver', pattern: /^expo_sqlite_connection-/, limit: '20 KB' },
   // The bank grows with its sample questions and their explanations.
   { role: 'question bank', pattern: /^questions-/, limit: '25 KB' },
-  // The video screen carries the HTML renderer and the player.
-  { role: 'video screen', pattern: /^video_detail_page-/, limit: '170 KB' },
+  // The schema library and the readers of the documents read after the first screen.
+  { role: 'document readers', pattern: /^document_readers-/, limit: '25 KB' },
+  { role: 'password hash', pattern: /^password_hash-/, limit: '15 KB' },
+  // Every screen of a signed-in learner, in one chunk (see src/signed_in_screens.ts).
+  { role: 'signed-in screens', pattern: /^signed_in_screens-/, limit: '80 KB' },
+  { role: 'welcome and sign-in screens', pattern: /^auth_pages-/, limit: '15 KB' },
+  { role: 'pictures and drawings', pattern: /^lazy_media_impl-/, limit: '35 KB' },
+  // The video pages' player and HTML renderer.
+  { role: 'video player and HTML renderer', pattern: /^video_media-/, limit: '150 KB' },
   { role: 'screen', pattern: /_page-[0-9a-f]+\.js$/, limit: '60 KB' },
   { role: 'shared chunk', pattern: /./, limit: '50 KB' },
 ];

@@ -6,5 +6,8 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Deep imports of the Paper components in use instead of the whole library.
     plugins: [['react-native-paper/babel', { mappings: path.join(__dirname, 'scripts', 'paper_babel_mappings.js') }]],
+    // Under jest, `import()` of a lazily loaded chunk becomes a `require`, as jest runs CommonJS
+    // (the bundler handles it itself in every build).
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

@@ -10,7 +10,7 @@ import { defineVideoRoutes } from './features/video/routes/video_routes';
 import { appRouter, type AppRouter } from './shared/app_router';
 import { lazyScreen } from './shared/lazy_screen';
 
-const MainPage = lazyScreen(() => import('./features/main/presentation/main_page').then((m) => m.MainPage));
+const MainPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.MainPage));
 
 export class Router {
   constructor(private readonly appRouterInstance: AppRouter = appRouter) {}

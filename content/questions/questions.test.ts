@@ -12,7 +12,7 @@ import bank from './questions.json';
 const contentDir = join(__dirname, '..');
 const pictureDir = join(contentDir, 'images', 'question');
 const documents = bank as Record<string, unknown>[];
-const models = documents.map((d) => QuestionModel.fromJson(d));
+const models = await Promise.all(documents.map((d) => QuestionModel.fromJson(d)));
 const withPicture = models.filter((m) => m.imagePath !== '');
 
 describe('the bundled question bank', () => {

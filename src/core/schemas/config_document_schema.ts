@@ -1,29 +1,74 @@
-import * as v from 'valibot';
-
-import { integer, jsonObject, readDocument } from './read_document';
+import { DocumentShapeError } from './document_shape_error';
 
 /*
  * The configuration document, the JSON value of the remote parameter "globalVariables": an object
  * whose keys are all optional (each reader has its own fallback) but, when present and not null,
  * of the type given here. A reader of a new key adds it here.
+ *
+ * Start-up reads this document before the first screen is drawn, so it is checked by the few lines
+ * below rather than with the schema library of the other documents: that library would otherwise
+ * be part of the code every learner downloads before seeing anything.
  */
 
-// A list is an object to JavaScript, not to JSON: `jsonObject` refuses it first.
-const ConfigDocumentSchema = v.pipe(
-  jsonObject,
-  v.looseObject({
-    countQuestion: v.nullish(integer),
-    countQuestionExam: v.nullish(integer),
-    minuteExamInMilliSeconds: v.nullish(integer),
-    minimumPercentageToPass: v.nullish(v.number()),
-    theoryLinks: v.nullish(v.array(v.looseObject({ name: v.string(), link: v.string() }))),
-    ads: v.nullish(
-      v.looseObject({ os: v.nullish(v.string()), active: v.nullish(v.boolean()), adsPerRow: v.nullish(integer) }),
-    ),
-  }),
-);
+/** Adds "path: expected …" to `faults` for each part of `value` that is not what it should be. */
+type Check = (value: unknown, path: string, faults: string[]) => void;
+
+const is =
+  (expected: string, test: (value: unknown) => boolean): Check =>
+  (value, path, faults) => {
+    if (!test(value)) faults.push(`${path}: expected ${expected}`);
+  };
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const number = is('number', (value) => typeof value === 'number' && Number.isFinite(value));
+const integer = is('integer', (value) => typeof value === 'number' && Number.isInteger(value));
+const string = is('string', (value) => typeof value === 'string');
+const boolean = is('boolean', (value) => typeof value === 'boolean');
+
+/** Absent and null pass; anything else must pass `check`. */
+const nullish =
+  (check: Check): Check =>
+  (value, path, faults) => {
+    if (value !== undefined && value !== null) check(value, path, faults);
+  };
+
+const arrayOf =
+  (item: Check): Check =>
+  (value, path, faults) => {
+    if (!Array.isArray(value)) faults.push(`${path}: expected Array`);
+    else value.forEach((element, index) => item(element, `${path}.${index}`, faults));
+  };
+
+/** An object with at least these keys; other keys are kept as they are. */
+const looseObject =
+  (shape: Record<string, Check>): Check =>
+  (value, path, faults) => {
+    if (!isObject(value)) {
+      faults.push(`${path}: expected Object`);
+      return;
+    }
+    for (const [key, check] of Object.entries(shape)) check(value[key], path ? `${path}.${key}` : key, faults);
+  };
+
+const configDocument = looseObject({
+  countQuestion: nullish(integer),
+  countQuestionExam: nullish(integer),
+  minuteExamInMilliSeconds: nullish(integer),
+  minimumPercentageToPass: nullish(number),
+  theoryLinks: nullish(arrayOf(looseObject({ name: string, link: string }))),
+  ads: nullish(looseObject({ os: nullish(string), active: nullish(boolean), adsPerRow: nullish(integer) })),
+});
 
 /** Reads the decoded "globalVariables" value; anything but an object of those key types throws. */
 export function readConfigDocument(json: unknown): Record<string, unknown> {
-  return readDocument(ConfigDocumentSchema, json, 'globalVariables');
+  const faults: string[] = [];
+  configDocument(json, '', faults);
+  if (faults.length > 0 || !isObject(json))
+    throw new DocumentShapeError(
+      'globalVariables',
+      faults.map((fault) => fault.replace(/^: /, '(document): ')),
+    );
+  return json;
 }

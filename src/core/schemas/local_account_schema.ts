@@ -18,7 +18,7 @@ const passwordHashSchema = v.object({
   hash: v.string(),
 });
 
-export const localAccountSchema = v.object({
+const localAccountSchema = v.object({
   uid: v.string(),
   email: v.string(),
   disabled: v.optional(v.boolean(), false),
@@ -26,10 +26,35 @@ export const localAccountSchema = v.object({
   providers: v.array(providerSchema),
 });
 
-export const localAccountsSchema = v.array(localAccountSchema);
+const localAccountsSchema = v.array(localAccountSchema);
 
 export type LocalAccount = v.InferOutput<typeof localAccountSchema>;
 
-export const sentEmailSchema = v.array(v.object({ to: v.string(), kind: v.string(), at: v.string() }));
+const sentEmailSchema = v.array(v.object({ to: v.string(), kind: v.string(), at: v.string() }));
 
 export type SentEmail = v.InferOutput<typeof sentEmailSchema>[number];
+
+/** What a Google ID token says about its account (the claims the emulator also accepts). */
+const googleClaimsSchema = v.object({
+  sub: v.string(),
+  email: v.string(),
+  name: v.optional(v.string()),
+  picture: v.optional(v.string()),
+});
+
+export type GoogleClaims = v.InferOutput<typeof googleClaimsSchema>;
+
+/** The stored account list; anything else throws. */
+export function readLocalAccounts(json: unknown): LocalAccount[] {
+  return v.parse(localAccountsSchema, json);
+}
+
+/** The stored outbox of the local service; anything else throws. */
+export function readSentEmails(json: unknown): SentEmail[] {
+  return v.parse(sentEmailSchema, json);
+}
+
+/** The claims of a decoded ID token; anything else throws. */
+export function readGoogleClaims(json: unknown): GoogleClaims {
+  return v.parse(googleClaimsSchema, json);
+}

@@ -1,20 +1,6 @@
 import * as v from 'valibot';
 
-/**
- * An outside document (a stored record, a downloaded configuration) that lacks a key the app
- * reads or holds one of another type. A TypeError, as a hand-written reader's would be: the
- * repository that meets it reports it once and answers with `UnexpectedFailure`.
- */
-export class DocumentShapeError extends TypeError {
-  constructor(
-    readonly document: string,
-    /** "path: expected type" per fault; the document's values are left out. */
-    readonly faults: readonly string[],
-  ) {
-    super(`${document}: ${faults.join('; ')}`);
-    this.name = 'DocumentShapeError';
-  }
-}
+import { DocumentShapeError } from './document_shape_error';
 
 /**
  * Reads one outside document through its schema: the typed value, or a DocumentShapeError that
@@ -33,9 +19,3 @@ export function readDocument<S extends v.GenericSchema>(schema: S, input: unknow
 
 /** A whole number, as the stored documents keep counts and ids. */
 export const integer = v.pipe(v.number(), v.integer());
-
-/** A JSON object (not an array, not null), whatever its keys. */
-export const jsonObject = v.custom<Record<string, unknown>>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-  'an object',
-);

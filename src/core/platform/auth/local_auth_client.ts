@@ -1,13 +1,7 @@
-import * as v from 'valibot';
-
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import type { PreferencesClient } from '@/core/platform/preferences/preferences_client';
-import {
-  type LocalAccount,
-  localAccountsSchema,
-  type SentEmail,
-  sentEmailSchema,
-} from '@/core/schemas/local_account_schema';
+import type { GoogleClaims, LocalAccount, SentEmail } from '@/core/schemas/local_account_schema';
+import { type DocumentReaders, documentReaders } from '@/core/schemas/load_document_readers';
 import {
   type AuthClient,
   type AuthCredentialResult,
@@ -34,14 +28,6 @@ const MIN_PASSWORD_LENGTH = 6;
 
 type Hasher = typeof PasswordHashModule;
 
-/** What a Google ID token says about its account (the claims the emulator also accepts). */
-const googleClaimsSchema = v.object({
-  sub: v.string(),
-  email: v.string(),
-  name: v.optional(v.string()),
-  picture: v.optional(v.string()),
-});
-
 /**
  * The sign-in service of the local backend: accounts live in the device's preferences store with
  * salted scrypt hashes (never the password), and it answers with the service's error codes.
@@ -58,13 +44,13 @@ export class LocalAuthClient implements AuthClient {
 
   async currentUser(): Promise<AuthUser | null> {
     const uid = this.preferences.getString(LOCAL_SESSION_KEY);
-    const account = uid === undefined ? undefined : this.accounts().find((a) => a.uid === uid);
+    const account = uid === undefined ? undefined : (await this.accounts()).find((a) => a.uid === uid);
     return account && !account.disabled ? toAuthUser(account) : null;
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthCredentialResult> {
     const address = checkEmail(email);
-    const account = this.accounts().find((a) => a.email === address);
+    const account = (await this.accounts()).find((a) => a.email === address);
     if (!account) throw new AuthServiceException('user-not-found', 'There is no user record for this address.');
     if (this.isLocked(address)) {
       throw new AuthServiceException('too-many-requests', 'Access temporarily disabled after many failed attempts.');
@@ -86,7 +72,7 @@ export class LocalAuthClient implements AuthClient {
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw new AuthServiceException('weak-password', 'Password should be at least 6 characters.');
     }
-    const accounts = this.accounts();
+    const accounts = await this.accounts();
     if (accounts.some((a) => a.email === address)) {
       throw new AuthServiceException('email-already-in-use', 'The address is already in use by another account.');
     }
@@ -99,13 +85,13 @@ export class LocalAuthClient implements AuthClient {
       password: await hashPassword(password),
       providers: [{ providerId: 'password', uid: address, email: address, displayName: null, photoURL: null }],
     };
-    await this.saveAccounts([...this.accounts(), account]);
+    await this.saveAccounts([...(await this.accounts()), account]);
     await this.startSession(account);
     return { user: toAuthUser(account) };
   }
 
   async signInWithGoogleCredential(idToken: string | null, _accessToken: string | null): Promise<AuthCredentialResult> {
-    const claims = readGoogleClaims(idToken);
+    const claims = await readGoogleClaims(idToken);
     const address = claims.email.toLowerCase();
     const google = {
       providerId: 'google.com',
@@ -114,7 +100,7 @@ export class LocalAuthClient implements AuthClient {
       displayName: claims.name ?? null,
       photoURL: claims.picture ?? null,
     };
-    const accounts = this.accounts();
+    const accounts = await this.accounts();
     const existing =
       accounts.find((a) => a.providers.some((p) => p.providerId === 'google.com' && p.uid === claims.sub)) ??
       accounts.find((a) => a.email === address);
@@ -138,11 +124,14 @@ export class LocalAuthClient implements AuthClient {
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     const address = checkEmail(email);
-    if (!this.accounts().some((a) => a.email === address)) {
+    if (!(await this.accounts()).some((a) => a.email === address)) {
       throw new AuthServiceException('user-not-found', 'There is no user record for this address.');
     }
     const sent: SentEmail = { to: address, kind: 'password-reset', at: new Date(this.now()).toISOString() };
-    await this.preferences.setString(LOCAL_OUTBOX_KEY, JSON.stringify([...this.outbox(), sent].slice(-OUTBOX_LIMIT)));
+    await this.preferences.setString(
+      LOCAL_OUTBOX_KEY,
+      JSON.stringify([...(await this.outbox()), sent].slice(-OUTBOX_LIMIT)),
+    );
   }
 
   async signOut(): Promise<void> {
@@ -150,12 +139,12 @@ export class LocalAuthClient implements AuthClient {
   }
 
   /** The e-mails sent so far, oldest first. */
-  outbox(): SentEmail[] {
-    return readStored(this.preferences, LOCAL_OUTBOX_KEY, sentEmailSchema) ?? [];
+  async outbox(): Promise<SentEmail[]> {
+    return (await readStored(this.preferences, LOCAL_OUTBOX_KEY, (r) => r.readSentEmails)) ?? [];
   }
 
-  private accounts(): LocalAccount[] {
-    return readStored(this.preferences, LOCAL_ACCOUNTS_KEY, localAccountsSchema) ?? [];
+  private async accounts(): Promise<LocalAccount[]> {
+    return (await readStored(this.preferences, LOCAL_ACCOUNTS_KEY, (r) => r.readLocalAccounts)) ?? [];
   }
 
   private async saveAccounts(accounts: readonly LocalAccount[]): Promise<void> {
@@ -194,9 +183,10 @@ function checkEmail(email: string): string {
   return email.toLowerCase();
 }
 
-function readGoogleClaims(idToken: string | null): v.InferOutput<typeof googleClaimsSchema> {
+async function readGoogleClaims(idToken: string | null): Promise<GoogleClaims> {
+  const { readGoogleClaims: read } = await documentReaders();
   try {
-    return v.parse(googleClaimsSchema, JSON.parse(idToken ?? ''));
+    return read(JSON.parse(idToken ?? ''));
   } catch {
     throw new AuthServiceException('invalid-credential', 'The supplied auth credential is malformed.');
   }
@@ -206,15 +196,16 @@ function readGoogleClaims(idToken: string | null): v.InferOutput<typeof googleCl
 const reported = new Set<string>();
 
 /** A stored JSON list; unreadable content is reported and read as nothing. */
-function readStored<T>(
+async function readStored<T>(
   preferences: PreferencesClient,
   key: string,
-  schema: v.GenericSchema<unknown, T>,
-): T | undefined {
+  reader: (readers: DocumentReaders) => (json: unknown) => T,
+): Promise<T | undefined> {
   const text = preferences.getString(key);
   if (text === undefined) return undefined;
+  const read = reader(await documentReaders());
   try {
-    return v.parse(schema, JSON.parse(text));
+    return read(JSON.parse(text));
   } catch (error) {
     if (!reported.has(text)) crashReporter.recordError(error);
     reported.add(text);

@@ -3,13 +3,11 @@ import { createElement } from 'react';
 import type { AppRouter } from '@/shared/app_router';
 import { lazyScreen } from '@/shared/lazy_screen';
 
-const WelcomePage = lazyScreen(() =>
-  import('@/features/auth/presentation/pages/welcome_page').then((m) => m.WelcomePage),
-);
-const LoginPage = lazyScreen(() => import('@/features/auth/routes/auth_form_pages').then((m) => m.LoginPage));
-const RegisterPage = lazyScreen(() => import('@/features/auth/routes/auth_form_pages').then((m) => m.RegisterPage));
+const WelcomePage = lazyScreen(() => import('@/features/auth/routes/auth_pages').then((m) => m.WelcomePage));
+const LoginPage = lazyScreen(() => import('@/features/auth/routes/auth_pages').then((m) => m.LoginPage));
+const RegisterPage = lazyScreen(() => import('@/features/auth/routes/auth_pages').then((m) => m.RegisterPage));
 const ForgetPasswordPage = lazyScreen(() =>
-  import('@/features/auth/routes/auth_form_pages').then((m) => m.ForgetPasswordPage),
+  import('@/features/auth/routes/auth_pages').then((m) => m.ForgetPasswordPage),
 );
 
 /** The routes of this feature, in table order. */

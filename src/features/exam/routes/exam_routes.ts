@@ -6,27 +6,17 @@ import type { PracticePageArgs } from '@/features/exam/presentation/pages/practi
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
 
 /**
- * The history list, loaded in its own chunk. The main screen shows it as its exam tab and reaches
- * its `ExamPageState` through `ref`.
+ * The history list, loaded with the other signed-in screens (`@/signed_in_screens`). The main
+ * screen shows it as its exam tab and reaches its `ExamPageState` through `ref`.
  */
-export const ExamTab = lazyScreen(() => import('@/features/exam/presentation/pages/exam_page').then((m) => m.ExamPage));
+const ExamTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.ExamPage));
 
-const InfoExamPage = lazyScreen(() =>
-  import('@/features/exam/presentation/pages/info_exam_page').then((m) => m.InfoExamPage),
-);
-const StartedExamPage = lazyScreen(() =>
-  import('@/features/exam/presentation/pages/started_exam_page').then((m) => m.StartedExamPage),
-);
-const ResultExamPage = lazyScreen(() =>
-  import('@/features/exam/presentation/pages/result_exam_page').then((m) => m.ResultExamPage),
-);
+const InfoExamPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.InfoExamPage));
+const StartedExamPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.StartedExamPage));
+const ResultExamPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.ResultExamPage));
 // The learning screens.
-const PracticePage = lazyScreen(() =>
-  import('@/features/exam/presentation/pages/practice_page').then((m) => m.PracticePage),
-);
-const ProgressPage = lazyScreen(() =>
-  import('@/features/exam/presentation/pages/progress_page').then((m) => m.ProgressPage),
-);
+const PracticePage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.PracticePage));
+const ProgressPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.ProgressPage));
 
 /** The routes of this feature, in table order. */
 export function defineExamRoutes(router: AppRouter): void {

@@ -6,18 +6,12 @@ import { lazyScreen } from '@/shared/lazy_screen';
 import { SignalDetailExtra } from '@/features/signal/presentation/signal_detail_extra';
 
 /**
- * The catalogue, loaded in its own chunk: the main screen shows it as a tab and the "signal" route
- * inside an app bar, and a module both chunks imported would join the shared chunk the first screen loads.
+ * The catalogue, loaded with the other signed-in screens (`@/signed_in_screens`): the main screen
+ * shows it as a tab and the "signal" route inside an app bar.
  */
-export const SignalTab = lazyScreen(() =>
-  import('@/features/signal/presentation/pages/signal_page').then((m) => m.SignalPage),
-);
-const SignalScreen = lazyScreen(() =>
-  import('@/features/signal/presentation/pages/signal_route_page').then((m) => m.SignalRoutePage),
-);
-const SignalDetailScreen = lazyScreen(() =>
-  import('@/features/signal/presentation/pages/signal_detail_page').then((m) => m.SignalDetailPage),
-);
+const SignalTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalPage));
+const SignalScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalRoutePage));
+const SignalDetailScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalDetailPage));
 
 /** The routes of this feature, in table order. */
 export function defineSignalRoutes(router: AppRouter): void {

@@ -3,9 +3,7 @@ import { createElement } from 'react';
 import type { AppRouter } from '@/shared/app_router';
 import { lazyScreen } from '@/shared/lazy_screen';
 
-const TheoryPage = lazyScreen(() =>
-  import('@/features/theory/presentation/pages/theory_page').then((m) => m.TheoryPage),
-);
+const TheoryPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.TheoryPage));
 
 /** The routes of this feature, in table order. */
 export function defineTheoryRoutes(router: AppRouter): void {

@@ -6,19 +6,12 @@ import { lazyScreen } from '@/shared/lazy_screen';
 import { VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 
 /**
- * The catalogue, loaded in its own chunk: the main screen shows it as a tab and the "video" route
- * inside an app bar, and a module both chunks imported would join the shared chunk the first screen loads.
+ * The catalogue, loaded with the other signed-in screens (`@/signed_in_screens`): the main screen
+ * shows it as a tab and the "video" route inside an app bar.
  */
-export const VideoTab = lazyScreen(() =>
-  import('@/features/video/presentation/pages/video_page').then((m) => m.VideoPage),
-);
-const VideoScreen = lazyScreen(() =>
-  import('@/features/video/presentation/pages/video_route_page').then((m) => m.VideoRoutePage),
-);
-// The player and the HTML renderer come with this screen's chunk only.
-const VideoDetailScreen = lazyScreen(() =>
-  import('@/features/video/presentation/pages/video_detail_page').then((m) => m.VideoDetailPage),
-);
+const VideoTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.VideoPage));
+const VideoScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.VideoRoutePage));
+const VideoDetailScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.VideoDetailPage));
 
 /** The routes of this feature, in table order. */
 export function defineVideoRoutes(router: AppRouter): void {

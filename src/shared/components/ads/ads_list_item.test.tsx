@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
 import { sl } from '@/core/di/service_registry';
@@ -6,7 +6,7 @@ import { setGlobalValues } from '@/core/env/global_values';
 import { AdsClient } from '@/core/platform/ads/ads_client';
 import { LocalAdsClient } from '@/core/platform/ads/local_ads_client';
 import { AdsBanner } from './ads_banner';
-import { AdsListItem } from './ads_list_item';
+import { AdsListItem, useAdsListSeparator } from './ads_list_item';
 import { adsActive } from './ads_settings';
 
 if (!sl.isRegistered(AdsClient)) sl.registerLazySingleton(AdsClient, () => new LocalAdsClient());
@@ -121,5 +121,22 @@ describe('ad placements', () => {
     await act(async () => undefined);
     expect(console.debug).toHaveBeenCalledWith('<<MOBILE ADS>> Unable to get height of anchored banner.');
     spy.mockRestore();
+  });
+});
+
+describe('useAdsListSeparator', () => {
+  it('keeps one separator component while the items stay, so a redraw keeps the banners, and a new list gets its own', () => {
+    const first = ['a', 'b'];
+    const { result, rerender } = renderHook(
+      ({ items }: { items: readonly string[] }) => useAdsListSeparator(items, 'unit'),
+      {
+        initialProps: { items: first },
+      },
+    );
+    const Separator = result.current;
+    rerender({ items: first });
+    expect(result.current).toBe(Separator);
+    rerender({ items: ['a', 'b', 'c'] });
+    expect(result.current).not.toBe(Separator);
   });
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { globalValues } from '@/core/env/global_values';
@@ -19,6 +20,21 @@ export function AdsListItem({ index, adUnitId }: { index: number; adUnitId: stri
       <AdsBanner adUnitId={adUnitId} inset={0} />
       <Divider />
     </View>
+  );
+}
+
+/**
+ * The `ItemSeparatorComponent` of a list of `items`: `AdsListItem` after the row it follows. The same
+ * component while the items stay the same, so a redraw of the list keeps its separators (and their
+ * banners) instead of building them anew.
+ */
+export function useAdsListSeparator(items: readonly unknown[], adUnitId: string) {
+  return useMemo(
+    () =>
+      function Separator({ leadingItem }: { leadingItem?: unknown }) {
+        return <AdsListItem index={items.indexOf(leadingItem)} adUnitId={adUnitId} />;
+      },
+    [items, adUnitId],
   );
 }
 

@@ -1,4 +1,4 @@
-import { parseUserJson } from '@/core/schemas/user_schema';
+import { documentReaders } from '@/core/schemas/load_document_readers';
 import { FieldsValue } from '@/core/utils/value_equality';
 import { User } from '@/features/auth/domian/entities/user';
 
@@ -28,8 +28,8 @@ export class UserModel extends FieldsValue {
   }
 
   /** Throws when "uid" is not a string or another key holds a value of the wrong type. */
-  static fromJson(json: unknown): UserModel {
-    const u = parseUserJson(json);
+  static async fromJson(json: unknown): Promise<UserModel> {
+    const u = (await documentReaders()).parseUserJson(json);
     return new UserModel(
       u.uid,
       u.email ?? undefined,

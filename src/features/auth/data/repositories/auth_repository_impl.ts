@@ -87,7 +87,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     try {
       const model = await run();
       await this._saveUser(model);
-      return Outcome.value(UserExtension.toDomain(this.userLocalDataSource.getUser()));
+      return Outcome.value(UserExtension.toDomain(await this.userLocalDataSource.getUser()));
     } catch (error) {
       return Outcome.failure(this._handleFailure(error));
     }

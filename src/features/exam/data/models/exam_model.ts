@@ -1,4 +1,5 @@
-import { type AnswerDocument, readQuestionDocument } from '@/core/schemas/question_document_schema';
+import { documentReaders } from '@/core/schemas/load_document_readers';
+import type { AnswerDocument } from '@/core/schemas/question_document_schema';
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
 import { Answer, Exam, ExamQuestion, learningFields, Question } from '@/features/exam/domian/entities/exam';
 import { topicOf, type Topic } from '@/features/exam/domian/entities/topic';
@@ -112,8 +113,8 @@ export class QuestionModel extends FieldsValue {
    * mistyped required key throws a TypeError. The optional "explanation" and "topic" never fail a
    * read: a topic outside the list, like a blank or mistyped explanation, reads as absent.
    */
-  static fromJson(json: unknown, id = 'document'): QuestionModel {
-    const doc = readQuestionDocument(json, id);
+  static async fromJson(json: unknown, id = 'document'): Promise<QuestionModel> {
+    const doc = (await documentReaders()).readQuestionDocument(json, id);
     const learning = json as JsonMap;
     return new QuestionModel(
       doc.id,

@@ -17,8 +17,8 @@ const doc = (changes: JsonMap = {}): JsonMap => ({
 });
 
 describe('a question document read through its schema', () => {
-  it('reads the four keys, answers in document order', () => {
-    expect(readQuestion(doc())).toStrictEqual(
+  it('reads the four keys, answers in document order', async () => {
+    expect(await readQuestion(doc())).toStrictEqual(
       new QuestionModel(4, '¿Qué indica esta señal?', '4.svg', [
         new AnswerModel(1, 'Prohibido estacionar', true),
         new AnswerModel(2, 'Zona de carga', false),
@@ -28,16 +28,16 @@ describe('a question document read through its schema', () => {
 
   it.each([{ answers: undefined }, { answers: null }])(
     'reads $answers answers as null, and as an empty list in the domain',
-    (changes) => {
-      const model = readQuestion(doc(changes));
+    async (changes) => {
+      const model = await readQuestion(doc(changes));
       expect(model.answers).toBeNull();
       expect(model.toDomain().answers).toEqual([]);
     },
   );
 
-  it('reads an answer without "id" with a null id; two such equal answers are equal', () => {
+  it('reads an answer without "id" with a null id; two such equal answers are equal', async () => {
     const twin = { answer: 'Ceder el paso', correct: true };
-    const [a, b] = readQuestion(doc({ answers: [twin, { ...twin, id: null }] })).answers!;
+    const [a, b] = (await readQuestion(doc({ answers: [twin, { ...twin, id: null }] }))).answers!;
     expect(a!.id).toBeNull();
     expect(a!.equals(b)).toBe(true);
     expect(a!.hashCode()).toBe(b!.hashCode());
@@ -54,8 +54,8 @@ describe('a question document read through its schema', () => {
     ['an answer lacks "correct"', { answers: [{ id: 1, answer: 'Sí' }] }],
     ['"correct" is a text', { answers: [{ id: 1, answer: 'Sí', correct: 'true' }] }],
     ['an answer "id" is a text', { answers: [{ id: '1', answer: 'Sí', correct: true }] }],
-  ])('fails with a type error when %s', (_, changes) => {
-    expect(() => readQuestion(doc(changes))).toThrow(TypeError);
+  ])('fails with a type error when %s', async (_, changes) => {
+    await expect(readQuestion(doc(changes))).rejects.toThrow(TypeError);
   });
 
   it.each<[string, JsonMap, string | null, string | null]>([
@@ -64,21 +64,21 @@ describe('a question document read through its schema', () => {
     ['a topic outside the list', { topic: 'Señales' }, null, null],
     ['a mistyped topic and explanation', { topic: 3, explanation: ['x'] }, null, null],
     ['a blank explanation', { explanation: '  ', topic: 'alcohol y salud' }, null, 'alcohol y salud'],
-  ])('reads %s without failing', (_, changes, explanation, topic) => {
-    const model = QuestionModel.fromJson(doc(changes));
+  ])('reads %s without failing', async (_, changes, explanation, topic) => {
+    const model = await QuestionModel.fromJson(doc(changes));
     expect([model.explanation, model.topic]).toEqual([explanation, topic]);
     const question = model.toDomain();
     expect([question.explanation, question.topic]).toEqual([explanation, topic]);
     expect(QuestionModel.fromDomain(question).equals(model)).toBe(true);
   });
 
-  it('prints and compares a question without the learning fields as before', () => {
-    const plain = QuestionModel.fromJson(doc({ answers: null }));
+  it('prints and compares a question without the learning fields as before', async () => {
+    const plain = await QuestionModel.fromJson(doc({ answers: null }));
     expect(plain.toString()).toBe(
       'QuestionModel(id: 4, question: ¿Qué indica esta señal?, imagePath: 4.svg, answers: null)',
     );
     expect(plain.toJson()).toEqual({ id: 4, question: '¿Qué indica esta señal?', imagePath: '4.svg', answers: null });
-    const explained = QuestionModel.fromJson(doc({ answers: null, explanation: 'Porque sí.' }));
+    const explained = await QuestionModel.fromJson(doc({ answers: null, explanation: 'Porque sí.' }));
     expect(explained.equals(plain)).toBe(false);
     expect(explained.toJson()['explanation']).toBe('Porque sí.');
   });

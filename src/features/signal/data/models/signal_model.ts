@@ -1,4 +1,4 @@
-import { readSignalRecord } from '@/core/schemas/signal_schema';
+import { documentReaders } from '@/core/schemas/load_document_readers';
 import { FieldsValue } from '@/core/utils/value_equality';
 import { Signal, SignalType } from '@/features/signal/domian/entities/signal';
 
@@ -17,8 +17,8 @@ export class SignalModel extends FieldsValue {
   }
 
   /** Throws when a key is missing or of the wrong type, or "type" is neither 1 nor 2. */
-  static fromJson(json: Record<string, unknown>): SignalModel {
-    const r = readSignalRecord(json);
+  static async fromJson(json: Record<string, unknown>): Promise<SignalModel> {
+    const r = (await documentReaders()).readSignalRecord(json);
     return new SignalModel(r.id, SignalType.fromValue(r.type), r.title, r.description, r.path);
   }
 

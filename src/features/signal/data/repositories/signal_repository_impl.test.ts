@@ -115,13 +115,13 @@ describe('SignalRepositoryImpl over the tree', () => {
 });
 
 describe('SignalModel', () => {
-  it('reads the stored record, keeps extra keys out and writes the same five keys back', () => {
+  it('reads the stored record, keeps extra keys out and writes the same five keys back', async () => {
     const json = { ...sign(7, 1, { path: 'pare.svg' }), extra: true };
-    const model = SignalModel.fromJson(json);
+    const model = await SignalModel.fromJson(json);
     expect(model.toJson()).toEqual(sign(7, 1, { path: 'pare.svg' }));
     expect(model.toDomain().toString()).toBe(
       'Signal(id: 7, title: Señal 7, type: SignalType.restrictive, path: pare.svg, description: Descripción 7)',
     );
-    expect(() => SignalModel.fromJson(sign(7, 3))).toThrow();
+    await expect(SignalModel.fromJson(sign(7, 3))).rejects.toThrow();
   });
 });

@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { BaseView } from '@/shared/components/base_view';
-import { AdsListItem } from '@/shared/components/ads/ads_list_item';
+import { useAdsListSeparator } from '@/shared/components/ads/ads_list_item';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 import { EmptyView } from '@/shared/components/empty_view';
 import type { ViewState } from '@/shared/cubit/view_state';
@@ -35,7 +34,7 @@ export function SignalListView({
 
 function SignalList({ signals, state, onTap }: { signals: readonly Signal[]; state: ViewState; onTap: SignalListTap }) {
   const s = useS();
-  const Separator = useMemo(() => separatorFor(signals, adUnitIdOf('signalsAdUnitId')), [signals]);
+  const Separator = useAdsListSeparator(signals, adUnitIdOf('signalsAdUnitId'));
   if (state.kind !== 'Loading' && signals.length === 0) {
     return <EmptyView icon="directions" message={s.noSignals} />;
   }
@@ -47,11 +46,4 @@ function SignalList({ signals, state, onTap }: { signals: readonly Signal[]; sta
       ItemSeparatorComponent={Separator}
     />
   );
-}
-
-// Stands between rows i and i + 1: a divider, or a banner between dividers where the ads settings put one.
-function separatorFor(items: readonly unknown[], adUnitId: string) {
-  return function Separator({ leadingItem }: { leadingItem?: unknown }) {
-    return <AdsListItem index={items.indexOf(leadingItem)} adUnitId={adUnitId} />;
-  };
 }

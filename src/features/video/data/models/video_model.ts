@@ -1,4 +1,4 @@
-import { readVideoRecord } from '@/core/schemas/video_schema';
+import { documentReaders } from '@/core/schemas/load_document_readers';
 import { FieldsValue } from '@/core/utils/value_equality';
 import { Video } from '@/features/video/domian/entities/video';
 
@@ -16,8 +16,8 @@ export class VideoModel extends FieldsValue {
   }
 
   /** Throws when a key is missing or of the wrong type. */
-  static fromJson(json: Record<string, unknown>): VideoModel {
-    const r = readVideoRecord(json);
+  static async fromJson(json: Record<string, unknown>): Promise<VideoModel> {
+    const r = (await documentReaders()).readVideoRecord(json);
     return new VideoModel(r.id, r.title, r.description, r.path);
   }
 

@@ -4,10 +4,11 @@ import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { BaseView } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
+import type { Video } from '@/features/video/domian/entities/video';
 import { VideoCubit } from '@/features/video/presentation/cubits/video_cubit';
 import { pushVideoDetailPage, VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 import { VideoListItem } from '@/features/video/presentation/widgets/video_list_item';
-import { AdsListItem } from '@/shared/components/ads/ads_list_item';
+import { useAdsListSeparator } from '@/shared/components/ads/ads_list_item';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 
 /** The video catalogue, loaded by its own new controller each time the page is created. */
@@ -20,21 +21,13 @@ export function VideoPage() {
       showLoadingOverlay
       onInit={(cubit) => cubit.getAllVideos()}
       builder={(cubit, state) => {
-        const videos = cubit.videos;
-        if (state.kind !== 'Loading' && videos.length === 0) {
+        if (state.kind !== 'Loading' && cubit.videos.length === 0) {
           return <EmptyView icon="smart-display" message={s.noVideos} />;
         }
         return (
-          <FlatList
-            data={videos}
-            keyExtractor={(video, index) => `${video.id}-${index}`}
-            renderItem={({ item, index }) => (
-              <VideoListItem
-                video={item}
-                onTap={() => void pushVideoDetailPage(navigation, new VideoDetailExtra(videos, index))}
-              />
-            )}
-            ItemSeparatorComponent={separatorFor(videos, adUnitIdOf('videosAdUnitId'))}
+          <VideoList
+            videos={cubit.videos}
+            onTap={(videos, index) => void pushVideoDetailPage(navigation, new VideoDetailExtra(videos, index))}
           />
         );
       }}
@@ -42,9 +35,20 @@ export function VideoPage() {
   );
 }
 
-// Stands between rows i and i + 1: a divider, or a banner between dividers where the ads settings put one.
-function separatorFor(items: readonly unknown[], adUnitId: string) {
-  return function Separator({ leadingItem }: { leadingItem?: unknown }) {
-    return <AdsListItem index={items.indexOf(leadingItem)} adUnitId={adUnitId} />;
-  };
+function VideoList({
+  videos,
+  onTap,
+}: {
+  videos: readonly Video[];
+  onTap: (videos: readonly Video[], index: number) => void;
+}) {
+  const Separator = useAdsListSeparator(videos, adUnitIdOf('videosAdUnitId'));
+  return (
+    <FlatList
+      data={videos}
+      keyExtractor={(video, index) => `${video.id}-${index}`}
+      renderItem={({ item, index }) => <VideoListItem video={item} onTap={() => onTap(videos, index)} />}
+      ItemSeparatorComponent={Separator}
+    />
+  );
 }

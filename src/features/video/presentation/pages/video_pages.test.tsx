@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement as mockCreateElement } from 'react';
 import { View as MockView } from 'react-native';
 
@@ -133,6 +133,10 @@ describe('VideoPage', () => {
 });
 
 describe('VideoDetailPage', () => {
+  // The player's own chunk, compiled once up front: a cold compile of the HTML renderer takes
+  // seconds, longer than a test waits for a redraw.
+  beforeAll(() => import('@/features/video/presentation/widgets/video_media'), 60_000);
+
   function mount(index: number) {
     const view = render(
       <ScreenWrapper navigation={recordingNavigation().navigation}>
@@ -147,7 +151,8 @@ describe('VideoDetailPage', () => {
 
   it('opens on the tapped video, whose own player loops, waits for play and is released with the page', async () => {
     const view = mount(2);
-    await flush();
+    // The player's code arrives with its own chunk.
+    await waitFor(() => expect(screen.getAllByTestId('video-view')).toHaveLength(2));
     expect(screen.getByText('Video')).toBeTruthy();
     // The tapped page and its neighbour are built; the first video's page is not.
     expect([...catalogue.links].sort()).toEqual(['clase2.mp4', 'clase3.mp4']);
@@ -166,7 +171,8 @@ describe('VideoDetailPage', () => {
   it('keeps the loading look and the description, with no player, when the link fails', async () => {
     catalogue.link = () => Outcome.failure(new UnexpectedFailure());
     mount(0);
-    await flush();
+    // The description's renderer arrives with its own chunk.
+    await waitFor(() => expect(screen.getAllByText('Clase uno').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('video-loading').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('video-view')).toBeNull();
     expect(screen.getAllByText('Clase uno').length).toBeGreaterThan(0);

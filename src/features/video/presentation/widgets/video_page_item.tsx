@@ -1,8 +1,6 @@
-import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
@@ -12,6 +10,10 @@ import type { Video } from '@/features/video/domian/entities/video';
 import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
 import { AdsBanner } from '@/shared/components/ads/ads_banner';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
+import { lazyModule } from '@/shared/lazy_module';
+import type * as VideoMediaModule from './video_media';
+
+const videoMedia = lazyModule<typeof VideoMediaModule>(() => import('./video_media'));
 
 const grey300 = '#E0E0E0';
 const PLAYER_HEIGHT = 300;
@@ -45,7 +47,16 @@ function VideoPageContent({ cubit, video }: { cubit: VideoDetailPageItemCubit; v
         setFlag(ready, false);
         return;
       }
-      created = createVideoPlayer({ uri: link });
+      let media: typeof VideoMediaModule;
+      try {
+        media = await videoMedia.load();
+      } catch {
+        // The player's code could not be fetched (no network): as good as no link.
+        if (!gone) setFlag(ready, false);
+        return;
+      }
+      if (gone) return;
+      created = media.createVideoPlayer({ uri: link });
       // Looping, and no automatic start: playback begins when the learner presses play.
       created.loop = true;
       setPlayer(created);
@@ -66,10 +77,16 @@ function VideoPageContent({ cubit, video }: { cubit: VideoDetailPageItemCubit; v
       <AdsBanner adUnitId={adUnitIdOf('videosAdUnitId')} inset={0} />
       <View style={styles.gap} />
       <View style={styles.description}>
-        <RenderHtml contentWidth={Math.max(0, width - 32)} source={{ html: video.description }} />
+        <Description html={video.description} width={Math.max(0, width - 32)} />
       </View>
     </ScrollView>
   );
+}
+
+/** The video's HTML text, drawn once the renderer has loaded. */
+function Description({ html, width }: { html: string; width: number }) {
+  const media = videoMedia.useModule();
+  return media ? <media.RenderHtml contentWidth={width} source={{ html }} /> : null;
 }
 
 function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>; player: VideoPlayer | null }) {
@@ -79,7 +96,9 @@ function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>;
     () => ready.value,
   );
   const initialised = usePlayerInitialised(player);
-  if (isReady !== true || player === null) return <LoadingView />;
+  const media = videoMedia.useModule();
+  if (isReady !== true || player === null || !media) return <LoadingView />;
+  const { VideoView, lockAsync, OrientationLock } = media;
   return (
     <View style={styles.player}>
       {/* The view stays mounted while the player loads: in the browser it is what loads the file. */}

@@ -13,7 +13,8 @@ describe('UserLocalDataSourceImpl', () => {
     const store = new UserLocalDataSourceImpl(prefs);
     const model = new UserModel('u1', 'a@example.com', undefined, undefined, ['password']);
     const write = store.setUser(model);
-    expect(store.getUser().equals(model)).toBe(true);
+    const read = store.getUser();
+    expect((await read).equals(model)).toBe(true);
     await expect(write).resolves.toBe(true);
     expect(prefs.getString(USER_KEY)).toBe(
       '{"uid":"u1","email":"a@example.com","displayName":null,"photoUrl":null,"providerId":["password"]}',
@@ -26,24 +27,21 @@ describe('UserLocalDataSourceImpl', () => {
     ['{"uid":"u1","providerId":null}', undefined],
   ])('reads %s with providerId %j', async (text, providerId) => {
     const store = new UserLocalDataSourceImpl(await memoryPreferences({ [USER_KEY]: text }));
-    expect(store.getUser().providerId).toEqual(providerId);
+    expect((await store.getUser()).providerId).toEqual(providerId);
   });
 
   it('throws NotFoundException "unknown" when nothing is stored', async () => {
     const store = new UserLocalDataSourceImpl(await memoryPreferences());
-    expect(() => store.getUser()).toThrow(NotFoundException);
-    try {
-      store.getUser();
-    } catch (error) {
-      expect((error as NotFoundException).code).toBe('unknown');
-    }
+    const error: unknown = await store.getUser().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NotFoundException);
+    expect((error as NotFoundException).code).toBe('unknown');
   });
 
   it.each(['not json', '[1]', '"text"', '{"email":"a@b.co"}', '{"uid":1}', '{"uid":"u","providerId":[1]}'])(
     'fails on the stored text %s',
     async (text) => {
       const store = new UserLocalDataSourceImpl(await memoryPreferences({ [USER_KEY]: text }));
-      expect(() => store.getUser()).toThrow();
+      await expect(store.getUser()).rejects.toThrow();
     },
   );
 

@@ -8,7 +8,7 @@ export const CURRENT_AUTH_PROVIDER_ID_KEY = 'qentra_preferences.current_auth_pro
 
 /** The last signed-in user and the sign-in method used, in the preferences store. */
 export abstract class UserLocalDataSource {
-  abstract getUser(): UserModel;
+  abstract getUser(): Promise<UserModel>;
   abstract setUser(user: UserModel): Promise<boolean>;
   abstract setCurrentAthProviderId(id: AuthProviderId): Promise<boolean>;
   abstract getCurrentAthProviderId(): AuthProviderId;
@@ -20,7 +20,7 @@ export class UserLocalDataSourceImpl extends UserLocalDataSource {
   }
 
   /** Throws `NotFoundException` when nothing is stored, and the decoding error for a bad record. */
-  getUser(): UserModel {
+  async getUser(): Promise<UserModel> {
     const text = this.preferences.getString(USER_KEY);
     if (text === undefined) throw new NotFoundException('unknown');
     const json: unknown = JSON.parse(text);

@@ -84,12 +84,12 @@ export class AuthDataSourceImpl extends AuthDataSource {
       .setCurrentAthProviderId(providerId)
       .catch((error: unknown) => crashReporter.recordError(error));
     if (!entry) throw new NoElementError('The user has no sign-in entries');
-    return UserModel.fromJson({
-      uid: entry.uid,
-      email: entry.email,
-      displayName: entry.displayName,
-      photoUrl: entry.photoURL,
-      providerId: entries.map((e) => e.providerId),
-    });
+    return new UserModel(
+      entry.uid,
+      entry.email ?? undefined,
+      entry.displayName ?? undefined,
+      entry.photoURL ?? undefined,
+      entries.map((e) => e.providerId),
+    );
   }
 }

@@ -24,7 +24,7 @@ export class ExamDataSourceImpl extends ExamDataSource {
     const questions: QuestionModel[] = [];
     for (const doc of docs) {
       // A document without data fails its schema like one that lacks a key.
-      questions.push(QuestionModel.fromJson(doc.data(), doc.id));
+      questions.push(await QuestionModel.fromJson(doc.data(), doc.id));
     }
     const first = questions[0];
     if (first === undefined) throw new NoElementError(`No question with id ${id}`);

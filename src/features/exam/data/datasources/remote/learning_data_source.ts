@@ -22,7 +22,7 @@ export class LearningDataSourceImpl extends LearningDataSource {
       const data = doc.data();
       if (data == null) throw new TypeError(`Question document ${doc.id} has no data`);
       const json: JsonMap = Object.fromEntries(Object.entries(data));
-      questions.push(QuestionModel.fromJson(json));
+      questions.push(await QuestionModel.fromJson(json));
     }
     return questions;
   }

@@ -11,7 +11,7 @@ import { NoElementError } from '@/core/error/exception';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
-import { DocumentShapeError } from '@/core/schemas/read_document';
+import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
 import {

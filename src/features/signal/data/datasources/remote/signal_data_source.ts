@@ -23,7 +23,7 @@ export class SignalDataSourceImpl extends SignalDataSource {
     // Not awaited: the copy on the device is kept fresh in the background.
     root.keepSynced(true).catch(() => undefined);
     const snapshot = await root.child('signals').orderByChild('type').equalTo(type.value).limitToFirst(100).get();
-    return snapshot.children.map((child) => SignalModel.fromJson(recordOf(child.key, child.value)));
+    return Promise.all(snapshot.children.map((child) => SignalModel.fromJson(recordOf(child.key, child.value))));
   }
 
   override async getSignalTemporaryLink(path: string, type: SignalType): Promise<string> {

@@ -22,11 +22,13 @@ export class VideoDataSourceImpl extends VideoDataSource {
     // Not awaited: the copy on the device is kept fresh in the background.
     root.keepSynced(true).catch(() => undefined);
     const snapshot = await root.child('videos').limitToFirst(100).get();
-    return snapshot.children.map(({ key, value }) => {
-      if (value === null || value === undefined) throw new TypeError(`Child ${key} has no value`);
-      if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`Child ${key} is not a map`);
-      return VideoModel.fromJson(Object.fromEntries(Object.entries(value)));
-    });
+    return Promise.all(
+      snapshot.children.map(({ key, value }) => {
+        if (value === null || value === undefined) throw new TypeError(`Child ${key} has no value`);
+        if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`Child ${key} is not a map`);
+        return VideoModel.fromJson(Object.fromEntries(Object.entries(value)));
+      }),
+    );
   }
 
   override async getVideoTemporaryLink(path: string): Promise<string> {

@@ -1,6 +1,0 @@
-// The sign-in, registration and password-reset screens share their form fields and headers; loaded
-// through this one module they make one chunk of the web build, so what they share stays with them
-// instead of joining the shared chunk that the first screen loads.
-export { ForgetPasswordPage } from '@/features/auth/presentation/pages/forget_password_page';
-export { LoginPage } from '@/features/auth/presentation/pages/login_page';
-export { RegisterPage } from '@/features/auth/presentation/pages/register_page';
