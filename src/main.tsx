@@ -59,12 +59,13 @@ async function startUp(): Promise<void> {
 }
 
 /**
- * The start-up check opens the welcome screen unless a learner is still signed in: its code (a
- * chunk of the web build) loads while start-up runs, instead of after the check has finished.
- * The screen then finds it loaded; a failure here is the screen's own load to retry.
+ * The start-up check opens the welcome screen unless a learner is still signed in: the chunk of
+ * the signed-out screens (the module their routes load) arrives while start-up runs, instead of
+ * after the check has finished. The route then finds it loaded; a failure here is the route's own
+ * load to retry.
  */
 function preloadWelcomeScreen(): void {
-  import('@/features/auth/presentation/pages/welcome_page').catch(() => undefined);
+  import('@/features/auth/routes/auth_pages').catch(() => undefined);
 }
 
 /** The version is known before the first screen is drawn, so its label never redraws. */
