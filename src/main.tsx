@@ -32,7 +32,6 @@ async function startUp(): Promise<void> {
   // (input, paint), so start-up is a run of short tasks instead of one long one. The first yield
   // separates start-up from the evaluation of the page's scripts.
   await yieldToMain();
-  preloadWelcomeScreen();
   const env = readEnvironment();
   const settings = readBuildSettings(env, currentWebOrigin());
 
@@ -56,16 +55,6 @@ async function startUp(): Promise<void> {
   await yieldToMain();
   await publishVersionText();
   await lockPortraitOrientation();
-}
-
-/**
- * The start-up check opens the welcome screen unless a learner is still signed in: the chunk of
- * the signed-out screens (the module their routes load) arrives while start-up runs, instead of
- * after the check has finished. The route then finds it loaded; a failure here is the route's own
- * load to retry.
- */
-function preloadWelcomeScreen(): void {
-  import('@/features/auth/routes/auth_pages').catch(() => undefined);
 }
 
 /** The version is known before the first screen is drawn, so its label never redraws. */
