@@ -7,12 +7,14 @@ type TaskScheduler = { yield?: () => Promise<void> };
 
 /**
  * Ends the current task and resumes in a new one, so input and paint can run in between. Uses
- * `scheduler.yield()` where the browser has it (the continuation keeps its place in the queue),
- * otherwise a zero-delay timer.
+ * `scheduler.yield()` where the browser has it (the continuation keeps its place in the queue).
+ * React Native (and Node) resume with `setImmediate`, right after the work at hand: there a timer
+ * would wait for the next frame, at each of start-up's steps. Other browsers use a zero-delay timer.
  */
 export function yieldToMain(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  if (typeof setImmediate === 'function') return new Promise((resolve) => setImmediate(resolve));
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
