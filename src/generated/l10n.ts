@@ -397,6 +397,11 @@ export class S {
     return lookupMessage('preventive', 'Preventivas');
   }
 
+  /** The accessible name of a question's picture. */
+  get questionPicture(): string {
+    return lookupMessage('questionPicture', 'Imagen de la pregunta');
+  }
+
   get questions(): string {
     return lookupMessage('questions', 'Preguntas');
   }

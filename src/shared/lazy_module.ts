@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 /** A module fetched on first use, for code that only some screens draw. */
 export type LazyModule<M> = {
   /** Starts the load, or joins the one in flight; a failed load is forgotten, so the next call tries again. */
-  load(): Promise<M>;
+  load: () => Promise<M>;
+  /** The module if it has loaded, without starting anything. */
+  current: () => M | undefined;
   /** The module once loaded; starts the load on first use and redraws the caller when it ends. */
-  useModule(): M | undefined;
+  useModule: () => M | undefined;
 };
 
 /** `lazyModule(() => import('./x'))`: every `import()` of one path makes one chunk of the web build. */
@@ -14,6 +16,7 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
   let pending: Promise<M> | undefined;
 
   const load = (): Promise<M> => {
+    if (loaded !== undefined) return Promise.resolve(loaded);
     pending ??= importModule().then(
       (module) => (loaded = module),
       (error: unknown) => {
@@ -40,5 +43,5 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
     return module;
   }
 
-  return { load, useModule };
+  return { load, current: () => loaded, useModule };
 }

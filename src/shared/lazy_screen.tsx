@@ -1,11 +1,13 @@
-// Screens that the first screen does not need are loaded on navigation, each in its own chunk of
-// the web build. Once the first screen is up, `usePrefetchLazyScreens` loads them one by one while
-// the page is idle, so a navigation finds its screen ready instead of showing an empty frame.
+// Screens that the first screen does not need are loaded on navigation, from chunks of the web
+// build (the signed-out screens share one, the signed-in screens another: src/signed_in_screens.ts).
+// Once the first screen is up, `usePrefetchLazyScreens` loads them one by one while the page is
+// quiet, so a navigation finds its screen ready instead of showing an empty frame.
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
+import { lazyModule } from '@/shared/lazy_module';
 import { idlePeriod, whenMainThreadQuiet } from '@/core/utils/main_thread';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
@@ -19,29 +21,17 @@ const loaders: (() => Promise<unknown>)[] = [];
  * forgotten, so the next navigation to the screen (or the next prefetch) tries again.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetch = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  loaders.push(fetch);
+  const screen = lazyModule(load);
+  loaders.push(screen.load);
 
   function LazyScreen(props: P) {
     const [state, setState] = useState<{ component?: ComponentType<P>; failed?: boolean }>(() => ({
-      component: loaded,
+      component: screen.current(),
     }));
     useEffect(() => {
       if (state.component) return;
       let mounted = true;
-      fetch().then(
+      screen.load().then(
         (component) => mounted && setState({ component }),
         () => mounted && setState({ failed: true }),
       );

@@ -50,6 +50,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   passwordsDontMatch: 'Las contraseñas no coinciden',
   preventive: 'Preventivas',
   profile: 'Perfil',
+  questionPicture: 'Imagen de la pregunta',
   questions: 'Preguntas',
   register: 'Registarse',
   requiredField: 'Este campo es requerido',

@@ -2,6 +2,7 @@ import { Image } from '@/shared/components/lazy_media';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useS } from '@/generated/l10n';
 import { BaseView } from '@/shared/components/base_view';
 import { PlaceholderImage } from '@/shared/components/placeholder_image';
 import { ShimmerLoading } from '@/shared/components/shimmer_loading';
@@ -21,6 +22,7 @@ function LoadingPlaceholder() {
 
 /** The downloaded picture, with the plain placeholder while it downloads and in place of a failure. */
 function LinkedPicture({ link }: { link: string }) {
+  const s = useS();
   const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
@@ -33,6 +35,7 @@ function LinkedPicture({ link }: { link: string }) {
       {failed || link === '' ? null : (
         <Image
           testID="question-picture"
+          accessibilityLabel={s.questionPicture}
           source={{ uri: link }}
           style={styles.image}
           contentFit="contain"
