@@ -1,47 +1,32 @@
 import { useEffect, useState } from 'react';
 
+import { type LoadOnce, loadOnce } from '@/core/utils/load_once';
+
 /** A module fetched on first use, for code that only some screens draw. */
-export type LazyModule<M> = {
-  /** Starts the load, or joins the one in flight; a failed load is forgotten, so the next call tries again. */
-  load: () => Promise<M>;
-  /** The module if it has loaded, without starting anything. */
-  current: () => M | undefined;
+export type LazyModule<M> = LoadOnce<M> & {
   /** The module once loaded; starts the load on first use and redraws the caller when it ends. */
   useModule: () => M | undefined;
 };
 
 /** `lazyModule(() => import('./x'))`: every `import()` of one path makes one chunk of the web build. */
 export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-
-  const load = (): Promise<M> => {
-    if (loaded !== undefined) return Promise.resolve(loaded);
-    pending ??= importModule().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const chunk = loadOnce(importModule);
 
   function useModule(): M | undefined {
-    const [module, setModule] = useState(loaded);
+    const [loaded, setLoaded] = useState(chunk.current);
     useEffect(() => {
-      if (module) return;
+      if (loaded) return;
       let current = true;
-      load().then(
-        (m) => current && setModule(m),
+      chunk.load().then(
+        (m) => current && setLoaded(() => m),
         () => undefined,
       );
       return () => {
         current = false;
       };
-    }, [module]);
-    return module;
+    }, [loaded]);
+    return loaded;
   }
 
-  return { load, current: () => loaded, useModule };
+  return { ...chunk, useModule };
 }

@@ -2,6 +2,7 @@ import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import type { PreferencesClient } from '@/core/platform/preferences/preferences_client';
 import type { GoogleClaims, LocalAccount, SentEmail } from '@/core/schemas/local_account_schema';
 import { type DocumentReaders, documentReaders } from '@/core/schemas/load_document_readers';
+import { loadOnce } from '@/core/utils/load_once';
 import {
   type AuthClient,
   type AuthCredentialResult,
@@ -34,7 +35,8 @@ type Hasher = typeof PasswordHashModule;
  */
 export class LocalAuthClient implements AuthClient {
   private readonly failures = new Map<string, number[]>();
-  private hasher: Promise<Hasher> | undefined;
+  // A failed load (no network on the web) is tried again at the next sign-in.
+  private readonly hasher = loadOnce<Hasher>(() => import('./password_hash'));
 
   constructor(
     private readonly preferences: PreferencesClient,
@@ -55,7 +57,7 @@ export class LocalAuthClient implements AuthClient {
     if (this.isLocked(address)) {
       throw new AuthServiceException('too-many-requests', 'Access temporarily disabled after many failed attempts.');
     }
-    const { verifyPassword } = await this.loadHasher();
+    const { verifyPassword } = await this.hasher.load();
     const matches = account.password !== undefined && (await verifyPassword(password, account.password));
     if (!matches) {
       this.recordFailure(address);
@@ -76,7 +78,7 @@ export class LocalAuthClient implements AuthClient {
     if (accounts.some((a) => a.email === address)) {
       throw new AuthServiceException('email-already-in-use', 'The address is already in use by another account.');
     }
-    const { hashPassword } = await this.loadHasher();
+    const { hashPassword } = await this.hasher.load();
     const uid = this.newId();
     const account: LocalAccount = {
       uid,
@@ -170,11 +172,6 @@ export class LocalAuthClient implements AuthClient {
 
   private recordFailure(address: string): void {
     this.failures.set(address, [...this.recentFailures(address), this.now()]);
-  }
-
-  private loadHasher(): Promise<Hasher> {
-    this.hasher ??= import('./password_hash');
-    return this.hasher;
   }
 }
 
