@@ -13,10 +13,13 @@ import { DocumentShapeError } from './document_shape_error';
 /** Adds "path: expected …" to `faults` for each part of `value` that is not what it should be. */
 type Check = (value: unknown, path: string, faults: string[]) => void;
 
+/** The fault of the value at `path` ("" is the document itself). */
+const fault = (path: string, expected: string) => `${path || '(document)'}: expected ${expected}`;
+
 const is =
   (expected: string, test: (value: unknown) => boolean): Check =>
   (value, path, faults) => {
-    if (!test(value)) faults.push(`${path}: expected ${expected}`);
+    if (!test(value)) faults.push(fault(path, expected));
   };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -37,7 +40,7 @@ const nullish =
 const arrayOf =
   (item: Check): Check =>
   (value, path, faults) => {
-    if (!Array.isArray(value)) faults.push(`${path}: expected Array`);
+    if (!Array.isArray(value)) faults.push(fault(path, 'Array'));
     else value.forEach((element, index) => item(element, `${path}.${index}`, faults));
   };
 
@@ -46,7 +49,7 @@ const looseObject =
   (shape: Record<string, Check>): Check =>
   (value, path, faults) => {
     if (!isObject(value)) {
-      faults.push(`${path}: expected Object`);
+      faults.push(fault(path, 'Object'));
       return;
     }
     for (const [key, check] of Object.entries(shape)) check(value[key], path ? `${path}.${key}` : key, faults);
@@ -65,10 +68,7 @@ const configDocument = looseObject({
 export function readConfigDocument(json: unknown): Record<string, unknown> {
   const faults: string[] = [];
   configDocument(json, '', faults);
-  if (faults.length > 0 || !isObject(json))
-    throw new DocumentShapeError(
-      'globalVariables',
-      faults.map((fault) => fault.replace(/^: /, '(document): ')),
-    );
+  // The second test only tells the type checker what the first has found.
+  if (faults.length > 0 || !isObject(json)) throw new DocumentShapeError('globalVariables', faults);
   return json;
 }
