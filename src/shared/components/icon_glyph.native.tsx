@@ -1,20 +1,11 @@
 // One icon drawn from its SVG path with react-native-svg: no icon font on a device either.
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export function IconGlyph({
-  path,
-  size,
-  color,
-  style,
-  testID,
-}: {
-  path: string;
-  size: number;
-  color: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+// The web file's props: a type-only import, which the device build never resolves.
+import type { IconGlyphProps } from './icon_glyph';
+
+export function IconGlyph({ path, size, color, style, testID }: IconGlyphProps) {
   return (
     <View
       style={[{ width: size, height: size }, style]}

@@ -3,19 +3,16 @@
 import { createElement } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-export function IconGlyph({
-  path,
-  size,
-  color,
-  style,
-  testID,
-}: {
+/** What an icon is drawn from; the device's drawing (icon_glyph.native.tsx) takes the same. */
+export type IconGlyphProps = {
   path: string;
   size: number;
   color: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}) {
+};
+
+export function IconGlyph({ path, size, color, style, testID }: IconGlyphProps) {
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID} aria-hidden>
       {createElement(

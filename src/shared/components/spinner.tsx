@@ -1,6 +1,6 @@
-// The busy indicator on the web: react-native-web's own, which the browser animates in CSS, so a
-// spinner costs the main thread nothing while it turns (an Animated one runs in JavaScript there).
-import { ActivityIndicator } from 'react-native';
+// The busy indicator, with its name for screen readers; each platform turns it its own cheapest way
+// (busy_indicator.tsx).
+import { BusyIndicator } from './busy_indicator';
 
 /** Not a visible text: the name a screen reader gives the indicator. */
 export const spinnerLabel = 'Cargando';
@@ -17,12 +17,6 @@ export function Spinner({
   testID?: string;
 }) {
   return (
-    <ActivityIndicator
-      size={size}
-      color={color}
-      animating={animating}
-      testID={testID}
-      accessibilityLabel={spinnerLabel}
-    />
+    <BusyIndicator size={size} color={color} animating={animating} testID={testID} accessibilityLabel={spinnerLabel} />
   );
 }
