@@ -48,8 +48,7 @@ export function useAuthForm<C extends BaseCubit>() {
 export function AuthFormPage<C extends BaseCubit>({
   type,
   title,
-  formKey,
-  cubitRef,
+  form: { formKey, cubitRef },
   fields,
   backIconColor,
   errorMessageBuilder,
@@ -57,8 +56,8 @@ export function AuthFormPage<C extends BaseCubit>({
 }: {
   type: BaseViewProps<C>['type'];
   title: string;
-  formKey: FormKey;
-  cubitRef: RefObject<C | null>;
+  /** From `useAuthForm`. */
+  form: { formKey: FormKey; cubitRef: RefObject<C | null> };
   fields: ReactNode;
   backIconColor?: string;
   errorMessageBuilder?: BaseViewProps<C>['errorMessageBuilder'];

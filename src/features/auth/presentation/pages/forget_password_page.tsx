@@ -31,8 +31,7 @@ export function ForgetPasswordPage() {
     <AuthFormPage
       type={ForgetPasswordCubit}
       title={TITLE}
-      formKey={form.formKey}
-      cubitRef={form.cubitRef}
+      form={form}
       fields={
         <CustomTextFormField
           hintText={s.email}

@@ -43,8 +43,7 @@ export function LoginPage() {
     <AuthFormPage
       type={LoginCubit}
       title={s.login}
-      formKey={form.formKey}
-      cubitRef={form.cubitRef}
+      form={form}
       backIconColor="#FFFFFF"
       errorMessageBuilder={(state) => buildAuthErrorMessage(s, state)}
       fields={

@@ -36,8 +36,7 @@ export function RegisterPage() {
     <AuthFormPage
       type={RegisterCubit}
       title={s.completeRegister}
-      formKey={form.formKey}
-      cubitRef={form.cubitRef}
+      form={form}
       backIconColor="#FFFFFF"
       errorMessageBuilder={(state) => buildAuthErrorMessage(s, state)}
       fields={
