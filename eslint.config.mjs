@@ -66,7 +66,7 @@ const local = {
 
 // The layers, as folders. Every linted file is classified so that no import goes unchecked.
 const elements = [
-  { type: 'domain', pattern: 'src/features/*/domian', capture: ['feature'], partialMatch: false },
+  { type: 'domain', pattern: 'src/features/*/domain', capture: ['feature'], partialMatch: false },
   { type: 'data', pattern: 'src/features/*/data', capture: ['feature'], partialMatch: false },
   { type: 'presentation', pattern: 'src/features/*/presentation', capture: ['feature'], partialMatch: false },
   { type: 'feature', pattern: 'src/features/*', capture: ['feature'], partialMatch: false },
@@ -119,7 +119,7 @@ const policies = [
       { to: { element: { types: { anyOf: ['data', 'presentation', 'feature', 'shared', 'composition'] } } } },
       { to: at(['src/core/platform/**', 'src/core/apis/**', 'src/core/database/**', 'src/core/di/**']) },
     ],
-    message: "A feature's domian imports no React, no data or presentation and no platform client.",
+    message: "A feature's domain imports no React, no data or presentation and no platform client.",
   },
   {
     from: { element: { type: 'presentation' }, file: notTest },
@@ -133,7 +133,7 @@ const policies = [
   },
   {
     from: { element: { type: 'presentation' }, file: { categories: { allOf: ['page'], noneOf: ['test'] } } },
-    disallow: { to: at('src/features/*/domian/{use_cases,repositiories}/**') },
+    disallow: { to: at('src/features/*/domain/{use_cases,repositories}/**') },
     message: 'A page talks to its controller only.',
   },
   {

@@ -12,14 +12,14 @@ import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/lo
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
 import { LearningRepositoryImpl } from '@/features/exam/data/repositories/learning_repository_impl';
-import { LearnedAnswer } from '@/features/exam/domian/entities/learning';
-import { topics } from '@/features/exam/domian/entities/topic';
-import { mistakeQuestionIds } from '@/features/exam/domian/learning/mistakes';
+import { LearnedAnswer } from '@/features/exam/domain/entities/learning';
+import { topics } from '@/features/exam/domain/entities/topic';
+import { mistakeQuestionIds } from '@/features/exam/domain/learning/mistakes';
 import {
   GetAnswerHistoryUseCase,
   GetLearningProgressUseCase,
   GetTopicQuestionCountsUseCase,
-} from '@/features/exam/domian/use_cases/learning_use_cases';
+} from '@/features/exam/domain/use_cases/learning_use_cases';
 import { NoParams } from '@/core/use_cases/use_case';
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { loadLocalCollections } from '../content/local_collections';

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { App } from './app';
 import { sl } from './core/di/service_registry';
 import { Flavor } from './core/env/flavor_config';
-import { goNamed, popUtil, pushNamed, type NavigationContext } from './core/extensions/context_ext';
+import { goNamed, popUntil, pushNamed, type NavigationContext } from './core/extensions/context_ext';
 import { UserNotFoundFailure } from './core/error/failure';
 import { Outcome } from './core/use_cases/outcome';
 import { DeviceInfo } from './core/utils/device_info';
-import type { LoggedUserUseCase } from './features/auth/domian/use_cases/logged_user_use_case';
+import type { LoggedUserUseCase } from './features/auth/domain/use_cases/logged_user_use_case';
 import { SplashCubit } from './features/splash/presentation/cubits/splash_cubit';
 import { PendingScreen } from './shared/components/pending_screen';
 import { Router } from './router';
@@ -44,7 +44,7 @@ describe('App', () => {
     expect(await screen.findByText('v1.0.0 (1)')).toBeTruthy();
   });
 
-  it('navigates the real stack by name: push waits for its screen, popUtil unwinds to main', async () => {
+  it('navigates the real stack by name: push waits for its screen, popUntil unwinds to main', async () => {
     new Router().init();
     let navigation: NavigationContext | undefined;
     const initial = appRouter.routes[0]!;
@@ -88,7 +88,7 @@ describe('App', () => {
       await act(async () => nav.replaceRoute('result_exam')); // as when an exam finishes
       expect(names()).toEqual(['main', 'info_exam', 'result_exam']);
       expect(briefingLeft).toBe(false);
-      await act(async () => popUtil(nav));
+      await act(async () => popUntil(nav));
       expect(names()).toEqual(['main']);
       await wait;
       expect(briefingLeft).toBe(true);

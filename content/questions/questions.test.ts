@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
-import { topics } from '@/features/exam/domian/entities/topic';
+import { topics } from '@/features/exam/domain/entities/topic';
 import { loadLocalCollections } from '../local_collections';
 import bank from './questions.json';
 

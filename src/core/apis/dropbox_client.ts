@@ -16,7 +16,7 @@ export class DropBoxClient {
     return this.credentials().dropboxKey;
   }
 
-  private get _screet(): string {
+  private get _secret(): string {
     return this.credentials().dropboxSecret;
   }
 
@@ -26,7 +26,7 @@ export class DropBoxClient {
 
   /** Registers the app with its key (as client identifier and as app key) and secret. */
   async init(): Promise<boolean> {
-    return (await this.client.init(this._key, this._key, this._screet)) ?? false;
+    return (await this.client.init(this._key, this._key, this._secret)) ?? false;
   }
 
   /** A temporary link to the file at `path`; authorises before every request. */

@@ -36,7 +36,7 @@ export class FlavorConfig {
    */
   static async init(flavor: Flavor, environment: Environment, backend: Backend): Promise<FlavorConfig> {
     if (FlavorConfig._instance) return FlavorConfig._instance;
-    const env = FlavorConfig._getEnviroment(environment);
+    const env = FlavorConfig._getEnvironment(environment);
     const read = (key: string) => (backend === 'firebase' ? requiredSetting(env, key) : (env[key] ?? ''));
     const values = new FlavorValues(read('DROPBOX_KEY'), read('DROPBOX_SECRET'), read('DROPBOX_ACCESS_TOKEN'));
     FlavorConfig._instance = new FlavorConfig(flavor, values);
@@ -44,7 +44,7 @@ export class FlavorConfig {
   }
 
   /** The build's environment, key → text, as start-up read it from the build configuration. */
-  static _getEnviroment(environment: Environment): Record<string, string> {
+  static _getEnvironment(environment: Environment): Record<string, string> {
     return { ...environment };
   }
 }

@@ -35,9 +35,9 @@ export class UserDisabledFailure extends Failure {
 export class InvalidVerificationCodeFailure extends Failure {
   readonly kind = 'InvalidVerificationCodeFailure';
 }
-export class AccountExistWithDiferentCredentialFailure extends Failure {
-  readonly kind = 'AccountExistWithDiferentCredentialFailure';
+export class AccountExistsWithDifferentCredentialFailure extends Failure {
+  readonly kind = 'AccountExistsWithDifferentCredentialFailure';
 }
-export class BlockResquestFailure extends Failure {
-  readonly kind = 'BlockResquestFailure';
+export class BlockRequestFailure extends Failure {
+  readonly kind = 'BlockRequestFailure';
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { goNamed, popUtil, pushNamed, replaceNamed, type NavigationContext, type RouteEntry } from './context_ext';
+import { goNamed, popUntil, pushNamed, replaceNamed, type NavigationContext, type RouteEntry } from './context_ext';
 
 /** An in-memory stack; with `deferred` a change lands (and is announced) one microtask later, as in the app. */
 class FakeNavigation implements NavigationContext {
@@ -48,21 +48,21 @@ class FakeNavigation implements NavigationContext {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('popUtil', () => {
+describe('popUntil', () => {
   it.each([
     { stack: ['main', 'info_exam', 'result_exam'], pops: 2 },
     { stack: ['main', 'result_exam'], pops: 1 },
     { stack: ['main'], pops: 0 },
   ])('from $stack pops $pops and leaves main on top', ({ stack, pops }) => {
     const nav = new FakeNavigation(stack);
-    popUtil(nav);
+    popUntil(nav);
     expect(nav.pops).toBe(pops);
     expect(nav.names()).toEqual(['main']);
   });
 
   it('decides from a snapshot, also when the pops land later', async () => {
     const nav = new FakeNavigation(['main', 'info_exam', 'result_exam'], true);
-    popUtil(nav);
+    popUntil(nav);
     await settle();
     expect(nav.pops).toBe(2);
     expect(nav.names()).toEqual(['main']);
@@ -84,11 +84,11 @@ describe('pushNamed', () => {
     { how: 'replaced', leave: (nav: FakeNavigation) => replaceNamed(nav, 'result_exam') },
     { how: 'removed by a reset', leave: (nav: FakeNavigation) => goNamed(nav, 'welcome') },
     {
-      how: 'unwound by popUtil from a screen above it',
+      how: 'unwound by popUntil from a screen above it',
       leave: async (nav: FakeNavigation) => {
         nav.pushRoute('started_exam');
         await settle();
-        popUtil(nav);
+        popUntil(nav);
       },
     },
   ])('completes once the pushed screen is $how', async ({ leave }) => {

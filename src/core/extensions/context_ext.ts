@@ -66,7 +66,7 @@ export function pop(context: NavigationContext): void {
 }
 
 /** Pops screens, top first, until "main" is on top (a snapshot of the stack decides how many). */
-export function popUtil(context: NavigationContext): void {
+export function popUntil(context: NavigationContext): void {
   const topToBottom = [...context.routes()].reverse();
   for (const route of topToBottom) {
     if (route.name === 'main') break;
@@ -74,4 +74,4 @@ export function popUtil(context: NavigationContext): void {
   }
 }
 
-export const ContextExt = { popUtil, pushNamed, replaceNamed, goNamed, pop } as const;
+export const ContextExt = { popUntil, pushNamed, replaceNamed, goNamed, pop } as const;

@@ -16,9 +16,9 @@ const useNativeDriver = Platform.OS !== 'web';
  * The time left as the bar prints it: minutes and seconds worked out in doubles in this order, so
  * an exact number of seconds may show one second less until the next tick.
  */
-export function getTimerLeftText(milisecondsRemaining: number): string {
-  if (milisecondsRemaining <= 0) return 'finished';
-  const inMinutes = (milisecondsRemaining / 1000 / 60 / 60) * 60;
+export function getTimerLeftText(millisecondsRemaining: number): string {
+  if (millisecondsRemaining <= 0) return 'finished';
+  const inMinutes = (millisecondsRemaining / 1000 / 60 / 60) * 60;
   const minutes = Math.trunc(inMinutes);
   const seconds = Math.trunc((inMinutes - minutes) * 60);
   return `${NumExt.leftPad(minutes)}:${NumExt.leftPad(seconds)}`;

@@ -8,19 +8,19 @@ import {
   ExamLocalDataSourceImpl,
 } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { ExamDataSource, ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
-import { ExamRespositoryImpl } from '@/features/exam/data/repositories/exam_respository_impl';
-import { ExamRepository } from '@/features/exam/domian/repositiories/exam_repository';
-import { DeleteExamUseCase } from '@/features/exam/domian/use_cases/delete_exam_use_case';
-import { GetAllExamsUseCase } from '@/features/exam/domian/use_cases/get_all_exams_use_case';
-import { GetExamByIdUseCase } from '@/features/exam/domian/use_cases/get_exam_by_id_use_case';
-import { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
-import { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domian/use_cases/get_question_image_temporal_link_use_case';
-import { SaveExamUseCase } from '@/features/exam/domian/use_cases/save_exam_use_case';
+import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
+import { ExamRepository } from '@/features/exam/domain/repositories/exam_repository';
+import { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
+import { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
+import { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
+import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
+import { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
+import { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
-import { RecordExamAnswersUseCase } from '@/features/exam/domian/use_cases/learning_use_cases';
+import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import { initLearningModule } from './learning_module';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
@@ -44,7 +44,7 @@ function initDataSource(sl: ServiceRegistry): void {
 function initRepository(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     ExamRepository,
-    (r) => new ExamRespositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource)),
+    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource)),
   );
 }
 

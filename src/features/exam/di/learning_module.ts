@@ -14,8 +14,8 @@ import {
   LearningDataSourceImpl,
 } from '@/features/exam/data/datasources/remote/learning_data_source';
 import { LearningRepositoryImpl } from '@/features/exam/data/repositories/learning_repository_impl';
-import { LearningRepository } from '@/features/exam/domian/repositiories/learning_repository';
-import { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
+import { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
+import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import {
   GetAnswerHistoryUseCase,
   GetLearningProgressUseCase,
@@ -24,7 +24,7 @@ import {
   GetTopicQuestionsUseCase,
   RecordExamAnswersUseCase,
   RecordPracticeAnswerUseCase,
-} from '@/features/exam/domian/use_cases/learning_use_cases';
+} from '@/features/exam/domain/use_cases/learning_use_cases';
 import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';

@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import { LogoutUserUseCase } from '@/features/auth/domian/use_cases/logout_user_use_case';
+import { LogoutUserUseCase } from '@/features/auth/domain/use_cases/logout_user_use_case';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
 
 /** Registers the main screen's shared controller, `MainCubit` (lazy). */

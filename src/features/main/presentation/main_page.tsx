@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
 import { pushNamed } from '@/core/extensions/context_ext';
-import { User } from '@/features/auth/domian/entities/user';
+import { User } from '@/features/auth/domain/entities/user';
 import { authNavigation } from '@/features/auth/routes/auth_navigation';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
 import type { ExamPageState } from '@/features/exam/presentation/pages/exam_page';

@@ -4,10 +4,10 @@ import { FileCacheClient } from '@/core/platform/file_cache/file_cache_client';
 import { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import { SignalDataSource, SignalDataSourceImpl } from '@/features/signal/data/datasources/remote/signal_data_source';
 import { SignalRepositoryImpl } from '@/features/signal/data/repositories/signal_repository_impl';
-import { SignalRepository } from '@/features/signal/domian/repositiories/signal_repository';
-import { GetSignalTemporalLinkUseCase } from '@/features/signal/domian/use_cases/get_signal_temporal_link_use_case';
-import { GetSignalsByTypeUseCase } from '@/features/signal/domian/use_cases/get_signals_by_type_use_case';
-import { PreventiveveSignalCubit } from '@/features/signal/presentation/cubits/preventiveve_signal_cubit';
+import { SignalRepository } from '@/features/signal/domain/repositories/signal_repository';
+import { GetSignalTemporalLinkUseCase } from '@/features/signal/domain/use_cases/get_signal_temporal_link_use_case';
+import { GetSignalsByTypeUseCase } from '@/features/signal/domain/use_cases/get_signals_by_type_use_case';
+import { PreventiveSignalCubit } from '@/features/signal/presentation/cubits/preventive_signal_cubit';
 import { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
 import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits/signal_detail_page_item_cubit';
 
@@ -24,7 +24,7 @@ export function initSignalModule(sl: ServiceRegistry): void {
     (r) => new GetSignalTemporalLinkUseCase(r.get(SignalRepository)),
   );
   sl.registerFactory(RestrictiveSignalCubit, (r) => new RestrictiveSignalCubit(r.get(GetSignalsByTypeUseCase)));
-  sl.registerFactory(PreventiveveSignalCubit, (r) => new PreventiveveSignalCubit(r.get(GetSignalsByTypeUseCase)));
+  sl.registerFactory(PreventiveSignalCubit, (r) => new PreventiveSignalCubit(r.get(GetSignalsByTypeUseCase)));
   sl.registerFactory(
     SignalDetailPageItemCubit,
     (r) => new SignalDetailPageItemCubit(r.get(GetSignalTemporalLinkUseCase), r.get(FileCacheClient)),

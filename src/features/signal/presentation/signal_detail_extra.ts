@@ -1,5 +1,5 @@
 import { type NavigationContext, pushNamed } from '@/core/extensions/context_ext';
-import type { Signal, SignalType } from '@/features/signal/domian/entities/signal';
+import type { Signal, SignalType } from '@/features/signal/domain/entities/signal';
 
 /** The argument of the sign pager: the kind, the list as it was shown and the tapped position. */
 export class SignalDetailExtra {

@@ -3,7 +3,7 @@ import { ConnectivityClient } from '@/core/platform/connectivity/connectivity_cl
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { ConfigMap } from '@/core/utils/config_map';
 import { DeviceInfo } from '@/core/utils/device_info';
-import { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
+import { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_user_use_case';
 import { SplashCubit } from '@/features/splash/presentation/cubits/splash_cubit';
 
 /** Registers the start-up check's controller, a new one per screen. */

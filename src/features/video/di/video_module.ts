@@ -3,9 +3,9 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import { VideoDataSource, VideoDataSourceImpl } from '@/features/video/data/datasources/remote/video_data_source';
 import { VideoRepositoryImpl } from '@/features/video/data/repositories/video_repository_impl';
-import { VideoRepository } from '@/features/video/domian/repositiories/video_repository';
-import { GetAllVideoUseCase } from '@/features/video/domian/use_cases/get_all_video_use_case';
-import { GetVideoTemporalLinkUseCase } from '@/features/video/domian/use_cases/get_video_temporal_link_use_case';
+import { VideoRepository } from '@/features/video/domain/repositories/video_repository';
+import { GetAllVideoUseCase } from '@/features/video/domain/use_cases/get_all_video_use_case';
+import { GetVideoTemporalLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporal_link_use_case';
 import { VideoCubit } from '@/features/video/presentation/cubits/video_cubit';
 import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
 

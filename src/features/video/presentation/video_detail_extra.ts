@@ -1,5 +1,5 @@
 import { type NavigationContext, pushNamed } from '@/core/extensions/context_ext';
-import type { Video } from '@/features/video/domian/entities/video';
+import type { Video } from '@/features/video/domain/entities/video';
 
 /** The argument of the video pager: the list as it was shown and the tapped position. */
 export class VideoDetailExtra {

@@ -1,6 +1,6 @@
 import { documentReaders } from '@/core/schemas/load_document_readers';
 import { FieldsValue } from '@/core/utils/value_equality';
-import { User } from '@/features/auth/domian/entities/user';
+import { User } from '@/features/auth/domain/entities/user';
 
 /** The JSON object of a `UserModel`: all five keys, always, absent values as null. */
 export type UserModelJson = {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { AuthException, NoElementError, NotFoundException } from '@/core/error/exception';
 import {
-  AccountExistWithDiferentCredentialFailure,
-  BlockResquestFailure,
+  AccountExistsWithDifferentCredentialFailure,
+  BlockRequestFailure,
   type Failure,
   InvalidCredentialFailure,
   InvalidVerificationCodeFailure,
@@ -16,8 +16,8 @@ import { NoFacebookLoginClient } from '@/core/platform/facebook_login/facebook_l
 import { NoParams } from '@/core/use_cases/use_case';
 import { USER_KEY, UserLocalDataSourceImpl } from '@/features/auth/data/datasources/local/user_local_data_source';
 import { AuthDataSourceImpl } from '@/features/auth/data/datasources/remote/auth_data_source';
-import { User } from '@/features/auth/domian/entities/user';
-import { LogoutUserUseCase } from '@/features/auth/domian/use_cases/logout_user_use_case';
+import { User } from '@/features/auth/domain/entities/user';
+import { LogoutUserUseCase } from '@/features/auth/domain/use_cases/logout_user_use_case';
 import {
   FakeAuthClient,
   FakeGoogleSignIn,
@@ -73,9 +73,9 @@ describe('AuthRepositoryImpl', () => {
     ['ERROR_USER_DISABLED', UserDisabledFailure],
     ['user-disabled', UserDisabledFailure],
     ['invalid-verification-code', InvalidVerificationCodeFailure],
-    ['account-exists-with-different-credential', AccountExistWithDiferentCredentialFailure],
-    ['email-already-in-use', AccountExistWithDiferentCredentialFailure],
-    ['too-many-requests', BlockResquestFailure],
+    ['account-exists-with-different-credential', AccountExistsWithDifferentCredentialFailure],
+    ['email-already-in-use', AccountExistsWithDifferentCredentialFailure],
+    ['too-many-requests', BlockRequestFailure],
   ])('maps the service code %s without a report', async (code, kind) => {
     const { auth, crash, repository } = await setUp();
     auth.failWith = new AuthServiceException(code);

@@ -1,7 +1,7 @@
 import { AppException } from '@/core/error/exception';
 import {
-  AccountExistWithDiferentCredentialFailure,
-  BlockResquestFailure,
+  AccountExistsWithDifferentCredentialFailure,
+  BlockRequestFailure,
   type Failure,
   InvalidCredentialFailure,
   InvalidVerificationCodeFailure,
@@ -15,8 +15,8 @@ import { Outcome } from '@/core/use_cases/outcome';
 import type { UserLocalDataSource } from '@/features/auth/data/datasources/local/user_local_data_source';
 import type { AuthDataSource } from '@/features/auth/data/datasources/remote/auth_data_source';
 import { UserExtension, type UserModel } from '@/features/auth/data/models/user_model';
-import type { User } from '@/features/auth/domian/entities/user';
-import { AuthRepository } from '@/features/auth/domian/repositiories/auth_repository';
+import type { User } from '@/features/auth/domain/entities/user';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 /** Codes of the sign-in services and the failure each one means; first match wins, exact text. */
 const failureByCode: readonly (readonly [string, () => Failure])[] = [
@@ -28,9 +28,9 @@ const failureByCode: readonly (readonly [string, () => Failure])[] = [
   ['ERROR_USER_DISABLED', () => new UserDisabledFailure()],
   ['user-disabled', () => new UserDisabledFailure()],
   ['invalid-verification-code', () => new InvalidVerificationCodeFailure()],
-  ['account-exists-with-different-credential', () => new AccountExistWithDiferentCredentialFailure()],
-  ['email-already-in-use', () => new AccountExistWithDiferentCredentialFailure()],
-  ['too-many-requests', () => new BlockResquestFailure()],
+  ['account-exists-with-different-credential', () => new AccountExistsWithDifferentCredentialFailure()],
+  ['email-already-in-use', () => new AccountExistsWithDifferentCredentialFailure()],
+  ['too-many-requests', () => new BlockRequestFailure()],
 ];
 
 /** A platform plugin's exception: an error with a text code (Google Sign-In's, for example). */

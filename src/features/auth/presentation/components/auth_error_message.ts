@@ -1,6 +1,6 @@
 import {
-  AccountExistWithDiferentCredentialFailure,
-  BlockResquestFailure,
+  AccountExistsWithDifferentCredentialFailure,
+  BlockRequestFailure,
   InvalidCredentialFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
@@ -15,7 +15,7 @@ export function buildAuthErrorMessage(s: S, state: ViewState): string {
   if (failure instanceof InvalidCredentialFailure) return s.wrongEmailOrPasswordMessage;
   if (failure instanceof UserNotFoundFailure) return s.userNotFoundMessage;
   if (failure instanceof UserDisabledFailure) return s.userInactiveMessage;
-  if (failure instanceof AccountExistWithDiferentCredentialFailure) return s.emailAlreadyInUseMessage;
-  if (failure instanceof BlockResquestFailure) return s.accountBlockedMessage;
+  if (failure instanceof AccountExistsWithDifferentCredentialFailure) return s.emailAlreadyInUseMessage;
+  if (failure instanceof BlockRequestFailure) return s.accountBlockedMessage;
   return s.unexpectedErrorMessage;
 }

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { goNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { setLoggedUser } from '@/core/env/global_values';
-import { User } from '@/features/auth/domian/entities/user';
+import { User } from '@/features/auth/domain/entities/user';
 import type { BaseCubit } from '@/shared/cubit/base_cubit';
 import { isLoaded } from '@/shared/cubit/view_state';
 

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { type Failure, InvalidCredentialFailure, InvalidEmailOrPasswordFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
-import { User } from '@/features/auth/domian/entities/user';
-import type { AuthRepository } from '@/features/auth/domian/repositiories/auth_repository';
-import { ForgetPasswordUseCase } from '@/features/auth/domian/use_cases/forget_password_use_case';
-import { LoginUseCase } from '@/features/auth/domian/use_cases/login_use_case';
-import { LoginWithGoogleUseCase } from '@/features/auth/domian/use_cases/login_with_google_use_case';
-import { RegisterUseCase } from '@/features/auth/domian/use_cases/register_use_case';
+import { User } from '@/features/auth/domain/entities/user';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { ForgetPasswordUseCase } from '@/features/auth/domain/use_cases/forget_password_use_case';
+import { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
+import { LoginWithGoogleUseCase } from '@/features/auth/domain/use_cases/login_with_google_use_case';
+import { RegisterUseCase } from '@/features/auth/domain/use_cases/register_use_case';
 import type { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ForgetPasswordCubit } from './forget_password_cubit';
 import { LoginCubit } from './login_cubit';

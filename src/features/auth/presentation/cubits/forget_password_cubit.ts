@@ -1,5 +1,5 @@
 import { InvalidEmailOrPasswordFailure } from '@/core/error/failure';
-import type { ForgetPasswordUseCase } from '@/features/auth/domian/use_cases/forget_password_use_case';
+import type { ForgetPasswordUseCase } from '@/features/auth/domain/use_cases/forget_password_use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState } from '@/shared/cubit/view_state';
 

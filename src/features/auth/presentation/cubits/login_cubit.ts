@@ -1,9 +1,9 @@
 import { InvalidEmailOrPasswordFailure } from '@/core/error/failure';
 import { StringExt } from '@/core/extensions/string_ext';
 import { NoParams } from '@/core/use_cases/use_case';
-import type { User } from '@/features/auth/domian/entities/user';
-import { type LoginUseCase, LoginUseCaseParams } from '@/features/auth/domian/use_cases/login_use_case';
-import type { LoginWithGoogleUseCase } from '@/features/auth/domian/use_cases/login_with_google_use_case';
+import type { User } from '@/features/auth/domain/entities/user';
+import { type LoginUseCase, LoginUseCaseParams } from '@/features/auth/domain/use_cases/login_use_case';
+import type { LoginWithGoogleUseCase } from '@/features/auth/domain/use_cases/login_with_google_use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, Loaded } from '@/shared/cubit/view_state';
 

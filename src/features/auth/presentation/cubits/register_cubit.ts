@@ -1,7 +1,7 @@
 import { InvalidEmailOrPasswordFailure } from '@/core/error/failure';
 import { StringExt } from '@/core/extensions/string_ext';
-import type { User } from '@/features/auth/domian/entities/user';
-import { type RegisterUseCase, RegisterUseCaseParams } from '@/features/auth/domian/use_cases/register_use_case';
+import type { User } from '@/features/auth/domain/entities/user';
+import { type RegisterUseCase, RegisterUseCaseParams } from '@/features/auth/domain/use_cases/register_use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, Loaded } from '@/shared/cubit/view_state';
 

@@ -6,16 +6,16 @@ import { sl } from '@/core/di/service_registry';
 import { loggedUser, setLoggedUser } from '@/core/env/global_values';
 import type { NavigationContext } from '@/core/extensions/context_ext';
 import {
-  AccountExistWithDiferentCredentialFailure,
+  AccountExistsWithDifferentCredentialFailure,
   type Failure,
   InvalidCredentialFailure,
 } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
-import { User } from '@/features/auth/domian/entities/user';
-import { LoginUseCase } from '@/features/auth/domian/use_cases/login_use_case';
-import { LoginWithGoogleUseCase } from '@/features/auth/domian/use_cases/login_with_google_use_case';
-import { RegisterUseCase } from '@/features/auth/domian/use_cases/register_use_case';
-import type { AuthRepository } from '@/features/auth/domian/repositiories/auth_repository';
+import { User } from '@/features/auth/domain/entities/user';
+import { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
+import { LoginWithGoogleUseCase } from '@/features/auth/domain/use_cases/login_with_google_use_case';
+import { RegisterUseCase } from '@/features/auth/domain/use_cases/register_use_case';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { LoginCubit } from '@/features/auth/presentation/cubits/login_cubit';
 import { RegisterCubit } from '@/features/auth/presentation/cubits/register_cubit';
 import { Locale, SProvider } from '@/generated/l10n';
@@ -132,7 +132,7 @@ describe('RegisterPage', () => {
   });
 
   it('an address in use shows its message', async () => {
-    answer = new AccountExistWithDiferentCredentialFailure();
+    answer = new AccountExistsWithDifferentCredentialFailure();
     mount(<RegisterPage />);
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');

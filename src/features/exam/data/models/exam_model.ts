@@ -1,8 +1,8 @@
 import { documentReaders } from '@/core/schemas/load_document_readers';
 import type { AnswerDocument } from '@/core/schemas/question_document_schema';
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
-import { Answer, Exam, ExamQuestion, learningFields, Question } from '@/features/exam/domian/entities/exam';
-import { topicOf, type Topic } from '@/features/exam/domian/entities/topic';
+import { Answer, Exam, ExamQuestion, learningFields, Question } from '@/features/exam/domain/entities/exam';
+import { topicOf, type Topic } from '@/features/exam/domain/entities/topic';
 
 export type JsonMap = Record<string, unknown>;
 /** A row of the history store: column name to SQLite value. */

@@ -9,7 +9,7 @@ import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
-import { ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domian/entities/learning';
+import { ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domain/entities/learning';
 import { LearningRepositoryImpl } from './learning_repository_impl';
 
 const doc = (id: number, topic?: unknown) => ({

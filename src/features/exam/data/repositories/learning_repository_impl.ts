@@ -5,15 +5,15 @@ import { Outcome } from '@/core/use_cases/outcome';
 import type { LearningLocalDataSource } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import type { LearningDataSource } from '@/features/exam/data/datasources/remote/learning_data_source';
 import type { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
-import type { Question } from '@/features/exam/domian/entities/exam';
+import type { Question } from '@/features/exam/domain/entities/exam';
 import {
   LearningProgress,
   type AnswerHistoryEntry,
   type LearnedAnswer,
   type LearningSource,
-} from '@/features/exam/domian/entities/learning';
-import { topics, type Topic } from '@/features/exam/domian/entities/topic';
-import { LearningRepository } from '@/features/exam/domian/repositiories/learning_repository';
+} from '@/features/exam/domain/entities/learning';
+import { topics, type Topic } from '@/features/exam/domain/entities/topic';
+import { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
 
 export class LearningRepositoryImpl extends LearningRepository {
   constructor(

@@ -6,7 +6,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Question } from '@/features/exam/domian/entities/exam';
+import type { Question } from '@/features/exam/domain/entities/exam';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 
 /** Why the right answer is right: shown under the answers, for right and wrong answers alike. */

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 import { useS } from '@/generated/l10n';
 import { AppIcon } from '@/shared/components/app_icon';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { TopicTally } from '@/features/exam/domian/entities/learning';
-import type { Topic } from '@/features/exam/domian/entities/topic';
+import type { TopicTally } from '@/features/exam/domain/entities/learning';
+import type { Topic } from '@/features/exam/domain/entities/topic';
 
 /** Accuracy per topic as bars, in the order given (weakest first); a tap opens that topic's practice. */
 export function TopicAccuracyBars({

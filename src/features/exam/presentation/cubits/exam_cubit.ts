@@ -1,8 +1,8 @@
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import type { Exam } from '@/features/exam/domian/entities/exam';
-import type { DeleteExamUseCase } from '@/features/exam/domian/use_cases/delete_exam_use_case';
-import type { GetAllExamsUseCase } from '@/features/exam/domian/use_cases/get_all_exams_use_case';
+import type { Exam } from '@/features/exam/domain/entities/exam';
+import type { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
+import type { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
 
 /** The history list: the stored exams and their deletion. */
 export class ExamCubit extends BaseCubit {

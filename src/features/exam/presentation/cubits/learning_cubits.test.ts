@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
-import { Answer, Question } from '@/features/exam/domian/entities/exam';
+import { Answer, Question } from '@/features/exam/domain/entities/exam';
 import {
   AnswerHistoryEntry,
   ExamSummary,
   LearnedAnswer,
   TopicTally,
   LearningProgress,
-} from '@/features/exam/domian/entities/learning';
-import type { Topic } from '@/features/exam/domian/entities/topic';
+} from '@/features/exam/domain/entities/learning';
+import type { Topic } from '@/features/exam/domain/entities/topic';
 import type {
   GetAnswerHistoryUseCase,
   GetLearningProgressUseCase,
@@ -18,7 +18,7 @@ import type {
   GetTopicQuestionCountsUseCase,
   GetTopicQuestionsUseCase,
   RecordPracticeAnswerUseCase,
-} from '@/features/exam/domian/use_cases/learning_use_cases';
+} from '@/features/exam/domain/use_cases/learning_use_cases';
 import { PracticeCubit } from './practice_cubit';
 import { ProgressCubit } from './progress_cubit';
 

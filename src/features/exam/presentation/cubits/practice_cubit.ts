@@ -1,17 +1,17 @@
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
-import type { Answer, Question } from '@/features/exam/domian/entities/exam';
-import { LearnedAnswer } from '@/features/exam/domian/entities/learning';
-import type { Topic } from '@/features/exam/domian/entities/topic';
-import { mistakeQuestionIds } from '@/features/exam/domian/learning/mistakes';
-import { drawTopicPractice } from '@/features/exam/domian/learning/topic_practice';
+import type { Answer, Question } from '@/features/exam/domain/entities/exam';
+import { LearnedAnswer } from '@/features/exam/domain/entities/learning';
+import type { Topic } from '@/features/exam/domain/entities/topic';
+import { mistakeQuestionIds } from '@/features/exam/domain/learning/mistakes';
+import { drawTopicPractice } from '@/features/exam/domain/learning/topic_practice';
 import type {
   GetAnswerHistoryUseCase,
   GetQuestionsByIdsUseCase,
   GetTopicQuestionsUseCase,
   RecordPracticeAnswerUseCase,
-} from '@/features/exam/domian/use_cases/learning_use_cases';
+} from '@/features/exam/domain/use_cases/learning_use_cases';
 
 /** What to practise: the questions still missed, or a draw of one topic. */
 export type Practice = { readonly kind: 'mistakes' } | { readonly kind: 'topic'; readonly topic: Topic };

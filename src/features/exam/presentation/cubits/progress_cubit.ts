@@ -1,19 +1,19 @@
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
-import type { TopicTally } from '@/features/exam/domian/entities/learning';
-import type { Topic } from '@/features/exam/domian/entities/topic';
+import type { TopicTally } from '@/features/exam/domain/entities/learning';
+import type { Topic } from '@/features/exam/domain/entities/topic';
 import {
   examPassed,
   readiness,
   recentScores,
   weakestTopicsFirst,
   type Readiness,
-} from '@/features/exam/domian/learning/progress';
+} from '@/features/exam/domain/learning/progress';
 import type {
   GetLearningProgressUseCase,
   GetTopicQuestionCountsUseCase,
-} from '@/features/exam/domian/use_cases/learning_use_cases';
+} from '@/features/exam/domain/use_cases/learning_use_cases';
 
 /** Everything the progress screen shows, worked out once per load. */
 export interface ProgressSummary {

@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import type { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domian/use_cases/get_question_image_temporal_link_use_case';
+import type { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
 
 /** One question picture: fetches the temporary link of its file. */
 export class QuestionExamImageCubit extends BaseCubit {

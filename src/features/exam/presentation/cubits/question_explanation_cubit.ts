@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
+import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 
 /**
  * Looks up the explanation of a question the history stored without one (the history keeps the

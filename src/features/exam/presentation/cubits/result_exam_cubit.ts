@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import type { Exam } from '@/features/exam/domian/entities/exam';
-import type { GetExamByIdUseCase } from '@/features/exam/domian/use_cases/get_exam_by_id_use_case';
+import type { Exam } from '@/features/exam/domain/entities/exam';
+import type { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
 
 /** The result screen opened from the history: loads one stored exam with its questions. */
 export class ResultExamCubit extends BaseCubit {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { ConfigMap } from '@/core/utils/config_map';
-import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
-import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
-import type { SaveExamUseCase } from '@/features/exam/domian/use_cases/save_exam_use_case';
+import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domain/entities/exam';
+import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
+import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import { isExamPassed, StartedExamCubit } from './started_exam_cubit';
 
 const RIGHT = 'Ceder el paso';

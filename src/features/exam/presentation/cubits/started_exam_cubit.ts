@@ -2,10 +2,10 @@ import { readConfigInt, readConfigNumber, type ConfigReader } from '@/core/utils
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
-import { Exam, ExamQuestion, type Answer, type Question } from '@/features/exam/domian/entities/exam';
-import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
-import type { SaveExamUseCase } from '@/features/exam/domian/use_cases/save_exam_use_case';
-import type { RecordExamAnswersUseCase } from '@/features/exam/domian/use_cases/learning_use_cases';
+import { Exam, ExamQuestion, type Answer, type Question } from '@/features/exam/domain/entities/exam';
+import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
+import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
+import type { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 
 /**
  * Whether a finished exam reaches the pass threshold (a fraction, 0.8 for 80 %). An exam without
@@ -159,13 +159,13 @@ export class StartedExamCubit extends BaseCubit {
   }
 
   private _prepareExam(): Exam {
-    const exam = new Exam(0, this._calculeScore(), new Date(), this._examQuestions);
+    const exam = new Exam(0, this._calculateScore(), new Date(), this._examQuestions);
     this.exam = exam;
     return exam;
   }
 
   /** Right answers over answered questions; 0 when none was answered (never NaN). */
-  private _calculeScore(): number {
+  private _calculateScore(): number {
     const answered = this._examQuestions.length;
     if (answered === 0) return 0;
     return this._examQuestions.filter((record) => record.correct).length / answered;

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
-import { Answer, type Exam, Question } from '@/features/exam/domian/entities/exam';
-import { LearnedAnswer, type LearningSource } from '@/features/exam/domian/entities/learning';
-import type { LearningRepository } from '@/features/exam/domian/repositiories/learning_repository';
-import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
-import { RecordExamAnswersUseCase } from '@/features/exam/domian/use_cases/learning_use_cases';
-import type { SaveExamUseCase } from '@/features/exam/domian/use_cases/save_exam_use_case';
+import { Answer, type Exam, Question } from '@/features/exam/domain/entities/exam';
+import { LearnedAnswer, type LearningSource } from '@/features/exam/domain/entities/learning';
+import type { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
+import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
+import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
+import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import type { ConfigMap } from '@/core/utils/config_map';
 import { StartedExamCubit } from './started_exam_cubit';
 

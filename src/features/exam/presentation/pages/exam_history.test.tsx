@@ -8,7 +8,7 @@ import { ConfigMap } from '@/core/utils/config_map';
 import { defaultGlobalVariables } from '@/core/utils/remote_config';
 import { Locale, S } from '@/generated/l10n';
 import { loadingOverlay } from '@/shared/components/loading_overlay';
-import { Exam } from '@/features/exam/domian/entities/exam';
+import { Exam } from '@/features/exam/domain/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { mountApp } from '@/features/exam/testing/screen_harness';

@@ -14,7 +14,7 @@ import { EmptyView } from '@/shared/components/empty_view';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { isLoaded, type ViewState } from '@/shared/cubit/view_state';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Exam } from '@/features/exam/domian/entities/exam';
+import type { Exam } from '@/features/exam/domain/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { SwipeToDeleteRow, useDraggedRecently } from '@/features/exam/presentation/widgets/swipe_to_delete_row';

@@ -7,7 +7,7 @@ import type { NoParams } from '@/core/use_cases/use_case';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { ConfigMap } from '@/core/utils/config_map';
 import { Locale, S } from '@/generated/l10n';
-import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domian/entities/exam';
+import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domain/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';

@@ -9,15 +9,15 @@ import { Outcome } from '@/core/use_cases/outcome';
 import { Locale, SProvider } from '@/generated/l10n';
 import { AppNavigationContext } from '@/shared/app_router';
 import { appTheme } from '@/shared/theme/app_theme';
-import { Answer, Question } from '@/features/exam/domian/entities/exam';
+import { Answer, Question } from '@/features/exam/domain/entities/exam';
 import {
   ExamSummary,
   LearningProgress,
   TopicTally,
   AnswerHistoryEntry,
-} from '@/features/exam/domian/entities/learning';
-import type { Topic } from '@/features/exam/domian/entities/topic';
-import type { GetQuestionByIdUseCase } from '@/features/exam/domian/use_cases/get_question_by_id_use_case';
+} from '@/features/exam/domain/entities/learning';
+import type { Topic } from '@/features/exam/domain/entities/topic';
+import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import type {
   GetLearningProgressUseCase,
   GetTopicQuestionCountsUseCase,
@@ -25,7 +25,7 @@ import type {
   GetQuestionsByIdsUseCase,
   GetTopicQuestionsUseCase,
   RecordPracticeAnswerUseCase,
-} from '@/features/exam/domian/use_cases/learning_use_cases';
+} from '@/features/exam/domain/use_cases/learning_use_cases';
 import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';

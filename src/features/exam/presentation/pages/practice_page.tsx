@@ -8,7 +8,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kMediumBoldTextStyle, kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Answer } from '@/features/exam/domian/entities/exam';
+import type { Answer } from '@/features/exam/domain/entities/exam';
 import { AnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { PracticeQuestionImage } from '@/features/exam/presentation/components/practice_question_image';
 import { PracticeCubit, type Practice } from '@/features/exam/presentation/cubits/practice_cubit';

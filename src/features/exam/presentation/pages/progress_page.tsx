@@ -9,7 +9,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kBigBoldTextStyle, kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { topics } from '@/features/exam/domian/entities/topic';
+import { topics } from '@/features/exam/domain/entities/topic';
 import { ScoreLineChart } from '@/features/exam/presentation/components/score_line_chart';
 import { TopicAccuracyBars } from '@/features/exam/presentation/components/topic_accuracy_bars';
 import type { Practice } from '@/features/exam/presentation/cubits/practice_cubit';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalValues } from '@/core/env/global_values';
 import { NumExt } from '@/core/extensions/num_ext';
-import { popUtil } from '@/core/extensions/context_ext';
+import { popUntil } from '@/core/extensions/context_ext';
 import { readConfigNumber } from '@/core/utils/config_map';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
@@ -14,7 +14,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Exam } from '@/features/exam/domian/entities/exam';
+import type { Exam } from '@/features/exam/domain/entities/exam';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import type { ResultExamPageArgs } from './result_exam_page_args';
@@ -116,7 +116,7 @@ function ResultAppBar() {
         <Appbar.Action
           accessibilityLabel={s.back}
           icon={({ size }) => <AppIcon name="arrow-back" size={size} color={theme.colors.onPrimary} />}
-          onPress={() => popUtil(navigation)}
+          onPress={() => popUntil(navigation)}
         />
         <Appbar.Content title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
         <View style={styles.barEnd} />
@@ -140,7 +140,7 @@ export function ResultExamPage({ args }: { args: ResultExamPageArgs }) {
         if (type !== 'POP' && type !== 'GO_BACK') return;
         event.preventDefault();
         unwinding.current = true;
-        popUtil(navigation);
+        popUntil(navigation);
       }),
     [stack, navigation],
   );

@@ -1,4 +1,4 @@
-import type { Exam } from '@/features/exam/domian/entities/exam';
+import type { Exam } from '@/features/exam/domain/entities/exam';
 
 /** The argument of the result route. */
 export class ResultExamPageArgs {

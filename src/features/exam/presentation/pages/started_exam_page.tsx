@@ -15,7 +15,7 @@ import { LinearTimer } from '@/shared/components/linear_timer';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import type { ViewState } from '@/shared/cubit/view_state';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Question } from '@/features/exam/domian/entities/exam';
+import type { Question } from '@/features/exam/domain/entities/exam';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { QuestionAnswer, useObservable } from '@/features/exam/presentation/widgets/question_answer';

@@ -5,7 +5,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import type { ObservableValue } from '@/shared/cubit/observable_value';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Answer } from '@/features/exam/domian/entities/exam';
+import type { Answer } from '@/features/exam/domain/entities/exam';
 
 const white = '#FFFFFF';
 const grey300 = '#E0E0E0';

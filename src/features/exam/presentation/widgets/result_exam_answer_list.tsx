@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Answer, Exam, ExamQuestion } from '@/features/exam/domian/entities/exam';
+import type { Answer, Exam, ExamQuestion } from '@/features/exam/domain/entities/exam';
 import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 
 const green = '#4CAF50';

@@ -1,6 +1,6 @@
 import { documentReaders } from '@/core/schemas/load_document_readers';
 import { FieldsValue } from '@/core/utils/value_equality';
-import { Signal, SignalType } from '@/features/signal/domian/entities/signal';
+import { Signal, SignalType } from '@/features/signal/domain/entities/signal';
 
 /** A sign record as the real-time tree stores it. */
 export class SignalModel extends FieldsValue {

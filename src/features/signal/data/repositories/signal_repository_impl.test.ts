@@ -7,7 +7,7 @@ import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_c
 import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
 import { LocalRealtimeTreeClient } from '@/core/platform/realtime_tree/local_realtime_tree_client';
 import type { Outcome } from '@/core/use_cases/outcome';
-import { Signal, SignalType } from '@/features/signal/domian/entities/signal';
+import { Signal, SignalType } from '@/features/signal/domain/entities/signal';
 import { SignalDataSourceImpl } from '@/features/signal/data/datasources/remote/signal_data_source';
 import { SignalModel } from '@/features/signal/data/models/signal_model';
 import { SignalRepositoryImpl } from './signal_repository_impl';

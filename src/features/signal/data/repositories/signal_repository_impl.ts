@@ -1,7 +1,7 @@
 import { guard } from '@/core/use_cases/guard';
 import type { Outcome } from '@/core/use_cases/outcome';
-import type { Signal, SignalType } from '@/features/signal/domian/entities/signal';
-import { SignalRepository } from '@/features/signal/domian/repositiories/signal_repository';
+import type { Signal, SignalType } from '@/features/signal/domain/entities/signal';
+import { SignalRepository } from '@/features/signal/domain/repositories/signal_repository';
 import type { SignalDataSource } from '@/features/signal/data/datasources/remote/signal_data_source';
 
 export class SignalRepositoryImpl extends SignalRepository {

@@ -1,4 +1,4 @@
-import { SignalType } from '@/features/signal/domian/entities/signal';
+import { SignalType } from '@/features/signal/domain/entities/signal';
 import { SignalCubit } from './signal_cubit';
 
 export class RestrictiveSignalCubit extends SignalCubit {

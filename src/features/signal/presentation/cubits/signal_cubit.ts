@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import type { Signal, SignalType } from '@/features/signal/domian/entities/signal';
-import type { GetSignalsByTypeUseCase } from '@/features/signal/domian/use_cases/get_signals_by_type_use_case';
+import type { Signal, SignalType } from '@/features/signal/domain/entities/signal';
+import type { GetSignalsByTypeUseCase } from '@/features/signal/domain/use_cases/get_signals_by_type_use_case';
 
 /** The list of one sign kind; the list stays here, `Loaded` carries nothing. */
 export abstract class SignalCubit extends BaseCubit {

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { ErrorState, Loaded, Loading, type ViewState } from '@/shared/cubit/view_state';
-import { Signal, SignalType } from '@/features/signal/domian/entities/signal';
-import { SignalRepository } from '@/features/signal/domian/repositiories/signal_repository';
-import { GetSignalTemporalLinkUseCase } from '@/features/signal/domian/use_cases/get_signal_temporal_link_use_case';
-import { GetSignalsByTypeUseCase } from '@/features/signal/domian/use_cases/get_signals_by_type_use_case';
-import { PreventiveveSignalCubit } from './preventiveve_signal_cubit';
+import { Signal, SignalType } from '@/features/signal/domain/entities/signal';
+import { SignalRepository } from '@/features/signal/domain/repositories/signal_repository';
+import { GetSignalTemporalLinkUseCase } from '@/features/signal/domain/use_cases/get_signal_temporal_link_use_case';
+import { GetSignalsByTypeUseCase } from '@/features/signal/domain/use_cases/get_signals_by_type_use_case';
+import { PreventiveSignalCubit } from './preventive_signal_cubit';
 import { RestrictiveSignalCubit } from './restrictive_signal_cubit';
 import { type PictureFileCache, SignalDetailPageItemCubit } from './signal_detail_page_item_cubit';
 
@@ -36,7 +36,7 @@ function record(cubit: { subscribe(l: (s: ViewState) => void): unknown }): strin
 describe('sign list controllers', () => {
   it.each([
     [RestrictiveSignalCubit, SignalType.restrictive],
-    [PreventiveveSignalCubit, SignalType.preventive],
+    [PreventiveSignalCubit, SignalType.preventive],
   ] as const)(
     '%o loads its own kind: Loading, then Loaded with the list kept in the controller',
     async (Cubit, type) => {

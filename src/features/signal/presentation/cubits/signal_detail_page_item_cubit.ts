@@ -1,9 +1,9 @@
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import type { SignalType } from '@/features/signal/domian/entities/signal';
+import type { SignalType } from '@/features/signal/domain/entities/signal';
 import {
   type GetSignalTemporalLinkUseCase,
   GetSignalTemporalLinkUseCaseParams,
-} from '@/features/signal/domian/use_cases/get_signal_temporal_link_use_case';
+} from '@/features/signal/domain/use_cases/get_signal_temporal_link_use_case';
 
 /** The app's file cache as the sign pages use it: looked up by key, downloaded from the address otherwise. */
 export interface PictureFileCache {

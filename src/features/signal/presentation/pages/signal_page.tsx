@@ -6,8 +6,8 @@ import { useAppNavigation } from '@/shared/app_router';
 import { HorizontalPager, type PagerHandle } from '@/shared/components/horizontal_pager';
 import { useS } from '@/generated/l10n';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { SignalType } from '@/features/signal/domian/entities/signal';
-import { PreventiveveSignalCubit } from '@/features/signal/presentation/cubits/preventiveve_signal_cubit';
+import { SignalType } from '@/features/signal/domain/entities/signal';
+import { PreventiveSignalCubit } from '@/features/signal/presentation/cubits/preventive_signal_cubit';
 import { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
 import {
   pushSignalDetailPage,
@@ -18,7 +18,7 @@ import { SignalListView } from '@/features/signal/presentation/widgets/signal_li
 
 const kinds = [
   { type: SignalType.restrictive, cubit: RestrictiveSignalCubit },
-  { type: SignalType.preventive, cubit: PreventiveveSignalCubit },
+  { type: SignalType.preventive, cubit: PreventiveSignalCubit },
 ] as const;
 
 /** The sign catalogue: a tab per kind over a swipeable pair of lists. */

@@ -7,11 +7,11 @@ import { setGlobalValues } from '@/core/env/global_values';
 import { loadingOverlay } from '@/shared/components/loading_overlay';
 import { registerAds } from '@/shared/testing/register_ads';
 import { recordingNavigation, ScreenWrapper } from '@/shared/testing/screen_wrapper';
-import { Signal, SignalType } from '@/features/signal/domian/entities/signal';
-import { SignalRepository } from '@/features/signal/domian/repositiories/signal_repository';
-import { GetSignalTemporalLinkUseCase } from '@/features/signal/domian/use_cases/get_signal_temporal_link_use_case';
-import { GetSignalsByTypeUseCase } from '@/features/signal/domian/use_cases/get_signals_by_type_use_case';
-import { PreventiveveSignalCubit } from '@/features/signal/presentation/cubits/preventiveve_signal_cubit';
+import { Signal, SignalType } from '@/features/signal/domain/entities/signal';
+import { SignalRepository } from '@/features/signal/domain/repositories/signal_repository';
+import { GetSignalTemporalLinkUseCase } from '@/features/signal/domain/use_cases/get_signal_temporal_link_use_case';
+import { GetSignalsByTypeUseCase } from '@/features/signal/domain/use_cases/get_signals_by_type_use_case';
+import { PreventiveSignalCubit } from '@/features/signal/presentation/cubits/preventive_signal_cubit';
 import { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
 import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits/signal_detail_page_item_cubit';
 import { SignalDetailExtra } from '@/features/signal/presentation/signal_detail_extra';
@@ -44,7 +44,7 @@ class FakeRepository extends SignalRepository {
 const repository = new FakeRepository();
 registerAds();
 sl.registerFactory(RestrictiveSignalCubit, () => new RestrictiveSignalCubit(new GetSignalsByTypeUseCase(repository)));
-sl.registerFactory(PreventiveveSignalCubit, () => new PreventiveveSignalCubit(new GetSignalsByTypeUseCase(repository)));
+sl.registerFactory(PreventiveSignalCubit, () => new PreventiveSignalCubit(new GetSignalsByTypeUseCase(repository)));
 sl.registerFactory(
   SignalDetailPageItemCubit,
   () =>

@@ -8,7 +8,7 @@ import { PlaceholderImage } from '@/shared/components/placeholder_image';
 import { ShimmerLoading } from '@/shared/components/shimmer_loading';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { ObservableValue } from '@/shared/cubit/observable_value';
-import type { Signal } from '@/features/signal/domian/entities/signal';
+import type { Signal } from '@/features/signal/domain/entities/signal';
 import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits/signal_detail_page_item_cubit';
 import { AdsBanner } from '@/shared/components/ads/ads_banner';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';

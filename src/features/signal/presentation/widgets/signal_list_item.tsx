@@ -1,5 +1,5 @@
 import { BadgeListItem } from '@/shared/components/badge_list_item';
-import type { Signal } from '@/features/signal/domian/entities/signal';
+import type { Signal } from '@/features/signal/domain/entities/signal';
 
 /** One row of a sign list: the badge, the title and the description on one line. */
 export function SignalListItem({ signal, onTap }: { signal: Signal; onTap: () => void }) {

@@ -6,8 +6,8 @@ import { useAdsListSeparator } from '@/shared/components/ads/ads_list_item';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 import { EmptyView } from '@/shared/components/empty_view';
 import type { ViewState } from '@/shared/cubit/view_state';
-import type { Signal } from '@/features/signal/domian/entities/signal';
-import type { PreventiveveSignalCubit } from '@/features/signal/presentation/cubits/preventiveve_signal_cubit';
+import type { Signal } from '@/features/signal/domain/entities/signal';
+import type { PreventiveSignalCubit } from '@/features/signal/presentation/cubits/preventive_signal_cubit';
 import type { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
 import type { SignalCubit } from '@/features/signal/presentation/cubits/signal_cubit';
 import { SignalListItem } from './signal_list_item';
@@ -19,7 +19,7 @@ export function SignalListView({
   type,
   onTap,
 }: {
-  type: typeof RestrictiveSignalCubit | typeof PreventiveveSignalCubit;
+  type: typeof RestrictiveSignalCubit | typeof PreventiveSignalCubit;
   onTap: SignalListTap;
 }) {
   return (

@@ -5,8 +5,8 @@ import { type Failure, NotConnectionFailure, UnexpectedFailure } from '@/core/er
 import type { ConnectivityResult } from '@/core/platform/connectivity/connectivity_client';
 import { Outcome } from '@/core/use_cases/outcome';
 import { DeviceInfo } from '@/core/utils/device_info';
-import { User } from '@/features/auth/domian/entities/user';
-import type { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
+import { User } from '@/features/auth/domain/entities/user';
+import type { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_user_use_case';
 import { SplashCubit } from './splash_cubit';
 
 const config = { countQuestion: 48 };

@@ -2,7 +2,7 @@ import { setAppVersionText, setGlobalValues, setLoggedUser } from '@/core/env/gl
 import { type Failure, NotConnectionFailure } from '@/core/error/failure';
 import type { ConfigMap } from '@/core/utils/config_map';
 import type { DeviceInfo } from '@/core/utils/device_info';
-import type { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
+import type { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_user_use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, isError, Loading } from '@/shared/cubit/view_state';
 

@@ -8,7 +8,7 @@ import { UserNotFoundFailure } from '@/core/error/failure';
 import type { ConnectivityResult } from '@/core/platform/connectivity/connectivity_client';
 import { Outcome } from '@/core/use_cases/outcome';
 import { DeviceInfo } from '@/core/utils/device_info';
-import type { LoggedUserUseCase } from '@/features/auth/domian/use_cases/logged_user_use_case';
+import type { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_user_use_case';
 import { SplashCubit } from '@/features/splash/presentation/cubits/splash_cubit';
 import { Locale, SProvider } from '@/generated/l10n';
 import { AppNavigationContext } from '@/shared/app_router';

@@ -1,7 +1,7 @@
 import type { ConfigMap } from '@/core/utils/config_map';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import { TheoryLink } from '@/features/theory/domian/entities/theory_link';
-import type { LinkOpener } from '@/features/theory/domian/link_opener';
+import { TheoryLink } from '@/features/theory/domain/entities/theory_link';
+import type { LinkOpener } from '@/features/theory/domain/link_opener';
 
 const isText = (x: unknown): x is string => typeof x === 'string';
 

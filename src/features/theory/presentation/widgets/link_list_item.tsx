@@ -7,7 +7,7 @@ import { useCubit } from '@/shared/components/base_view';
 import { loadingOverlay } from '@/shared/components/loading_overlay';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { TheoryLink } from '@/features/theory/domian/entities/theory_link';
+import type { TheoryLink } from '@/features/theory/domain/entities/theory_link';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 
 /** One manual: a tap opens it outside the app, or says why it could not. */

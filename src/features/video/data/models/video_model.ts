@@ -1,6 +1,6 @@
 import { documentReaders } from '@/core/schemas/load_document_readers';
 import { FieldsValue } from '@/core/utils/value_equality';
-import { Video } from '@/features/video/domian/entities/video';
+import { Video } from '@/features/video/domain/entities/video';
 
 /** A video record as the real-time tree stores it. */
 export class VideoModel extends FieldsValue {
@@ -26,7 +26,7 @@ export class VideoModel extends FieldsValue {
   }
 
   toDomain(): Video {
-    return ViideoExtension.toDomain(this);
+    return VideoExtension.toDomain(this);
   }
 
   protected fields(): readonly (readonly [string, unknown])[] {
@@ -40,7 +40,7 @@ export class VideoModel extends FieldsValue {
 }
 
 /** The mapping of a stored video to the domain value. */
-export const ViideoExtension = {
+export const VideoExtension = {
   toDomain(model: VideoModel): Video {
     return new Video(model.id, model.title, model.path, model.description);
   },

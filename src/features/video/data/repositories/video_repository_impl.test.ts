@@ -7,7 +7,7 @@ import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_c
 import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
 import { LocalRealtimeTreeClient } from '@/core/platform/realtime_tree/local_realtime_tree_client';
 import type { Outcome } from '@/core/use_cases/outcome';
-import { Video } from '@/features/video/domian/entities/video';
+import { Video } from '@/features/video/domain/entities/video';
 import { VideoDataSourceImpl } from '@/features/video/data/datasources/remote/video_data_source';
 import { VideoRepositoryImpl } from './video_repository_impl';
 

@@ -1,7 +1,7 @@
 import { guard } from '@/core/use_cases/guard';
 import type { Outcome } from '@/core/use_cases/outcome';
-import type { Video } from '@/features/video/domian/entities/video';
-import { VideoRepository } from '@/features/video/domian/repositiories/video_repository';
+import type { Video } from '@/features/video/domain/entities/video';
+import { VideoRepository } from '@/features/video/domain/repositories/video_repository';
 import type { VideoDataSource } from '@/features/video/data/datasources/remote/video_data_source';
 
 export class VideoRepositoryImpl extends VideoRepository {

@@ -1,7 +1,7 @@
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import type { Video } from '@/features/video/domian/entities/video';
-import type { GetAllVideoUseCase } from '@/features/video/domian/use_cases/get_all_video_use_case';
+import type { Video } from '@/features/video/domain/entities/video';
+import type { GetAllVideoUseCase } from '@/features/video/domain/use_cases/get_all_video_use_case';
 
 /** The video list; the list stays here, `Loaded` carries nothing. */
 export class VideoCubit extends BaseCubit {

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { ErrorState } from '@/shared/cubit/view_state';
-import { Video } from '@/features/video/domian/entities/video';
-import { VideoRepository } from '@/features/video/domian/repositiories/video_repository';
-import { GetAllVideoUseCase } from '@/features/video/domian/use_cases/get_all_video_use_case';
-import { GetVideoTemporalLinkUseCase } from '@/features/video/domian/use_cases/get_video_temporal_link_use_case';
+import { Video } from '@/features/video/domain/entities/video';
+import { VideoRepository } from '@/features/video/domain/repositories/video_repository';
+import { GetAllVideoUseCase } from '@/features/video/domain/use_cases/get_all_video_use_case';
+import { GetVideoTemporalLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporal_link_use_case';
 import { VideoCubit } from './video_cubit';
 import { VideoDetailPageItemCubit } from './video_detail_page_item_cubit';
 

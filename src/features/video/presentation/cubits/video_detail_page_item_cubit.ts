@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { Loading } from '@/shared/cubit/view_state';
-import type { GetVideoTemporalLinkUseCase } from '@/features/video/domian/use_cases/get_video_temporal_link_use_case';
+import type { GetVideoTemporalLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporal_link_use_case';
 
 /**
  * One video's link. It publishes `Loading` and nothing after it: the page waits for

@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { BaseView } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
-import type { Video } from '@/features/video/domian/entities/video';
+import type { Video } from '@/features/video/domain/entities/video';
 import { VideoCubit } from '@/features/video/presentation/cubits/video_cubit';
 import { pushVideoDetailPage, VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 import { VideoListItem } from '@/features/video/presentation/widgets/video_list_item';

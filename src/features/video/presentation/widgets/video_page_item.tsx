@@ -6,7 +6,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { ShimmerLoading } from '@/shared/components/shimmer_loading';
 import { ObservableValue } from '@/shared/cubit/observable_value';
-import type { Video } from '@/features/video/domian/entities/video';
+import type { Video } from '@/features/video/domain/entities/video';
 import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
 import { AdsBanner } from '@/shared/components/ads/ads_banner';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NoElementError, NotFoundException } from '@/core/error/exception';
 import { AuthProviderId } from '@/features/auth/data/models/auth_provider_id';
 import { UserExtension, UserModel } from '@/features/auth/data/models/user_model';
-import { User } from '@/features/auth/domian/entities/user';
+import { User } from '@/features/auth/domain/entities/user';
 import { memoryPreferences } from '@/features/auth/testing/fakes';
 import { CURRENT_AUTH_PROVIDER_ID_KEY, USER_KEY, UserLocalDataSourceImpl } from './user_local_data_source';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
-import { AnswerHistoryEntry, ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domian/entities/learning';
+import { AnswerHistoryEntry, ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domain/entities/learning';
 import { CREATE_STATEMENTS, ExamLocalDataSourceImpl } from './exam_local_data_source';
 import { LearningLocalDataSourceImpl } from './learning_local_data_source';
 

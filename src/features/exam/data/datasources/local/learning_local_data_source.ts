@@ -7,8 +7,8 @@ import {
   type LearnedAnswer,
   TopicTally,
   type LearningSource,
-} from '@/features/exam/domian/entities/learning';
-import { topicOf } from '@/features/exam/domian/entities/topic';
+} from '@/features/exam/domain/entities/learning';
+import { topicOf } from '@/features/exam/domain/entities/topic';
 
 /**
  * The learning table, added beside the history in the same database: one row per answered

@@ -1,6 +1,6 @@
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { type JsonMap, QuestionModel } from '@/features/exam/data/models/exam_model';
-import type { Topic } from '@/features/exam/domian/entities/topic';
+import type { Topic } from '@/features/exam/domain/entities/topic';
 
 // More than any topic of the bank holds: the store's equality query always needs a limit.
 const TOPIC_QUERY_LIMIT = 500;

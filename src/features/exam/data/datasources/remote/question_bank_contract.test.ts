@@ -18,7 +18,7 @@ import {
   type LocalDocument,
   LocalDocumentStoreClient,
 } from '@/core/platform/document_store/local_document_store_client';
-import { ExamRespositoryImpl } from '@/features/exam/data/repositories/exam_respository_impl';
+import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
 import { ExamDataSourceImpl } from './exam_data_source';
 
 /*
@@ -180,7 +180,7 @@ describe.each(stores)('$name', (store) => {
 
       const reporter = new LocalCrashReporterClient();
       crashReporter.install(reporter);
-      const outcome = await new ExamRespositoryImpl(dataSource, undefined as never).getQuestionById(id);
+      const outcome = await new ExamRepositoryImpl(dataSource, undefined as never).getQuestionById(id);
       expect(
         outcome.fold(
           (failure) => failure,

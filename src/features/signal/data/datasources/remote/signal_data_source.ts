@@ -1,6 +1,6 @@
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import type { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
-import type { SignalType } from '@/features/signal/domian/entities/signal';
+import type { SignalType } from '@/features/signal/domain/entities/signal';
 import { SignalModel } from '@/features/signal/data/models/signal_model';
 
 /** The sign records of the real-time tree and their pictures' links. Errors are thrown. */

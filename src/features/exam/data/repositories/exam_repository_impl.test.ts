@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { UnexpectedFailure } from '@/core/error/failure';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
+import type { Outcome } from '@/core/use_cases/outcome';
+import { valueEquals } from '@/core/utils/value_equality';
+import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domain/entities/exam';
+import { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
+import { ExamModel, QuestionModel } from '@/features/exam/data/models/exam_model';
+import { ExamRepositoryImpl } from './exam_repository_impl';
+
+const created = new Date(2026, 11, 19, 21, 40);
+const storedExam = (id: number) => new ExamModel(id, 0.85, created, []);
+
+/** Answers from fixtures, or throws `error` from every operation when one is set. */
+class FakeRemote extends ExamDataSource {
+  error: unknown = null;
+  async getQuestionById(id: number): Promise<QuestionModel> {
+    if (this.error) throw this.error;
+    return new QuestionModel(id, 'Pregunta', '12.jpg', null);
+  }
+  async getQuestionImageTemporaryLink(imagePath: string): Promise<string> {
+    if (this.error) throw this.error;
+    return `https://files.test/images/question/${imagePath}`;
+  }
+}
+
+class FakeLocal extends ExamLocalDataSource {
+  error: unknown = null;
+  saved: ExamModel[] = [];
+  async getAllExams(): Promise<ExamModel[]> {
+    if (this.error) throw this.error;
+    return [storedExam(2), storedExam(1)];
+  }
+  async getExamById(id: number): Promise<ExamModel> {
+    if (this.error) throw this.error;
+    return storedExam(id);
+  }
+  async saveExam(exam: ExamModel): Promise<boolean> {
+    if (this.error) throw this.error;
+    this.saved.push(exam);
+    return false; // rolled back
+  }
+  async deleteExam(): Promise<boolean> {
+    if (this.error) throw this.error;
+    return false;
+  }
+}
+
+const answered = new Exam(0, 1, created, [
+  new ExamQuestion(null, new Question(3, 'P', '', [new Answer(1, 'Sí', true)]), 'Sí', true),
+]);
+
+type Settled = { failure: unknown } | { value: unknown };
+const settle = (o: Outcome<unknown>): Settled =>
+  o.fold<Settled>(
+    (failure) => ({ failure }),
+    (value) => ({ value }),
+  );
+
+const operations: [string, (r: ExamRepositoryImpl) => Promise<Outcome<unknown>>, unknown][] = [
+  ['getQuestionById', (r) => r.getQuestionById(7), new Question(7, 'Pregunta', '12.jpg', [])],
+  [
+    'getQuestionImageTemporaryLink',
+    (r) => r.getQuestionImageTemporaryLink('a/b.png'),
+    'https://files.test/images/question/a/b.png',
+  ],
+  ['getAllExams', (r) => r.getAllExams(), [storedExam(2).toDomain(), storedExam(1).toDomain()]],
+  ['getExamById', (r) => r.getExamById(4), new Exam(4, 0.85, created, [])],
+  ['saveExam (rolled back)', (r) => r.saveExam(answered), false],
+  ['deleteExam (rolled back)', (r) => r.deleteExam(4), false],
+];
+
+describe('ExamRepositoryImpl', () => {
+  let remote: FakeRemote;
+  let local: FakeLocal;
+  let repository: ExamRepositoryImpl;
+  let crashes: LocalCrashReporterClient;
+
+  beforeEach(() => {
+    remote = new FakeRemote();
+    local = new FakeLocal();
+    repository = new ExamRepositoryImpl(remote, local);
+    crashes = new LocalCrashReporterClient();
+    crashReporter.install(crashes);
+  });
+
+  it.each(operations)('%s maps the data-layer result to a value, false included', async (_name, run, expected) => {
+    const settled = settle(await run(repository));
+    // Value equality, so a model handed up in place of its domain value fails.
+    const value = 'value' in settled ? settled.value : settled.failure;
+    expect(valueEquals(value, expected), String(value)).toBe(true);
+    expect(crashes.records).toHaveLength(0);
+  });
+
+  it.each(operations)('%s turns a thrown error into UnexpectedFailure and one crash record', async (_name, run) => {
+    const error = new Error('store unreachable');
+    remote.error = error;
+    local.error = error;
+    const settled = settle(await run(repository));
+    expect('failure' in settled && (settled.failure as UnexpectedFailure).equals(new UnexpectedFailure())).toBe(true);
+    expect(crashes.records.map((r) => r.error)).toEqual([error]);
+  });
+
+  it('stores the exam as its model', async () => {
+    await repository.saveExam(answered);
+    expect(local.saved).toHaveLength(1);
+    expect(local.saved[0]!.equals(ExamModel.fromDomain(answered))).toBe(true);
+  });
+});

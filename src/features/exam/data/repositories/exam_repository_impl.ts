@@ -1,0 +1,40 @@
+import { guard } from '@/core/use_cases/guard';
+import type { Outcome } from '@/core/use_cases/outcome';
+import type { Exam, Question } from '@/features/exam/domain/entities/exam';
+import { ExamRepository } from '@/features/exam/domain/repositories/exam_repository';
+import type { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import type { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
+import { ExamModel } from '@/features/exam/data/models/exam_model';
+
+export class ExamRepositoryImpl extends ExamRepository {
+  constructor(
+    private readonly dataSource: ExamDataSource,
+    private readonly localDataSource: ExamLocalDataSource,
+  ) {
+    super();
+  }
+
+  getQuestionById(id: number): Promise<Outcome<Question>> {
+    return guard(async () => (await this.dataSource.getQuestionById(id)).toDomain());
+  }
+
+  getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>> {
+    return guard(() => this.dataSource.getQuestionImageTemporaryLink(imagePath));
+  }
+
+  getAllExams(): Promise<Outcome<Exam[]>> {
+    return guard(async () => (await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
+  }
+
+  getExamById(id: number): Promise<Outcome<Exam>> {
+    return guard(async () => (await this.localDataSource.getExamById(id)).toDomain());
+  }
+
+  saveExam(exam: Exam): Promise<Outcome<boolean>> {
+    return guard(() => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+  }
+
+  deleteExam(id: number): Promise<Outcome<boolean>> {
+    return guard(() => this.localDataSource.deleteExam(id));
+  }
+}
