@@ -59,6 +59,13 @@ module.exports = [
     return { name: `${role}: ${file}`, path: `dist/_expo/static/js/web/${file}`, limit, gzip: true };
   }),
   {
+    // Workbox's runtime and the precache list, registered once the first screen is drawn.
+    name: 'service worker (registered after the first screen)',
+    path: 'dist/sw.js',
+    limit: '15 KB',
+    gzip: true,
+  },
+  {
     name: 'SQLite WebAssembly (fetched on the first database open)',
     path: 'dist/assets/**/wa-sqlite*.wasm',
     limit: '320 KB',

@@ -1,4 +1,4 @@
-// The exported web build: `exportWeb` writes it to dist/, `serveDist` serves it on 127.0.0.1.
+// The exported web build: `exportWeb` writes it to dist/ (with its service worker), `serveDist` serves it on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,12 @@ export function exportWeb() {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  // The service worker lists the files of the finished export, so it is written last.
+  const worker = spawnSync(process.execPath, [path.join(root, 'scripts', 'service_worker.mjs'), dist], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error(`the service worker build failed with status ${worker.status}`);
 }
 
 const serveBin = fileURLToPath(import.meta.resolve('serve/build/main.js'));

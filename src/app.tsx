@@ -11,6 +11,7 @@ import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/lo
 import { hideLaunchScreen } from './core/platform/launch_screen';
 import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
+import { AppStatusBar } from './shared/components/app_status_bar';
 import { GestureRoot } from './shared/components/gesture_root';
 import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
@@ -50,10 +51,15 @@ function createAppState(): AppState {
 // The page's title on the web: the app's name on every screen, never a route name.
 const documentTitle = { formatter: () => appTitle };
 
+// A new version reloads the app: it waits while an exam runs or its result is being saved.
+const holdUpdateOn = ['started_exam', 'result_exam'] as const;
+
 export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const [state] = useState(createAppState);
   const { navigatorKey, navigation, linking, initialState, Navigator } = state.router;
   const [metrics] = useState(firstFrameMetrics);
+  // The status lines (and the service worker behind them) start once the first screen is drawn.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   usePrefetchLazyScreens();
 
   return (
@@ -72,10 +78,14 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
                   linking={linking}
                   initialState={initialState}
                   documentTitle={documentTitle}
-                  onReady={hideLaunchScreen}
+                  onReady={() => {
+                    hideLaunchScreen();
+                    setFirstScreenDrawn(true);
+                  }}
                 >
                   <Navigator />
                 </NavigationContainer>
+                {firstScreenDrawn ? <AppStatusBar holdUpdateOn={holdUpdateOn} /> : null}
               </AppNavigationContext.Provider>
               <LoadingOverlayHost />
               <LocalGoogleAccountChooserHost />

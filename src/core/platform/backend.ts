@@ -5,6 +5,8 @@ import type { Backend, BuildSettings } from '@/core/env/build_settings';
 import { MissingSettingError } from '@/core/env/setting_errors';
 import { yieldToMain } from '@/core/utils/main_thread';
 import { AdsClient } from './ads/ads_client';
+import { AppUpdatesClient } from './app_updates/app_updates_client';
+import { ServiceWorkerUpdatesClient } from './app_updates/service_worker_updates_client';
 import { LocalAdsClient } from './ads/local_ads_client';
 import { createMobileAdsClient, startMobileAds } from './ads/mobile_ads_client';
 import { AuthClient } from './auth/auth_client';
@@ -65,6 +67,7 @@ export type PlatformClients = {
   readonly realtimeTree: RealtimeTreeClient;
   readonly fileCache: FileCacheClient;
   readonly ads: AdsClient;
+  readonly appUpdates: AppUpdatesClient;
 };
 
 /** What clients are made from: the checked settings, and the content of the embedded backend. */
@@ -138,6 +141,8 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
     local: () => new LocalAdsClient(),
     firebase: () => createMobileAdsClient() ?? new LocalAdsClient(),
   },
+  // The web's service worker (the offline copy and its updates); a device app has its store.
+  appUpdates: either(AppUpdatesClient, () => new ServiceWorkerUpdatesClient()),
 };
 
 const clientNames = Object.keys(recipes) as (keyof PlatformClients)[];

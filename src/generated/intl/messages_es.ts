@@ -109,4 +109,10 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   topicDocuments: 'Documentación', // Documents
   topicBehaviour: 'Conducta', // Behaviour
   goBack: 'Volver', // Back
+  newVersionAvailable: 'Nueva versión disponible', // A new version is available
+  update: 'Actualizar', // Update
+  offlineNotice: 'Sin conexión: estás usando lo guardado en este dispositivo.', // Offline: using what this device keeps
+  examOfflineKept: 'Sin conexión: este examen usará las preguntas guardadas en tu dispositivo.', // Offline: this exam uses the kept questions
+  examOfflineNothingKept:
+    'Sin conexión y sin preguntas guardadas en este dispositivo. Conéctate a internet para comenzar el examen.', // Offline with no kept questions
 });

@@ -8,6 +8,7 @@ import { Flavor } from '@/core/env/flavor_config';
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { Router } from '@/router';
 import { appRouter, useAppNavigation } from '@/shared/app_router';
+import { registerQuietAppStatus } from '@/shared/testing/register_app_status';
 import { ExamPage, type ExamPageState } from '@/features/exam/presentation/pages/exam_page';
 import { InfoExamPage } from '@/features/exam/presentation/pages/info_exam_page';
 import { ResultExamPage } from '@/features/exam/presentation/pages/result_exam_page';
@@ -17,6 +18,7 @@ import { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
 
 /** The app on an empty first screen; returns the navigation context and the route names. */
 export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } = {}) {
+  registerQuietAppStatus();
   new Router().init();
   let navigation: NavigationContext | undefined;
   function Probe() {

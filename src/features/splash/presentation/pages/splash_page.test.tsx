@@ -25,6 +25,8 @@ sl.registerFactory(
       new DeviceInfo({ packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) }),
       {},
       () => undefined,
+      // A cloud start that has kept nothing: without a network it needs the dialog.
+      { isPossible: () => false, startedOnline: async () => undefined },
     ),
 );
 
