@@ -7,10 +7,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
-import {
-  ExamLocalDataSourceImpl,
-  HistoryDatabase,
-} from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
@@ -31,9 +28,7 @@ const EXAMS = 500;
 const QUESTIONS = 20;
 
 const driver = new SqlJsDriver();
-const database = new HistoryDatabase(driver);
-const history = new ExamLocalDataSourceImpl(database);
-const learning = new LearningLocalDataSourceImpl(database);
+const learning = new LearningLocalDataSourceImpl(new HistoryDatabase(driver));
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),
