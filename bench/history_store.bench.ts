@@ -4,6 +4,7 @@
 // save/floor ratios are printed after the run.
 import { bench, describe } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { SqlConnection } from '@/core/database/database';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
@@ -48,7 +49,9 @@ async function freshStore(): Promise<{
 }> {
   ExamLocalDataSourceImpl.resetDatabaseForTesting();
   const driver = new SqlJsDriver();
-  const store = new ExamLocalDataSourceImpl(driver);
+  const account = new SignedInAccount();
+  account.set('learner');
+  const store = new ExamLocalDataSourceImpl(driver, account);
   await store.getAllExams();
   return { driver, store, connection: await driver.open(FILE) };
 }

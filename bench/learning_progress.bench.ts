@@ -4,6 +4,7 @@
 // the mistakes list over the same rows. Medians are printed after the run.
 import { afterAll, bench, describe } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
@@ -29,8 +30,10 @@ const QUESTIONS = 20;
 
 ExamLocalDataSourceImpl.resetDatabaseForTesting();
 const driver = new SqlJsDriver();
-const history = new ExamLocalDataSourceImpl(driver);
-const learning = new LearningLocalDataSourceImpl(() => history.database);
+const account = new SignedInAccount();
+account.set('learner');
+const history = new ExamLocalDataSourceImpl(driver, account);
+const learning = new LearningLocalDataSourceImpl(() => history.database, account);
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),

@@ -1,3 +1,4 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
@@ -38,7 +39,10 @@ function initDataSource(sl: ServiceRegistry): void {
     (r) => new ExamDataSourceImpl(r.get(DocumentStoreClient), r.get(DropBoxClient)),
   );
   // The history store opens its own database file on first use.
-  sl.registerLazySingleton(ExamLocalDataSource, () => new ExamLocalDataSourceImpl(new ExpoSqliteDriver()));
+  sl.registerLazySingleton(
+    ExamLocalDataSource,
+    (r) => new ExamLocalDataSourceImpl(new ExpoSqliteDriver(), r.get(SignedInAccount)),
+  );
 }
 
 function initRepository(sl: ServiceRegistry): void {

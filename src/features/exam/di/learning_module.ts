@@ -1,3 +1,4 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
@@ -33,9 +34,10 @@ import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/qu
 export function initLearningModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(LearningDataSource, (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient)));
   // The learning table lives in the history's database; every history instance shares its one handle.
-  sl.registerLazySingleton(LearningLocalDataSource, () => {
-    const history = new ExamLocalDataSourceImpl(new ExpoSqliteDriver());
-    return new LearningLocalDataSourceImpl(() => history.database);
+  sl.registerLazySingleton(LearningLocalDataSource, (r) => {
+    const account = r.get(SignedInAccount);
+    const history = new ExamLocalDataSourceImpl(new ExpoSqliteDriver(), account);
+    return new LearningLocalDataSourceImpl(() => history.database, account);
   });
   sl.registerLazySingleton(
     LearningRepository,

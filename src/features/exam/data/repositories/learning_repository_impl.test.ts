@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
@@ -29,11 +30,13 @@ let crashes: LocalCrashReporterClient;
 let repository: LearningRepositoryImpl;
 
 function build(store: LocalDocumentStoreClient) {
-  const history = new ExamLocalDataSourceImpl(driver);
+  const account = new SignedInAccount();
+  account.set('learner');
+  const history = new ExamLocalDataSourceImpl(driver, account);
   return new LearningRepositoryImpl(
     new ExamDataSourceImpl(store, {} as DropBoxClient),
     new LearningDataSourceImpl(store),
-    new LearningLocalDataSourceImpl(() => history.database),
+    new LearningLocalDataSourceImpl(() => history.database, account),
   );
 }
 
