@@ -8,7 +8,7 @@ import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
@@ -28,12 +28,10 @@ import { loadLocalCollections } from '../content/local_collections';
 const EXAMS = 500;
 const QUESTIONS = 20;
 
-ExamLocalDataSourceImpl.resetDatabaseForTesting();
 const driver = new SqlJsDriver();
 const account = new SignedInAccount();
 account.set('learner');
-const history = new ExamLocalDataSourceImpl(driver, account);
-const learning = new LearningLocalDataSourceImpl(() => history.database, account);
+const learning = new LearningLocalDataSourceImpl(new HistoryDatabase(driver), account);
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),

@@ -6,7 +6,7 @@ import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { NoElementError } from '@/core/error/exception';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary } from '@/features/exam/domain/entities/learning';
-import { CREATE_STATEMENTS, ExamLocalDataSourceImpl } from './exam_local_data_source';
+import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
 import { LEARNING_SCHEMA_STATEMENTS, LearningLocalDataSourceImpl } from './learning_local_data_source';
 
 const FILE = 'morvek_v3.db';
@@ -35,6 +35,7 @@ function answeredExam(questions: number, answersEach: number | null, when = crea
 }
 
 let driver: SqlJsDriver;
+let database: HistoryDatabase;
 let store: ExamLocalDataSourceImpl;
 let account: SignedInAccount;
 
@@ -42,11 +43,11 @@ const count = (table: string): number => Number(driver.rows(FILE, `SELECT COUNT(
 const counts = () => [count('exam'), count('exam_question'), count('exam_question_answer')];
 
 beforeEach(() => {
-  ExamLocalDataSourceImpl.resetDatabaseForTesting();
   driver = new SqlJsDriver();
   account = new SignedInAccount();
   account.set('ana');
-  store = new ExamLocalDataSourceImpl(driver, account);
+  database = new HistoryDatabase(driver);
+  store = new ExamLocalDataSourceImpl(database, account);
 });
 afterEach(() => driver.close());
 
@@ -72,7 +73,7 @@ describe('ExamLocalDataSourceImpl', () => {
     expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   });
 
-  it('shares one handle between instances, opened once, and keeps the file across processes', async () => {
+  it('shares one handle between the stores on one history database, opened once, and keeps the file across processes', async () => {
     let opens = 0;
     const counting: SqlDriver = {
       open: (name: string): Promise<SqlConnection> => {
@@ -80,14 +81,17 @@ describe('ExamLocalDataSourceImpl', () => {
         return driver.open(name);
       },
     };
-    const first = new ExamLocalDataSourceImpl(counting, account);
-    const second = new ExamLocalDataSourceImpl(counting, account);
-    expect(await Promise.all([first.saveExam(answeredExam(1, 1)), second.getAllExams()])).toHaveLength(2);
+    const database = new HistoryDatabase(counting);
+    const history = new ExamLocalDataSourceImpl(database, account);
+    const learning = new LearningLocalDataSourceImpl(database, account);
+    expect(
+      await Promise.all([history.saveExam(answeredExam(1, 1)), history.getAllExams(), learning.getExamSummaries()]),
+    ).toHaveLength(3);
     expect(opens).toBe(1);
 
     // A new process opens the existing file without creating the schema again.
-    ExamLocalDataSourceImpl.resetDatabaseForTesting();
-    expect((await new ExamLocalDataSourceImpl(counting, account).getAllExams()).map((e) => e.id)).toEqual([1]);
+    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(counting), account);
+    expect((await again.getAllExams()).map((e) => e.id)).toEqual([1]);
     expect(opens).toBe(2);
   });
 
@@ -205,7 +209,10 @@ describe('ExamLocalDataSourceImpl', () => {
   });
 
   it('throws, rather than answering, when the database cannot be opened', async () => {
-    const broken = new ExamLocalDataSourceImpl({ open: () => Promise.reject(new Error('no space left')) }, account);
+    const broken = new ExamLocalDataSourceImpl(
+      new HistoryDatabase({ open: () => Promise.reject(new Error('no space left')) }),
+      account,
+    );
     for (const operation of [
       () => broken.getAllExams(),
       () => broken.getExamById(1),
@@ -267,7 +274,7 @@ describe('exams per account', () => {
 
   it('upgrades a version-2 file losing nothing, and leaves its rows to every account', async () => {
     await versionTwoFile();
-    const learning = new LearningLocalDataSourceImpl(() => store.database, account);
+    const learning = new LearningLocalDataSourceImpl(database, account);
 
     const asAna = await snapshot(learning);
     expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 3 }]);

@@ -4,7 +4,7 @@ import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domain/entities/learning';
-import { CREATE_STATEMENTS, ExamLocalDataSourceImpl } from './exam_local_data_source';
+import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
 import { LearningLocalDataSourceImpl } from './learning_local_data_source';
 
 const FILE = 'morvek_v3.db';
@@ -16,12 +16,12 @@ let learning: LearningLocalDataSourceImpl;
 let account: SignedInAccount;
 
 beforeEach(() => {
-  ExamLocalDataSourceImpl.resetDatabaseForTesting();
   driver = new SqlJsDriver();
   account = new SignedInAccount();
   account.set('learner');
-  history = new ExamLocalDataSourceImpl(driver, account);
-  learning = new LearningLocalDataSourceImpl(() => history.database, account);
+  const database = new HistoryDatabase(driver);
+  history = new ExamLocalDataSourceImpl(database, account);
+  learning = new LearningLocalDataSourceImpl(database, account);
 });
 afterEach(() => driver.close());
 
@@ -110,8 +110,8 @@ describe('the learning table', () => {
     expect(await learning.getExamSummaries()).toEqual([new ExamSummary(at(6), 1, 1)]);
 
     // A second start finds the current version and runs no step again.
-    ExamLocalDataSourceImpl.resetDatabaseForTesting();
-    expect((await new ExamLocalDataSourceImpl(driver, account).getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
+    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(driver), account);
+    expect((await again.getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
   });
 
   it('leaves a database as it was when the upgrade fails halfway', async () => {

@@ -1,6 +1,8 @@
 import type { SignedInAccount } from '@/core/account/signed_in_account';
 import type { Database } from '@/core/database/database';
 import { formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
+// A type only: the history's schema in turn lists this table's statements.
+import type { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import type { DbRow } from '@/features/exam/data/models/exam_model';
 import {
   AnswerHistoryEntry,
@@ -48,14 +50,18 @@ function int(row: DbRow, key: string): number {
 
 export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
   /**
-   * `database` is the history store's handle: the table lives in the same file. `account` owns the
-   * answers stored and whose answers are read (with those stored before answers had an owner).
+   * The table lives in the history's database file. `account` owns the answers stored and whose
+   * answers are read (with those stored before answers had an owner).
    */
   constructor(
-    private readonly database: () => Promise<Database>,
+    private readonly history: HistoryDatabase,
     private readonly account: SignedInAccount,
   ) {
     super();
+  }
+
+  private database(): Promise<Database> {
+    return this.history.open();
   }
 
   async saveAnswers(source: LearningSource, answeredAt: Date, answers: readonly LearnedAnswer[]): Promise<void> {
