@@ -7,6 +7,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
@@ -37,6 +38,7 @@ const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),
   new LearningDataSourceImpl(store),
   learning,
+  new LocalCrashReporterClient(),
 );
 const seeded = (async () => {
   for (let e = 0; e < EXAMS; e++) {

@@ -3,6 +3,7 @@ import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import {
   ExamLocalDataSource,
@@ -50,7 +51,7 @@ function initDataSource(sl: ServiceRegistry): void {
 function initRepository(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     ExamRepository,
-    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource)),
+    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource), r.get(CrashReporterClient)),
   );
 }
 

@@ -1,6 +1,7 @@
 import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { readConfigNumber } from '@/core/utils/config_map';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
@@ -39,7 +40,13 @@ export function initLearningModule(sl: ServiceRegistry): void {
   );
   sl.registerLazySingleton(
     LearningRepository,
-    (r) => new LearningRepositoryImpl(r.get(ExamDataSource), r.get(LearningDataSource), r.get(LearningLocalDataSource)),
+    (r) =>
+      new LearningRepositoryImpl(
+        r.get(ExamDataSource),
+        r.get(LearningDataSource),
+        r.get(LearningLocalDataSource),
+        r.get(CrashReporterClient),
+      ),
   );
   sl.registerLazySingleton(RecordExamAnswersUseCase, (r) => new RecordExamAnswersUseCase(r.get(LearningRepository)));
   sl.registerLazySingleton(

@@ -42,7 +42,7 @@ async function setUp() {
   const crash = new RecordingCrashReporter();
   const account = new SignedInAccount();
   const repository = new AuthRepositoryImpl(
-    new AuthDataSourceImpl(auth, google, new NoFacebookLoginClient(), local),
+    new AuthDataSourceImpl(auth, google, new NoFacebookLoginClient(), local, crash),
     local,
     crash,
     account,
@@ -135,8 +135,8 @@ describe('AuthRepositoryImpl', () => {
   it('LogoutUserUseCase answers success at once and reports a failed sign-out', async () => {
     const { auth, repository } = await setUp();
     auth.failWith = new Error('offline');
-    const reported: unknown[] = [];
-    const outcome = await new LogoutUserUseCase(repository, (e) => reported.push(e)).call(new NoParams());
+    const reporter = new RecordingCrashReporter();
+    const outcome = await new LogoutUserUseCase(repository, reporter).call(new NoParams());
     expect(
       outcome.fold(
         () => 'failure',
@@ -144,7 +144,7 @@ describe('AuthRepositoryImpl', () => {
       ),
     ).toBe('success');
     await new Promise((r) => setTimeout(r, 0));
-    expect(reported).toEqual([auth.failWith]);
+    expect(reporter.errors).toEqual([auth.failWith]);
   });
 
   it('holds the signed-in account: set by a sign-in and at start-up, cleared by a failed start-up and a sign-out', async () => {
