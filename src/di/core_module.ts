@@ -1,3 +1,4 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { BuildSettings } from '@/core/env/build_settings';
@@ -11,10 +12,12 @@ import { OfflineStart } from '@/features/splash/domain/offline_start';
 import { AppStatusCubit } from '@/shared/cubit/app_status_cubit';
 
 /**
- * Registers the shared core services (the media link client), what start-up may do without a
- * network, and the app shell's status controller.
+ * Registers the shared core services (the media link client, the signed-in account), what start-up
+ * may do without a network, and the app shell's status controller.
  */
 export function initCore(sl: ServiceRegistry): void {
+  // Set and cleared by the account feature; the stores of the learner's data read it.
+  sl.registerLazySingleton(SignedInAccount, () => new SignedInAccount());
   // The credentials are looked up on every use, never copied.
   sl.registerLazySingleton(DropBoxClient, (r) => new DropBoxClient(() => r.get(FlavorValues), r.get(FileHostClient)));
   // Whether a start may go on without a network depends on the backend.

@@ -39,7 +39,7 @@ function setUp(
     } as unknown as LoggedUserUseCase,
     new DeviceInfo({ packageInfo: async () => ({ version: '1.4.0', buildNumber: '23' }) }),
     config,
-    (e) => reported.push(e),
+    { recordError: async (e) => void reported.push(e) },
     offlineStart,
   );
   const seen: string[] = [];
@@ -121,7 +121,7 @@ describe('SplashCubit', () => {
       { call: async () => Outcome.failure(new UnexpectedFailure()) } as unknown as LoggedUserUseCase,
       new DeviceInfo({ packageInfo: () => Promise.reject(new Error('no info')) }),
       config,
-      (e) => reported.push(e),
+      { recordError: async (e) => void reported.push(e) },
       new KeptOfflineStart(false, memoryPreferences()),
     );
     await cubit.initializeApp((r) => routes.push(r));

@@ -1,4 +1,5 @@
 import { setAppVersionText, setGlobalValues, setLoggedUser } from '@/core/env/global_values';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import { type Failure, NotConnectionFailure } from '@/core/error/failure';
 import type { ConfigMap } from '@/core/utils/config_map';
 import type { DeviceInfo } from '@/core/utils/device_info';
@@ -7,7 +8,10 @@ import type { OfflineStart } from '@/features/splash/domain/offline_start';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, isError, Loading } from '@/shared/cubit/view_state';
 
-export type OnFinished = (route: string) => void;
+/** Where the start-up check leads: the home of a signed-in learner, or the welcome screen. */
+export type NextRoute = 'main' | 'welcome';
+
+export type OnFinished = (route: NextRoute) => void;
 
 /** The connectivity-status service, as far as the check uses it: "none" means no network. */
 export interface Connectivity {
@@ -20,7 +24,7 @@ export interface Connectivity {
  * it stops with the no-connection error only when the device keeps nothing to start on.
  */
 export class SplashCubit extends BaseCubit {
-  nextRoute = 'welcome';
+  nextRoute: NextRoute = 'welcome';
   errorDialogShown = false;
   onFinished: OnFinished | undefined;
 
@@ -29,7 +33,7 @@ export class SplashCubit extends BaseCubit {
     private readonly loggedUserUseCase: LoggedUserUseCase,
     private readonly deviceInfo: DeviceInfo,
     private readonly configMap: ConfigMap,
-    private readonly reportError: (error: unknown) => void,
+    private readonly crashReporter: CrashRecorder,
     private readonly offlineStart: OfflineStart,
   ) {
     super();
@@ -68,7 +72,7 @@ export class SplashCubit extends BaseCubit {
       setAppVersionText(await this.deviceInfo.appVersion());
     } catch (error) {
       // The label shows "v" alone; the check goes on.
-      this.reportError(error);
+      reportError(this.crashReporter, error);
     }
   }
 
@@ -78,12 +82,12 @@ export class SplashCubit extends BaseCubit {
       connectivity = await this.connectivity.checkConnectivity();
     } catch (error) {
       // A connectivity service that cannot answer must not keep the learner on this screen.
-      this.reportError(error);
+      reportError(this.crashReporter, error);
       connectivity = 'other';
     }
     if (connectivity !== 'none') {
       await onConnected();
-      this.offlineStart.startedOnline().catch(this.reportError);
+      this.offlineStart.startedOnline().catch((error: unknown) => reportError(this.crashReporter, error));
     } else if (this.offlineStart.isPossible()) {
       // Starts on what is kept; the app shell says that it is offline.
       await onConnected();
