@@ -32,6 +32,9 @@ const roles = [
   { role: 'pictures and drawings', pattern: /^lazy_media_impl-/, limit: '35 KB' },
   // The video pages' player and HTML renderer.
   { role: 'video player and HTML renderer', pattern: /^video_media-/, limit: '150 KB' },
+  // The shell's status lines and the service worker's watch, both loaded after the first screen.
+  { role: 'app status bar', pattern: /^app_status_bar-/, limit: '3 KB' },
+  { role: 'service worker watch', pattern: /^service_worker_watch-/, limit: '3 KB' },
   { role: 'screen', pattern: /_page-[0-9a-f]+\.js$/, limit: '60 KB' },
   { role: 'shared chunk', pattern: /./, limit: '50 KB' },
 ];

@@ -55,8 +55,8 @@ describe('App', () => {
     expect(screen.getByTestId('splash-body')).toBeTruthy();
     expect(await screen.findByText('v1.0.0 (1)')).toBeTruthy();
     // The update check starts once the first screen is drawn, and "Actualizar" hands over.
+    expect(await screen.findByText('Nueva versión disponible')).toBeTruthy();
     expect(updates.start).toHaveBeenCalledTimes(1);
-    expect(updateBar()).toBeTruthy();
     fireEvent.press(screen.getByText('Actualizar'));
     expect(updates.applyUpdate).toHaveBeenCalledTimes(1);
   });

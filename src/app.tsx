@@ -11,10 +11,11 @@ import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/lo
 import { hideLaunchScreen } from './core/platform/launch_screen';
 import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
-import { AppStatusBar } from './shared/components/app_status_bar';
+import type { AppStatusBarProps } from './shared/components/app_status_bar';
 import { GestureRoot } from './shared/components/gesture_root';
 import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
+import { lazyModule } from './shared/lazy_module';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';
 import { appTheme, navigationTheme } from './shared/theme/app_theme';
@@ -54,6 +55,14 @@ const documentTitle = { formatter: () => appTitle };
 // A new version reloads the app: it waits while an exam runs or its result is being saved.
 const holdUpdateOn = ['started_exam', 'result_exam'] as const;
 
+// Drawn after the first screen, so its code (and the service worker's) is no part of start-up.
+const appStatusBar = lazyModule(() => import('./shared/components/app_status_bar'));
+
+function LazyAppStatusBar(props: AppStatusBarProps) {
+  const loaded = appStatusBar.useModule();
+  return loaded ? <loaded.AppStatusBar {...props} /> : null;
+}
+
 export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const [state] = useState(createAppState);
   const { navigatorKey, navigation, linking, initialState, Navigator } = state.router;
@@ -85,7 +94,7 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
                 >
                   <Navigator />
                 </NavigationContainer>
-                {firstScreenDrawn ? <AppStatusBar holdUpdateOn={holdUpdateOn} /> : null}
+                {firstScreenDrawn ? <LazyAppStatusBar holdUpdateOn={holdUpdateOn} /> : null}
               </AppNavigationContext.Provider>
               <LoadingOverlayHost />
               <LocalGoogleAccountChooserHost />

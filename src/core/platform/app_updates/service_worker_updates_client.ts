@@ -1,96 +1,33 @@
 import type { AppUpdatesClient } from './app_updates_client';
-
-/** The parts of a service worker this client touches. */
-export type WorkerLike = {
-  readonly state: string;
-  postMessage(message: unknown): void;
-  addEventListener(type: 'statechange', listener: () => void): void;
-};
-
-export type RegistrationLike = {
-  readonly installing: WorkerLike | null;
-  readonly waiting: WorkerLike | null;
-  update(): Promise<unknown>;
-  addEventListener(type: 'updatefound', listener: () => void): void;
-};
-
-export type ContainerLike = {
-  readonly controller: unknown;
-  register(url: string, options: { scope: string; updateViaCache: 'none' }): Promise<RegistrationLike>;
-  addEventListener(type: 'controllerchange', listener: () => void): void;
-};
-
-/** What the client needs of the page; the browser's by default. */
-export type PageEnvironment = {
-  /** The page's service workers; undefined where there are none (an insecure page, a test). */
-  readonly container: ContainerLike | undefined;
-  /** Resolves once the page has loaded and is idle: background work then costs the learner nothing. */
-  whenIdle(): Promise<void>;
-  /** Calls `listener` whenever the page becomes visible again. */
-  onVisible(listener: () => void): void;
-  /** Calls `listener` at this interval for the rest of the page's life. */
-  every(ms: number, listener: () => void): void;
-  reload(): void;
-};
-
-/** The message the generated worker answers by taking over (Workbox's). */
-const SKIP_WAITING = { type: 'SKIP_WAITING' };
-// A page left open for days still hears of a new version.
-const CHECK_EVERY_MS = 30 * 60_000;
-
-function browserEnvironment(): PageEnvironment {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  return {
-    container: nav?.serviceWorker,
-    whenIdle: () =>
-      new Promise((resolve) => {
-        const idle = () =>
-          typeof requestIdleCallback === 'function'
-            ? requestIdleCallback(() => resolve(), { timeout: 5000 })
-            : setTimeout(resolve, 1000);
-        if (document.readyState === 'complete') idle();
-        else window.addEventListener('load', idle, { once: true });
-      }),
-    onVisible: (listener) =>
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'visible') listener();
-      }),
-    every: (ms, listener) => {
-      setInterval(listener, ms);
-    },
-    reload: () => window.location.reload(),
-  };
-}
+import type { ServiceWorkerWatch } from './service_worker_watch';
 
 /**
- * The web's offline copy and its updates, through the service worker the export generates
- * (`/sw.js`). A new version installs in the background and waits; `updateReady` tells the app, and
- * only `applyUpdate` (the learner's choice) lets it take over and reloads the page. When another tab
- * made the switch, this page is told the same way and reloads only when the learner asks.
+ * The web's offline copy and its new versions, through the service worker the export generates.
+ * The code that watches it loads on `start`, once the first screen is drawn, so start-up carries
+ * none of it.
  */
 export class ServiceWorkerUpdatesClient implements AppUpdatesClient {
+  private watch: ServiceWorkerWatch | undefined;
   private started = false;
-  private ready = false;
-  private waiting: WorkerLike | null = null;
-  private reloadRequested = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(
-    private readonly page: PageEnvironment = browserEnvironment(),
-    private readonly scriptUrl = '/sw.js',
-  ) {}
-
   get updateReady(): boolean {
-    return this.ready;
+    return this.watch?.ready ?? false;
   }
 
   start(): void {
     if (this.started) return;
     this.started = true;
-    const container = this.page.container;
-    if (!container) return;
-    // Without a worker the app still runs; it only does not open offline.
-    this.register(container).catch(() => undefined);
+    import('./service_worker_watch').then(
+      ({ ServiceWorkerWatch }) => {
+        this.watch = new ServiceWorkerWatch(() => {
+          for (const listener of [...this.listeners]) listener();
+        });
+        this.watch.start();
+      },
+      // Without its code (a failed load) the app runs on; it only keeps no offline copy this time.
+      () => undefined,
+    );
   }
 
   subscribe(listener: () => void): () => void {
@@ -99,48 +36,6 @@ export class ServiceWorkerUpdatesClient implements AppUpdatesClient {
   }
 
   applyUpdate(): void {
-    this.reloadRequested = true;
-    // The page reloads once the new version controls it ("controllerchange").
-    if (this.waiting) this.waiting.postMessage(SKIP_WAITING);
-    else this.page.reload();
-  }
-
-  private async register(container: ContainerLike): Promise<void> {
-    await this.page.whenIdle();
-    let controlled = container.controller != null;
-    container.addEventListener('controllerchange', () => {
-      // The first install taking this page over is the same version: nothing to tell.
-      if (!controlled) {
-        controlled = true;
-        return;
-      }
-      if (this.reloadRequested) this.page.reload();
-      else this.announce(null);
-    });
-    const registration = await container.register(this.scriptUrl, { scope: '/', updateViaCache: 'none' });
-    const watch = (worker: WorkerLike | null) => {
-      if (!worker) return;
-      const check = () => {
-        // Installed while an older version controls the page: a new version waits.
-        if (worker.state === 'installed' && container.controller != null) this.announce(worker);
-      };
-      check();
-      worker.addEventListener('statechange', check);
-    };
-    watch(registration.waiting);
-    watch(registration.installing);
-    registration.addEventListener('updatefound', () => watch(registration.installing));
-    const check = () => {
-      registration.update().catch(() => undefined);
-    };
-    this.page.onVisible(check);
-    this.page.every(CHECK_EVERY_MS, check);
-  }
-
-  private announce(worker: WorkerLike | null): void {
-    if (worker) this.waiting = worker;
-    if (this.ready) return;
-    this.ready = true;
-    for (const listener of [...this.listeners]) listener();
+    this.watch?.apply();
   }
 }

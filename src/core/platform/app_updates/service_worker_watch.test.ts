@@ -4,9 +4,9 @@ import {
   type ContainerLike,
   type PageEnvironment,
   type RegistrationLike,
-  ServiceWorkerUpdatesClient,
+  ServiceWorkerWatch,
   type WorkerLike,
-} from './service_worker_updates_client';
+} from './service_worker_watch';
 
 class FakeWorker implements WorkerLike {
   readonly messages: unknown[] = [];
@@ -72,9 +72,8 @@ function page({ controlled, waiting = null }: { controlled: boolean; waiting?: F
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function started(p: ReturnType<typeof page>) {
-  const client = new ServiceWorkerUpdatesClient(p.environment);
   let told = 0;
-  client.subscribe(() => told++);
+  const client = new ServiceWorkerWatch(() => told++, p.environment);
   client.start();
   await settle();
   expect(p.log).toEqual([]); // nothing before the page is idle
@@ -83,19 +82,17 @@ async function started(p: ReturnType<typeof page>) {
   return { client, told: () => told };
 }
 
-describe('ServiceWorkerUpdatesClient', () => {
-  it('registers the worker once the page is idle, and a first install announces nothing', async () => {
+describe('ServiceWorkerWatch', () => {
+  it('registers the worker once the page is idle; a first install announces nothing', async () => {
     const p = page({ controlled: false });
     const { client, told } = await started(p);
-    client.start();
-    await settle();
     expect(p.log).toEqual(['register /sw.js /']);
     // The first worker installs and takes the page: the same version, nothing to tell or reload.
     const first = new FakeWorker('installing');
     p.found(first);
     first.become('installed');
     p.controllerChanged();
-    expect(client.updateReady).toBe(false);
+    expect(client.ready).toBe(false);
     expect(told()).toBe(0);
     expect(p.log).toEqual(['register /sw.js /']);
   });
@@ -105,13 +102,13 @@ describe('ServiceWorkerUpdatesClient', () => {
     const { client, told } = await started(p);
     const next = new FakeWorker('installing');
     p.found(next);
-    expect(client.updateReady).toBe(false);
+    expect(client.ready).toBe(false);
     next.become('installed');
-    expect(client.updateReady).toBe(true);
+    expect(client.ready).toBe(true);
     expect(told()).toBe(1);
     expect(p.log).not.toContain('reload');
 
-    client.applyUpdate();
+    client.apply();
     expect(next.messages).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(p.log).not.toContain('reload'); // not before the new version controls the page
     p.controllerChanged();
@@ -121,24 +118,27 @@ describe('ServiceWorkerUpdatesClient', () => {
   it('finds a version already waiting from an earlier visit', async () => {
     const p = page({ controlled: true, waiting: new FakeWorker('installed') });
     const { client } = await started(p);
-    expect(client.updateReady).toBe(true);
+    expect(client.ready).toBe(true);
   });
 
   it('when another tab switched versions, tells this one and reloads only when asked', async () => {
     const p = page({ controlled: true });
     const { client, told } = await started(p);
     p.controllerChanged();
-    expect(client.updateReady).toBe(true);
+    expect(client.ready).toBe(true);
     expect(told()).toBe(1);
     expect(p.log).not.toContain('reload');
-    client.applyUpdate();
+    client.apply();
     expect(p.log.at(-1)).toBe('reload');
   });
 
   it('does nothing where the page has no service workers', async () => {
-    const client = new ServiceWorkerUpdatesClient({ ...page({ controlled: false }).environment, container: undefined });
+    const client = new ServiceWorkerWatch(() => undefined, {
+      ...page({ controlled: false }).environment,
+      container: undefined,
+    });
     client.start();
     await settle();
-    expect(client.updateReady).toBe(false);
+    expect(client.ready).toBe(false);
   });
 });
