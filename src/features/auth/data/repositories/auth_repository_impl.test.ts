@@ -40,7 +40,7 @@ async function setUp() {
   const google = new FakeGoogleSignIn();
   const crash = new RecordingCrashReporter();
   const repository = new AuthRepositoryImpl(
-    new AuthDataSourceImpl(auth, google, new NoFacebookLoginClient(), local),
+    new AuthDataSourceImpl(auth, google, new NoFacebookLoginClient(), local, crash),
     local,
     crash,
   );
@@ -132,8 +132,8 @@ describe('AuthRepositoryImpl', () => {
   it('LogoutUserUseCase answers success at once and reports a failed sign-out', async () => {
     const { auth, repository } = await setUp();
     auth.failWith = new Error('offline');
-    const reported: unknown[] = [];
-    const outcome = await new LogoutUserUseCase(repository, (e) => reported.push(e)).call(new NoParams());
+    const reporter = new RecordingCrashReporter();
+    const outcome = await new LogoutUserUseCase(repository, reporter).call(new NoParams());
     expect(
       outcome.fold(
         () => 'failure',
@@ -141,6 +141,6 @@ describe('AuthRepositoryImpl', () => {
       ),
     ).toBe('success');
     await new Promise((r) => setTimeout(r, 0));
-    expect(reported).toEqual([auth.failWith]);
+    expect(reporter.errors).toEqual([auth.failWith]);
   });
 });

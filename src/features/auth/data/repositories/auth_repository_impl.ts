@@ -11,6 +11,7 @@ import {
 } from '@/core/error/failure';
 import { AuthServiceException } from '@/core/platform/auth/auth_client';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { reportError } from '@/core/error/crash_recorder';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { UserLocalDataSource } from '@/features/auth/data/datasources/local/user_local_data_source';
 import type { AuthDataSource } from '@/features/auth/data/datasources/remote/auth_data_source';
@@ -104,8 +105,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       const match = failureByCode.find(([c]) => c === code);
       if (match) return match[1]();
     }
-    const stack = error instanceof Error ? error.stack : undefined;
-    this.crashReporter.recordError(error, stack).catch(() => undefined);
+    reportError(this.crashReporter, error);
     return new UnexpectedFailure();
   }
 }
