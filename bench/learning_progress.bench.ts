@@ -4,6 +4,7 @@
 // the mistakes list over the same rows. Medians are printed after the run.
 import { afterAll, bench, describe } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
@@ -29,7 +30,9 @@ const EXAMS = 500;
 const QUESTIONS = 20;
 
 const driver = new SqlJsDriver();
-const learning = new LearningLocalDataSourceImpl(new HistoryDatabase(driver));
+const account = new SignedInAccount();
+account.set('learner');
+const learning = new LearningLocalDataSourceImpl(new HistoryDatabase(driver), account);
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),

@@ -1,3 +1,4 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { AuthClient } from '@/core/platform/auth/auth_client';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
@@ -37,7 +38,13 @@ export function initAuthModule(sl: ServiceRegistry): void {
   );
   sl.registerLazySingleton(
     AuthRepository,
-    (r) => new AuthRepositoryImpl(r.get(AuthDataSource), r.get(UserLocalDataSource), r.get(CrashReporterClient)),
+    (r) =>
+      new AuthRepositoryImpl(
+        r.get(AuthDataSource),
+        r.get(UserLocalDataSource),
+        r.get(CrashReporterClient),
+        r.get(SignedInAccount),
+      ),
   );
 
   sl.registerLazySingleton(LoggedUserUseCase, (r) => new LoggedUserUseCase(r.get(AuthRepository)));

@@ -1,3 +1,4 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
@@ -41,7 +42,10 @@ function initDataSource(sl: ServiceRegistry): void {
   );
   // One history database for the process, opened on first use; every store on it receives it.
   sl.registerLazySingleton(HistoryDatabase, () => new HistoryDatabase(new ExpoSqliteDriver()));
-  sl.registerLazySingleton(ExamLocalDataSource, (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase)));
+  sl.registerLazySingleton(
+    ExamLocalDataSource,
+    (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
+  );
 }
 
 function initRepository(sl: ServiceRegistry): void {

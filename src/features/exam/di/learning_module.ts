@@ -1,3 +1,4 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
@@ -33,7 +34,10 @@ import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/qu
 export function initLearningModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(LearningDataSource, (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient)));
   // The learning table lives in the history's database.
-  sl.registerLazySingleton(LearningLocalDataSource, (r) => new LearningLocalDataSourceImpl(r.get(HistoryDatabase)));
+  sl.registerLazySingleton(
+    LearningLocalDataSource,
+    (r) => new LearningLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
+  );
   sl.registerLazySingleton(
     LearningRepository,
     (r) =>

@@ -1,3 +1,4 @@
+import type { SignedInAccount } from '@/core/account/signed_in_account';
 import { AppException } from '@/core/error/exception';
 import {
   AccountExistsWithDifferentCredentialFailure,
@@ -50,12 +51,19 @@ export class AuthRepositoryImpl extends AuthRepository {
     private readonly authDataSource: AuthDataSource,
     private readonly userLocalDataSource: UserLocalDataSource,
     private readonly crashReporter: CrashReporterClient,
+    private readonly account: SignedInAccount,
   ) {
     super();
   }
 
-  getUser(_flag: boolean): Promise<Outcome<User>> {
-    return this.signedIn(() => this.authDataSource.getUser());
+  async getUser(_flag: boolean): Promise<Outcome<User>> {
+    const outcome = await this.signedIn(() => this.authDataSource.getUser());
+    // Nobody is still signed in: no account's data may be read or written.
+    outcome.fold(
+      () => this.account.clear(),
+      () => undefined,
+    );
+    return outcome;
   }
 
   login(email: string, password: string): Promise<Outcome<User>> {
@@ -79,7 +87,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     }
   }
 
+  /** The account's data is out of reach at once, before the services have signed out. */
   logout(): Promise<void> {
+    this.account.clear();
     return this.authDataSource.logout();
   }
 
@@ -88,7 +98,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     try {
       const model = await run();
       await this._saveUser(model);
-      return Outcome.value(UserExtension.toDomain(await this.userLocalDataSource.getUser()));
+      const user = UserExtension.toDomain(await this.userLocalDataSource.getUser());
+      this.account.set(user.uid);
+      return Outcome.value(user);
     } catch (error) {
       return Outcome.failure(this._handleFailure(error));
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
@@ -28,10 +29,12 @@ let crashes: LocalCrashReporterClient;
 let repository: LearningRepositoryImpl;
 
 function build(store: LocalDocumentStoreClient) {
+  const account = new SignedInAccount();
+  account.set('learner');
   return new LearningRepositoryImpl(
     new ExamDataSourceImpl(store, {} as DropBoxClient),
     new LearningDataSourceImpl(store),
-    new LearningLocalDataSourceImpl(new HistoryDatabase(driver)),
+    new LearningLocalDataSourceImpl(new HistoryDatabase(driver), account),
     crashes,
   );
 }
