@@ -13,7 +13,8 @@ import { SplashCubit } from './features/splash/presentation/cubits/splash_cubit'
 import { PendingScreen } from './shared/components/pending_screen';
 import { Router } from './router';
 import { appRouter, useAppNavigation } from './shared/app_router';
-import { AppStatusCubit } from './shared/cubit/app_status_cubit';
+import { AppUpdatesClient } from './core/platform/app_updates/app_updates_client';
+import { registerQuietAppStatus } from './shared/testing/register_app_status';
 
 // The safe area waits for native insets that jest never reports.
 jest.mock(
@@ -42,10 +43,8 @@ sl.registerFactory(
 
 // A new version is ready from the start.
 const updates = { updateReady: true, start: jest.fn(), subscribe: () => () => true, applyUpdate: jest.fn() };
-sl.registerFactory(
-  AppStatusCubit,
-  () => new AppStatusCubit(updates, { checkConnectivity: async () => 'wifi', onChange: () => () => undefined }, false),
-);
+sl.registerLazySingleton(AppUpdatesClient, () => updates);
+registerQuietAppStatus();
 const updateBar = () => screen.queryByText('Nueva versión disponible');
 
 describe('App', () => {

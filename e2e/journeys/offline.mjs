@@ -8,7 +8,7 @@ import path from 'node:path';
 import { check, checkNoConsoleErrors, chromiumArgs, findChromium, screenshotPath, viewport } from '../lib/harness.mjs';
 import { backToMain, finishExam, startExam } from '../lib/exam_steps.mjs';
 import { ownHost, waitForOfflineCopy, waitForWaitingVersion } from '../lib/offline.mjs';
-import { logOut, openDrawer, registerNewLearner, signIn, waitForMain } from '../lib/session.mjs';
+import { logOut, openDrawer, registerNewLearner, signIn, waitForMain, waitForWelcome } from '../lib/session.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const updateBar = (page) => page.getByText('Nueva versión disponible', { exact: true });
@@ -40,7 +40,7 @@ export default async function offline(t) {
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(`${t.origin}/`);
-      await page.getByRole('button', { name: 'Registarse', exact: true }).waitFor({ timeout: 20000 });
+      await waitForWelcome(page);
       const cdp = await context.newCDPSession(page);
       const manifest = await cdp.send('Page.getAppManifest');
       check(manifest.url === `${t.origin}/manifest.webmanifest`, `manifest at ${manifest.url}`);

@@ -19,7 +19,7 @@ async function rightAnswer(page) {
 
 /** From the main screen: the exam tab, the briefing and its "Comenzar"; resolves on the first question. */
 export async function startExam(page) {
-  await page.getByRole('tab', { name: 'Examenes' }).click();
+  await page.getByRole('tab', { name: 'Exámenes' }).click();
   await page.getByRole('button', { name: 'Comenzar examen' }).click();
   await page.getByText('Antes de comenzar', { exact: true }).waitFor();
   await visible(page.getByText('Comenzar', { exact: true })).click();

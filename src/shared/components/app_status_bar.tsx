@@ -1,16 +1,19 @@
 // The lines the app shell shows below every screen about the app itself: that it runs without a
 // connection (cloud backend), and that a new version is ready ("Actualizar" reloads into it).
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sl } from '@/core/di/service_registry';
+import { AppUpdatesClient } from '@/core/platform/app_updates/app_updates_client';
+import { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { type AppStatus, AppStatusCubit } from '@/shared/cubit/app_status_cubit';
 import { isLoaded } from '@/shared/cubit/view_state';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { BaseView } from './base_view';
+import { TELLS_OFFLINE } from './app_status_settings';
 
 export interface AppStatusBarProps {
   /** Routes during which the update waits: switching versions reloads the app. */
@@ -18,22 +21,21 @@ export interface AppStatusBarProps {
 }
 
 export function AppStatusBar({ holdUpdateOn }: AppStatusBarProps) {
-  return (
-    <BaseView
-      type={AppStatusCubit}
-      showLoadingOverlay={false}
-      onInit={(cubit) => cubit.start()}
-      builder={(cubit, state) =>
-        isLoaded(state) ? (
-          <StatusLines
-            status={state.data as AppStatus}
-            holdUpdateOn={holdUpdateOn}
-            onUpdate={() => cubit.applyUpdate()}
-          />
-        ) : null
-      }
-    />
+  // Made here, as the ad banner makes its client, so that its code arrives with this bar, after the
+  // first screen, instead of with the registry's other controllers.
+  const [cubit] = useState(
+    () => new AppStatusCubit(sl.get(AppUpdatesClient), sl.get(ConnectivityClient), sl.get(TELLS_OFFLINE)),
   );
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const getState = useCallback(() => cubit.state, [cubit]);
+  const state = useSyncExternalStore(subscribe, getState, getState);
+  useEffect(() => {
+    cubit.start();
+    return () => cubit.close();
+  }, [cubit]);
+  return isLoaded(state) ? (
+    <StatusLines status={state.data as AppStatus} holdUpdateOn={holdUpdateOn} onUpdate={() => cubit.applyUpdate()} />
+  ) : null;
 }
 
 function StatusLines({

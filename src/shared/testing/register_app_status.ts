@@ -1,17 +1,22 @@
-// The app shell draws its status lines below every screen; tests that mount the shell get a quiet
-// controller (no new version, online) unless they registered their own.
+// The app shell draws its status lines below every screen; tests that mount the shell get quiet
+// services for them (no new version, online) unless they registered their own.
 import { sl } from '@/core/di/service_registry';
-import { AppStatusCubit } from '@/shared/cubit/app_status_cubit';
+import { AppUpdatesClient } from '@/core/platform/app_updates/app_updates_client';
+import { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
+import { TELLS_OFFLINE } from '@/shared/components/app_status_settings';
 
 export function registerQuietAppStatus(): void {
-  if (sl.isRegistered(AppStatusCubit)) return;
-  sl.registerFactory(
-    AppStatusCubit,
-    () =>
-      new AppStatusCubit(
-        { updateReady: false, start: () => undefined, subscribe: () => () => undefined, applyUpdate: () => undefined },
-        { checkConnectivity: async () => 'wifi', onChange: () => () => undefined },
-        false,
-      ),
-  );
+  if (!sl.isRegistered(AppUpdatesClient))
+    sl.registerLazySingleton(AppUpdatesClient, () => ({
+      updateReady: false,
+      start: () => undefined,
+      subscribe: () => () => undefined,
+      applyUpdate: () => undefined,
+    }));
+  if (!sl.isRegistered(ConnectivityClient))
+    sl.registerLazySingleton(ConnectivityClient, () => ({
+      checkConnectivity: async () => 'wifi' as const,
+      onChange: () => () => undefined,
+    }));
+  if (!sl.isRegistered(TELLS_OFFLINE)) sl.registerLazySingleton(TELLS_OFFLINE, () => false);
 }

@@ -4,10 +4,7 @@ import { globalValues } from '@/core/env/global_values';
 import { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { KeptCollectionsClient } from '@/core/platform/kept_collections/kept_collections_client';
-import {
-  KeptQuestionBankDataSource,
-  KeptQuestionBankDataSourceImpl,
-} from '@/features/exam/data/datasources/local/kept_question_bank_data_source';
+import { loadOnce } from '@/core/utils/load_once';
 import { QuestionBankRepositoryImpl } from '@/features/exam/data/repositories/question_bank_repository_impl';
 import { QuestionBankRepository } from '@/features/exam/domain/repositories/question_bank_repository';
 import {
@@ -18,21 +15,21 @@ import { QuestionSourceCubit } from '@/features/exam/presentation/cubits/questio
 
 /** Registers the question bank kept on the device: its data source, repository, use cases and the briefing's controller. */
 export function initQuestionBankModule(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(
-    KeptQuestionBankDataSource,
-    (r) =>
-      new KeptQuestionBankDataSourceImpl(
+  sl.registerLazySingleton(QuestionBankRepository, (r) => {
+    // The data source is needed from the main screen on: its code loads then, not with the first screen.
+    const kept = loadOnce(async () => {
+      const { KeptQuestionBankDataSourceImpl } =
+        await import('@/features/exam/data/datasources/local/kept_question_bank_data_source');
+      return new KeptQuestionBankDataSourceImpl(
         r.get(KeptCollectionsClient),
         r.get(ConnectivityClient),
         // Read at every use: the start-up check publishes the configuration.
         () => globalValues,
         (error) => reportError(r.get(CrashReporterClient), error),
-      ),
-  );
-  sl.registerLazySingleton(
-    QuestionBankRepository,
-    (r) => new QuestionBankRepositoryImpl(r.get(KeptQuestionBankDataSource), r.get(CrashReporterClient)),
-  );
+      );
+    });
+    return new QuestionBankRepositoryImpl(kept.load, r.get(CrashReporterClient));
+  });
   sl.registerLazySingleton(KeepQuestionBankUseCase, (r) => new KeepQuestionBankUseCase(r.get(QuestionBankRepository)));
   sl.registerLazySingleton(
     GetQuestionSourceUseCase,
