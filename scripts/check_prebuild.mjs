@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 
-import { root } from './web_build.mjs';
+import { buildEnvironment, root } from './web_build.mjs';
 
 const TEST_ADS = { android: 'ca-app-pub-3940256099942544~3347511713', ios: 'ca-app-pub-3940256099942544~1458002511' };
 const RELEASE_ADS = {
@@ -142,16 +142,13 @@ const builds = [
   })),
 ];
 
-// Settings of the machine running this never reach a build below.
-const SETTING = /^(APP_|ANDROID_|IOS_|GOOGLE_|FIREBASE_|FIRESTORE_|DROPBOX_|MANUALS_HOST$|[A-Z_]+_AD_UNIT_ID$)/;
-const baseEnv = Object.fromEntries(Object.entries(process.env).filter(([key]) => !SETTING.test(key)));
-
 function prebuild(dir, settings) {
   return new Promise((resolve) => {
     const expo = path.join(root, 'node_modules', '.bin', 'expo');
     const child = spawn(process.execPath, [expo, 'prebuild', '--no-install', '--clean'], {
       cwd: dir,
-      env: { ...baseEnv, ...settings, CI: '1' },
+      // Settings of the machine running this never reach a build below.
+      env: buildEnvironment(settings),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

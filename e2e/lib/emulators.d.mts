@@ -16,6 +16,7 @@ export interface FirestoreEmulator {
 
 export declare function startFirestoreEmulator(options: {
   projectId: string;
+  port?: number;
   timeoutMs?: number;
 }): Promise<FirestoreEmulator>;
 
@@ -27,4 +28,8 @@ export interface AuthEmulator {
   stop(): Promise<void>;
 }
 
-export declare function startAuthEmulator(options: { projectId: string; timeoutMs?: number }): Promise<AuthEmulator>;
+export declare function startAuthEmulator(options: {
+  projectId: string;
+  port?: number;
+  timeoutMs?: number;
+}): Promise<AuthEmulator>;

@@ -102,17 +102,17 @@ async function answers(url) {
 }
 
 /**
- * The Cloud Firestore emulator for `projectId`. Fails with the install command where the jar is
+ * The Cloud Firestore emulator for `projectId`, on `port` (a free one when not given). Fails with the install command where the jar is
  * missing, and with a hint where Java is. `clear()` deletes every document, `loadRules(source)`
  * puts security rules in force (until then the emulator lets every request through).
  */
-export async function startFirestoreEmulator({ projectId, timeoutMs = 90_000 }) {
+export async function startFirestoreEmulator({ projectId, port: chosenPort, timeoutMs = 90_000 }) {
   if (!existsSync(FIRESTORE_EMULATOR_JAR)) {
     throw new Error(
       `The Cloud Firestore emulator is missing (${FIRESTORE_EMULATOR_JAR}). Install it with ${FIRESTORE_EMULATOR_INSTALL}.`,
     );
   }
-  const port = await freePort();
+  const port = chosenPort ?? (await freePort());
   const origin = `http://${HOST}:${port}`;
   let stop;
   try {
@@ -161,9 +161,9 @@ export async function startFirestoreEmulator({ projectId, timeoutMs = 90_000 }) 
   };
 }
 
-/** The Authentication emulator of the pinned firebase-tools, offline, for a `demo-` project. */
-export async function startAuthEmulator({ projectId, timeoutMs = 90_000 }) {
-  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
+/** The Authentication emulator of the pinned firebase-tools, offline, for a `demo-` project, on `port` (or a free one). */
+export async function startAuthEmulator({ projectId, port, timeoutMs = 90_000 }) {
+  const [auth, hub, logging] = [port ?? (await freePort()), await freePort(), await freePort()];
   const dir = mkdtempSync(path.join(tmpdir(), 'auth-emulator-'));
   writeFileSync(
     path.join(dir, 'firebase.json'),
