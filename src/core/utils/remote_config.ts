@@ -1,4 +1,4 @@
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
 import { readConfigDocument } from '@/core/schemas/config_document_schema';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
@@ -43,6 +43,7 @@ export class RemoteConfigUtil {
   constructor(
     private readonly _remoteConfig: RemoteConfigClient,
     private readonly manualsHost: string,
+    private readonly crashReporter: CrashRecorder,
   ) {}
 
   async init(): Promise<ConfigMap> {
@@ -52,7 +53,7 @@ export class RemoteConfigUtil {
       await this._remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
       await this._remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
     } catch (error) {
-      crashReporter.recordError(error);
+      reportError(this.crashReporter, error);
       return fallback();
     }
     try {
@@ -72,7 +73,7 @@ export class RemoteConfigUtil {
       if (faults.length > 0) crashReporter.recordError(new DocumentShapeError(GLOBAL_VARIABLES, faults));
       return document;
     } catch (error) {
-      crashReporter.recordError(error);
+      reportError(this.crashReporter, error);
       throw error;
     }
   }
