@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { LocalRemoteConfigClient } from '@/core/platform/remote_config/local_remote_config_client';
 import { type ConfigMap, readConfigInt, readConfigNumber } from '@/core/utils/config_map';
@@ -45,12 +44,11 @@ const FROM_SERVER = readAll(SERVER);
 let reporter: LocalCrashReporterClient;
 beforeEach(() => {
   reporter = new LocalCrashReporterClient();
-  crashReporter.install(reporter);
 });
 
 async function load(document: object): Promise<ConfigMap> {
   const client = new LocalRemoteConfigClient(async () => ({ globalVariables: JSON.stringify(document) }));
-  return new RemoteConfigUtil(client, 'https://manuals.test').init();
+  return new RemoteConfigUtil(client, 'https://manuals.test', reporter).init();
 }
 
 describe('a server document with one bad key', () => {

@@ -70,7 +70,7 @@ export class RemoteConfigUtil {
       await this._remoteConfig.fetchAndActivate();
       const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
       const { document, faults } = readConfigDocument(value);
-      if (faults.length > 0) crashReporter.recordError(new DocumentShapeError(GLOBAL_VARIABLES, faults));
+      if (faults.length > 0) reportError(this.crashReporter, new DocumentShapeError(GLOBAL_VARIABLES, faults));
       return document;
     } catch (error) {
       reportError(this.crashReporter, error);

@@ -1,6 +1,6 @@
 // First: the library looks its native modules up as it loads.
 import { serveNativeModule } from '@/core/platform/firebase/testing/native_firebase_modules';
-import { crashReporter } from './crash_reporter';
+import { reportError } from '@/core/error/crash_recorder';
 import { FirebaseCrashReporterClient } from './firebase_crash_reporter_client.native';
 
 /*
@@ -40,7 +40,6 @@ async function reportsSent(count: number): Promise<NativeError[]> {
 }
 
 const client = new FirebaseCrashReporterClient();
-crashReporter.install(client);
 
 beforeEach(() => {
   native.errors.length = 0;
@@ -53,7 +52,7 @@ describe('FirebaseCrashReporterClient on a device', () => {
   });
 
   it('sends a non-fatal report with the JavaScript stack of the error', async () => {
-    crashReporter.recordError(new Error('the bank is unreachable'));
+    reportError(client, new Error('the bank is unreachable'));
     const [report] = await reportsSent(1);
     expect(report).toMatchObject({ message: 'the bank is unreachable', isUnhandledRejection: false });
     expect(report!.frames.some((frame) => frame.file.includes('firebase_crash_reporter_client.native.test'))).toBe(
@@ -65,7 +64,7 @@ describe('FirebaseCrashReporterClient on a device', () => {
     ['a text', 'lost', 'Non-error thrown: lost'],
     ['an object', { code: 42 }, 'Non-error thrown: {"code":42}'],
   ])('reports %s that was thrown instead of an error', async (_, thrown, message) => {
-    crashReporter.recordError(thrown);
+    reportError(client, thrown);
     const [report] = await reportsSent(1);
     expect(report?.message).toBe(message);
   });

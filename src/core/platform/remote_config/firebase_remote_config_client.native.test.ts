@@ -1,6 +1,5 @@
 // First: the library looks its native modules up as it loads.
 import { serveNativeModule, type NativeModule } from '@/core/platform/firebase/testing/native_firebase_modules';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { defaultGlobalVariables, RemoteConfigUtil } from '@/core/utils/remote_config';
 import { FirebaseRemoteConfigClient } from './firebase_remote_config_client.native';
@@ -62,13 +61,12 @@ serveNativeModule('NativeRNFBTurboConfig', native.module);
 
 async function loadConfig(server: Server) {
   native.reset(server);
-  const map = await new RemoteConfigUtil(new FirebaseRemoteConfigClient(), HOST).init();
+  const map = await new RemoteConfigUtil(new FirebaseRemoteConfigClient(), HOST, reporter).init();
   return { map, calls: native.calls };
 }
 
 beforeEach(() => {
   reporter = new LocalCrashReporterClient();
-  crashReporter.install(reporter);
 });
 
 describe('FirebaseRemoteConfigClient on a device', () => {
