@@ -20,8 +20,8 @@
 //   SEED_ACCESS_TOKEN      a Google OAuth 2 access token of an account that administers the project,
 //                          with the scopes cloud-platform, userinfo.email and firebase.database (questions
 //                          and tree); the security rules let no client write, and this is not a client
-//   DROPBOX_ACCESS_TOKEN   a token of the account that holds the media, with the files.content.write
-//                          and files.metadata.read scopes (media)
+//   SEED_DROPBOX_TOKEN     a token of the file host app that holds the media, with the files.content.write
+//                          and files.metadata.read scopes (media); not the app's read-only DROPBOX_ACCESS_TOKEN
 //   FIRESTORE_EMULATOR_HOST, FIREBASE_DATABASE_EMULATOR_HOST
 //                          host:port of local emulators: the questions, or the tree, go there instead,
 //                          with no token. While one is set, only what has an emulator is written unless
@@ -182,7 +182,7 @@ const treeStep = {
 // --- the file host -----------------------------------------------------------------------------
 
 async function mediaTarget() {
-  const token = required('DROPBOX_ACCESS_TOKEN', 'the file host account that holds the media');
+  const token = required('SEED_DROPBOX_TOKEN', 'the file host account that holds the media');
   const { Dropbox } = await import('dropbox');
   return { where: 'Dropbox', dropbox: new Dropbox({ accessToken: token, fetch }) };
 }

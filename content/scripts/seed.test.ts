@@ -50,7 +50,7 @@ function seed(...args: string[]) {
       FIREBASE_DATABASE_EMULATOR_HOST: '',
       FIREBASE_DATABASE_URL: '',
       SEED_ACCESS_TOKEN: '',
-      DROPBOX_ACCESS_TOKEN: '',
+      SEED_DROPBOX_TOKEN: '',
     },
     encoding: 'utf8',
   });
