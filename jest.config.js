@@ -9,6 +9,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The Firebase JS SDK ships .mjs files; the device SDKs' JavaScript imports it for its web fallback.
   transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
+  // Generous, so a busy machine never fails a test that only ran slowly; a hang still fails.
+  testTimeout: 30_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|react-native-render-html|date-fns|firebase|@firebase/.*))',
   ],

@@ -86,13 +86,13 @@ export default async function cloud(t) {
           ),
         ]);
         lists.catch(() => undefined);
-        await page.getByRole('tab', { name: 'Examenes' }).click();
+        await page.getByRole('tab', { name: 'Exámenes' }).click();
 
         const count = CLOUD_CONFIG_DOCUMENT.countQuestionExam;
         await page.getByRole('button', { name: 'Comenzar examen' }).click();
         await page.getByText('Antes de comenzar', { exact: true }).waitFor();
         // The briefing shows the server's settings, read through the real Remote Config client.
-        for (const text of [String(count), '10 mins', '60%'])
+        for (const text of [String(count), '10 min', '60%'])
           await page.getByText(text, { exact: true }).first().waitFor();
         await visible(page.getByText('Comenzar', { exact: true })).click();
         const asked = new Set();
