@@ -2,7 +2,7 @@ import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
-import { readConfigNumber } from '@/core/utils/config_map';
+import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import {
   LearningLocalDataSource,
@@ -70,8 +70,10 @@ export function initLearningModule(sl: ServiceRegistry): void {
   sl.registerFactory(
     ProgressCubit,
     (r) =>
-      new ProgressCubit(r.get(GetLearningProgressUseCase), r.get(GetTopicQuestionCountsUseCase), () =>
-        readConfigNumber(globalValues, 'minimumPercentageToPass', 0.8),
+      new ProgressCubit(
+        r.get(GetLearningProgressUseCase),
+        r.get(GetTopicQuestionCountsUseCase),
+        () => readExamSettings(globalValues).passMark,
       ),
   );
   sl.registerFactory(QuestionExplanationCubit, (r) => new QuestionExplanationCubit(r.get(GetQuestionByIdUseCase)));

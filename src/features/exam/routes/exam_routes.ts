@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
 import { lazyScreen } from '@/shared/lazy_screen';
+import type { StartedExamPageArgs } from '@/features/exam/presentation/pages/exam_navigation';
 import type { PracticePageArgs } from '@/features/exam/presentation/pages/practice_page';
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
 
@@ -22,7 +23,12 @@ const ProgressPage = lazyScreen(() => import('@/signed_in_screens').then((m) => 
 export function defineExamRoutes(router: AppRouter): void {
   router.define(() => createElement(ExamTab), 'exam', '/exam');
   router.define(() => createElement(InfoExamPage), 'info_exam', '/info_exam');
-  router.define(() => createElement(StartedExamPage), 'started_exam', '/started_exam');
+  router.define(
+    ({ extra }) =>
+      createElement(StartedExamPage, { resume: (extra as StartedExamPageArgs | undefined)?.resume === true }),
+    'started_exam',
+    '/started_exam',
+  );
   router.define(
     ({ extra }) => createElement(ResultExamPage, { args: extra as ResultExamPageArgs }),
     'result_exam',

@@ -1,7 +1,7 @@
 // Mounts the app shell with the real route table and hands the test the navigation context, so
 // exam screens are driven as in the app: pushed by name, with their real back handling.
 import { act, render } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 import { App } from '@/app';
 import { Flavor } from '@/core/env/flavor_config';
@@ -15,8 +15,11 @@ import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/resu
 import { StartedExamPage } from '@/features/exam/presentation/pages/started_exam_page';
 import { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
 
-/** The app on an empty first screen; returns the navigation context and the route names. */
-export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } = {}) {
+/**
+ * The app on an empty first screen; returns the navigation context and the route names. `main`
+ * replaces what the main route shows (the history list by default).
+ */
+export function mountApp({ examPageRef, main }: { examPageRef?: Ref<ExamPageState>; main?: () => ReactNode } = {}) {
   new Router().init();
   let navigation: NavigationContext | undefined;
   function Probe() {
@@ -25,10 +28,14 @@ export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } =
   }
   appRouter.define(() => <Probe />, 'splash', '/splash');
   // The screens themselves instead of their lazily loaded chunks, which jest cannot import.
-  appRouter.define(() => <ExamPage ref={examPageRef} />, 'main', '/main');
+  appRouter.define(main ?? (() => <ExamPage ref={examPageRef} />), 'main', '/main');
   appRouter.define(() => <TheoryPage />, 'theory', '/theory');
   appRouter.define(() => <InfoExamPage />, 'info_exam', '/info_exam');
-  appRouter.define(() => <StartedExamPage />, 'started_exam', '/started_exam');
+  appRouter.define(
+    ({ extra }) => <StartedExamPage resume={(extra as { resume?: boolean } | undefined)?.resume === true} />,
+    'started_exam',
+    '/started_exam',
+  );
   appRouter.define(({ extra }) => <ResultExamPage args={extra as ResultExamPageArgs} />, 'result_exam', '/result_exam');
   const view = render(<App flavor={Flavor.PROD} />);
   const nav = navigation!;

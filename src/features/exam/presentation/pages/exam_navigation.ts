@@ -8,8 +8,17 @@ export function pushInfoExamPage(context: NavigationContext): Promise<void> {
   return pushNamed(context, 'info_exam');
 }
 
-export function pushStartedExamPage(context: NavigationContext): void {
-  void pushNamed(context, 'started_exam');
+/** The argument of the question screen: `resume` continues the exam kept on the device. */
+export interface StartedExamPageArgs {
+  readonly resume: boolean;
+}
+
+/** Opens the question screen; completes when it has left the stack, however the exam ended. */
+export function pushStartedExamPage(
+  context: NavigationContext,
+  args: StartedExamPageArgs = { resume: false },
+): Promise<void> {
+  return pushNamed(context, 'started_exam', args);
 }
 
 /** Opens a result; with `replace` the current screen gives way to it. */

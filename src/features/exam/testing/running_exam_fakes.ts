@@ -1,0 +1,46 @@
+// The running exam's real store (repository, data source, stored form) over an in-memory
+// preferences store, for controller and screen tests.
+import type { PreferencesClient } from '@/core/platform/preferences/preferences_client';
+import { RunningExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/running_exam_local_data_source';
+import { RunningExamRepositoryImpl } from '@/features/exam/data/repositories/running_exam_repository_impl';
+import {
+  ClearRunningExamUseCase,
+  GetRunningExamUseCase,
+  StoreRunningExamUseCase,
+} from '@/features/exam/domain/use_cases/running_exam_use_cases';
+
+export class MemoryPreferences implements PreferencesClient {
+  readonly values = new Map<string, string>();
+  async init(): Promise<void> {}
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+  getAll(): ReadonlyMap<string, string> {
+    return new Map(this.values);
+  }
+  async setString(key: string, value: string): Promise<boolean> {
+    this.values.set(key, value);
+    return true;
+  }
+  async remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return true;
+  }
+}
+
+/** The three running-exam use cases over `preferences`, for the account `uid`. */
+export function runningExamStore(preferences = new MemoryPreferences(), uid: () => string | null = () => 'learner-1') {
+  const repository = new RunningExamRepositoryImpl(new RunningExamLocalDataSourceImpl(preferences, uid));
+  return {
+    preferences,
+    repository,
+    useCases: {
+      get: new GetRunningExamUseCase(repository),
+      store: new StoreRunningExamUseCase(repository),
+      clear: new ClearRunningExamUseCase(repository),
+    },
+  };
+}
