@@ -1,7 +1,9 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { PreferencesClient } from '@/core/platform/preferences/preferences_client';
 import {
@@ -18,6 +20,7 @@ import {
 import {
   ExamLocalDataSource,
   ExamLocalDataSourceImpl,
+  HistoryDatabase,
 } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { ExamDataSource, ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
@@ -50,22 +53,26 @@ function initDataSource(sl: ServiceRegistry): void {
     ExamDataSource,
     (r) => new ExamDataSourceImpl(r.get(DocumentStoreClient), r.get(DropBoxClient)),
   );
-  // The history store opens its own database file on first use.
-  sl.registerLazySingleton(ExamLocalDataSource, () => new ExamLocalDataSourceImpl(new ExpoSqliteDriver()));
+  // One history database for the process, opened on first use; every store on it receives it.
+  sl.registerLazySingleton(HistoryDatabase, () => new HistoryDatabase(new ExpoSqliteDriver()));
+  sl.registerLazySingleton(
+    ExamLocalDataSource,
+    (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
+  );
   sl.registerLazySingleton(
     RunningExamLocalDataSource,
-    (r) => new RunningExamLocalDataSourceImpl(r.get(PreferencesClient), () => null),
+    (r) => new RunningExamLocalDataSourceImpl(r.get(PreferencesClient), r.get(SignedInAccount)),
   );
 }
 
 function initRepository(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     ExamRepository,
-    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource)),
+    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource), r.get(CrashReporterClient)),
   );
   sl.registerLazySingleton(
     RunningExamRepository,
-    (r) => new RunningExamRepositoryImpl(r.get(RunningExamLocalDataSource)),
+    (r) => new RunningExamRepositoryImpl(r.get(RunningExamLocalDataSource), r.get(CrashReporterClient)),
   );
 }
 

@@ -2,9 +2,20 @@ import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
 import { lazyScreen } from '@/shared/lazy_screen';
-import type { StartedExamPageArgs } from '@/features/exam/presentation/pages/exam_navigation';
+import type { StartedExamPageArgs } from '@/features/exam/presentation/pages/started_exam_page_args';
 import type { PracticePageArgs } from '@/features/exam/presentation/pages/practice_page';
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
+
+declare module '@/core/extensions/context_ext' {
+  interface RouteMap {
+    exam: undefined;
+    info_exam: undefined;
+    started_exam: StartedExamPageArgs;
+    result_exam: ResultExamPageArgs;
+    practice: PracticePageArgs;
+    progress: undefined;
+  }
+}
 
 /**
  * The history list, loaded with the other signed-in screens (`@/signed_in_screens`). The main
@@ -21,23 +32,10 @@ const ProgressPage = lazyScreen(() => import('@/signed_in_screens').then((m) => 
 
 /** The routes of this feature, in table order. */
 export function defineExamRoutes(router: AppRouter): void {
-  router.define(() => createElement(ExamTab), 'exam', '/exam');
-  router.define(() => createElement(InfoExamPage), 'info_exam', '/info_exam');
-  router.define(
-    ({ extra }) =>
-      createElement(StartedExamPage, { resume: (extra as StartedExamPageArgs | undefined)?.resume === true }),
-    'started_exam',
-    '/started_exam',
-  );
-  router.define(
-    ({ extra }) => createElement(ResultExamPage, { args: extra as ResultExamPageArgs }),
-    'result_exam',
-    '/result_exam',
-  );
-  router.define(
-    (state) => createElement(PracticePage, { practice: state.extra as PracticePageArgs }),
-    'practice',
-    '/practice',
-  );
-  router.define(() => createElement(ProgressPage), 'progress', '/progress');
+  router.define('exam', () => createElement(ExamTab));
+  router.define('info_exam', () => createElement(InfoExamPage));
+  router.defineWithArgument('started_exam', ({ resume }) => createElement(StartedExamPage, { resume }));
+  router.defineWithArgument('result_exam', (args) => createElement(ResultExamPage, { args }));
+  router.defineWithArgument('practice', (practice) => createElement(PracticePage, { practice }));
+  router.define('progress', () => createElement(ProgressPage));
 }

@@ -1,5 +1,7 @@
 // The running exam's real store (repository, data source, stored form) over an in-memory
 // preferences store, for controller and screen tests.
+import { SignedInAccount } from '@/core/account/signed_in_account';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import type { PreferencesClient } from '@/core/platform/preferences/preferences_client';
 import { RunningExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/running_exam_local_data_source';
 import { RunningExamRepositoryImpl } from '@/features/exam/data/repositories/running_exam_repository_impl';
@@ -31,9 +33,14 @@ export class MemoryPreferences implements PreferencesClient {
   }
 }
 
-/** The three running-exam use cases over `preferences`, for the account `uid`. */
-export function runningExamStore(preferences = new MemoryPreferences(), uid: () => string | null = () => 'learner-1') {
-  const repository = new RunningExamRepositoryImpl(new RunningExamLocalDataSourceImpl(preferences, uid));
+/** The three running-exam use cases over `preferences`, for the account `uid` (signed out with null). */
+export function runningExamStore(preferences = new MemoryPreferences(), uid: string | null = 'learner-1') {
+  const account = new SignedInAccount();
+  if (uid !== null) account.set(uid);
+  const repository = new RunningExamRepositoryImpl(
+    new RunningExamLocalDataSourceImpl(preferences, account),
+    new LocalCrashReporterClient(),
+  );
   return {
     preferences,
     repository,

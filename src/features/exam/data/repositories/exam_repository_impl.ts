@@ -1,6 +1,7 @@
 import { NoElementError } from '@/core/error/exception';
 import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failure';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { reportError } from '@/core/error/crash_recorder';
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import { guard } from '@/core/use_cases/guard';
 import { Outcome } from '@/core/use_cases/outcome';
@@ -14,6 +15,7 @@ export class ExamRepositoryImpl extends ExamRepository {
   constructor(
     private readonly dataSource: ExamDataSource,
     private readonly localDataSource: ExamLocalDataSource,
+    private readonly crashReporter: CrashReporterClient,
   ) {
     super();
   }
@@ -27,28 +29,28 @@ export class ExamRepositoryImpl extends ExamRepository {
       return Outcome.value((await this.dataSource.getQuestionById(id)).toDomain());
     } catch (error) {
       if (error instanceof NoElementError) return Outcome.failure(new NotFoundFailure());
-      crashReporter.recordError(error);
+      reportError(this.crashReporter, error);
       return Outcome.failure(error instanceof DocumentShapeError ? new NotFoundFailure() : new UnexpectedFailure());
     }
   }
 
   getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>> {
-    return guard(() => this.dataSource.getQuestionImageTemporaryLink(imagePath));
+    return guard(this.crashReporter, () => this.dataSource.getQuestionImageTemporaryLink(imagePath));
   }
 
   getAllExams(): Promise<Outcome<Exam[]>> {
-    return guard(async () => (await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
+    return guard(this.crashReporter, async () => (await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
   }
 
   getExamById(id: number): Promise<Outcome<Exam>> {
-    return guard(async () => (await this.localDataSource.getExamById(id)).toDomain());
+    return guard(this.crashReporter, async () => (await this.localDataSource.getExamById(id)).toDomain());
   }
 
   saveExam(exam: Exam): Promise<Outcome<boolean>> {
-    return guard(() => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+    return guard(this.crashReporter, () => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
   }
 
   deleteExam(id: number): Promise<Outcome<boolean>> {
-    return guard(() => this.localDataSource.deleteExam(id));
+    return guard(this.crashReporter, () => this.localDataSource.deleteExam(id));
   }
 }

@@ -1,4 +1,5 @@
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { reportError } from '@/core/error/crash_recorder';
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { guard } from '@/core/use_cases/guard';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { RunningExam } from '@/features/exam/domain/entities/running_exam';
@@ -6,7 +7,10 @@ import { RunningExamRepository } from '@/features/exam/domain/repositories/runni
 import type { RunningExamLocalDataSource } from '@/features/exam/data/datasources/local/running_exam_local_data_source';
 
 export class RunningExamRepositoryImpl extends RunningExamRepository {
-  constructor(private readonly local: RunningExamLocalDataSource) {
+  constructor(
+    private readonly local: RunningExamLocalDataSource,
+    private readonly crashReporter: CrashReporterClient,
+  ) {
     super();
   }
 
@@ -15,17 +19,17 @@ export class RunningExamRepositoryImpl extends RunningExamRepository {
       return Outcome.value(this.local.load());
     } catch (error) {
       // A damaged entry is reported once and set aside: the learner simply starts afresh.
-      crashReporter.recordError(error);
+      reportError(this.crashReporter, error);
       await this.local.clear().catch(() => undefined);
       return Outcome.value(null);
     }
   }
 
   store(exam: RunningExam): Promise<Outcome<void>> {
-    return guard(() => this.local.store(exam));
+    return guard(this.crashReporter, () => this.local.store(exam));
   }
 
   clear(): Promise<Outcome<void>> {
-    return guard(() => this.local.clear());
+    return guard(this.crashReporter, () => this.local.clear());
   }
 }

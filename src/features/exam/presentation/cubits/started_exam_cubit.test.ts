@@ -273,7 +273,7 @@ describe('StartedExamCubit resume', () => {
     const preferences = new MemoryPreferences();
     const mine = makeEngine(small, { preferences });
     await mine.cubit.initExam();
-    const other = runningExamStore(preferences, () => 'learner-2');
+    const other = runningExamStore(preferences, 'learner-2');
     expect(
       (await other.repository.load()).fold<unknown>(
         () => 'failed',

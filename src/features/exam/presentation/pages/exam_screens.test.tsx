@@ -149,7 +149,7 @@ describe('StartedExamPage', () => {
   async function startExam(configuration: ConfigMap) {
     applyConfig(configuration);
     const app = mountApp();
-    await app.open('started_exam');
+    await app.open('started_exam', { resume: false });
     await screen.findByText(`${s.questions} 1/${configuration['countQuestionExam'] as number}`);
     return app;
   }

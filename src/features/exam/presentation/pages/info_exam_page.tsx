@@ -3,14 +3,13 @@ import { Appbar, Button, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalValues } from '@/core/env/global_values';
-import { pop } from '@/core/extensions/context_ext';
+import { pop, pushNamed } from '@/core/extensions/context_ext';
 import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { kBigBoldTextStyle, kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { pushInfoExamPage, pushStartedExamPage } from './exam_navigation';
 
 function InfoRow({ icon, value, label }: { icon: AppIconName; value: string; label: string }) {
   const theme = useAppTheme();
@@ -69,7 +68,7 @@ export function InfoExamPage() {
           buttonColor={theme.colors.onPrimary}
           textColor={theme.colors.primary}
           contentStyle={styles.buttonContent}
-          onPress={() => void pushStartedExamPage(navigation)}
+          onPress={() => void pushNamed(navigation, 'started_exam', { resume: false })}
         >
           {s.start}
         </Button>
@@ -77,8 +76,6 @@ export function InfoExamPage() {
     </View>
   );
 }
-
-InfoExamPage.push = pushInfoExamPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

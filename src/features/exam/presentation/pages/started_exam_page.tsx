@@ -4,7 +4,7 @@ import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, V
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop, type NavigationContext } from '@/core/extensions/context_ext';
+import { pop, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -18,7 +18,6 @@ import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_con
 import { ExamReview } from '@/features/exam/presentation/widgets/exam_review';
 import { useObservable } from '@/features/exam/presentation/widgets/question_answer';
 import { QuestionLayout } from '@/features/exam/presentation/widgets/question_layout';
-import { pushResultExamPage, pushStartedExamPage } from './exam_navigation';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
 // A stable icon source: Paper cross-fades an icon whose source changes.
@@ -204,7 +203,7 @@ function StartedExamBody({
     const exam = cubit.exam;
     if (exam === null) return;
     const frame = requestAnimationFrame(() =>
-      pushResultExamPage(navigation, new ResultExamPageArgs(exam, true, cubit.timedOut), true),
+      replaceNamed(navigation, 'result_exam', new ResultExamPageArgs(exam, true, cubit.timedOut)),
     );
     return () => cancelAnimationFrame(frame);
   }, [isFinished, cubit, navigation, onFinished]);
@@ -301,8 +300,6 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
     </View>
   );
 }
-
-StartedExamPage.push = pushStartedExamPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { pushNamed } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { BaseView } from '@/shared/components/base_view';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { UnfinishedExamCubit, type UnfinishedExam } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
-import { pushStartedExamPage } from './exam_navigation';
 
 /**
  * "Tienes un examen sin terminar", with "Continuar" and "Descartar", while an exam of the learner's
@@ -66,7 +66,7 @@ function UnfinishedCard({
           <Button
             mode="contained"
             onPress={() => {
-              void pushStartedExamPage(navigation, { resume: true }).then(() => onExamEnded?.());
+              void pushNamed(navigation, 'started_exam', { resume: true }).then(() => onExamEnded?.());
             }}
           >
             {s.continueExam}

@@ -3,7 +3,8 @@ import type { AuthClient, AuthUser } from '@/core/platform/auth/auth_client';
 import { AuthServiceException } from '@/core/platform/auth/auth_client';
 import type { FacebookLoginClient } from '@/core/platform/facebook_login/facebook_login_client';
 import type { GoogleSignInClient } from '@/core/platform/google_sign_in/google_sign_in_client';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { reportError } from '@/core/error/crash_recorder';
 import type { UserLocalDataSource } from '@/features/auth/data/datasources/local/user_local_data_source';
 import { AuthProviderId } from '@/features/auth/data/models/auth_provider_id';
 import { UserModel } from '@/features/auth/data/models/user_model';
@@ -24,6 +25,7 @@ export class AuthDataSourceImpl extends AuthDataSource {
     private readonly googleSignIn: GoogleSignInClient,
     private readonly facebookLogin: FacebookLoginClient,
     private readonly userLocalDataSource: UserLocalDataSource,
+    private readonly crashReporter: CrashReporterClient,
   ) {
     super();
   }
@@ -82,7 +84,7 @@ export class AuthDataSourceImpl extends AuthDataSource {
     // Not waited for; the store makes the value readable at once.
     this.userLocalDataSource
       .setCurrentAthProviderId(providerId)
-      .catch((error: unknown) => crashReporter.recordError(error));
+      .catch((error: unknown) => reportError(this.crashReporter, error));
     if (!entry) throw new NoElementError('The user has no sign-in entries');
     return new UserModel(
       entry.uid,

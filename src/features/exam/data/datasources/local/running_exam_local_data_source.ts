@@ -1,3 +1,4 @@
+import type { SignedInAccount } from '@/core/account/signed_in_account';
 import type { PreferencesClient } from '@/core/platform/preferences/preferences_client';
 import type { RunningExam } from '@/features/exam/domain/entities/running_exam';
 import { decodeRunningExam, encodeRunningExam } from '@/features/exam/data/models/running_exam_codec';
@@ -12,31 +13,33 @@ export abstract class RunningExamLocalDataSource {
   abstract clear(): Promise<void>;
 }
 
+/** Each account's entry is its own, read and written for the account signed in at that moment. */
 export class RunningExamLocalDataSourceImpl extends RunningExamLocalDataSource {
   constructor(
     private readonly preferences: PreferencesClient,
-    /** The signed-in account's uid; null keeps the entry for the device. */
-    private readonly accountId: () => string | null,
+    private readonly account: SignedInAccount,
   ) {
     super();
   }
 
-  private get key(): string {
-    const uid = this.accountId();
-    return uid === null ? KEY_PREFIX : `${KEY_PREFIX}.${uid}`;
+  private keyOf(uid: string): string {
+    return `${KEY_PREFIX}.${uid}`;
   }
 
+  /** Nothing is kept for nobody. */
   load(): RunningExam | null {
-    const text = this.preferences.getString(this.key);
+    const uid = this.account.uid;
+    const text = uid === null ? undefined : this.preferences.getString(this.keyOf(uid));
     return text === undefined ? null : decodeRunningExam(text);
   }
 
   async store(exam: RunningExam): Promise<void> {
     // The in-memory copy changes at once; the device write completes later.
-    await this.preferences.setString(this.key, encodeRunningExam(exam));
+    await this.preferences.setString(this.keyOf(this.account.requireUid()), encodeRunningExam(exam));
   }
 
   async clear(): Promise<void> {
-    if (this.preferences.containsKey(this.key)) await this.preferences.remove(this.key);
+    const uid = this.account.uid;
+    if (uid !== null && this.preferences.containsKey(this.keyOf(uid))) await this.preferences.remove(this.keyOf(uid));
   }
 }
