@@ -163,6 +163,8 @@ function ResultBody({
     <View style={[styles.fill, { backgroundColor: theme.colors.primaryContainer }]}>
       <Animated.ScrollView
         testID="result-scroll"
+        // Keyboard users scroll the answers too: the list itself takes the focus.
+        focusable
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
         contentContainerStyle={{ paddingTop: expanded + HEADER }}

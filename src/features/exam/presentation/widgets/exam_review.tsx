@@ -39,18 +39,16 @@ export function ExamReview({ items, onOpen }: ExamReviewProps) {
               style={[
                 styles.tile,
                 item.answered
-                  ? { backgroundColor: colors.primaryContainer, borderColor: colors.primaryContainer }
+                  ? { backgroundColor: colors.primary, borderColor: colors.primary }
                   : { backgroundColor: colors.surface, borderColor: colors.outline },
               ]}
             >
-              <Text
-                style={[kNormalBoldTextStyle, { color: item.answered ? colors.onPrimaryContainer : colors.onSurface }]}
-              >
+              <Text style={[kNormalBoldTextStyle, { color: item.answered ? colors.onPrimary : colors.onSurface }]}>
                 {i + 1}
               </Text>
               {item.flagged ? (
-                <View style={styles.flag}>
-                  <AppIcon name="flag" size={14} color={colors.error} />
+                <View style={[styles.flag, { backgroundColor: colors.surface, borderColor: colors.error }]}>
+                  <AppIcon name="flag" size={12} color={colors.error} />
                 </View>
               ) : null}
             </Pressable>
@@ -58,7 +56,7 @@ export function ExamReview({ items, onOpen }: ExamReviewProps) {
         })}
       </View>
       <View style={styles.legend}>
-        <Legend label={s.reviewAnswered} swatch={{ backgroundColor: colors.primaryContainer }} />
+        <Legend label={s.reviewAnswered} swatch={{ backgroundColor: colors.primary }} />
         <Legend label={s.reviewUnanswered} swatch={{ borderColor: colors.outline, borderWidth: 1 }} />
         <View style={styles.legendItem}>
           <AppIcon name="flag" size={16} color={colors.error} />
@@ -91,7 +89,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flag: { position: 'absolute', top: 3, right: 3 },
+  flag: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 12 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 16, height: 16, borderRadius: 4 },
