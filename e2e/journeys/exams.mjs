@@ -399,6 +399,8 @@ export default async function exams(t) {
     check(idleRenders === 0, `the question card rendered ${idleRenders} times while nobody tapped`);
     check(Math.max(...nexts) < 100, `a next question took ${Math.max(...nexts).toFixed(1)} ms`);
     check(median(handlers) < 5, `a tap on an answer took ${median(handlers).toFixed(2)} ms (median)`);
-    check(handInMs < 150, `handing in took ${handInMs.toFixed(1)} ms`);
+    // The aim is 150 ms (npm run bench:exam takes the median of several); one sample on a busy
+    // machine only has to show that handing in did not become slow.
+    check(handInMs < 500, `handing in took ${handInMs.toFixed(1)} ms`);
   });
 }
