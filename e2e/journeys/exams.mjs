@@ -40,7 +40,7 @@ async function swipe(page, row) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + i * 25, y + 1);
   await page.mouse.up();
-  await page.getByText('¿Estás seguro que deseas eliminar este examen?', { exact: true }).waitFor();
+  await page.getByText('¿Seguro que quieres eliminar este examen?', { exact: true }).waitFor();
 }
 
 /** @param {import('../run.mjs').JourneyContext} t */
@@ -48,7 +48,7 @@ export default async function exams(t) {
   await t.test('an exam from "Comenzar examen" to the result, then in the history', async ({ page, consoleErrors }) => {
     await registerNewLearner(page, t.origin);
     await openExamTab(page);
-    await page.getByText('No ha tomado ningún examen aún', { exact: true }).waitFor();
+    await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('exams_empty_history') });
     await page.getByRole('button', { name: 'Comenzar examen' }).click();
     await page.getByText('Antes de comenzar', { exact: true }).waitFor();
@@ -177,9 +177,9 @@ export default async function exams(t) {
       const kept = page.getByRole('radio').filter({ hasText: asked[2].answers.find((a) => a.correct).answer });
       check(await isChecked(kept), 'the third answer was lost');
 
-      // Leaving the exam ("Si") leaves nothing behind.
+      // Leaving the exam ("Sí") leaves nothing behind.
       await visible(page.getByRole('button', { name: 'Atrás' })).click();
-      await page.getByRole('button', { name: 'Si', exact: true }).click();
+      await page.getByRole('button', { name: 'Sí', exact: true }).click();
       await page.getByRole('button', { name: 'Menú' }).waitFor();
       await page.waitForTimeout(300);
       check((await page.getByText('Tienes un examen sin terminar').count()) === 0, 'a left exam is still offered');
@@ -244,7 +244,7 @@ export default async function exams(t) {
   });
 
   await t.test(
-    'a stored exam opens again from the history and is deleted with "Si"',
+    'a stored exam opens again from the history and is deleted with "Sí"',
     async ({ page, consoleErrors }) => {
       await registerNewLearner(page, t.origin);
       await openExamTab(page);
@@ -272,19 +272,19 @@ export default async function exams(t) {
       check(new URL(page.url()).pathname === '/main', 'the swipe opened the exam');
 
       await swipe(page, historyRows(page).first());
-      await page.getByRole('button', { name: 'Si', exact: true }).click();
-      await page.getByText('No ha tomado ningún examen aún', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Sí', exact: true }).click();
+      await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
       // Still gone after the list is built again.
       await page.getByRole('tab', { name: 'Videos' }).click();
       await openExamTab(page);
-      await page.getByText('No ha tomado ningún examen aún', { exact: true }).waitFor();
+      await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
       check((await historyRows(page).count()) === 0, 'the deleted exam came back');
       checkNoConsoleErrors(consoleErrors);
     },
   );
 
   await t.test(
-    'going back in mid-exam asks first; "No" goes on, "Si" returns to the briefing',
+    'going back in mid-exam asks first; "No" goes on, "Sí" returns to the briefing',
     async ({ page, consoleErrors }) => {
       await registerNewLearner(page, t.origin);
       await openExamTab(page);
@@ -295,7 +295,7 @@ export default async function exams(t) {
       for (const back of ['browser', 'bar']) {
         if (back === 'browser') await page.goBack();
         else await visible(page.getByRole('button', { name: 'Atrás' })).click();
-        await page.getByText('¿Estás seguro que deseas salir?', { exact: true }).waitFor();
+        await page.getByText('¿Seguro que quieres salir?', { exact: true }).waitFor();
         await page
           .getByText('Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.')
           .waitFor();
@@ -306,9 +306,9 @@ export default async function exams(t) {
         check(new URL(page.url()).pathname === '/started_exam', `"No" left the exam for ${page.url()}`);
       }
       await page.goBack();
-      await page.getByRole('button', { name: 'Si', exact: true }).click();
+      await page.getByRole('button', { name: 'Sí', exact: true }).click();
       await page.getByText('Antes de comenzar', { exact: true }).waitFor();
-      check(new URL(page.url()).pathname === '/info_exam', `"Si" went to ${page.url()}`);
+      check(new URL(page.url()).pathname === '/info_exam', `"Sí" went to ${page.url()}`);
       // A new start begins at question 1 of a fresh draw.
       await visible(page.getByText('Comenzar', { exact: true })).click();
       await page.getByText(`Preguntas 1/${EXAM_SIZE}`, { exact: true }).waitFor();
@@ -321,10 +321,10 @@ export default async function exams(t) {
     await openDrawer(page);
     await page.getByText('Teoría', { exact: true }).click();
     for (const name of [
-      'Manual Licencia Catégoria 01',
-      'Manual Licencia Catégoria 02',
-      'Manual Licencia Catégoria 03-04',
-      'Manual General',
+      'Manual de licencia Categoría 01',
+      'Manual de licencia Categoría 02',
+      'Manual de licencia Categoría 03-04',
+      'Manual general',
     ]) {
       await page.getByText(name, { exact: true }).waitFor();
     }
@@ -332,7 +332,7 @@ export default async function exams(t) {
     check((await page.getByLabel('Anuncio').count()) === 0, 'a banner among four manuals');
     await page.screenshot({ path: screenshotPath('exams_theory') });
     const popup = page.waitForEvent('popup', { timeout: 5000 });
-    await page.getByText('Manual General', { exact: true }).click();
+    await page.getByText('Manual general', { exact: true }).click();
     const tab = await popup;
     check(tab.url().endsWith('/assets/Documentos/Manual%20general-online-26%20feb.pdf'), `opened ${tab.url()}`);
     await tab.close();

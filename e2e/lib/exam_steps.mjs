@@ -24,7 +24,7 @@ export async function shownQuestion(page, role = 'radio', candidates = bank) {
 }
 
 export async function openExamTab(page) {
-  await page.getByRole('tab', { name: 'Examenes' }).click();
+  await page.getByRole('tab', { name: 'Exámenes' }).click();
   await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
 }
 

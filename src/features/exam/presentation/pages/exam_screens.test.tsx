@@ -239,7 +239,7 @@ describe('StartedExamPage', () => {
     expect(screen.getByText(s.unseenQuestion)).toBeTruthy();
   });
 
-  it('the back control asks first: "No" keeps the exam, "Si" leaves it and keeps nothing', async () => {
+  it('the back control asks first: "No" keeps the exam, "Sí" leaves it and keeps nothing', async () => {
     const { names } = await startExam({ countQuestionExam: 3 });
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
     expect(screen.getByText(s.areYouSureExitExam)).toBeTruthy();
