@@ -244,7 +244,7 @@ describe('StartedExamPage', () => {
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
     expect(screen.getByText(s.areYouSureExitExam)).toBeTruthy();
     fireEvent.press(screen.getByText(s.no));
-    await settle();
+    await waitFor(() => expect(screen.queryByText(s.areYouSureExitExamMessage)).toBeNull());
     expect(names()).toEqual(['splash', 'started_exam']);
     expect(preferences.values.size).toBe(1);
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
