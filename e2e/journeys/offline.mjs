@@ -6,12 +6,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { check, checkNoConsoleErrors, chromiumArgs, findChromium, screenshotPath, viewport } from '../lib/harness.mjs';
-import { backToMain, finishExam, startExam } from '../lib/exam_steps.mjs';
+import { answerExam, handIn, openExamTab, startExam } from '../lib/exam_steps.mjs';
 import { ownHost, waitForOfflineCopy, waitForWaitingVersion } from '../lib/offline.mjs';
 import { logOut, openDrawer, registerNewLearner, signIn, waitForMain, waitForWelcome } from '../lib/session.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const updateBar = (page) => page.getByText('Nueva versión disponible', { exact: true });
+
+/** From a result: back to the main screen. */
+async function backToMain(page) {
+  await visible(page.getByRole('button', { name: 'Atrás' })).click();
+  await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+}
 
 /** Width and height of a PNG file, from its header. */
 function pngSize(bytes) {
@@ -83,8 +89,10 @@ export default async function offline(t) {
         await waitForMain(page);
         await page.screenshot({ path: screenshotPath('offline_main') });
 
+        await openExamTab(page);
         await startExam(page);
-        await finishExam(page);
+        await answerExam(page, () => true);
+        await handIn(page);
         await page.screenshot({ path: screenshotPath('offline_result') });
         await backToMain(page);
         await visible(page.getByText(/^Examen \d+$/))
@@ -121,6 +129,7 @@ export default async function offline(t) {
       try {
         await registerNewLearner(page, host.origin);
         await waitForOfflineCopy(page);
+        await openExamTab(page);
         await startExam(page);
         await page.evaluate(() => (window.__sameDocument = true));
 
@@ -132,7 +141,9 @@ export default async function offline(t) {
         check((await updateBar(page).count()) === 0, 'the update bar shows during the exam');
         check(await page.evaluate(() => window.__sameDocument === true), 'the page reloaded during the exam');
 
-        await finishExam(page);
+        await answerExam(page, () => true);
+        check((await updateBar(page).count()) === 0, 'the update bar shows in the review');
+        await handIn(page);
         check((await updateBar(page).count()) === 0, 'the update bar shows on the result');
         await backToMain(page);
         await updateBar(page).waitFor();

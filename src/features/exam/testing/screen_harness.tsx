@@ -1,7 +1,7 @@
 // Mounts the app shell with the real route table and hands the test the navigation context, so
 // exam screens are driven as in the app: pushed by name, with their real back handling.
 import { act, render } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 import { App } from '@/app';
 import { sl } from '@/core/di/service_registry';
@@ -22,8 +22,11 @@ import { QuestionSourceCubit } from '@/features/exam/presentation/cubits/questio
 /** Where the briefing is told an exam's questions come from; a test may set it before it opens. */
 export const briefingQuestionSource: { current: QuestionSource } = { current: 'device' };
 
-/** The app on an empty first screen; returns the navigation context and the route names. */
-export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } = {}) {
+/**
+ * The app on an empty first screen; returns the navigation context and the route names. `main`
+ * replaces what the main route shows (the history list by default).
+ */
+export function mountApp({ examPageRef, main }: { examPageRef?: Ref<ExamPageState>; main?: () => ReactNode } = {}) {
   registerQuietAppStatus();
   if (!sl.isRegistered(QuestionSourceCubit))
     sl.registerFactory(
@@ -38,10 +41,10 @@ export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } =
   }
   appRouter.define('splash', () => <Probe />);
   // The screens themselves instead of their lazily loaded chunks, which jest cannot import.
-  appRouter.define('main', () => <ExamPage ref={examPageRef} />);
+  appRouter.define('main', main ?? (() => <ExamPage ref={examPageRef} />));
   appRouter.define('theory', () => <TheoryPage />);
   appRouter.define('info_exam', () => <InfoExamPage />);
-  appRouter.define('started_exam', () => <StartedExamPage />);
+  appRouter.defineWithArgument('started_exam', ({ resume }) => <StartedExamPage resume={resume} />);
   appRouter.defineWithArgument('result_exam', (args) => <ResultExamPage args={args} />);
   const view = render(<App flavor={Flavor.PROD} />);
   const nav = navigation!;
