@@ -43,6 +43,27 @@ const local = {
         };
       },
     },
+    // Screens take their colours from the theme (src/shared/theme), so a dark theme can switch
+    // them all: no colour is written anywhere else.
+    'no-colour-literal': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { literal: "Colour '{{value}}' outside the theme: take a role of src/shared/theme/app_theme.ts." },
+      },
+      create(context) {
+        const colour = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\b(?:rgba?|hsla?)\s*\(/i;
+        const named = /^(?:white|black|red|green|blue|gr[ae]y|orange|yellow|purple|pink|brown)$/i;
+        const check = (node, text) => {
+          if (typeof text !== 'string' || !(colour.test(text) || named.test(text.trim()))) return;
+          context.report({ node, messageId: 'literal', data: { value: text.slice(0, 40) } });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+        };
+      },
+    },
     // `x.native.ts` replaces `x.ts` on a device; without the plain file the web build and the
     // tests have nothing to load.
     'platform-file-has-default': {
@@ -284,6 +305,13 @@ export default defineConfig(
       'local/platform-file-has-default': 'error',
       'local/no-parent-import-into-src': 'error',
     },
+  },
+
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/theme/**', ...testFiles],
+    plugins: { local },
+    rules: { 'local/no-colour-literal': 'error' },
   },
 
   // Import boundaries between the layers.

@@ -1,11 +1,12 @@
 // The app shell: theme, texts, the loading overlay and the router, around every screen.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sl } from './core/di/service_registry';
 import type { Flavor } from './core/env/flavor_config';
 import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/local_google_account_chooser';
 import { hideLaunchScreen } from './core/platform/launch_screen';
@@ -16,7 +17,8 @@ import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';
-import { appTheme, navigationTheme } from './shared/theme/app_theme';
+import { appDarkTheme, appTheme, navigationDarkTheme, navigationTheme } from './shared/theme/app_theme';
+import { ThemeModeContext, ThemeModeStore } from './shared/theme/theme_mode';
 
 export const appTitle = 'Corvana';
 
@@ -36,6 +38,7 @@ function _configLoading(): void {
 interface AppState {
   readonly router: AppRouterConfig;
   readonly locale: Locale;
+  readonly themeMode: ThemeModeStore;
 }
 
 function createAppState(): AppState {
@@ -44,6 +47,8 @@ function createAppState(): AppState {
     // One navigator key for the root navigator, kept for the shell's lifetime.
     router: appRouter.router(createNavigatorKey()),
     locale: resolveAppLocale(preferredLocales()),
+    // Registered at start-up over the preferences; a shell drawn without it follows the device.
+    themeMode: sl.isRegistered(ThemeModeStore) ? sl.get(ThemeModeStore) : new ThemeModeStore(),
   };
 }
 
@@ -55,31 +60,35 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const { navigatorKey, navigation, linking, initialState, Navigator } = state.router;
   const [metrics] = useState(firstFrameMetrics);
   usePrefetchLazyScreens();
+  const mode = useSyncExternalStore(state.themeMode.subscribe, () => state.themeMode.mode);
+  const system = useColorScheme();
+  const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
 
   return (
     <GestureRoot style={styles.fill}>
       {/* Known insets from the first frame, so nothing waits for a measurement. */}
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={appTheme}>
+        <PaperProvider theme={dark ? appDarkTheme : appTheme}>
           <SProvider locale={state.locale}>
-            {/* The theme is always light, whatever the device uses: dark status bar content. */}
-            <StatusBar style="dark" />
-            <View style={styles.fill}>
-              <AppNavigationContext.Provider value={navigation}>
-                <NavigationContainer
-                  ref={navigatorKey}
-                  theme={navigationTheme}
-                  linking={linking}
-                  initialState={initialState}
-                  documentTitle={documentTitle}
-                  onReady={hideLaunchScreen}
-                >
-                  <Navigator />
-                </NavigationContainer>
-              </AppNavigationContext.Provider>
-              <LoadingOverlayHost />
-              <LocalGoogleAccountChooserHost />
-            </View>
+            <ThemeModeContext.Provider value={state.themeMode}>
+              <StatusBar style={dark ? 'light' : 'dark'} />
+              <View style={styles.fill}>
+                <AppNavigationContext.Provider value={navigation}>
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    theme={dark ? navigationDarkTheme : navigationTheme}
+                    linking={linking}
+                    initialState={initialState}
+                    documentTitle={documentTitle}
+                    onReady={hideLaunchScreen}
+                  >
+                    <Navigator />
+                  </NavigationContainer>
+                </AppNavigationContext.Provider>
+                <LoadingOverlayHost />
+                <LocalGoogleAccountChooserHost />
+              </View>
+            </ThemeModeContext.Provider>
           </SProvider>
         </PaperProvider>
       </SafeAreaProvider>

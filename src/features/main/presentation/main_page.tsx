@@ -2,7 +2,16 @@ import { Image } from '@/shared/components/lazy_media';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, FAB, Text } from 'react-native-paper';
+import {
+  Appbar,
+  BottomNavigation,
+  Button,
+  Divider,
+  Drawer as PaperDrawer,
+  FAB,
+  SegmentedButtons,
+  Text,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
@@ -18,6 +27,7 @@ import { BaseView } from '@/shared/components/base_view';
 import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
+import { useThemeMode } from '@/shared/theme/theme_mode';
 
 // A bundled asset: the bundler turns it into the image's module id.
 const defaultUserImage = require('../../../../res/images/default_user.png') as number;
@@ -137,6 +147,7 @@ function DrawerContent({
   onLogout: () => void;
 }) {
   const s = useS();
+  const { colors } = useAppTheme();
   const user = useSyncExternalStore(subscribeGlobalValues, readUser, readUser);
   return (
     <View style={[styles.drawer, { paddingTop: topInset }]}>
@@ -152,8 +163,10 @@ function DrawerContent({
       <PaperDrawer.Item label={s.theory} icon={theoryIcon} active={false} onPress={onTheory} />
       <PaperDrawer.Item label={s.myProgress} icon={progressIcon} active={false} onPress={onProgress} />
       <Divider style={styles.indented} />
+      <ThemeChoice />
+      <Divider style={styles.indented} />
       <View style={styles.version}>
-        <VersionLabel color="rgba(0, 0, 0, 0.45)" />
+        <VersionLabel color={colors.onSurfaceVariant} />
       </View>
       <View style={styles.gap64} />
       <View style={styles.logoutRow}>
@@ -161,6 +174,29 @@ function DrawerContent({
           {s.logout}
         </Button>
       </View>
+    </View>
+  );
+}
+
+/** Sistema, Claro or Oscuro: kept on the device, applied at once. */
+function ThemeChoice() {
+  const s = useS();
+  const { colors } = useAppTheme();
+  const { mode, setMode } = useThemeMode();
+  return (
+    <View style={styles.themeChoice} accessibilityRole="radiogroup" accessibilityLabel={s.theme}>
+      <Text variant="labelLarge" style={[styles.themeLabel, { color: colors.onSurfaceVariant }]}>
+        {s.theme}
+      </Text>
+      <SegmentedButtons
+        value={mode}
+        onValueChange={setMode}
+        buttons={[
+          { value: 'system', label: s.themeSystem },
+          { value: 'light', label: s.themeLight },
+          { value: 'dark', label: s.themeDark },
+        ]}
+      />
     </View>
   );
 }
@@ -199,6 +235,8 @@ const styles = StyleSheet.create({
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   indented: { marginHorizontal: 28 },
   version: { marginHorizontal: 28, marginTop: 16 },
+  themeChoice: { marginHorizontal: 16, marginVertical: 12 },
+  themeLabel: { marginBottom: 8, marginHorizontal: 12 },
   logoutRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 16 },
   gap32: { height: 32 },
   gap16: { height: 16 },

@@ -1,8 +1,7 @@
 import { Text, TextInput, type KeyboardTypeOptions, type TextInputProps, View } from 'react-native';
 
-import { useAppTheme } from '@/shared/theme/app_theme';
 import { type FieldValidator, useFormField } from './form';
-import { grey400, textFieldStyles as styles } from './text_field_style';
+import { textFieldStyles as styles, useFieldColors } from './text_field_style';
 
 export interface CustomTextFormFieldProps {
   keyboardType?: KeyboardTypeOptions;
@@ -23,20 +22,20 @@ export function CustomTextFormField({
   autoComplete,
   textContentType,
 }: CustomTextFormFieldProps) {
-  const { colors } = useAppTheme();
   const { text, error, onChangeText } = useFormField(validator, onSaved);
+  const colors = useFieldColors(error !== null);
   const emailKeyboard = keyboardType === 'email-address';
   // An address is never capitalised or corrected, whichever keyboard types it.
   const isEmail = emailKeyboard || autoComplete === 'email';
   return (
     <View>
-      <View style={styles.box}>
+      <View style={[styles.box, colors.box]}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, colors.input]}
           value={text}
           onChangeText={onChangeText}
           placeholder={hintText}
-          placeholderTextColor={grey400}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={hintText}
           keyboardType={keyboardType}
           inputMode={emailKeyboard ? 'email' : undefined}

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 
 import { useS } from '@/generated/l10n';
 import { AppIcon } from '@/shared/components/app_icon';
-import { useAppTheme } from '@/shared/theme/app_theme';
 import { type FieldValidator, useFormField } from './form';
-import { grey400, textFieldStyles } from './text_field_style';
+import { textFieldStyles, useFieldColors } from './text_field_style';
 
 export interface SecretTextFormFieldProps {
   onSaved?: (text: string) => void;
@@ -26,19 +25,19 @@ export function SecretTextFormField({
   autoComplete = 'current-password',
   textContentType = 'password',
 }: SecretTextFormFieldProps) {
-  const { colors } = useAppTheme();
   const s = useS();
   const [hidden, setHidden] = useState(true);
   const { text, error, onChangeText } = useFormField(validator, onSaved, onChanged);
+  const colors = useFieldColors(error !== null);
   return (
     <View>
-      <View style={textFieldStyles.box}>
+      <View style={[textFieldStyles.box, colors.box]}>
         <TextInput
-          style={textFieldStyles.input}
+          style={[textFieldStyles.input, colors.input]}
           value={text}
           onChangeText={onChangeText}
           placeholder={hintText}
-          placeholderTextColor={grey400}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={hintText}
           secureTextEntry={hidden}
           autoCapitalize="none"
@@ -53,7 +52,7 @@ export function SecretTextFormField({
           style={styles.toggle}
           hitSlop={12}
         >
-          <AppIcon name={hidden ? 'visibility-off' : 'visibility'} size={20} color={colors.onSurfaceVariant} />
+          <AppIcon name={hidden ? 'visibility-off' : 'visibility'} size={20} color={colors.icon} />
         </Pressable>
       </View>
       {error !== null ? (

@@ -50,7 +50,6 @@ export function AuthFormPage<C extends BaseCubit>({
   title,
   form: { formKey, cubitRef },
   fields,
-  backIconColor,
   errorMessageBuilder,
   children,
 }: {
@@ -59,7 +58,6 @@ export function AuthFormPage<C extends BaseCubit>({
   /** From `useAuthForm`. */
   form: { formKey: FormKey; cubitRef: RefObject<C | null> };
   fields: ReactNode;
-  backIconColor?: string;
   errorMessageBuilder?: BaseViewProps<C>['errorMessageBuilder'];
   /** Below the form: its buttons and links. */
   children: ReactNode;
@@ -67,7 +65,7 @@ export function AuthFormPage<C extends BaseCubit>({
   const { colors } = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <AuthTopBar iconColor={backIconColor} />
+      <AuthTopBar />
       <BaseView
         type={type}
         showLoadingOverlay

@@ -6,14 +6,14 @@ import { AuthFormPage, useAuthForm } from '@/features/auth/presentation/componen
 import { ForgetPasswordCubit } from '@/features/auth/presentation/cubits/forget_password_cubit';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
+import { useAppTheme } from '@/shared/theme/app_theme';
 import { CustomFilledButton } from '@/shared/components/text_field/custom_filled_button';
 import { CustomTextFormField } from '@/shared/components/text_field/custom_text_form_field';
 import { isError } from '@/shared/cubit/view_state';
 
-const orange = '#FF9800';
-
 export function ForgetPasswordPage() {
   const s = useS();
+  const { colors } = useAppTheme();
   const navigation = useAppNavigation();
   const form = useAuthForm<ForgetPasswordCubit>();
 
@@ -43,8 +43,8 @@ export function ForgetPasswordPage() {
       <View style={styles.side}>
         <CustomFilledButton
           text={s.send}
-          textColor="#FFFFFF"
-          backgroundColor={orange}
+          textColor={colors.onBrand}
+          backgroundColor={colors.brand}
           onPressed={() => void _validateAndSubmit()}
         />
       </View>

@@ -43,7 +43,6 @@ export function LoginPage() {
       type={LoginCubit}
       title={s.login}
       form={form}
-      backIconColor="#FFFFFF"
       errorMessageBuilder={(state) => buildAuthErrorMessage(s, state)}
       fields={
         <>
@@ -67,16 +66,16 @@ export function LoginPage() {
       <View style={styles.side}>
         <CustomFilledButton
           text={s.login}
-          textColor="#FFFFFF"
-          backgroundColor={colors.primary}
+          textColor={colors.onBrand}
+          backgroundColor={colors.brand}
           onPressed={() => void _validateAndSubmit()}
         />
       </View>
       <View style={styles.gap32} />
       <View style={[styles.side, styles.row]}>
-        <View style={styles.divider} />
-        <Text style={styles.orText}>{s.orLoginWithSocialAccount}</Text>
-        <View style={styles.divider} />
+        <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+        <Text style={[styles.orText, { color: colors.onSurfaceVariant }]}>{s.orLoginWithSocialAccount}</Text>
+        <View style={[styles.divider, { backgroundColor: colors.divider }]} />
       </View>
       <View style={styles.gap32} />
       <View style={styles.centerRow}>
@@ -84,7 +83,7 @@ export function LoginPage() {
       </View>
       <View style={styles.gap16} />
       <View style={styles.centerRow}>
-        <Text style={styles.question}>{s.dontHaveAccount}</Text>
+        <Text style={[styles.question, { color: colors.onSurfaceVariant }]}>{s.dontHaveAccount}</Text>
         <TextLink text={s.register} onPress={() => replaceNamed(navigation, 'register')} />
       </View>
       <View style={styles.gap16} />

@@ -14,13 +14,13 @@ import { validatePasswordField } from '@/features/auth/presentation/components/v
 import { RegisterCubit } from '@/features/auth/presentation/cubits/register_cubit';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
+import { useAppTheme } from '@/shared/theme/app_theme';
 import { CustomFilledButton } from '@/shared/components/text_field/custom_filled_button';
 import { SecretTextFormField } from '@/shared/components/text_field/secret_text_form_field';
 
-const orange = '#FF9800';
-
 export function RegisterPage() {
   const s = useS();
+  const { colors } = useAppTheme();
   const navigation = useAppNavigation();
   const form = useAuthForm<RegisterCubit>();
   const savePassword = form.saveTo((cubit, text) => (cubit.password = text));
@@ -36,7 +36,6 @@ export function RegisterPage() {
       type={RegisterCubit}
       title={s.completeRegister}
       form={form}
-      backIconColor="#FFFFFF"
       errorMessageBuilder={(state) => buildAuthErrorMessage(s, state)}
       fields={
         <>
@@ -64,14 +63,14 @@ export function RegisterPage() {
       <View style={styles.side}>
         <CustomFilledButton
           text={s.register}
-          textColor="#FFFFFF"
-          backgroundColor={orange}
+          textColor={colors.onBrand}
+          backgroundColor={colors.brand}
           onPressed={() => void _validateAndSubmit()}
         />
       </View>
       <View style={styles.gap16} />
       <View style={styles.centerRow}>
-        <Text style={styles.question}>{s.alreadyHaveAccount}</Text>
+        <Text style={[styles.question, { color: colors.onSurfaceVariant }]}>{s.alreadyHaveAccount}</Text>
         <TextLink text={s.login} onPress={() => replaceNamed(navigation, 'login')} />
       </View>
       <View style={styles.gap16} />

@@ -8,8 +8,6 @@ import { CustomFilledButton } from '@/shared/components/text_field/custom_filled
 import { VersionLabel } from '@/shared/components/version_label';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
-const grey200 = '#EEEEEE';
-
 /** Choose between signing in and registering. */
 export function WelcomePage() {
   const s = useS();
@@ -22,15 +20,15 @@ export function WelcomePage() {
       <View style={styles.buttons}>
         <CustomFilledButton
           text={s.login}
-          textColor="#FFFFFF"
-          backgroundColor={colors.primary}
+          textColor={colors.onBrand}
+          backgroundColor={colors.brand}
           onPressed={() => void pushNamed(navigation, 'login')}
         />
         <View style={styles.gap16} />
         <CustomFilledButton
           text={s.register}
-          textColor={colors.primary}
-          backgroundColor={grey200}
+          textColor={colors.onSecondaryContainer}
+          backgroundColor={colors.secondaryContainer}
           onPressed={() => void pushNamed(navigation, 'register')}
         />
       </View>

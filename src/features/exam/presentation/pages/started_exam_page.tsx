@@ -37,6 +37,7 @@ interface QuestionCardProps {
  */
 const QuestionCard = memo(function QuestionCard({ cubit, state, question, position, count }: QuestionCardProps) {
   const s = useS();
+  const theme = useAppTheme();
   const answers = useMemo(
     () => question?.shuffledAnswers ?? [],
     // A new published state is what reshuffles.
@@ -50,7 +51,7 @@ const QuestionCard = memo(function QuestionCard({ cubit, state, question, positi
     [cubit],
   );
   return (
-    <View testID="question-card" style={styles.card}>
+    <View testID="question-card" style={[styles.card, { backgroundColor: theme.colors.card }]}>
       <Text style={styles.position}>{`${s.questions} ${position}/${count}`}</Text>
       <View style={styles.gap16} />
       <QuestionImage key={`${position}:${question?.imagePath ?? ''}`} imagePath={question?.imagePath ?? ''} />
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
   timer: { paddingHorizontal: 16, paddingBottom: 8 },
   scroll: { flex: 1 },
   scrollContent: { padding: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
+  card: { borderRadius: 12, padding: 16 },
   position: { fontSize: 12 },
   gap16: { height: 16 },
   answer: { marginTop: 16 },

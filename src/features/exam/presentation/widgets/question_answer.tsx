@@ -7,10 +7,6 @@ import type { ObservableValue } from '@/shared/cubit/observable_value';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Answer } from '@/features/exam/domain/entities/exam';
 
-const white = '#FFFFFF';
-const grey300 = '#E0E0E0';
-const grey500 = '#9E9E9E';
-
 /** The current value of an observable, redrawing the caller (and only it) when it changes. */
 export function useObservable<T>(observable: ObservableValue<T>): T {
   return useSyncExternalStore(
@@ -39,10 +35,11 @@ export const QuestionAnswer = memo(function QuestionAnswer({ answer, selected, o
     Animated.timing(progress, { toValue: isSelected ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [isSelected, progress]);
 
-  const primary = theme.colors.primary;
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [white, primary] });
-  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [grey300, primary] });
-  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [grey500, white] });
+  // Unselected tiles read as choices, not as disabled ones: full-contrast text and a visible border.
+  const { primary, onPrimary, card, onSurface, outline } = theme.colors;
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [card, primary] });
+  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [outline, primary] });
+  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [onSurface, onPrimary] });
 
   return (
     <Pressable
@@ -60,7 +57,7 @@ export const QuestionAnswer = memo(function QuestionAnswer({ answer, selected, o
           <AppIcon
             name={isSelected ? 'check-circle-outline' : 'radio-button-unchecked'}
             size={24}
-            color={isSelected ? white : grey300}
+            color={isSelected ? onPrimary : outline}
           />
         </View>
       </Animated.View>

@@ -9,13 +9,12 @@ import { ShimmerLoading } from '@/shared/components/shimmer_loading';
 import { isLoading } from '@/shared/cubit/view_state';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 
-const grey300 = '#E0E0E0';
 const SIZE = 200;
 
 function LoadingPlaceholder() {
   return (
-    <ShimmerLoading isLoading loadingWidget={<PlaceholderImage width={SIZE} height={SIZE} color={grey300} />}>
-      <PlaceholderImage width={SIZE} height={SIZE} color={grey300} />
+    <ShimmerLoading isLoading loadingWidget={<PlaceholderImage width={SIZE} height={SIZE} />}>
+      <PlaceholderImage width={SIZE} height={SIZE} />
     </ShimmerLoading>
   );
 }
@@ -29,7 +28,7 @@ function LinkedPicture({ link }: { link: string }) {
     <View style={styles.picture}>
       {!shown || failed ? (
         <View style={StyleSheet.absoluteFill}>
-          <PlaceholderImage width={SIZE} height={SIZE} color={grey300} />
+          <PlaceholderImage width={SIZE} height={SIZE} />
         </View>
       ) : null}
       {failed || link === '' ? null : (

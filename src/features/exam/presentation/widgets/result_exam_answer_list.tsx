@@ -7,11 +7,6 @@ import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Answer, Exam, ExamQuestion } from '@/features/exam/domain/entities/exam';
 import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 
-const green = '#4CAF50';
-const green50 = '#E8F5E9';
-const red = '#F44336';
-const grey400 = '#BDBDBD';
-
 function AnswerRow({
   title,
   text,
@@ -23,16 +18,23 @@ function AnswerRow({
   right: boolean;
   highlighted: boolean;
 }) {
+  const { colors } = useAppTheme();
   return (
     <View
       testID={highlighted ? 'answer-row-right' : 'answer-row'}
-      style={[styles.answerRow, highlighted ? { backgroundColor: green50 } : null]}
+      style={[styles.answerRow, highlighted ? { backgroundColor: colors.successContainer } : null]}
     >
       <View style={styles.grow}>
-        <Text style={styles.answerTitle}>{title}</Text>
-        <Text style={kNormalBoldTextStyle}>{text}</Text>
+        <Text
+          style={[styles.answerTitle, { color: highlighted ? colors.onSuccessContainer : colors.onSurfaceVariant }]}
+        >
+          {title}
+        </Text>
+        <Text style={[kNormalBoldTextStyle, { color: highlighted ? colors.onSuccessContainer : colors.onSurface }]}>
+          {text}
+        </Text>
       </View>
-      <AppIcon name={right ? 'check' : 'close'} size={24} color={right ? green : red} />
+      <AppIcon name={right ? 'check' : 'close'} size={24} color={right ? colors.success : colors.error} />
     </View>
   );
 }
@@ -72,10 +74,10 @@ function ResultCard({
   const s = useS();
   const theme = useAppTheme();
   return (
-    <View testID="result-card" style={styles.card}>
+    <View testID="result-card" style={[styles.card, { backgroundColor: theme.colors.card }]}>
       <View style={styles.header}>
         <Text style={[kNormalBoldTextStyle, styles.grow]}>{record.question.question}</Text>
-        <Text style={[styles.number, { color: theme.colors.primaryContainer }]}>{position}</Text>
+        <Text style={[styles.number, { color: theme.colors.primary }]}>{position}</Text>
       </View>
       {record.correct ? (
         <AnswerRow title={s.yourAnswer} text={record.answer} right highlighted={false} />
@@ -105,7 +107,7 @@ export function ResultExamAnswerList({ exam, fromHistory = false }: { exam: Exam
 
 const styles = StyleSheet.create({
   list: { margin: 16, gap: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 16, overflow: 'visible' },
+  card: { borderRadius: 8, paddingTop: 16, overflow: 'visible' },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 8 },
   grow: { flex: 1 },
   explanation: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -119,5 +121,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  answerTitle: { fontSize: 14, color: grey400 },
+  answerTitle: { fontSize: 14 },
 });

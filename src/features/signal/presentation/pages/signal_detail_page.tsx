@@ -24,7 +24,7 @@ export function SignalDetailPage({ extra }: { extra: SignalDetailExtra }) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => pop(navigation)} />
+        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
         <Appbar.Content title={signalTypeTitle(extra.type, s)} />
       </Appbar.Header>
       <View style={styles.fill}>

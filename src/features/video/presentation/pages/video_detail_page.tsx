@@ -24,7 +24,7 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => pop(navigation)} />
+        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
         <Appbar.Content title={s.video} />
       </Appbar.Header>
       <HorizontalPager
