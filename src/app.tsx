@@ -66,32 +66,35 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
 
   return (
     <GestureRoot style={styles.fill}>
-      {/* Known insets from the first frame, so nothing waits for a measurement. */}
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={dark ? appDarkTheme : appTheme}>
-          <SProvider locale={state.locale}>
-            <ThemeModeContext.Provider value={state.themeMode}>
-              <StatusBar style={dark ? 'light' : 'dark'} />
-              <View style={styles.fill}>
-                <AppNavigationContext.Provider value={navigation}>
-                  <NavigationContainer
-                    ref={navigatorKey}
-                    theme={dark ? navigationDarkTheme : navigationTheme}
-                    linking={linking}
-                    initialState={initialState}
-                    documentTitle={documentTitle}
-                    onReady={hideLaunchScreen}
-                  >
-                    <Navigator />
-                  </NavigationContainer>
-                </AppNavigationContext.Provider>
-                <LoadingOverlayHost />
-                <LocalGoogleAccountChooserHost />
-              </View>
-            </ThemeModeContext.Provider>
-          </SProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+      {/* The app is the page's one landmark: dialogs and the drawer are drawn inside it too. */}
+      <View role="main" style={styles.fill}>
+        {/* Known insets from the first frame, so nothing waits for a measurement. */}
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={dark ? appDarkTheme : appTheme}>
+            <SProvider locale={state.locale}>
+              <ThemeModeContext.Provider value={state.themeMode}>
+                <StatusBar style={dark ? 'light' : 'dark'} />
+                <View style={styles.fill}>
+                  <AppNavigationContext.Provider value={navigation}>
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      theme={dark ? navigationDarkTheme : navigationTheme}
+                      linking={linking}
+                      initialState={initialState}
+                      documentTitle={documentTitle}
+                      onReady={hideLaunchScreen}
+                    >
+                      <Navigator />
+                    </NavigationContainer>
+                  </AppNavigationContext.Provider>
+                  <LoadingOverlayHost />
+                  <LocalGoogleAccountChooserHost />
+                </View>
+              </ThemeModeContext.Provider>
+            </SProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
     </GestureRoot>
   );
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppDialog } from '@/shared/components/app_dialog';
 
 import { useAppTheme, withAlpha } from '@/shared/theme/app_theme';
 
@@ -33,28 +35,26 @@ export function InfoAlertDialog({
     onConfirm();
   };
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={dismissable}
-        dismissableBackButton={dismissableBackButton}
-        onDismiss={onClose}
-        style={[styles.dialog, { backgroundColor: colors.card }]}
-        testID="info-alert-dialog"
+    <AppDialog
+      visible={visible}
+      dismissable={dismissable}
+      dismissableBackButton={dismissableBackButton}
+      onDismiss={onClose}
+      style={[styles.dialog, { backgroundColor: colors.card }]}
+      testID="info-alert-dialog"
+    >
+      <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>{message}</Text>
+      <View style={[styles.divider, { backgroundColor: colors.outline }]} />
+      <TouchableRipple
+        testID="info-alert-dialog-confirm-btn"
+        accessibilityRole="button"
+        onPress={confirm}
+        style={[styles.button, { backgroundColor: colors.card }]}
+        rippleColor={withAlpha(colors.onSurface, 0.12)}
       >
-        <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>{message}</Text>
-        <View style={[styles.divider, { backgroundColor: colors.outline }]} />
-        <TouchableRipple
-          testID="info-alert-dialog-confirm-btn"
-          accessibilityRole="button"
-          onPress={confirm}
-          style={[styles.button, { backgroundColor: colors.card }]}
-          rippleColor={withAlpha(colors.onSurface, 0.12)}
-        >
-          <Text style={[styles.buttonText, { color: colors.onSurface }]}>{confirmationText.toUpperCase()}</Text>
-        </TouchableRipple>
-      </Dialog>
-    </Portal>
+        <Text style={[styles.buttonText, { color: colors.onSurface }]}>{confirmationText.toUpperCase()}</Text>
+      </TouchableRipple>
+    </AppDialog>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Image } from '@/shared/components/lazy_media';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { type Ref, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import {
@@ -24,6 +24,7 @@ import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
+import { useEscapeKey, useFocusInside, useInert } from '@/shared/components/keyboard_access';
 import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
@@ -53,6 +54,14 @@ export function MainPage() {
   const navigation = useAppNavigation();
   const [_selectedNavigationBarIndex, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // A closed drawer is out of the tab order and the accessibility tree; an open one holds the focus,
+  // keeps the screen behind it out of reach, and closes with Escape.
+  const drawerRef = useRef<View>(null);
+  const screenRef = useRef<View>(null);
+  useInert(drawerRef, !drawerOpen);
+  useInert(screenRef, drawerOpen);
+  useFocusInside(drawerOpen, `#${DRAWER_ID}`);
+  useEscapeKey(drawerOpen, () => setDrawerOpen(false));
   const examPageRef = useRef<ExamPageState>(null);
 
   const titles = [s.signals, s.videos, s.exams];
@@ -91,6 +100,7 @@ export function MainPage() {
           drawerStyle={{ backgroundColor: colors.surface }}
           renderDrawerContent={() => (
             <DrawerContent
+              ref={drawerRef}
               topInset={insets.top}
               onTheory={() => {
                 setDrawerOpen(false);
@@ -104,7 +114,7 @@ export function MainPage() {
             />
           )}
         >
-          <View style={[styles.fill, { backgroundColor: colors.background }]}>
+          <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
             <Appbar.Header mode="center-aligned">
               <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
               <Appbar.Content title={titles[_selectedNavigationBarIndex]} />
@@ -135,12 +145,16 @@ export function MainPage() {
   );
 }
 
+const DRAWER_ID = 'main-drawer';
+
 function DrawerContent({
+  ref,
   topInset,
   onTheory,
   onProgress,
   onLogout,
 }: {
+  ref: Ref<View>;
   topInset: number;
   onTheory: () => void;
   onProgress: () => void;
@@ -150,7 +164,7 @@ function DrawerContent({
   const { colors } = useAppTheme();
   const user = useSyncExternalStore(subscribeGlobalValues, readUser, readUser);
   return (
-    <View style={[styles.drawer, { paddingTop: topInset }]}>
+    <View ref={ref} nativeID={DRAWER_ID} style={[styles.drawer, { paddingTop: topInset }]}>
       <View style={styles.gap32} />
       <View style={styles.header}>
         <Avatar photoUrl={user?.photoUrl} />

@@ -52,11 +52,13 @@ const QuestionCard = memo(function QuestionCard({ cubit, state, question, positi
   );
   return (
     <View testID="question-card" style={[styles.card, { backgroundColor: theme.colors.card }]}>
-      <Text style={styles.position}>{`${s.questions} ${position}/${count}`}</Text>
+      <Text
+        style={[styles.position, { color: theme.colors.onSurfaceVariant }]}
+      >{`${s.questions} ${position}/${count}`}</Text>
       <View style={styles.gap16} />
       <QuestionImage key={`${position}:${question?.imagePath ?? ''}`} imagePath={question?.imagePath ?? ''} />
       <View style={styles.gap16} />
-      <Text style={kMediumBoldTextStyle}>{question?.question ?? ''}</Text>
+      <Text style={[kMediumBoldTextStyle, { color: theme.colors.onSurface }]}>{question?.question ?? ''}</Text>
       {answers.map((answer, i) => (
         <View key={`${position}:${i}`} style={styles.answer}>
           <QuestionAnswer answer={answer} selected={cubit.selectedAnswer} onTap={onTap} />

@@ -76,7 +76,9 @@ function ResultCard({
   return (
     <View testID="result-card" style={[styles.card, { backgroundColor: theme.colors.card }]}>
       <View style={styles.header}>
-        <Text style={[kNormalBoldTextStyle, styles.grow]}>{record.question.question}</Text>
+        <Text style={[kNormalBoldTextStyle, styles.grow, { color: theme.colors.onSurface }]}>
+          {record.question.question}
+        </Text>
         <Text style={[styles.number, { color: theme.colors.primary }]}>{position}</Text>
       </View>
       {record.correct ? (

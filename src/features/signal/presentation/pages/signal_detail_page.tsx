@@ -35,6 +35,7 @@ export function SignalDetailPage({ extra }: { extra: SignalDetailExtra }) {
           renderPage={renderPage}
           onPageChanged={setPage}
           testID="signal-pager"
+          stepLabels={{ previous: s.previousPage, next: s.nextPage }}
         />
         <View style={styles.dots} pointerEvents="none">
           <ScrollingDots count={signals.length} active={page} />

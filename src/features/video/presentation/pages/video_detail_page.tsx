@@ -19,7 +19,10 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
   const [page, setPage] = useState(extra.index);
   const { videos } = extra;
 
-  const renderPage = useCallback((index: number) => <VideoPageItem video={videos[index]!} />, [videos]);
+  const renderPage = useCallback(
+    (index: number, current: boolean) => <VideoPageItem video={videos[index]!} current={current} />,
+    [videos],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -34,6 +37,7 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
         renderPage={renderPage}
         onPageChanged={setPage}
         testID="video-pager"
+        stepLabels={{ previous: s.previousPage, next: s.nextPage }}
       />
       <View style={styles.dots}>
         <ScrollingDots count={videos.length} active={page} />

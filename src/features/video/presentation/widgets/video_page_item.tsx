@@ -1,6 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -19,18 +19,25 @@ const videoMedia = lazyModule<typeof VideoMediaModule>(() => import('./video_med
 const PLAYER_HEIGHT = 300;
 
 /** One page of the video pager: it fetches its own link when built and plays it with the standard controls. */
-export function VideoPageItem({ video }: { video: Video }) {
+export function VideoPageItem({ video, current = true }: { video: Video; current?: boolean }) {
   return (
     <BaseView
       type={VideoDetailPageItemCubit}
       showLoadingOverlay={false}
-      builder={(cubit) => <VideoPageContent cubit={cubit} video={video} />}
+      builder={(cubit) => <VideoPageContent cubit={cubit} video={video} current={current} />}
     />
   );
 }
 
-function VideoPageContent({ cubit, video }: { cubit: VideoDetailPageItemCubit; video: Video }) {
-  const { width } = useWindowDimensions();
+function VideoPageContent({
+  cubit,
+  video,
+  current,
+}: {
+  cubit: VideoDetailPageItemCubit;
+  video: Video;
+  current: boolean;
+}) {
   // Yes once a player exists, no when there is no link; absent while the link is on its way.
   const [ready] = useState(() => new ObservableValue<boolean | null>(null));
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
@@ -71,22 +78,27 @@ function VideoPageContent({ cubit, video }: { cubit: VideoDetailPageItemCubit; v
     };
   }, [cubit, ready, video.path]);
 
+  // A page swiped away stays built as a neighbour: it stops playing (and its sound) at once.
+  useEffect(() => {
+    if (!current) player?.pause();
+  }, [current, player]);
+
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <PlayerArea ready={ready} player={player} />
       <AdsBanner adUnitId={adUnitIdOf('videosAdUnitId')} inset={0} />
       <View style={styles.gap} />
       <View style={styles.description}>
-        <Description html={video.description} width={Math.max(0, width - 32)} />
+        <Description html={video.description} />
       </View>
     </ScrollView>
   );
 }
 
-/** The video's HTML text, drawn once the renderer has loaded. */
-function Description({ html, width }: { html: string; width: number }) {
+/** The video's HTML text, drawn once its chunk has loaded. */
+function Description({ html }: { html: string }) {
   const media = videoMedia.useModule();
-  return media ? <media.RenderHtml contentWidth={width} source={{ html }} /> : null;
+  return media ? <media.HtmlText html={html} testID="video-description" /> : null;
 }
 
 function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>; player: VideoPlayer | null }) {
