@@ -48,14 +48,20 @@ export default async function appearance(t) {
         await visible(page.getByText('Recuperar contraseña', { exact: true })).waitFor();
         await seen('reset');
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
-        await visible(page.getByRole('button', { name: 'Registrarse', exact: true })).first().click();
+        await visible(page.getByRole('button', { name: 'Registrarse', exact: true }))
+          .first()
+          .click();
         await visible(page.getByText('Completar registro', { exact: true })).waitFor();
         await seen('register');
 
         await registerNewLearner(page, t.origin, { email: freshEmail(), password: learnerPassword });
-        await visible(page.getByText('Pare', { exact: true })).first().waitFor();
+        await visible(page.getByText('Pare', { exact: true }))
+          .first()
+          .waitFor();
         await seen('signals');
-        await visible(page.getByText('Pare', { exact: true })).first().click();
+        await visible(page.getByText('Pare', { exact: true }))
+          .first()
+          .click();
         await visible(page.getByRole('img', { name: 'Pare', exact: true })).waitFor({ timeout: 10000 });
         await seen('sign_detail');
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
@@ -87,7 +93,8 @@ export default async function appearance(t) {
         for (;;) {
           const next = visible(page.getByRole('button', { name: 'Siguiente pregunta' }));
           if ((await next.count()) === 0) break;
-          if ((await page.getByRole('radio', { checked: true }).count()) === 0) await page.getByRole('radio').first().click();
+          if ((await page.getByRole('radio', { checked: true }).count()) === 0)
+            await page.getByRole('radio').first().click();
           await next.click();
           await page.waitForTimeout(50);
         }
@@ -112,7 +119,7 @@ export default async function appearance(t) {
     }
   }
 
-  await t.test('the drawer\'s theme choice overrides the device and is kept across a reload', async (p) => {
+  await t.test("the drawer's theme choice overrides the device and is kept across a reload", async (p) => {
     const { page } = p;
     await page.emulateMedia({ colorScheme: 'light' });
     await registerNewLearner(page, t.origin);

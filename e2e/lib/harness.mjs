@@ -48,6 +48,5 @@ export async function checkA11y(page, where = new URL(page.url()).pathname) {
       return `${violation.id} (${violation.impact}) at ${node.target.join(' ')} ${node.html.slice(0, 160)}: ${summary}`;
     }),
   );
-  if (process.env.A11Y_LOG && failures.length) { console.log(`A11Y ${where}:\n     ${failures.join("\n     ")}`); return; }
   check(failures.length === 0, `accessibility violations on ${where}:\n     ${failures.join('\n     ')}`);
 }

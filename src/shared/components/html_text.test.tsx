@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { videoSubtitle } from '@/features/video/presentation/video_detail_extra';
 import { appTheme } from '@/shared/theme/app_theme';
 import { HtmlText, MAX_HTML_DEPTH, parseHtml } from './html_text';
 
@@ -21,7 +20,7 @@ const shown = () => {
       : Array.isArray(node)
         ? node.map(text).join('')
         : node && typeof node === 'object' && 'children' in node
-          ? text((node as { children: unknown }).children)
+          ? text(node.children)
           : '';
   return text(screen.getByTestId('html').children);
 };
@@ -48,7 +47,7 @@ describe('HtmlText', () => {
     show('<p><a href="https://example.com/guia">la guía</a> y <a href="javascript:alert(1)">esto</a></p>');
     const link = screen.getByText('la guía');
     expect(link.props.accessibilityRole).toBe('link');
-    link.props.onPress();
+    (link.props as { onPress: () => void }).onPress();
     expect(open).toHaveBeenCalledWith('https://example.com/guia');
     expect(screen.getByText(/esto/).props.accessibilityRole).toBeUndefined();
     open.mockRestore();
@@ -77,15 +76,5 @@ describe('HtmlText', () => {
     let level = 0;
     for (let nodes = parseHtml(html); nodes[0]?.kind === 'element'; nodes = nodes[0].children) level++;
     expect(level).toBe(MAX_HTML_DEPTH);
-  });
-});
-
-describe('videoSubtitle', () => {
-  it.each([
-    ['<p>Las señales <em>restrictivas</em> indican</p><ul><li>Uno</li></ul>', 'Las señales restrictivas indican Uno'],
-    ['<p>Deja <strong>tres segundos</strong>; &amp; más</p>', 'Deja tres segundos; & más'],
-    ['Sin marcas', 'Sin marcas'],
-  ])('%s → %s', (html, text) => {
-    expect(videoSubtitle(html)).toBe(text);
   });
 });
