@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Text, TextInput, type KeyboardTypeOptions, type TextInputProps, View } from 'react-native';
 
 import { type FieldValidator, useFormField } from './form';
@@ -11,6 +12,8 @@ export interface CustomTextFormFieldProps {
   /** Autofill hints, so a password manager can fill the field. */
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
+  /** Shown under the field while it has no error (the rules a text must follow). */
+  helperText?: string;
 }
 
 /** A one-line text input of the sign-in forms; its error text shows below it. */
@@ -21,8 +24,10 @@ export function CustomTextFormField({
   hintText,
   autoComplete,
   textContentType,
+  helperText,
 }: CustomTextFormFieldProps) {
-  const { text, error, onChangeText } = useFormField(validator, onSaved);
+  const { text, error, onChangeText, onSubmitEditing } = useFormField(validator, onSaved);
+  const messageId = useId().replace(/:/g, '');
   const colors = useFieldColors(error !== null);
   const emailKeyboard = keyboardType === 'email-address';
   // An address is never capitalised or corrected, whichever keyboard types it.
@@ -43,11 +48,24 @@ export function CustomTextFormField({
           autoCorrect={isEmail ? false : undefined}
           autoComplete={autoComplete}
           textContentType={textContentType}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null || helperText ? messageId : undefined}
         />
       </View>
       {error !== null ? (
-        <Text style={[styles.error, { color: colors.error }]} numberOfLines={3}>
+        <Text
+          nativeID={messageId}
+          accessibilityLiveRegion="polite"
+          role="alert"
+          style={[styles.error, { color: colors.error }]}
+        >
           {error}
+        </Text>
+      ) : helperText ? (
+        <Text nativeID={messageId} style={[styles.helper, { color: colors.helper }]}>
+          {helperText}
         </Text>
       ) : null}
     </View>

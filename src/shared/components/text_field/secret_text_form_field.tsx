@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
@@ -14,6 +14,8 @@ export interface SecretTextFormFieldProps {
   /** "current-password" on sign-in, "new-password" where a password is chosen. */
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
+  /** Shown under the field while it has no error (the rules a text must follow). */
+  helperText?: string;
 }
 
 /** A password input, hidden until its eye button shows it. */
@@ -24,10 +26,12 @@ export function SecretTextFormField({
   hintText,
   autoComplete = 'current-password',
   textContentType = 'password',
+  helperText,
 }: SecretTextFormFieldProps) {
   const s = useS();
   const [hidden, setHidden] = useState(true);
-  const { text, error, onChangeText } = useFormField(validator, onSaved, onChanged);
+  const { text, error, onChangeText, onSubmitEditing } = useFormField(validator, onSaved, onChanged);
+  const messageId = useId().replace(/:/g, '');
   const colors = useFieldColors(error !== null);
   return (
     <View>
@@ -44,6 +48,10 @@ export function SecretTextFormField({
           autoCorrect={false}
           autoComplete={autoComplete}
           textContentType={textContentType}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null || helperText ? messageId : undefined}
         />
         <Pressable
           accessibilityRole="button"
@@ -56,8 +64,17 @@ export function SecretTextFormField({
         </Pressable>
       </View>
       {error !== null ? (
-        <Text style={[textFieldStyles.error, { color: colors.error }]} numberOfLines={3}>
+        <Text
+          nativeID={messageId}
+          accessibilityLiveRegion="polite"
+          role="alert"
+          style={[textFieldStyles.error, { color: colors.error }]}
+        >
           {error}
+        </Text>
+      ) : helperText ? (
+        <Text nativeID={messageId} style={[textFieldStyles.helper, { color: colors.helper }]}>
+          {helperText}
         </Text>
       ) : null}
     </View>

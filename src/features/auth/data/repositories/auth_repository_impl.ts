@@ -5,7 +5,10 @@ import {
   BlockRequestFailure,
   type Failure,
   InvalidCredentialFailure,
+  InvalidEmailOrPasswordFailure,
   InvalidVerificationCodeFailure,
+  NotConnectionFailure,
+  SignInCancelledFailure,
   UnexpectedFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
@@ -33,6 +36,9 @@ const failureByCode: readonly (readonly [string, () => Failure])[] = [
   ['account-exists-with-different-credential', () => new AccountExistsWithDifferentCredentialFailure()],
   ['email-already-in-use', () => new AccountExistsWithDifferentCredentialFailure()],
   ['too-many-requests', () => new BlockRequestFailure()],
+  ['invalid-email', () => new InvalidEmailOrPasswordFailure()],
+  ['network-request-failed', () => new NotConnectionFailure()],
+  ['user-cancelled-social-login', () => new SignInCancelledFailure()],
 ];
 
 /** A platform plugin's exception: an error with a text code (Google Sign-In's, for example). */

@@ -34,4 +34,5 @@ export const authFormStyles = StyleSheet.create({
   gap32: { height: 32 },
   gap16: { height: 16 },
   gap8: { height: 8 },
+  message: { marginTop: 16, padding: 12, borderRadius: 8 },
 });

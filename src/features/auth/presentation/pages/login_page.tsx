@@ -23,7 +23,7 @@ export function LoginPage() {
   const s = useS();
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
-  const form = useAuthForm<LoginCubit>();
+  const form = useAuthForm<LoginCubit>((state) => buildAuthErrorMessage(s, state));
 
   const _validateAndSubmit = () =>
     form.submit(async (cubit) => {
@@ -31,19 +31,18 @@ export function LoginPage() {
       gotoMainPage(navigation, cubit);
     });
 
-  const _loginWithGoogle = async () => {
-    const cubit = form.cubitRef.current;
-    if (!cubit) return;
-    await cubit.loginWithGoogle();
-    gotoMainPage(navigation, cubit);
-  };
+  const _loginWithGoogle = () =>
+    form.runAction(async (cubit) => {
+      await cubit.loginWithGoogle();
+      gotoMainPage(navigation, cubit);
+    });
 
   return (
     <AuthFormPage
       type={LoginCubit}
       title={s.login}
       form={form}
-      errorMessageBuilder={(state) => buildAuthErrorMessage(s, state)}
+      onSubmit={() => void _validateAndSubmit()}
       fields={
         <>
           <EmailFormField onSaved={form.saveTo((cubit, text) => (cubit.email = text))} />

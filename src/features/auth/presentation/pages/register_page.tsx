@@ -22,7 +22,7 @@ export function RegisterPage() {
   const s = useS();
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
-  const form = useAuthForm<RegisterCubit>();
+  const form = useAuthForm<RegisterCubit>((state) => buildAuthErrorMessage(s, state));
   const savePassword = form.saveTo((cubit, text) => (cubit.password = text));
 
   const _validateAndSubmit = () =>
@@ -36,7 +36,7 @@ export function RegisterPage() {
       type={RegisterCubit}
       title={s.completeRegister}
       form={form}
-      errorMessageBuilder={(state) => buildAuthErrorMessage(s, state)}
+      onSubmit={() => void _validateAndSubmit()}
       fields={
         <>
           <EmailFormField onSaved={form.saveTo((cubit, text) => (cubit.email = text))} />
@@ -46,6 +46,7 @@ export function RegisterPage() {
             autoComplete="new-password"
             textContentType="newPassword"
             validator={(text) => validatePasswordField(s, text)}
+            helperText={s.passwordRules}
             onChanged={savePassword}
             onSaved={savePassword}
           />
@@ -54,7 +55,9 @@ export function RegisterPage() {
             hintText={s.confirmPassword}
             autoComplete="new-password"
             textContentType="newPassword"
-            validator={(text) => (text === form.cubitRef.current?.password ? null : s.passwordsDontMatch)}
+            validator={(text) =>
+              text === '' ? s.requiredField : text === form.cubitRef.current?.password ? null : s.passwordsDontMatch
+            }
           />
         </>
       }
