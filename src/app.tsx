@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -63,18 +63,30 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const mode = useSyncExternalStore(state.themeMode.subscribe, () => state.themeMode.mode);
   const system = useColorScheme();
   const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
+  const theme = dark ? appDarkTheme : appTheme;
+  // Wider than a phone, the screens sit in a centred column of readable width.
+  const wide = useWindowDimensions().width > COLUMN_WIDTH;
 
   return (
     <GestureRoot style={styles.fill}>
       {/* The app is the page's one landmark: dialogs and the drawer are drawn inside it too. */}
-      <View role="main" style={styles.fill}>
+      <View
+        role="main"
+        style={[styles.fill, { backgroundColor: wide ? theme.colors.surfaceVariant : theme.colors.background }]}
+      >
         {/* Known insets from the first frame, so nothing waits for a measurement. */}
         <SafeAreaProvider initialMetrics={metrics}>
-          <PaperProvider theme={dark ? appDarkTheme : appTheme}>
+          <PaperProvider theme={theme}>
             <SProvider locale={state.locale}>
               <ThemeModeContext.Provider value={state.themeMode}>
                 <StatusBar style={dark ? 'light' : 'dark'} />
-                <View style={styles.fill}>
+                <View
+                  style={[
+                    styles.fill,
+                    wide && [styles.column, { borderColor: theme.colors.outlineVariant }],
+                    { backgroundColor: theme.colors.background },
+                  ]}
+                >
                   <AppNavigationContext.Provider value={navigation}>
                     <NavigationContainer
                       ref={navigatorKey}
@@ -99,6 +111,10 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   );
 }
 
+/** The widest a screen is drawn: a large phone or a small tablet in portrait. */
+const COLUMN_WIDTH = 720;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center', borderLeftWidth: 1, borderRightWidth: 1 },
 });

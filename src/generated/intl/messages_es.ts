@@ -123,4 +123,5 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   nextPage: 'Siguiente',
   adExample: 'Anuncio de ejemplo',
   close: 'Cerrar',
+  appName: 'Corvana',
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { pushNamed } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
@@ -15,8 +16,9 @@ export function WelcomePage() {
   const navigation = useAppNavigation();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <AuthHeader title={s.welcome} style={styles.half} />
-      <View style={styles.gap32} />
+      <AuthHeader title={s.appName} subtitle={s.welcome} style={styles.half} />
+      <Text style={[styles.tagline, { color: colors.onSurfaceVariant }]}>{s.appTagline}</Text>
+      <View style={styles.gap16} />
       <View style={styles.buttons}>
         <CustomFilledButton
           text={s.login}
@@ -44,7 +46,8 @@ export function WelcomePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   half: { flex: 1 },
-  buttons: { padding: 24 },
+  buttons: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  tagline: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 24, marginHorizontal: 24 },
   gap32: { height: 32 },
   gap16: { height: 16 },
   gap8: { height: 8 },
