@@ -7,7 +7,10 @@ import {
   BlockRequestFailure,
   type Failure,
   InvalidCredentialFailure,
+  InvalidEmailOrPasswordFailure,
   InvalidVerificationCodeFailure,
+  NotConnectionFailure,
+  SignInCancelledFailure,
   UnexpectedFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
@@ -87,7 +90,7 @@ describe('AuthRepositoryImpl', () => {
   });
 
   it.each([
-    ['an unknown code', new AuthServiceException('network-request-failed')],
+    ['an unknown code', new AuthServiceException('internal-error')],
     ['a code in another letter case', new AuthServiceException('Wrong-Password')],
     ['a platform exception', Object.assign(new Error('x'), { code: 'SIGN_IN_FAILED' })],
     ['a not-found exception', new NotFoundException()],
@@ -99,12 +102,21 @@ describe('AuthRepositoryImpl', () => {
     expect(crash.errors).toEqual([error]);
   });
 
-  it('an AuthException "user-not-found" is UserNotFoundFailure; a cancelled chooser is reported', async () => {
+  it('an AuthException "user-not-found" is UserNotFoundFailure; a cancelled chooser is no fault to report', async () => {
     const { google, crash, repository } = await setUp();
     expect(repository._handleFailure(new AuthException('user-not-found'))).toBeInstanceOf(UserNotFoundFailure);
     google.picks = 'cancel';
-    expect(await failureOf(repository.loginWithGoogle())).toBeInstanceOf(UnexpectedFailure);
-    expect((crash.errors[0] as AuthException).code).toBe('user-cancelled-social-login');
+    expect(await failureOf(repository.loginWithGoogle())).toBeInstanceOf(SignInCancelledFailure);
+    expect(crash.errors).toEqual([]);
+  });
+
+  it.each([
+    ['invalid-email', InvalidEmailOrPasswordFailure],
+    ['network-request-failed', NotConnectionFailure],
+  ])('maps "%s" for the reset screen to name it', async (code, kind) => {
+    const { crash, repository } = await setUp();
+    expect(repository._handleFailure(new AuthServiceException(code))).toBeInstanceOf(kind);
+    expect(crash.errors).toEqual([]);
   });
 
   it('a failed read-back after a good sign-in is UnexpectedFailure', async () => {
