@@ -133,14 +133,14 @@ export function HtmlText({ html, testID }: { html: string; testID?: string }) {
       const element = node as Element;
       if (element.name === 'ul' || element.name === 'ol') {
         out.push(
-          <View key={`l${out.length}`} style={styles.list} accessibilityRole="list">
+          <View key={`l${out.length}`} style={styles.list} role="list">
             {blocks(element.children, element.name === 'ol')}
           </View>,
         );
       } else if (element.name === 'li') {
         item++;
         out.push(
-          <View key={`i${out.length}`} style={styles.item}>
+          <View key={`i${out.length}`} role="listitem" style={styles.item}>
             <Text style={[styles.marker, { color: colors.onSurface }]}>{ordered ? `${item}.` : '•'}</Text>
             <View style={styles.itemBody}>{blocks(element.children)}</View>
           </View>,

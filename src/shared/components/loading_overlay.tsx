@@ -106,6 +106,8 @@ export function LoadingOverlayHost({ controller = loadingOverlay }: { controller
   return (
     <Pressable
       testID="loading-overlay"
+      // An error is announced as it appears; the spinner says nothing of its own.
+      accessibilityRole={status.kind === 'error' ? 'alert' : 'none'}
       style={StyleSheet.absoluteFill}
       // With interactions allowed the overlay never takes a touch, so it cannot be tapped away either.
       pointerEvents={config.userInteractions ? 'none' : 'auto'}
