@@ -90,13 +90,10 @@ export default async function appearance(t) {
         await page.keyboard.press('Escape');
         await page.getByText('¿Seguro que quieres salir?', { exact: true }).waitFor({ state: 'hidden' });
         // Hands in after answering every question with its first answer.
-        for (;;) {
-          const next = visible(page.getByRole('button', { name: 'Siguiente pregunta' }));
-          if ((await next.count()) === 0) break;
-          if ((await page.getByRole('radio', { checked: true }).count()) === 0)
-            await page.getByRole('radio').first().click();
-          await next.click();
-          await page.waitForTimeout(50);
+        for (let i = 1; i <= 20; i++) {
+          await page.getByText(`Preguntas ${i}/20`, { exact: true }).waitFor();
+          await page.getByRole('radio').first().click();
+          await visible(page.getByRole('button', { name: 'Siguiente pregunta' })).click();
         }
         await visible(page.getByText('Resultado', { exact: true })).waitFor();
         await seen('result');

@@ -21,7 +21,7 @@ export function AuthHeader({
       <View style={styles.column}>
         <AppIcon name="directions-car" size={100} color={colors.onBrand} />
         <View style={styles.gap} />
-        <Text accessibilityRole="header" style={[kBigThinTextStyle, { color: colors.onBrand }]}>
+        <Text accessibilityRole="header" aria-level={1} style={[kBigThinTextStyle, { color: colors.onBrand }]}>
           {title}
         </Text>
         {subtitle !== undefined ? <Text style={[styles.subtitle, { color: colors.onBrand }]}>{subtitle}</Text> : null}
