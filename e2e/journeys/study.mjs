@@ -100,7 +100,7 @@ export default async function study(t) {
         'Velocidad máxima 40 km/h',
         'Velocidad máxima 60 km/h',
         'Velocidad máxima 80 km/h',
-        'Prohibido rebasar',
+        'Prohibido adelantar',
         'Prohibido estacionarse',
         'Prohibido girar a la izquierda',
         'Prohibido girar a la derecha',

@@ -29,6 +29,7 @@ import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { useThemeMode } from '@/shared/theme/theme_mode';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 // A bundled asset: the bundler turns it into the image's module id.
 const defaultUserImage = require('../../../../res/images/default_user.png') as number;
@@ -117,7 +118,7 @@ export function MainPage() {
           <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
             <Appbar.Header mode="center-aligned">
               <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
-              <Appbar.Content title={titles[_selectedNavigationBarIndex]} />
+              <ScreenTitle title={titles[_selectedNavigationBarIndex] ?? ''} />
             </Appbar.Header>
             <View style={styles.fill}>
               <Body key={_selectedNavigationBarIndex} examPageRef={examPageRef} />

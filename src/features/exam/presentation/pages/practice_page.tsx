@@ -12,6 +12,7 @@ import type { Answer } from '@/features/exam/domain/entities/exam';
 import { AnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { PracticeQuestionImage } from '@/features/exam/presentation/components/practice_question_image';
 import { PracticeCubit, type Practice } from '@/features/exam/presentation/cubits/practice_cubit';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 /** The argument of the "practice" route: what to practise. */
 export type PracticePageArgs = Practice;
@@ -26,7 +27,7 @@ export function PracticePage({ practice }: { practice: PracticePageArgs }) {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <Appbar.Content title={title} />
+        <ScreenTitle title={title} />
       </Appbar.Header>
       <BaseView
         type={PracticeCubit}

@@ -18,6 +18,7 @@ import type { Exam } from '@/features/exam/domain/entities/exam';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import type { ResultExamPageArgs } from './result_exam_page_args';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 const TOOLBAR = 56;
 const EXPANDED = 160;
@@ -75,6 +76,8 @@ function ResultBody({ exam, fromFinishExamPage }: { exam: Exam; fromFinishExamPa
     <View style={[styles.fill, { backgroundColor: theme.colors.primaryContainer }]}>
       <Animated.ScrollView
         testID="result-scroll"
+        // Reachable by keyboard, so the answers can be scrolled without a pointer.
+        focusable
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
         contentContainerStyle={{ paddingTop: expanded + HEADER }}
@@ -118,7 +121,7 @@ function ResultAppBar() {
           icon={({ size }) => <AppIcon name="arrow-back" size={size} color={theme.colors.onPrimary} />}
           onPress={() => popUntil(navigation)}
         />
-        <Appbar.Content title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
+        <ScreenTitle title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
         <View style={styles.barEnd} />
       </Appbar.Header>
     </View>

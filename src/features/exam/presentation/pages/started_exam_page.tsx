@@ -21,6 +21,7 @@ import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_con
 import { QuestionAnswer, useObservable } from '@/features/exam/presentation/widgets/question_answer';
 import { QuestionImage } from '@/features/exam/presentation/widgets/question_image';
 import { ResultExamPageArgs } from './result_exam_page_args';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 interface QuestionCardProps {
   cubit: StartedExamCubit;
@@ -181,7 +182,7 @@ export function StartedExamPage() {
           icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
           onPress={() => setExitDialog(true)}
         />
-        <Appbar.Content title={s.teoricExam} titleStyle={kMediumBoldTextStyle} />
+        <ScreenTitle title={s.teoricExam} titleStyle={kMediumBoldTextStyle} />
       </Appbar.Header>
       <View style={styles.timer}>
         <LinearTimer examTime={examTime} onTimeExpired={finishExam} />

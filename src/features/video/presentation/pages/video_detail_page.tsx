@@ -10,6 +10,7 @@ import { ScrollingDots } from '@/shared/components/scrolling_dots';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { type VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 import { VideoPageItem } from '@/features/video/presentation/widgets/video_page_item';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 /** The videos, one page each, opened at the tapped video, with the dots under the pager. */
 export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
@@ -28,7 +29,7 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <Appbar.Content title={s.video} />
+        <ScreenTitle title={s.video} />
       </Appbar.Header>
       <HorizontalPager
         count={videos.length}
