@@ -11,7 +11,7 @@ import { RemoteConfigUtil } from './remote_config';
 const HOST = 'https://manuals.test';
 
 const DEFAULT_DOCUMENT =
-  '{"countQuestion":48,"countQuestionExam":20,"minuteExamInMilliSeconds":300000,"minimumPercentageToPass":0.8,' +
+  '{"countQuestion":48,"countQuestionExam":30,"minuteExamInMilliSeconds":1800000,"minimumPercentageToPass":0.9,' +
   '"theoryLinks":[' +
   '{"name":"Manual de licencia Categoría 01","link":"https://manuals.test/assets/Documentos/Manual-licencia%2001-online.pdf"},' +
   '{"name":"Manual de licencia Categoría 02","link":"https://manuals.test/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf"},' +
@@ -119,5 +119,20 @@ describe('RemoteConfigUtil.init', () => {
     now += 1;
     expect(await utilFor(client).init()).toEqual({ countQuestionExam: 30 });
     expect(source).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts on the values of the last successful fetch when a later one fails (offline)', async () => {
+    let now = 1_000_000;
+    let reply: () => Promise<Record<string, string>> = async () => ({ globalVariables: '{"countQuestionExam":10}' });
+    const client = new LocalRemoteConfigClient(
+      () => reply(),
+      () => now,
+    );
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+
+    reply = () => Promise.reject(new Error('offline'));
+    now += 120_000;
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+    expect(reporter.records).toHaveLength(1);
   });
 });

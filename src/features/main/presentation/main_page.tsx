@@ -19,6 +19,7 @@ import { pushNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { User } from '@/features/auth/domain/entities/user';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
 import type { ExamPageState } from '@/features/exam/presentation/pages/exam_page';
+import { UnfinishedExamCard } from '@/features/exam/presentation/pages/unfinished_exam_card';
 import { mainTabBodies } from '@/features/main/presentation/main_tabs';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
@@ -93,6 +94,7 @@ export function MainPage() {
     <BaseView
       type={MainCubit}
       showLoadingOverlay={false}
+      onInit={(cubit) => cubit.keepQuestionBank()}
       builder={(cubit) => (
         <Drawer
           open={drawerOpen}
@@ -120,6 +122,7 @@ export function MainPage() {
               <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
               <ScreenTitle title={titles[_selectedNavigationBarIndex] ?? ''} />
             </Appbar.Header>
+            <UnfinishedExamCard onExamEnded={() => examPageRef.current?.refresh()} />
             <View style={styles.fill}>
               <Body key={_selectedNavigationBarIndex} examPageRef={examPageRef} />
             </View>
