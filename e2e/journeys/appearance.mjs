@@ -2,6 +2,7 @@
 // is checked with axe and kept as a screenshot (e2e/artifacts/appearance_*). The theme follows the
 // device's setting; the drawer's choice overrides it and is kept across a reload.
 import { check, checkA11y, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
+import { answerExam, handIn } from '../lib/exam_steps.mjs';
 import { freshEmail, learnerPassword, openDrawer, registerNewLearner, waitForWelcome } from '../lib/session.mjs';
 
 export const wide = { width: 1280, height: 800 };
@@ -89,12 +90,9 @@ export default async function appearance(t) {
         await seen('exit_dialog');
         await page.keyboard.press('Escape');
         await page.getByText('¿Seguro que quieres salir?', { exact: true }).waitFor({ state: 'hidden' });
-        // Hands in after answering every question with its first answer.
-        for (let i = 1; i <= 20; i++) {
-          await page.getByText(`Preguntas ${i}/20`, { exact: true }).waitFor();
-          await page.getByRole('radio').first().click();
-          await visible(page.getByRole('button', { name: 'Siguiente pregunta' })).click();
-        }
+        await answerExam(page, () => true, { from: 1 });
+        await seen('review');
+        await handIn(page);
         await visible(page.getByText('Resultado', { exact: true })).waitFor();
         await seen('result');
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
