@@ -172,7 +172,7 @@ export default async function study(t) {
       });
       await page.screenshot({ path: screenshotPath('study_video_playing') });
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Atrás' }).click();
       await waitOnScreen(page, 'Clase 1: Antes de arrancar');
       const playing = await page.evaluate(
         () => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.isConnected).length,
