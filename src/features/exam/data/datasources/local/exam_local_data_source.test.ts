@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlConnection, SqlDriver } from '@/core/database/database';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { NoElementError } from '@/core/error/exception';
+import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { ExamLocalDataSourceImpl } from './exam_local_data_source';
 
@@ -125,6 +127,20 @@ describe('ExamLocalDataSourceImpl', () => {
     expect(await store.deleteExam(2)).toBe(true);
     await store.saveExam(answeredExam(1, 3));
     expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['a NULL date', 'UPDATE exam SET exam_create_at = NULL WHERE _id = 2'],
+    ['a date that is no date', "UPDATE exam SET exam_create_at = 'ayer' WHERE _id = 2"],
+    ['a score stored as text', "UPDATE exam SET exam_score = 'mucho' WHERE _id = 2"],
+  ])('lists the other exams when one row has %s, reporting it once', async (_, damage) => {
+    const crashes = new LocalCrashReporterClient();
+    crashReporter.install(crashes);
+    for (let i = 0; i < 3; i++) await store.saveExam(answeredExam(1, 3));
+    driver.raw(FILE).run(damage);
+    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 3]);
+    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 3]);
+    expect(crashes.records).toHaveLength(1);
   });
 
   it('deletes an exam with all its rows and leaves the others alone', async () => {

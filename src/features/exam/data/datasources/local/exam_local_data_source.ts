@@ -1,4 +1,5 @@
 import { NoElementError } from '@/core/error/exception';
+import { readEach } from '@/core/utils/read_each';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { AnswerModel, ExamModel, ExamQuestionModel } from '@/features/exam/data/models/exam_model';
@@ -83,7 +84,12 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
   async getAllExams(): Promise<ExamModel[]> {
     const db = await this.database;
     const rows = await db.query('exam');
-    return rows.map((row) => ExamModel.fromDB(row));
+    // A damaged row is left out (and reported) rather than making the whole history unreadable.
+    return readEach(
+      rows,
+      (row) => ExamModel.fromDB(row),
+      (row) => `exam row ${String(row['_id'])}`,
+    );
   }
 
   async getExamById(id: number): Promise<ExamModel> {
