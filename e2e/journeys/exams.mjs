@@ -13,21 +13,21 @@ const bank = JSON.parse(readFileSync(path.join(root, 'content', 'questions', 'qu
 const textOf = (s) => s.replace(/[\uE000-\uF8FF]/g, '').trim();
 
 /** The bank question whose answers are the ones on screen (several questions share a wording). */
-async function shownQuestion(page) {
+export async function shownQuestion(page) {
   const shown = new Set((await page.getByRole('radio').allInnerTexts()).map(textOf));
   const question = bank.find((q) => q.answers.length === shown.size && q.answers.every((a) => shown.has(a.answer)));
   check(question !== undefined, `no bank question has the answers ${[...shown].join(' | ')}`);
   return question;
 }
 
-const visible = (locator) => locator.filter({ visible: true });
+export const visible = (locator) => locator.filter({ visible: true });
 
-async function openExamTab(page) {
+export async function openExamTab(page) {
   await page.getByRole('tab', { name: 'Examenes' }).click();
   await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
 }
 
-async function startExam(page) {
+export async function startExam(page) {
   await page.getByRole('button', { name: 'Comenzar examen' }).click();
   await page.getByText('Antes de comenzar', { exact: true }).waitFor();
   await visible(page.getByText('Comenzar', { exact: true })).click();
@@ -38,7 +38,7 @@ async function startExam(page) {
  * Answers the 20 questions, `rightCount` of them right, pressing "Siguiente pregunta" after each,
  * and waits for the result.
  */
-async function answerExam(page, rightCount = 20, { onQuestion } = {}) {
+export async function answerExam(page, rightCount = 20, { onQuestion } = {}) {
   for (let i = 1; i <= 20; i++) {
     await page.getByText(`Preguntas ${i}/20`, { exact: true }).waitFor();
     await page.getByRole('radio').first().waitFor();
@@ -51,12 +51,12 @@ async function answerExam(page, rightCount = 20, { onQuestion } = {}) {
   await visible(page.getByText('Resultado', { exact: true })).waitFor();
 }
 
-async function backToMain(page) {
+export async function backToMain(page) {
   await visible(page.getByRole('button', { name: 'Atrás' })).click();
   await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
 }
 
-const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
+export const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
 
 /** Drags a history row sideways with the mouse, as a finger would. */
 async function swipe(page, row) {

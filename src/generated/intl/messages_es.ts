@@ -109,4 +109,10 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   topicDocuments: 'Documentación', // Documents
   topicBehaviour: 'Conducta', // Behaviour
   goBack: 'Volver', // Back
+  // Storage and connection faults, told by name.
+  storageFullMessage: 'No queda espacio en tu dispositivo para guardarlo. Libera espacio y vuelve a intentarlo.', // There is no room left on your device to save it. Free some space and try again.
+  storageDamagedMessage:
+    'Tu historial estaba dañado: lo hemos guardado aparte y hemos empezado uno nuevo. Vuelve a intentarlo.', // Your history was damaged: we kept it aside and started a new one. Try again.
+  saveRefusedMessage: 'No se ha podido guardar el examen en tu historial.', // The exam could not be saved in your history.
+  noConnectionShortMessage: 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.', // No connection. Check your internet connection and try again.
 });

@@ -1,5 +1,5 @@
 import { DropBoxClient } from '@/core/apis/dropbox_client';
-import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
+import { AppSqliteDriver } from '@/core/database/app_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
@@ -38,7 +38,7 @@ function initDataSource(sl: ServiceRegistry): void {
     (r) => new ExamDataSourceImpl(r.get(DocumentStoreClient), r.get(DropBoxClient)),
   );
   // The history store opens its own database file on first use.
-  sl.registerLazySingleton(ExamLocalDataSource, () => new ExamLocalDataSourceImpl(new ExpoSqliteDriver()));
+  sl.registerLazySingleton(ExamLocalDataSource, () => new ExamLocalDataSourceImpl(new AppSqliteDriver()));
 }
 
 function initRepository(sl: ServiceRegistry): void {

@@ -1,4 +1,4 @@
-import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
+import { AppSqliteDriver } from '@/core/database/app_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
@@ -34,7 +34,7 @@ export function initLearningModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(LearningDataSource, (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient)));
   // The learning table lives in the history's database; every history instance shares its one handle.
   sl.registerLazySingleton(LearningLocalDataSource, () => {
-    const history = new ExamLocalDataSourceImpl(new ExpoSqliteDriver());
+    const history = new ExamLocalDataSourceImpl(new AppSqliteDriver());
     return new LearningLocalDataSourceImpl(() => history.database);
   });
   sl.registerLazySingleton(

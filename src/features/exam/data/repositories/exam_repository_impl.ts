@@ -1,5 +1,6 @@
+import { SaveRefusedFailure } from '@/core/error/failure';
 import { guard } from '@/core/use_cases/guard';
-import type { Outcome } from '@/core/use_cases/outcome';
+import { Outcome } from '@/core/use_cases/outcome';
 import type { Exam, Question } from '@/features/exam/domain/entities/exam';
 import { ExamRepository } from '@/features/exam/domain/repositories/exam_repository';
 import type { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
@@ -30,8 +31,13 @@ export class ExamRepositoryImpl extends ExamRepository {
     return guard(async () => (await this.localDataSource.getExamById(id)).toDomain());
   }
 
-  saveExam(exam: Exam): Promise<Outcome<boolean>> {
-    return guard(() => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+  /** True once stored; a save the store refused (rolled back) is a `SaveRefusedFailure`. */
+  async saveExam(exam: Exam): Promise<Outcome<boolean>> {
+    const saved = await guard(() => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+    return saved.fold<Outcome<boolean>>(
+      (failure) => Outcome.failure(failure),
+      (stored) => (stored ? Outcome.value(true) : Outcome.failure(new SaveRefusedFailure())),
+    );
   }
 
   deleteExam(id: number): Promise<Outcome<boolean>> {

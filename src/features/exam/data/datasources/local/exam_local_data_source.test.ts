@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlConnection, SqlDriver } from '@/core/database/database';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { NoElementError } from '@/core/error/exception';
+import { StorageFullException } from '@/core/error/storage_exception';
 import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
@@ -184,6 +185,31 @@ describe('ExamLocalDataSourceImpl', () => {
     driver.raw(FILE).run('DROP TRIGGER fail_halfway');
     expect(await store.saveExam(answeredExam(1, 3))).toBe(true);
     expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2]);
+  });
+
+  it('tells full storage as such instead of a refusal, and stores nothing of that exam', async () => {
+    const full = new SqlJsDriver();
+    let room = 10;
+    const cramped: SqlDriver = {
+      open: async (name) => {
+        const connection = await full.open(name);
+        return {
+          ...connection,
+          execute: connection.execute.bind(connection),
+          query: connection.query.bind(connection),
+          transaction: connection.transaction.bind(connection),
+          run: async (sql, args) => {
+            if (sql.startsWith('INSERT') && --room < 0) throw new StorageFullException();
+            return connection.run(sql, args);
+          },
+        };
+      },
+    };
+    ExamLocalDataSourceImpl.resetDatabaseForTesting();
+    const crampedStore = new ExamLocalDataSourceImpl(cramped);
+    await expect(crampedStore.saveExam(answeredExam(20, 3))).rejects.toBeInstanceOf(StorageFullException);
+    expect(await crampedStore.getAllExams()).toEqual([]);
+    full.close();
   });
 
   it('rolls a failed delete back as a whole and reports false', async () => {

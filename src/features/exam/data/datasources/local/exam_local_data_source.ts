@@ -1,4 +1,5 @@
 import { NoElementError } from '@/core/error/exception';
+import { isStorageFault } from '@/core/error/storage_exception';
 import { readEach } from '@/core/utils/read_each';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
@@ -135,7 +136,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
         }
       });
       return true;
-    } catch {
+    } catch (error) {
+      // Full or damaged storage is told as such; any other fault inside the transaction is a refusal.
+      if (isStorageFault(error)) throw error;
       return false;
     }
   }
@@ -149,7 +152,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
         await txn.delete('exam_question_answer', 'exam_question_answer_question_exam_id = ?', [id]);
       });
       return true;
-    } catch {
+    } catch (error) {
+      // Full or damaged storage is told as such; any other fault inside the transaction is a refusal.
+      if (isStorageFault(error)) throw error;
       return false;
     }
   }

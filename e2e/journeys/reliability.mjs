@@ -1,0 +1,137 @@
+// Nothing lost, nothing claimed: the history with two tabs of one browser, with full storage and with
+// a damaged database file.
+import { check, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
+import { registerNewLearner, waitForMain } from '../lib/session.mjs';
+import { answerExam, backToMain, historyRows, openExamTab, startExam, visible } from './exams.mjs';
+
+/** Takes one exam that passes and returns to the main screen. */
+async function passExam(page) {
+  await openExamTab(page);
+  await startExam(page);
+  await answerExam(page, 20);
+  await backToMain(page);
+}
+
+/**
+ * Waits until the history tab lists `count` exams (the empty history's text for none). Another
+ * tab's exams show when the list loads again: on coming back to the tab.
+ */
+async function waitForHistory(page, count) {
+  let seen = -1;
+  for (let attempt = 0; attempt < 8; attempt++) {
+    await openExamTab(page);
+    for (let i = 0; i < 10; i++) {
+      const empty = await visible(page.getByText('No ha tomado ningún examen aún', { exact: true })).count();
+      seen = empty > 0 ? 0 : await historyRows(page).count();
+      if (seen === count && (count > 0 || empty > 0)) return;
+      await page.waitForTimeout(200);
+    }
+    await page.getByRole('tab', { name: 'Señales' }).click();
+  }
+  throw new Error(`the history does not list ${count} exams but ${seen}`);
+}
+
+// The stored database file, reached in the page as a recovery tool would: its record and first block.
+async function damageDatabase(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open('sqlite_files');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const txn = req.result.transaction(['files', 'blocks'], 'readwrite');
+          const files = txn.objectStore('files');
+          const get = files.get('morvek_v3.db');
+          get.onsuccess = () => {
+            const file = get.result;
+            const block = new Uint8Array(4096);
+            block.set(new TextEncoder().encode('this is no database'));
+            const generation = file.generation + 1;
+            txn.objectStore('blocks').put({ id: file.id, index: 0, generation, data: block });
+            files.put({ ...file, generation });
+          };
+          txn.oncomplete = () => resolve(undefined);
+          txn.onerror = () => reject(txn.error);
+        };
+      }),
+  );
+}
+
+async function storedFileNames(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const req = indexedDB.open('sqlite_files');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const keys = req.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result);
+        };
+      }),
+  );
+}
+
+/** @param {import('../run.mjs').JourneyContext} t */
+export default async function reliability(t) {
+  await t.test('two tabs of one browser both save and both list every exam, also after one closes', async (p) => {
+    const { page, context, consoleErrors } = p;
+    // The tab that closes is the first one; the harness's page is the one that goes on.
+    const first = await context.newPage();
+    await registerNewLearner(first, t.origin);
+    await page.goto(`${t.origin}/`);
+    await waitForMain(page);
+    // Each tab opens the history before the other saves, as two open tabs would.
+    await waitForHistory(first, 0);
+    await waitForHistory(page, 0);
+    await passExam(first);
+    await passExam(page);
+    await waitForHistory(page, 2);
+    await waitForHistory(first, 2);
+    await page.screenshot({ path: screenshotPath('reliability_second_tab_history') });
+    await first.close();
+    await passExam(page);
+    await waitForHistory(page, 3);
+    const third = await context.newPage();
+    await third.goto(`${t.origin}/`);
+    await waitForMain(third);
+    await waitForHistory(third, 3);
+    checkNoConsoleErrors(consoleErrors);
+  });
+
+  await t.test('full storage is named as full, and nothing is claimed', async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${t.origin}/`);
+    // Room for the accounts, not for the history's database.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: t.origin, quotaSize: 30 * 1024 });
+    await registerNewLearner(page, t.origin);
+    await openExamTab(page);
+    await visible(page.getByText(/No queda espacio en tu dispositivo/)).waitFor();
+    await page.screenshot({ path: screenshotPath('reliability_full_storage_history') });
+    // With room again the history opens and keeps what is saved.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: t.origin });
+    await passExam(page);
+    await waitForHistory(page, 1);
+  });
+
+  await t.test('a damaged database is set aside, kept, and a new history started with a message', async ({ page }) => {
+    await registerNewLearner(page, t.origin);
+    await passExam(page);
+    await waitForHistory(page, 1);
+    await damageDatabase(page);
+    await page.reload();
+    await waitForMain(page);
+    await openExamTab(page);
+    await visible(page.getByText(/Tu historial estaba dañado/)).waitFor();
+    await page.screenshot({ path: screenshotPath('reliability_damaged_history') });
+    const names = await storedFileNames(page);
+    check(
+      names.some((n) => /^morvek_v3\.db\.damaged-\d{8}T\d{6}$/.test(n)),
+      `the damaged file was not kept: ${names.join(', ')}`,
+    );
+    // The new history is empty and takes the next exam.
+    await page.getByRole('tab', { name: 'Señales' }).click();
+    await waitForHistory(page, 0);
+    await passExam(page);
+    await waitForHistory(page, 1);
+  });
+}
