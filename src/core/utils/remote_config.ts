@@ -2,6 +2,7 @@ import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
 import { readConfigDocument } from '@/core/schemas/config_document_schema';
 import type { ConfigMap } from './config_map';
+import { START_UP_CALL_LIMIT_MS, withinTimeLimit } from './time_limit';
 
 /** The one remote parameter; its value is the JSON text of the configuration map. */
 export const GLOBAL_VARIABLES = 'globalVariables';
@@ -47,8 +48,14 @@ export class RemoteConfigUtil {
     const defaultDocument = JSON.stringify(defaultGlobalVariables(this.manualsHost));
     const fallback = () => JSON.parse(defaultDocument) as ConfigMap;
     try {
-      await this._remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
-      await this._remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
+      await withinTimeLimit(
+        (async () => {
+          await this._remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
+          await this._remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
+        })(),
+        START_UP_CALL_LIMIT_MS,
+        'Remote Config set-up',
+      );
     } catch (error) {
       crashReporter.recordError(error);
       return fallback();
@@ -64,7 +71,9 @@ export class RemoteConfigUtil {
   /** Fetches, activates and decodes the parameter; reports any failure and passes it on. */
   private async _getRemoteConfig(): Promise<ConfigMap> {
     try {
-      await this._remoteConfig.fetchAndActivate();
+      // The service's own time-out covers the fetch, not the calls it waits on first (the
+      // installation's), so a network that never answers is cut off here, before the first screen.
+      await withinTimeLimit(this._remoteConfig.fetchAndActivate(), START_UP_CALL_LIMIT_MS, 'Remote Config fetch');
       const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
       return readConfigDocument(value);
     } catch (error) {
