@@ -6,7 +6,7 @@
 // tabs), a save of a 20-question exam (median of 20), one raw IndexedDB write (median of 20) and
 // the bytes (compressed) the first open loads.
 //
-//   node scripts/bench_history_web.mjs [--vs ../other-checkout] [--runs 5]
+//   node scripts/bench_history_web.mjs [--vs ../other-checkout] [--runs 5] [--keep: keep the built pages] [--no-minify]
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -58,11 +58,16 @@ function exportBench(checkout) {
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ ...pkg, main: 'bench_entry.ts' }, null, 2));
   writeFileSync(path.join(dir, 'bench_entry.ts'), benchEntry(checkout));
   const expo = path.join(checkout, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: dir,
-    env: { ...process.env, CI: '1' },
-    stdio: 'inherit',
-  });
+  const minify = args.includes('--no-minify') ? ['--no-minify'] : [];
+  const result = spawnSync(
+    process.execPath,
+    [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', ...minify],
+    {
+      cwd: dir,
+      env: { ...process.env, CI: '1' },
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export of ${checkout} failed`);
   return dir;
 }
@@ -121,7 +126,7 @@ async function measure(browser, origin) {
 }
 
 async function main() {
-  const checkouts = [root, ...others];
+  const checkouts = args.includes('--only-vs') ? others : [root, ...others];
   const dirs = checkouts.map(exportBench);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim(),
@@ -143,7 +148,8 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    if (args.includes('--keep')) console.log(`kept: ${dirs.join(' ')}`);
+    else for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   }
   const ms = (x) => `${x.toFixed(1)} ms`;
   for (const r of results) {

@@ -39,15 +39,16 @@ async function damageDatabase(page) {
         const req = indexedDB.open('sqlite_files');
         req.onerror = () => reject(req.error);
         req.onsuccess = () => {
-          const txn = req.result.transaction(['files', 'blocks'], 'readwrite');
+          const txn = req.result.transaction(['files', 'commits'], 'readwrite');
           const files = txn.objectStore('files');
           const get = files.get('morvek_v3.db');
           get.onsuccess = () => {
             const file = get.result;
             const block = new Uint8Array(4096);
             block.set(new TextEncoder().encode('this is no database'));
+            // A commit that overwrites the file's first block (its header).
             const generation = file.generation + 1;
-            txn.objectStore('blocks').put({ id: file.id, index: 0, generation, data: block });
+            txn.objectStore('commits').put({ id: file.id, generation, blocks: [[0, block]] });
             files.put({ ...file, generation });
           };
           txn.oncomplete = () => resolve(undefined);

@@ -9,6 +9,7 @@ import factory from 'expo-sqlite/web/wa-sqlite/wa-sqlite';
 import { IDBFactory } from 'fake-indexeddb';
 
 import { IdbSqliteDriver } from '@/core/database/web/idb_sqlite_driver';
+import { broadcastChannel, type OpenChannel } from '@/core/database/web/turns';
 import { InProcessLock } from '@/core/utils/exclusive_lock';
 
 const wasm = readFileSync(
@@ -19,6 +20,9 @@ const wasm = readFileSync(
 export class Origin {
   readonly indexedDB = new IDBFactory();
   readonly lock = new InProcessLock();
+  // The site's own channel name, so that two origins of one test never hear each other.
+  private readonly site = Math.random().toString(36).slice(2);
+  readonly channels: OpenChannel = (name) => broadcastChannel(`${this.site}:${name}`);
 
   /** A new tab: its own SQLite engine and memory, the site's storage. */
   tab(legacyFile?: (name: string) => Promise<Uint8Array | null>): IdbSqliteDriver {
@@ -26,6 +30,7 @@ export class Origin {
       loadModule: () => factory({ wasmBinary: wasm }),
       indexedDB: this.indexedDB,
       lock: this.lock,
+      openChannel: this.channels,
       legacyFile,
     });
   }

@@ -1,6 +1,7 @@
-// The web's database files, kept in IndexedDB as blocks. Every tab of the site reads and writes the
-// same records; a write replaces its changed blocks and the file's record in one IndexedDB
-// transaction, so another tab sees a file either wholly before or wholly after it.
+// The web's database files, kept in IndexedDB. Every tab of the site reads and writes the same
+// records. A commit is one record of the blocks it changed, written with the file's record in one
+// IndexedDB transaction, so another tab sees a file either wholly before or wholly after it; every
+// so often a commit also folds the records of the commits before it into the file's blocks.
 import { StorageFullException, isStorageFullError } from '@/core/error/storage_exception';
 import { BLOCK_SIZE, type FileChanges } from './block_file';
 
@@ -11,13 +12,21 @@ export interface StoredFile {
   readonly id: string;
   readonly size: number;
   readonly generation: number;
+  /** The last generation folded into the blocks; the commits after it are records of their own. */
+  readonly folded: number;
 }
 
 interface BlockRecord {
   readonly id: string;
   readonly index: number;
-  readonly generation: number;
   readonly data: Uint8Array;
+}
+
+/** One commit: the blocks it wrote, in one record (one write costs a quarter of ten). */
+interface CommitRecord {
+  readonly id: string;
+  readonly generation: number;
+  readonly blocks: readonly (readonly [number, Uint8Array])[];
 }
 
 /** Another tab wrote the file since this one read it. */
@@ -30,7 +39,10 @@ export class StaleFileError extends Error {
 
 const FILES = 'files';
 const BLOCKS = 'blocks';
-const BY_GENERATION = 'by_generation';
+const COMMITS = 'commits';
+// Commits kept as records of their own before they are folded into the blocks.
+const FOLD_AFTER = 64;
+const LAST = Number.MAX_SAFE_INTEGER;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -74,18 +86,23 @@ export class IdbFileStore {
     return (await request(txn.objectStore(FILES).get(name))) as StoredFile | undefined;
   }
 
-  /** Every block of the file. */
+  /** Every block of the file as it is now. */
   async blocks(file: StoredFile): Promise<Map<number, Uint8Array>> {
-    const txn = (await this.db()).transaction(BLOCKS, 'readonly');
-    const range = IDBKeyRange.bound([file.id, 0], [file.id, Number.MAX_SAFE_INTEGER]);
-    return toMap((await request(txn.objectStore(BLOCKS).getAll(range))) as BlockRecord[]);
+    const txn = (await this.db()).transaction([BLOCKS, COMMITS], 'readonly');
+    const [blocks, commits] = await Promise.all([
+      request(txn.objectStore(BLOCKS).getAll(IDBKeyRange.bound([file.id, 0], [file.id, LAST]))),
+      request(txn.objectStore(COMMITS).getAll(IDBKeyRange.bound([file.id, 0], [file.id, LAST]))),
+    ]);
+    const all = new Map((blocks as BlockRecord[]).map((b) => [b.index, b.data]));
+    return merge(all, commits as CommitRecord[]);
   }
 
-  /** The blocks written after `generation`. */
-  async blocksSince(file: StoredFile, generation: number): Promise<Map<number, Uint8Array>> {
-    const txn = (await this.db()).transaction(BLOCKS, 'readonly');
-    const range = IDBKeyRange.bound([file.id, generation + 1], [file.id, Number.MAX_SAFE_INTEGER]);
-    return toMap((await request(txn.objectStore(BLOCKS).index(BY_GENERATION).getAll(range))) as BlockRecord[]);
+  /** The blocks written after `generation`, or null when those commits were folded (read it whole). */
+  async blocksSince(file: StoredFile, generation: number): Promise<Map<number, Uint8Array> | null> {
+    if (generation < file.folded) return null;
+    const txn = (await this.db()).transaction(COMMITS, 'readonly');
+    const range = IDBKeyRange.bound([file.id, generation + 1], [file.id, LAST]);
+    return merge(new Map(), (await request(txn.objectStore(COMMITS).getAll(range))) as CommitRecord[]);
   }
 
   /**
@@ -94,34 +111,44 @@ export class IdbFileStore {
    * `StorageFullException` when there is no room; either way nothing is stored.
    */
   async write(name: string, expected: StoredFile | undefined, changes: FileChanges): Promise<StoredFile> {
-    const txn = (await this.db()).transaction([FILES, BLOCKS], 'readwrite');
+    const txn = (await this.db()).transaction([FILES, BLOCKS, COMMITS], 'readwrite');
     const finished = done(txn);
     const files = txn.objectStore(FILES);
-    const blocks = txn.objectStore(BLOCKS);
     const current = (await request(files.get(name))) as StoredFile | undefined;
     if (current?.id !== expected?.id || current?.generation !== expected?.generation) {
       txn.abort();
       await finished.catch(() => undefined);
       throw new StaleFileError(name);
     }
-    const next: StoredFile = {
-      name,
-      id: expected?.id ?? randomId(),
-      size: changes.size,
-      generation: (expected?.generation ?? 0) + 1,
-    };
-    for (const [index, data] of changes.blocks) {
-      const record: BlockRecord = { id: next.id, index, generation: next.generation, data };
-      void blocks.put(record);
-    }
-    // Blocks past a shortened end go.
+    const id = expected?.id ?? randomId();
+    const generation = (expected?.generation ?? 0) + 1;
+    let folded = expected?.folded ?? 0;
+    const commits = txn.objectStore(COMMITS);
+    const commit: CommitRecord = { id, generation, blocks: [...changes.blocks] };
+    void commits.put(commit);
     const count = Math.ceil(changes.size / BLOCK_SIZE);
-    if (expected && expected.size > changes.size) {
-      void blocks.delete(IDBKeyRange.bound([next.id, count], [next.id, Number.MAX_SAFE_INTEGER]));
+    if (generation - folded >= FOLD_AFTER || (expected && expected.size > changes.size)) {
+      await this.fold(txn, id, folded, generation, count);
+      folded = generation;
     }
+    const next: StoredFile = { name, id, size: changes.size, generation, folded };
     void files.put(next);
     await finished;
     return next;
+  }
+
+  // Writes the commits after `from` into the blocks and drops their records; blocks past the end
+  // (`count`) go.
+  private async fold(txn: IDBTransaction, id: string, from: number, to: number, count: number): Promise<void> {
+    const commits = txn.objectStore(COMMITS);
+    const blocks = txn.objectStore(BLOCKS);
+    const range = IDBKeyRange.bound([id, from + 1], [id, to]);
+    const latest = merge(new Map(), (await request(commits.getAll(range))) as CommitRecord[]);
+    for (const [index, data] of latest) {
+      if (index < count) void blocks.put({ id, index, data } satisfies BlockRecord);
+    }
+    void commits.delete(range);
+    void blocks.delete(IDBKeyRange.bound([id, count], [id, LAST]));
   }
 
   /** Moves the file's record to `to` (its blocks stay where they are); `name` is then no file. */
@@ -143,8 +170,8 @@ export class IdbFileStore {
       req.onupgradeneeded = () => {
         const db = req.result;
         db.createObjectStore(FILES, { keyPath: 'name' });
-        const blocks = db.createObjectStore(BLOCKS, { keyPath: ['id', 'index'] });
-        blocks.createIndex(BY_GENERATION, ['id', 'generation']);
+        db.createObjectStore(BLOCKS, { keyPath: ['id', 'index'] });
+        db.createObjectStore(COMMITS, { keyPath: ['id', 'generation'] });
       };
       req.onsuccess = () => {
         const db = req.result;
@@ -169,6 +196,10 @@ export class IdbFileStore {
   }
 }
 
-function toMap(records: readonly BlockRecord[]): Map<number, Uint8Array> {
-  return new Map(records.map((r) => [r.index, r.data]));
+/** `blocks` with the commits' blocks put over them, oldest commit first. */
+function merge(blocks: Map<number, Uint8Array>, commits: readonly CommitRecord[]): Map<number, Uint8Array> {
+  for (const commit of [...commits].sort((a, b) => a.generation - b.generation)) {
+    for (const [index, data] of commit.blocks) blocks.set(index, data);
+  }
+  return blocks;
 }

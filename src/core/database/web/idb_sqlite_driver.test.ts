@@ -45,6 +45,17 @@ describe('the web database, shared by the tabs of one site', () => {
     ]);
   });
 
+  it('folds many commits into the file, and a tab that fell behind the fold reads it whole', async () => {
+    const origin = new Origin();
+    const [a, b] = [await tab(origin), await tab(origin)];
+    await save(b, 0.1);
+    for (let i = 0; i < 80; i++) await save(a, 0.5);
+    await a.execute('DELETE FROM exam WHERE _id > 40');
+    await a.execute('VACUUM');
+    expect(await ids(b)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    expect(await ids(await tab(origin))).toHaveLength(40);
+  });
+
   it('keeps a whole number beyond 32 bits an integer', async () => {
     const db = await tab(new Origin());
     await db.execute('CREATE TABLE t(at)');
@@ -147,7 +158,7 @@ async function fileBytes(origin: Origin, name: string): Promise<Uint8Array> {
 
 async function overwriteBlock(origin: Origin, name: string, index: number, data: Uint8Array): Promise<void> {
   const db = await idb(origin);
-  const txn = db.transaction(['files', 'blocks'], 'readwrite');
+  const txn = db.transaction(['files', 'commits'], 'readwrite');
   const files = txn.objectStore('files');
   const req = files.get(name);
   await new Promise<void>((resolve) => {
@@ -155,8 +166,10 @@ async function overwriteBlock(origin: Origin, name: string, index: number, data:
       const file = req.result as { id: string; generation: number };
       const block = new Uint8Array(BLOCK_SIZE);
       block.set(data);
-      txn.objectStore('blocks').put({ id: file.id, index, generation: file.generation + 1, data: block });
-      files.put({ ...file, generation: file.generation + 1 });
+      // A commit of its own, as if a writer had stored the bad block.
+      const generation = file.generation + 1;
+      txn.objectStore('commits').put({ id: file.id, generation, blocks: [[index, block]] });
+      files.put({ ...file, generation });
       txn.oncomplete = () => resolve();
     };
   });

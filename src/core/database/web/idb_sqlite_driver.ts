@@ -6,7 +6,8 @@ import { setAsideName, type SqlConnection, type SqlDriver } from '@/core/databas
 import type { ExclusiveLock } from '@/core/utils/exclusive_lock';
 import { IdbFileStore } from './idb_file_store';
 import { MirrorVfs } from './mirror_vfs';
-import { WaSqliteConnection, type WaSqliteParts } from './wa_sqlite_connection';
+import { type OpenChannel, Turns } from './turns';
+import { turnName, WaSqliteConnection, type WaSqliteParts } from './wa_sqlite_connection';
 
 /** The IndexedDB database that holds every SQLite file of the site. */
 export const FILES_DATABASE = 'sqlite_files';
@@ -17,6 +18,8 @@ export interface IdbSqliteDriverOptions {
   loadModule: () => Promise<object>;
   indexedDB: IDBFactory;
   lock: ExclusiveLock;
+  /** The channel on which tabs ask each other for their turn with a file. */
+  openChannel: OpenChannel;
   /** The bytes of a file kept by an earlier storage, taken over when the store lacks it. */
   legacyFile?: (name: string) => Promise<Uint8Array | null>;
 }
@@ -33,10 +36,10 @@ export class IdbSqliteDriver implements SqlDriver {
 
   async setAside(name: string, connection: SqlConnection | undefined): Promise<string> {
     await connection?.close?.();
-    const { store, lock } = await this.load();
+    const { store, lock, openChannel } = await this.load();
     const keptAs = setAsideName(name);
-    // Under the lock, so no tab is midway through a commit to it.
-    await lock.run(`sqlite:${name}`, () => store.rename(name, keptAs));
+    // In a turn of its own, so no tab is midway through a commit to it.
+    await Turns.once(lock, turnName(name), openChannel, () => store.rename(name, keptAs));
     return keptAs;
   }
 
@@ -46,7 +49,8 @@ export class IdbSqliteDriver implements SqlDriver {
       const sqlite3 = Factory(module);
       const vfs = await MirrorVfs.create(VFS_NAME, module);
       sqlite3.vfs_register(vfs, false);
-      return { sqlite3, vfs, store: new IdbFileStore(this.options.indexedDB, FILES_DATABASE), lock: this.options.lock };
+      const { indexedDB, lock, openChannel } = this.options;
+      return { sqlite3, vfs, store: new IdbFileStore(indexedDB, FILES_DATABASE), lock, openChannel };
     })();
     // A failed load (the WebAssembly did not arrive) is tried again by the next open.
     this.parts.catch(() => {

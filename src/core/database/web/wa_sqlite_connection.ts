@@ -1,8 +1,8 @@
 // One tab's connection to a database file of the web. SQLite runs in the page, over the file held in
-// memory; IndexedDB keeps the file for every tab. All tabs take turns through one Web Lock: the
-// holder first takes in what other tabs stored since it last looked, then runs its statements, and
-// writes what they changed back before it lets go. A statement therefore always sees the latest
-// committed file, and a commit is stored (or undone, with the reason) before its promise settles.
+// memory; IndexedDB keeps the file for every tab. The tabs take turns (turns.ts): a tab starting its
+// turn first takes in what other tabs stored since it last looked, and a commit is stored (or
+// undone, with the reason) before its promise settles. A statement therefore always sees the
+// latest committed file.
 import * as SQLite from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 
 import type { RunResult, SqlConnection, SqlRow, SqlValue } from '@/core/database/database';
@@ -12,6 +12,7 @@ import type { ExclusiveLock } from '@/core/utils/exclusive_lock';
 import type { BlockFile } from './block_file';
 import type { IdbFileStore, StoredFile } from './idb_file_store';
 import type { MirrorVfs } from './mirror_vfs';
+import { type OpenChannel, Turns } from './turns';
 
 const SQLITE_CORRUPT = 11;
 const SQLITE_FULL = 13;
@@ -40,21 +41,24 @@ export interface WaSqliteParts {
   readonly vfs: MirrorVfs;
   readonly store: IdbFileStore;
   readonly lock: ExclusiveLock;
+  readonly openChannel: OpenChannel;
 }
+
+/** The name of the Web Lock (and channel) of a file's turns. */
+export const turnName = (file: string): string => `sqlite:${file}`;
 
 export class WaSqliteConnection implements SqlConnection {
   private db = 0;
   private readonly statements = new Map<string, number>();
   private readonly file: BlockFile;
   private stored: StoredFile | undefined;
-  // The Web Lock, held from the first statement until a task passes with nothing left to run.
-  private holding: Promise<void> | null = null;
-  private release: (() => void) | null = null;
+  private readonly turns: Turns;
   private busy = 0;
+  private endAsked = false;
   private inTransaction = false;
   private readonly tasks = taskScheduler();
   private replaced: (() => Promise<void>) | null = null;
-  // While the lock is being taken, the schema of a file another tab put in place is checked.
+  // While the turn is being taken, the schema of a file another tab put in place is checked.
   private catchingUp = false;
   private closed = false;
 
@@ -64,6 +68,7 @@ export class WaSqliteConnection implements SqlConnection {
     private readonly initial: (() => Promise<Uint8Array | null>) | undefined,
   ) {
     this.file = parts.vfs.file(name);
+    this.turns = new Turns(parts.lock, turnName(name), parts.openChannel, () => this.endTurnWhenIdle());
   }
 
   /**
@@ -125,65 +130,43 @@ export class WaSqliteConnection implements SqlConnection {
     });
   }
 
-  /** Closes the file (its changes are stored already) and lets go of the lock. */
+  /** Closes the file (its changes are stored already) and ends this tab's turn. */
   async close(): Promise<void> {
     if (this.closed) return;
     await this.exclusive(async () => {
       this.closeDb();
       this.closed = true;
     });
-    this.releaseIfIdle();
+    this.turns.close();
     this.tasks.close();
   }
 
-  // Statements asked for while the lock is held (those of a transaction, the next query of a
-  // read) run at once; the first one after the lock went takes it again.
+  // Statements asked for during the turn (those of a transaction, the next query of a read) run
+  // at once; the first one after the turn went takes it again.
   private async exclusive<T>(work: () => Promise<T>): Promise<T> {
     if (this.closed) throw new Error('The database connection is closed');
     this.busy++;
     try {
-      if (!this.catchingUp) {
-        this.holding ??= this.acquire();
-        await this.holding;
-      }
+      if (!this.catchingUp && !this.turns.held) await this.turns.take(() => this.catchUp());
       const result = await work();
       // A commit (or a statement outside a transaction) is stored before it is answered.
       if (!this.inTransaction && this.file.changed) await this.store();
       return result;
     } finally {
       this.busy--;
-      if (this.busy === 0 && !this.catchingUp) this.tasks.next(() => this.releaseIfIdle());
+      if (this.busy === 0 && this.turns.shouldGiveBack) this.endTurnWhenIdle();
     }
   }
 
-  private acquire(): Promise<void> {
-    return new Promise<void>((granted, failed: (error: Error) => void) => {
-      this.parts.lock
-        .run(`sqlite:${this.name}`, async () => {
-          try {
-            await this.catchUp();
-          } catch (error) {
-            failed(error instanceof Error ? error : new Error(String(error)));
-            return;
-          }
-          await new Promise<void>((release) => {
-            this.release = release;
-            granted();
-          });
-        })
-        .catch(failed);
-    }).catch((error: unknown) => {
-      this.holding = null;
-      throw error;
+  // The turn goes back once a task has passed with nothing to run (the next query of a read
+  // comes within the same task).
+  private endTurnWhenIdle(): void {
+    if (this.endAsked || this.catchingUp) return;
+    this.endAsked = true;
+    this.tasks.next(() => {
+      this.endAsked = false;
+      if (this.busy === 0) this.turns.end();
     });
-  }
-
-  private releaseIfIdle(): void {
-    if (this.busy > 0 || this.release === null) return;
-    const release = this.release;
-    this.release = null;
-    this.holding = null;
-    release();
   }
 
   /** Takes in what other tabs stored since this one last looked. */
@@ -193,7 +176,10 @@ export class WaSqliteConnection implements SqlConnection {
     const known = this.stored;
     if (this.db !== 0 && latest?.id === known?.id) {
       if (latest && known && latest.generation !== known.generation) {
-        this.file.apply(latest.size, await store.blocksSince(latest, known.generation));
+        const since = await store.blocksSince(latest, known.generation);
+        // Commits folded in the meantime are read with the whole file.
+        if (since) this.file.apply(latest.size, since);
+        else this.file.load(latest.size, await store.blocks(latest));
         this.stored = latest;
       }
       return;

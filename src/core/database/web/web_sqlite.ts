@@ -6,12 +6,14 @@ import wasmUrl from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
 import { sharedLock } from '@/core/utils/exclusive_lock';
 import { IdbSqliteDriver } from './idb_sqlite_driver';
 import { readLegacyOpfsFile } from './legacy_opfs_file';
+import { broadcastChannel } from './turns';
 
 export function createWebSqliteDriver(): IdbSqliteDriver {
   return new IdbSqliteDriver({
     loadModule: () => factory({ locateFile: () => wasmUrl }),
     indexedDB: globalThis.indexedDB,
     lock: sharedLock(),
+    openChannel: broadcastChannel,
     legacyFile: readLegacyOpfsFile,
   });
 }
