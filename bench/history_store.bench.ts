@@ -5,8 +5,13 @@
 import { bench, describe } from 'vitest';
 
 import type { SqlConnection } from '@/core/database/database';
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
+import {
+  ExamLocalDataSourceImpl,
+  HistoryDatabase,
+} from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 
 const FILE = 'morvek_v3.db';
@@ -46,9 +51,10 @@ async function freshStore(): Promise<{
   store: ExamLocalDataSourceImpl;
   connection: SqlConnection;
 }> {
-  ExamLocalDataSourceImpl.resetDatabaseForTesting();
   const driver = new SqlJsDriver();
-  const store = new ExamLocalDataSourceImpl(driver);
+  const account = new SignedInAccount();
+  account.set('learner');
+  const store = new ExamLocalDataSourceImpl(new HistoryDatabase(driver), account, new LocalCrashReporterClient());
   await store.getAllExams();
   return { driver, store, connection: await driver.open(FILE) };
 }

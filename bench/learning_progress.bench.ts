@@ -4,10 +4,12 @@
 // the mistakes list over the same rows. Medians are printed after the run.
 import { afterAll, bench, describe } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
@@ -27,15 +29,16 @@ import { loadLocalCollections } from '../content/local_collections';
 const EXAMS = 500;
 const QUESTIONS = 20;
 
-ExamLocalDataSourceImpl.resetDatabaseForTesting();
 const driver = new SqlJsDriver();
-const history = new ExamLocalDataSourceImpl(driver);
-const learning = new LearningLocalDataSourceImpl(() => history.database);
+const account = new SignedInAccount();
+account.set('learner');
+const learning = new LearningLocalDataSourceImpl(new HistoryDatabase(driver), account);
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),
-  new LearningDataSourceImpl(store),
+  new LearningDataSourceImpl(store, new LocalCrashReporterClient()),
   learning,
+  new LocalCrashReporterClient(),
 );
 const seeded = (async () => {
   for (let e = 0; e < EXAMS; e++) {

@@ -10,10 +10,11 @@ export const dist = path.join(root, 'dist');
 export function exportWeb() {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   // --clear: Metro's cache keys ignore the build settings, so an export made with other settings
-  // (another backend) would otherwise leak into this one.
+  // (another backend) would otherwise leak into this one. The cache is the web export's own, so
+  // clearing it never disturbs a phone export running beside it.
   const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
-    env: { ...process.env, CI: '1' },
+    env: { METRO_CACHE_DIR: path.join(root, 'node_modules', '.cache', 'metro-web'), ...process.env, CI: '1' },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);

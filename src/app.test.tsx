@@ -5,6 +5,7 @@ import { sl } from './core/di/service_registry';
 import { Flavor } from './core/env/flavor_config';
 import { goNamed, popUntil, pushNamed, type NavigationContext } from './core/extensions/context_ext';
 import { UserNotFoundFailure } from './core/error/failure';
+import { LocalCrashReporterClient } from './core/platform/crash_reporter/local_crash_reporter_client';
 import { Outcome } from './core/use_cases/outcome';
 import { DeviceInfo } from './core/utils/device_info';
 import type { LoggedUserUseCase } from './features/auth/domain/use_cases/logged_user_use_case';
@@ -32,7 +33,7 @@ sl.registerFactory(
       { call: async () => Outcome.failure(new UserNotFoundFailure()) } as unknown as LoggedUserUseCase,
       r.get(DeviceInfo),
       {},
-      () => undefined,
+      new LocalCrashReporterClient(),
     ),
 );
 
@@ -47,22 +48,16 @@ describe('App', () => {
   it('navigates the real stack by name: push waits for its screen, popUntil unwinds to main', async () => {
     new Router().init();
     let navigation: NavigationContext | undefined;
-    const initial = appRouter.routes[0]!;
-    const main = appRouter.routes[1]!;
-    const welcome = appRouter.routes[2]!;
     // A probe on the first route hands the test the navigation context every screen gets.
     function Probe() {
       navigation = useAppNavigation();
       return null;
     }
-    appRouter.define(() => <Probe />, 'splash', '/splash');
+    appRouter.define('splash', () => <Probe />);
     // Stand in for screens loaded on demand, which jest cannot load, and whose controllers this test does not need.
-    appRouter.define(() => <PendingScreen />, 'main', '/main');
-    appRouter.define(() => <PendingScreen />, 'welcome', '/welcome');
-    const examRoutes = ['info_exam', 'started_exam', 'result_exam'].map((n) =>
-      appRouter.routes.find((r) => r.name === n)!,
-    );
-    for (const route of examRoutes) appRouter.define(() => <PendingScreen />, route.name, route.path);
+    for (const name of ['main', 'welcome', 'info_exam', 'started_exam'] as const)
+      appRouter.define(name, () => <PendingScreen />);
+    appRouter.defineWithArgument('result_exam', () => <PendingScreen />);
     try {
       render(<App flavor={Flavor.PROD} />);
       const nav = navigation!;
@@ -102,10 +97,7 @@ describe('App', () => {
       expect(names()).toEqual(['welcome']);
       await again;
     } finally {
-      appRouter.define(initial.builder, 'splash', '/splash');
-      appRouter.define(main.builder, 'main', '/main');
-      appRouter.define(welcome.builder, 'welcome', '/welcome');
-      for (const route of examRoutes) appRouter.define(route.builder, route.name, route.path);
+      new Router().init();
     }
   });
 });

@@ -5,10 +5,17 @@
 import 'expo';
 
 import { AppSqliteDriver as Driver } from '@/core/database/app_sqlite_driver';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { SignedInAccount } from '@/core/account/signed_in_account';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
+import {
+  ExamLocalDataSourceImpl,
+  HistoryDatabase,
+} from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 
-const store = new ExamLocalDataSourceImpl(new Driver());
+const account = new SignedInAccount();
+account.set('learner');
+const store = new ExamLocalDataSourceImpl(new HistoryDatabase(new Driver()), account, new LocalCrashReporterClient());
 
 // An exam as the engine hands it over: 20 questions of 3 answers.
 function exam(): ExamModel {

@@ -1,6 +1,6 @@
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import { StorageDamagedFailure, StorageFullFailure, UnexpectedFailure, type Failure } from '@/core/error/failure';
 import { StorageDamagedException, StorageFullException } from '@/core/error/storage_exception';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { Outcome } from './outcome';
 
 /** The failure a storage fault is told as, or undefined for any other error. */
@@ -13,15 +13,16 @@ export function storageFailureOf(error: unknown): Failure | undefined {
 /**
  * Runs one data-layer step for a repository: its result becomes the value. Full or damaged
  * storage becomes its own failure (a damaged file is reported too); anything else it throws (also
- * while mapping) is reported once, without waiting, and becomes `UnexpectedFailure`.
+ * while mapping) is reported once to the repository's crash reporter, without waiting, and
+ * becomes `UnexpectedFailure`.
  */
-export async function guard<T>(step: () => Promise<T>): Promise<Outcome<T>> {
+export async function guard<T>(crashReporter: CrashRecorder, step: () => Promise<T>): Promise<Outcome<T>> {
   try {
     return Outcome.value(await step());
   } catch (error) {
     const storage = storageFailureOf(error);
     // A full device is the device's state, not a fault of the app.
-    if (!(storage instanceof StorageFullFailure)) crashReporter.recordError(error);
+    if (!(storage instanceof StorageFullFailure)) reportError(crashReporter, error);
     return Outcome.failure(storage ?? new UnexpectedFailure());
   }
 }

@@ -1,4 +1,4 @@
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 
 // A bad record is reported the first time it is met, not at every load of its list.
 const reported = new Set<string>();
@@ -11,13 +11,14 @@ export async function readEach<I, T>(
   items: readonly I[],
   read: (item: I) => T | Promise<T>,
   name: (item: I) => string,
+  crashReporter: CrashRecorder,
 ): Promise<T[]> {
   const results = await Promise.all(
     items.map(async (item) => {
       try {
         return { ok: true as const, value: await read(item) };
       } catch (error) {
-        reportOnce(name(item), error);
+        reportOnce(crashReporter, name(item), error);
         return { ok: false as const };
       }
     }),
@@ -26,9 +27,9 @@ export async function readEach<I, T>(
 }
 
 /** Reports a skipped record's fault unless this record already reported this fault. */
-export function reportOnce(record: string, error: unknown): void {
+export function reportOnce(crashReporter: CrashRecorder, record: string, error: unknown): void {
   const key = `${record}\n${error instanceof Error ? error.message : String(error)}`;
   if (reported.has(key)) return;
   reported.add(key);
-  crashReporter.recordError(error);
+  reportError(crashReporter, error);
 }

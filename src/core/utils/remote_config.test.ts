@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import {
   LocalRemoteConfigClient,
@@ -14,10 +13,10 @@ const HOST = 'https://manuals.test';
 const DEFAULT_DOCUMENT =
   '{"countQuestion":48,"countQuestionExam":20,"minuteExamInMilliSeconds":300000,"minimumPercentageToPass":0.8,' +
   '"theoryLinks":[' +
-  '{"name":"Manual Licencia Catégoria 01","link":"https://manuals.test/assets/Documentos/Manual-licencia%2001-online.pdf"},' +
-  '{"name":"Manual Licencia Catégoria 02","link":"https://manuals.test/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf"},' +
-  '{"name":"Manual Licencia Catégoria 03-04","link":"https://manuals.test/assets/Documentos/Manual-licencias-03-04-online.pdf"},' +
-  '{"name":"Manual General","link":"https://manuals.test/assets/Documentos/Manual%20general-online-26%20feb.pdf"}],' +
+  '{"name":"Manual de licencia Categoría 01","link":"https://manuals.test/assets/Documentos/Manual-licencia%2001-online.pdf"},' +
+  '{"name":"Manual de licencia Categoría 02","link":"https://manuals.test/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf"},' +
+  '{"name":"Manual de licencia Categoría 03-04","link":"https://manuals.test/assets/Documentos/Manual-licencias-03-04-online.pdf"},' +
+  '{"name":"Manual general","link":"https://manuals.test/assets/Documentos/Manual%20general-online-26%20feb.pdf"}],' +
   '"ads":{"os":"android","active":true,"adsPerRow":5}}';
 
 /** Records the calls made on the client, in order, around the embedded implementation. */
@@ -43,7 +42,7 @@ class RecordingClient implements RemoteConfigClient {
 }
 
 function utilFor(client: RemoteConfigClient): RemoteConfigUtil {
-  return new RemoteConfigUtil(client, HOST);
+  return new RemoteConfigUtil(client, HOST, reporter);
 }
 
 const server =
@@ -53,7 +52,6 @@ const server =
 let reporter: LocalCrashReporterClient;
 beforeEach(() => {
   reporter = new LocalCrashReporterClient();
-  crashReporter.install(reporter);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -96,7 +94,7 @@ describe('RemoteConfigUtil.init', () => {
   it('falls back and reports once when the client cannot be set up', async () => {
     const refusing = new LocalRemoteConfigClient();
     refusing.setConfigSettings = () => Promise.reject(new Error('not supported'));
-    const util = new RemoteConfigUtil(refusing, HOST);
+    const util = new RemoteConfigUtil(refusing, HOST, reporter);
     expect(JSON.stringify(await util.init())).toBe(DEFAULT_DOCUMENT);
     expect(reporter.records).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
 import { readConfigDocument } from '@/core/schemas/config_document_schema';
 import type { ConfigMap } from './config_map';
@@ -14,10 +14,10 @@ export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
 
 /** The default manuals: the host is a build setting, the paths are fixed. */
 const DEFAULT_THEORY_MANUALS = [
-  { name: 'Manual Licencia Catégoria 01', path: '/assets/Documentos/Manual-licencia%2001-online.pdf' },
-  { name: 'Manual Licencia Catégoria 02', path: '/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf' },
-  { name: 'Manual Licencia Catégoria 03-04', path: '/assets/Documentos/Manual-licencias-03-04-online.pdf' },
-  { name: 'Manual General', path: '/assets/Documentos/Manual%20general-online-26%20feb.pdf' },
+  { name: 'Manual de licencia Categoría 01', path: '/assets/Documentos/Manual-licencia%2001-online.pdf' },
+  { name: 'Manual de licencia Categoría 02', path: '/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf' },
+  { name: 'Manual de licencia Categoría 03-04', path: '/assets/Documentos/Manual-licencias-03-04-online.pdf' },
+  { name: 'Manual general', path: '/assets/Documentos/Manual%20general-online-26%20feb.pdf' },
 ] as const;
 
 /** The built-in document, keys in their fixed order (the JSON text keeps it). */
@@ -42,6 +42,7 @@ export class RemoteConfigUtil {
   constructor(
     private readonly _remoteConfig: RemoteConfigClient,
     private readonly manualsHost: string,
+    private readonly crashReporter: CrashRecorder,
   ) {}
 
   async init(): Promise<ConfigMap> {
@@ -57,7 +58,7 @@ export class RemoteConfigUtil {
         'Remote Config set-up',
       );
     } catch (error) {
-      crashReporter.recordError(error);
+      reportError(this.crashReporter, error);
       return fallback();
     }
     try {
@@ -77,7 +78,7 @@ export class RemoteConfigUtil {
       const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
       return readConfigDocument(value);
     } catch (error) {
-      crashReporter.recordError(error);
+      reportError(this.crashReporter, error);
       throw error;
     }
   }

@@ -4,6 +4,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { memoryPreferences } from '@/core/platform/preferences/testing/memory_preferences';
 import { type AuthClient, AuthServiceException } from './auth_client';
 import { FirebaseAuthClient } from './firebase_auth_client';
@@ -31,7 +32,10 @@ const subjects: Subject[] = [
     name: 'local',
     async setUp() {
       const preferences = await memoryPreferences();
-      return { client: new LocalAuthClient(preferences), tearDown: async () => undefined };
+      return {
+        client: new LocalAuthClient(preferences, new LocalCrashReporterClient()),
+        tearDown: async () => undefined,
+      };
     },
   },
   {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { StorageFullException } from '@/core/error/storage_exception';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { MemoryStorage, memoryPreferences } from '@/core/platform/preferences/testing/memory_preferences';
 import type { AuthServiceException } from './auth_client';
 import { LOCAL_ACCOUNTS_KEY, LOCAL_OUTBOX_KEY, LocalAuthClient, MAX_FAILED_SIGN_INS } from './local_auth_client';
@@ -20,7 +21,7 @@ async function code(run: Promise<unknown>): Promise<string | undefined> {
 describe('LocalAuthClient', () => {
   it('keeps a salted hash, never the password; the same password gets a different salt', async () => {
     const prefs = await memoryPreferences();
-    const client = new LocalAuthClient(prefs);
+    const client = new LocalAuthClient(prefs, new LocalCrashReporterClient());
     await client.createUserWithEmailAndPassword('a@example.com', password);
     await client.createUserWithEmailAndPassword('b@example.com', password);
     const stored = prefs.getString(LOCAL_ACCOUNTS_KEY)!;
@@ -32,7 +33,7 @@ describe('LocalAuthClient', () => {
 
   it('answers "too-many-requests" after repeated wrong passwords, even for the right one, until the lock ends', async () => {
     let now = 1_000_000;
-    const client = new LocalAuthClient(await memoryPreferences(), () => now);
+    const client = new LocalAuthClient(await memoryPreferences(), new LocalCrashReporterClient(), () => now);
     await client.createUserWithEmailAndPassword('a@example.com', password);
     for (let i = 0; i < MAX_FAILED_SIGN_INS; i++) {
       expect(await code(client.signInWithEmailAndPassword('a@example.com', `Mal${i}clave1`))).toBe('wrong-password');
@@ -45,24 +46,29 @@ describe('LocalAuthClient', () => {
   it('keeps the lock across reloads and tabs: wrong guesses spread over them add up', async () => {
     const now = () => 1_000_000;
     const storage = new MemoryStorage();
-    await new LocalAuthClient(await storage.preferences(), now).createUserWithEmailAndPassword(
-      'a@example.com',
-      password,
-    );
+    await new LocalAuthClient(
+      await storage.preferences(),
+      new LocalCrashReporterClient(),
+      now,
+    ).createUserWithEmailAndPassword('a@example.com', password);
     // Each guess from a freshly loaded app (a reload), alternating with a second tab open all along.
-    const tab = new LocalAuthClient(await storage.preferences(), now);
+    const tab = new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient(), now);
     for (let i = 0; i < MAX_FAILED_SIGN_INS; i++) {
-      const client = i % 2 ? tab : new LocalAuthClient(await storage.preferences(), now);
+      const client =
+        i % 2 ? tab : new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient(), now);
       expect(await code(client.signInWithEmailAndPassword('a@example.com', `Mal${i}clave1`))).toBe('wrong-password');
     }
-    for (const client of [tab, new LocalAuthClient(await storage.preferences(), now)]) {
+    for (const client of [tab, new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient(), now)]) {
       expect(await code(client.signInWithEmailAndPassword('a@example.com', password))).toBe('too-many-requests');
     }
   });
 
   it('keeps both accounts when two tabs register at the same time, and one address only once', async () => {
     const storage = new MemoryStorage();
-    const [a, b] = [new LocalAuthClient(await storage.preferences()), new LocalAuthClient(await storage.preferences())];
+    const [a, b] = [
+      new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient()),
+      new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient()),
+    ];
     const results = await Promise.all([
       a.createUserWithEmailAndPassword('ana@example.com', password),
       b.createUserWithEmailAndPassword('beto@example.com', password),
@@ -79,7 +85,7 @@ describe('LocalAuthClient', () => {
 
   it('tells full storage during registration as such, and the address stays free', async () => {
     const storage = new MemoryStorage();
-    const client = new LocalAuthClient(await storage.preferences());
+    const client = new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient());
     storage.failWrites = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
     await expect(client.createUserWithEmailAndPassword('ana@example.com', password)).rejects.toBeInstanceOf(
       StorageFullException,
@@ -90,7 +96,7 @@ describe('LocalAuthClient', () => {
 
   it('reads addresses without regard to letter case and records the reset e-mail', async () => {
     const prefs = await memoryPreferences();
-    const client = new LocalAuthClient(prefs, () => Date.UTC(2026, 11, 20));
+    const client = new LocalAuthClient(prefs, new LocalCrashReporterClient(), () => Date.UTC(2026, 11, 20));
     await client.createUserWithEmailAndPassword('Ana@Example.com', password);
     expect((await client.signInWithEmailAndPassword('ana@example.com', password)).user).not.toBeNull();
     await client.sendPasswordResetEmail('ANA@example.com');
@@ -101,7 +107,7 @@ describe('LocalAuthClient', () => {
   });
 
   it('links a Google sign-in to the account of the same address, after its e-mail entry', async () => {
-    const client = new LocalAuthClient(await memoryPreferences());
+    const client = new LocalAuthClient(await memoryPreferences(), new LocalCrashReporterClient());
     const created = await client.createUserWithEmailAndPassword('ana@example.com', password);
     const token = JSON.stringify({ sub: '42', email: 'ana@example.com', name: 'Ana' });
     const google = await client.signInWithGoogleCredential(token, null);
@@ -111,7 +117,10 @@ describe('LocalAuthClient', () => {
   });
 
   it('reads unreadable stored accounts as none instead of failing', async () => {
-    const client = new LocalAuthClient(await memoryPreferences({ [LOCAL_ACCOUNTS_KEY]: '{broken' }));
+    const client = new LocalAuthClient(
+      await memoryPreferences({ [LOCAL_ACCOUNTS_KEY]: '{broken' }),
+      new LocalCrashReporterClient(),
+    );
     expect(await code(client.signInWithEmailAndPassword('a@example.com', password))).toBe('user-not-found');
   });
 });

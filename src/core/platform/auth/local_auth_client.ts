@@ -1,4 +1,4 @@
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import type { PreferencesClient } from '@/core/platform/preferences/preferences_client';
 import type { GoogleClaims, LocalAccount, SentEmail } from '@/core/schemas/local_account_schema';
 import { type DocumentReaders, documentReaders } from '@/core/schemas/load_document_readers';
@@ -41,6 +41,8 @@ export class LocalAuthClient implements AuthClient {
 
   constructor(
     private readonly preferences: PreferencesClient,
+    /** Told about stored lists it cannot read. */
+    private readonly crashReporter: CrashRecorder,
     private readonly now: () => number = Date.now,
     private readonly newId: () => string = randomId,
   ) {}
@@ -144,7 +146,7 @@ export class LocalAuthClient implements AuthClient {
     const sent: SentEmail = { to: address, kind: 'password-reset', at: new Date(this.now()).toISOString() };
     const { readSentEmails } = await documentReaders();
     await this.preferences.update(LOCAL_OUTBOX_KEY, (text) =>
-      JSON.stringify([...(readText(text, readSentEmails) ?? []), sent].slice(-OUTBOX_LIMIT)),
+      JSON.stringify([...(readText(text, readSentEmails, this.crashReporter) ?? []), sent].slice(-OUTBOX_LIMIT)),
     );
   }
 
@@ -154,18 +156,20 @@ export class LocalAuthClient implements AuthClient {
 
   /** The e-mails sent so far, oldest first. */
   async outbox(): Promise<SentEmail[]> {
-    return (await readStored(this.preferences, LOCAL_OUTBOX_KEY, (r) => r.readSentEmails)) ?? [];
+    return (await readStored(this.preferences, this.crashReporter, LOCAL_OUTBOX_KEY, (r) => r.readSentEmails)) ?? [];
   }
 
   private async accounts(): Promise<LocalAccount[]> {
-    return (await readStored(this.preferences, LOCAL_ACCOUNTS_KEY, (r) => r.readLocalAccounts)) ?? [];
+    return (
+      (await readStored(this.preferences, this.crashReporter, LOCAL_ACCOUNTS_KEY, (r) => r.readLocalAccounts)) ?? []
+    );
   }
 
   /** Changes the stored accounts as they are now, under the lock every tab takes. */
   private async changeAccounts(change: (accounts: LocalAccount[]) => LocalAccount[]): Promise<void> {
     const { readLocalAccounts } = await documentReaders();
     await this.preferences.update(LOCAL_ACCOUNTS_KEY, (text) =>
-      JSON.stringify(change(readText(text, readLocalAccounts) ?? [])),
+      JSON.stringify(change(readText(text, readLocalAccounts, this.crashReporter) ?? [])),
     );
   }
 
@@ -242,19 +246,24 @@ const reported = new Set<string>();
 /** A stored JSON list as stored now (another tab may have changed it); unreadable content is reported and read as nothing. */
 async function readStored<T>(
   preferences: PreferencesClient,
+  crashReporter: CrashRecorder,
   key: string,
   reader: (readers: DocumentReaders) => (json: unknown) => T,
 ): Promise<T | undefined> {
   const read = reader(await documentReaders());
-  return readText(await preferences.update(key, (text) => text), read);
+  return readText(await preferences.update(key, (text) => text), read, crashReporter);
 }
 
-function readText<T>(text: string | undefined, read: (json: unknown) => T): T | undefined {
+function readText<T>(
+  text: string | undefined,
+  read: (json: unknown) => T,
+  crashReporter: CrashRecorder,
+): T | undefined {
   if (text === undefined) return undefined;
   try {
     return read(JSON.parse(text));
   } catch (error) {
-    if (!reported.has(text)) crashReporter.recordError(error);
+    if (!reported.has(text)) reportError(crashReporter, error);
     reported.add(text);
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { isStorageFullError, StorageFullException } from '@/core/error/storage_exception';
 import type { ExclusiveLock } from '@/core/utils/exclusive_lock';
+import { loadOnce } from '@/core/utils/load_once';
 import type { PreferencesClient } from './preferences_client';
 
 /** The part of AsyncStorage the store uses; tests hand in an in-memory one. */
@@ -19,7 +20,8 @@ function storageError(error: unknown): unknown {
 /** The preferences store of both backends: device storage mirrored in memory. */
 export class AsyncStoragePreferencesClient implements PreferencesClient {
   private readonly values = new Map<string, string>();
-  private loading: Promise<void> | undefined;
+  // A failed load may be retried by a later call.
+  private readonly loading = loadOnce(() => this.load());
 
   /** `lock` is shared by every copy of the app that uses the same storage (the tabs of a site). */
   constructor(
@@ -28,12 +30,7 @@ export class AsyncStoragePreferencesClient implements PreferencesClient {
   ) {}
 
   init(): Promise<void> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      // A failed load may be retried by a later call.
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
+    return this.loading.load();
   }
 
   getString(key: string): string | undefined {

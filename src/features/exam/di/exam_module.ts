@@ -1,11 +1,14 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { AppSqliteDriver } from '@/core/database/app_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import {
   ExamLocalDataSource,
   ExamLocalDataSourceImpl,
+  HistoryDatabase,
 } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { ExamDataSource, ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
@@ -37,14 +40,18 @@ function initDataSource(sl: ServiceRegistry): void {
     ExamDataSource,
     (r) => new ExamDataSourceImpl(r.get(DocumentStoreClient), r.get(DropBoxClient)),
   );
-  // The history store opens its own database file on first use.
-  sl.registerLazySingleton(ExamLocalDataSource, () => new ExamLocalDataSourceImpl(new AppSqliteDriver()));
+  // One history database for the process, opened on first use; every store on it receives it.
+  sl.registerLazySingleton(HistoryDatabase, () => new HistoryDatabase(new AppSqliteDriver()));
+  sl.registerLazySingleton(
+    ExamLocalDataSource,
+    (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount), r.get(CrashReporterClient)),
+  );
 }
 
 function initRepository(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     ExamRepository,
-    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource)),
+    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource), r.get(CrashReporterClient)),
   );
 }
 

@@ -1,9 +1,10 @@
-import { AppSqliteDriver } from '@/core/database/app_sqlite_driver';
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { readConfigNumber } from '@/core/utils/config_map';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import {
   LearningLocalDataSource,
   LearningLocalDataSourceImpl,
@@ -29,17 +30,26 @@ import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubi
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 
-/** Registers the learning records, their practices and progress. Needs the exam module's data sources. */
+/** Registers the learning records, their practices and progress. Needs the exam module's data sources and history database. */
 export function initLearningModule(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(LearningDataSource, (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient)));
-  // The learning table lives in the history's database; every history instance shares its one handle.
-  sl.registerLazySingleton(LearningLocalDataSource, () => {
-    const history = new ExamLocalDataSourceImpl(new AppSqliteDriver());
-    return new LearningLocalDataSourceImpl(() => history.database);
-  });
+  sl.registerLazySingleton(
+    LearningDataSource,
+    (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient), r.get(CrashReporterClient)),
+  );
+  // The learning table lives in the history's database.
+  sl.registerLazySingleton(
+    LearningLocalDataSource,
+    (r) => new LearningLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
+  );
   sl.registerLazySingleton(
     LearningRepository,
-    (r) => new LearningRepositoryImpl(r.get(ExamDataSource), r.get(LearningDataSource), r.get(LearningLocalDataSource)),
+    (r) =>
+      new LearningRepositoryImpl(
+        r.get(ExamDataSource),
+        r.get(LearningDataSource),
+        r.get(LearningLocalDataSource),
+        r.get(CrashReporterClient),
+      ),
   );
   sl.registerLazySingleton(RecordExamAnswersUseCase, (r) => new RecordExamAnswersUseCase(r.get(LearningRepository)));
   sl.registerLazySingleton(

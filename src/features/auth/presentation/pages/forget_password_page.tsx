@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
-import { type NavigationContext, pop } from '@/core/extensions/context_ext';
+import { pop } from '@/core/extensions/context_ext';
 import { authFormStyles as styles } from '@/features/auth/presentation/components/auth_form';
 import { AuthFormPage, useAuthForm } from '@/features/auth/presentation/components/auth_form_page';
 import { ForgetPasswordCubit } from '@/features/auth/presentation/cubits/forget_password_cubit';
-import { authNavigation } from '@/features/auth/routes/auth_navigation';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { CustomFilledButton } from '@/shared/components/text_field/custom_filled_button';
@@ -12,8 +11,6 @@ import { CustomTextFormField } from '@/shared/components/text_field/custom_text_
 import { isError } from '@/shared/cubit/view_state';
 
 const orange = '#FF9800';
-// The one title of these screens that is not in the message table.
-const TITLE = 'Forget Password';
 
 export function ForgetPasswordPage() {
   const s = useS();
@@ -30,7 +27,7 @@ export function ForgetPasswordPage() {
   return (
     <AuthFormPage
       type={ForgetPasswordCubit}
-      title={TITLE}
+      title={s.recoverPassword}
       form={form}
       fields={
         <CustomTextFormField
@@ -54,5 +51,3 @@ export function ForgetPasswordPage() {
     </AuthFormPage>
   );
 }
-
-ForgetPasswordPage.push = (context: NavigationContext) => authNavigation.forgetPassword(context);

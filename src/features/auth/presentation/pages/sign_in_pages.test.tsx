@@ -107,7 +107,7 @@ describe('LoginPage', () => {
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');
     await press('Iniciar sesión');
-    expect(screen.getByText('Correo o contraseña incorrecta.')).toBeTruthy();
+    expect(screen.getByText('Correo o contraseña incorrectos.')).toBeTruthy();
     expect(stack).toEqual(['welcome', 'login']);
     expect(loggedUser).toBeUndefined();
   });
@@ -128,13 +128,13 @@ describe('RegisterPage', () => {
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');
     type('Confirmar contraseña', 'Clave2026x ');
-    await press('Registarse', 0);
+    await press('Registrarse', 0);
     expect(screen.getByText('Las contraseñas no coinciden')).toBeTruthy();
     expect(calls).toEqual([]);
   });
 
   it.each<[string, Failure, RegExp]>([
-    ['an address in use', new AccountExistsWithDifferentCredentialFailure(), /^El correo ya está siendo usado/],
+    ['an address in use', new AccountExistsWithDifferentCredentialFailure(), /^Ese correo ya está en uso/],
     ['no connection', new NotConnectionFailure(), /^Sin conexión/],
     ['a full device', new StorageFullFailure(), /^No queda espacio en tu dispositivo/],
   ])('%s shows its message', async (_, failure, message) => {
@@ -143,7 +143,7 @@ describe('RegisterPage', () => {
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');
     type('Confirmar contraseña', 'Clave2026x');
-    await press('Registarse', 0);
+    await press('Registrarse', 0);
     expect(calls).toEqual(['register ana@example.com Clave2026x']);
     expect(screen.getByText(message)).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SaveRefusedFailure, StorageDamagedFailure, StorageFullFailure, UnexpectedFailure } from '@/core/error/failure';
 import { StorageDamagedException, StorageFullException } from '@/core/error/storage_exception';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import type { Outcome } from '@/core/use_cases/outcome';
 import { valueEquals } from '@/core/utils/value_equality';
@@ -82,9 +81,8 @@ describe('ExamRepositoryImpl', () => {
   beforeEach(() => {
     remote = new FakeRemote();
     local = new FakeLocal();
-    repository = new ExamRepositoryImpl(remote, local);
     crashes = new LocalCrashReporterClient();
-    crashReporter.install(crashes);
+    repository = new ExamRepositoryImpl(remote, local, crashes);
   });
 
   it.each(operations)(

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
@@ -29,19 +29,19 @@ let crashes: LocalCrashReporterClient;
 let repository: LearningRepositoryImpl;
 
 function build(store: LocalDocumentStoreClient) {
-  const history = new ExamLocalDataSourceImpl(driver);
+  const account = new SignedInAccount();
+  account.set('learner');
   return new LearningRepositoryImpl(
     new ExamDataSourceImpl(store, {} as DropBoxClient),
-    new LearningDataSourceImpl(store),
-    new LearningLocalDataSourceImpl(() => history.database),
+    new LearningDataSourceImpl(store, crashes),
+    new LearningLocalDataSourceImpl(new HistoryDatabase(driver), account),
+    crashes,
   );
 }
 
 beforeEach(() => {
-  ExamLocalDataSourceImpl.resetDatabaseForTesting();
   driver = new SqlJsDriver();
   crashes = new LocalCrashReporterClient();
-  crashReporter.install(crashes);
   repository = build(
     new LocalDocumentStoreClient({
       questions: [doc(1, 'señales'), doc(2, 'velocidad'), doc(3, 'señales'), doc(4, 'Señales'), doc(5)],

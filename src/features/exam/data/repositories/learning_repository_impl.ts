@@ -1,8 +1,8 @@
 import { NoElementError } from '@/core/error/exception';
-import { UnexpectedFailure } from '@/core/error/failure';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
-import { Outcome } from '@/core/use_cases/outcome';
+import { guard } from '@/core/use_cases/guard';
+import type { Outcome } from '@/core/use_cases/outcome';
 import { reportOnce } from '@/core/utils/read_each';
 import type { LearningLocalDataSource } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import type { LearningDataSource } from '@/features/exam/data/datasources/remote/learning_data_source';
@@ -22,27 +22,28 @@ export class LearningRepositoryImpl extends LearningRepository {
     private readonly questions: ExamDataSource,
     private readonly topicQuestions: LearningDataSource,
     private readonly local: LearningLocalDataSource,
+    private readonly crashReporter: CrashReporterClient,
   ) {
     super();
   }
 
   recordAnswers(source: LearningSource, answeredAt: Date, answers: readonly LearnedAnswer[]): Promise<Outcome<void>> {
-    return guard(() => this.local.saveAnswers(source, answeredAt, answers));
+    return guard(this.crashReporter, () => this.local.saveAnswers(source, answeredAt, answers));
   }
 
   getProgress(): Promise<Outcome<LearningProgress>> {
-    return guard(async () => {
+    return guard(this.crashReporter, async () => {
       const [exams, tallies] = await Promise.all([this.local.getExamSummaries(), this.local.getTopicTallies()]);
       return new LearningProgress(exams, tallies);
     });
   }
 
   getAnswerHistory(): Promise<Outcome<AnswerHistoryEntry[]>> {
-    return guard(() => this.local.getAnswerHistory());
+    return guard(this.crashReporter, () => this.local.getAnswerHistory());
   }
 
   getQuestionsByIds(ids: readonly number[]): Promise<Outcome<Question[]>> {
-    return guard(async () => {
+    return guard(this.crashReporter, async () => {
       const found = await Promise.all(
         ids.map((id) =>
           this.questions.getQuestionById(id).then(
@@ -52,7 +53,7 @@ export class LearningRepositoryImpl extends LearningRepository {
               // left out (and reported) rather than failing the whole review; any other error fails.
               if (error instanceof NoElementError) return null;
               if (error instanceof DocumentShapeError) {
-                reportOnce(`question ${id}`, error);
+                reportOnce(this.crashReporter, `question ${id}`, error);
                 return null;
               }
               throw error;
@@ -65,23 +66,15 @@ export class LearningRepositoryImpl extends LearningRepository {
   }
 
   getQuestionsByTopic(topic: Topic): Promise<Outcome<Question[]>> {
-    return guard(async () => (await this.topicQuestions.getQuestionsByTopic(topic)).map((m) => m.toDomain()));
+    return guard(this.crashReporter, async () =>
+      (await this.topicQuestions.getQuestionsByTopic(topic)).map((m) => m.toDomain()),
+    );
   }
 
   getTopicQuestionCounts(): Promise<Outcome<ReadonlyMap<Topic, number>>> {
-    return guard(async () => {
+    return guard(this.crashReporter, async () => {
       const counts = await Promise.all(topics.map((t) => this.topicQuestions.getQuestionsByTopic(t)));
       return new Map(topics.map((t, i) => [t, counts[i]!.length]));
     });
-  }
-}
-
-/** Anything a data source throws is reported once, without waiting, and becomes `UnexpectedFailure`. */
-async function guard<T>(step: () => Promise<T>): Promise<Outcome<T>> {
-  try {
-    return Outcome.value(await step());
-  } catch (error) {
-    crashReporter.recordError(error);
-    return Outcome.failure(new UnexpectedFailure());
   }
 }

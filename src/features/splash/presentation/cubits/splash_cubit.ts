@@ -1,4 +1,5 @@
 import { setAppVersionText, setGlobalValues, setLoggedUser } from '@/core/env/global_values';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import { type Failure, NotConnectionFailure } from '@/core/error/failure';
 import type { ConfigMap } from '@/core/utils/config_map';
 import type { DeviceInfo } from '@/core/utils/device_info';
@@ -6,7 +7,10 @@ import type { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, isError, Loading } from '@/shared/cubit/view_state';
 
-export type OnFinished = (route: string) => void;
+/** Where the start-up check leads: the home of a signed-in learner, or the welcome screen. */
+export type NextRoute = 'main' | 'welcome';
+
+export type OnFinished = (route: NextRoute) => void;
 
 /** The connectivity-status service, as far as the check uses it: "none" means no network. */
 export interface Connectivity {
@@ -18,7 +22,7 @@ export interface Connectivity {
  * configuration map, loads the user still signed in and names the route to open.
  */
 export class SplashCubit extends BaseCubit {
-  nextRoute = 'welcome';
+  nextRoute: NextRoute = 'welcome';
   errorDialogShown = false;
   onFinished: OnFinished | undefined;
 
@@ -27,7 +31,7 @@ export class SplashCubit extends BaseCubit {
     private readonly loggedUserUseCase: LoggedUserUseCase,
     private readonly deviceInfo: DeviceInfo,
     private readonly configMap: ConfigMap,
-    private readonly reportError: (error: unknown) => void,
+    private readonly crashReporter: CrashRecorder,
   ) {
     super();
   }
@@ -65,7 +69,7 @@ export class SplashCubit extends BaseCubit {
       setAppVersionText(await this.deviceInfo.appVersion());
     } catch (error) {
       // The label shows "v" alone; the check goes on.
-      this.reportError(error);
+      reportError(this.crashReporter, error);
     }
   }
 
@@ -75,7 +79,7 @@ export class SplashCubit extends BaseCubit {
       connectivity = await this.connectivity.checkConnectivity();
     } catch (error) {
       // A connectivity service that cannot answer must not keep the learner on this screen.
-      this.reportError(error);
+      reportError(this.crashReporter, error);
       connectivity = 'other';
     }
     if (connectivity === 'none') {

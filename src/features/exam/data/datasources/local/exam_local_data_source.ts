@@ -1,5 +1,8 @@
+import type { SignedInAccount } from '@/core/account/signed_in_account';
+import type { CrashRecorder } from '@/core/error/crash_recorder';
 import { NoElementError } from '@/core/error/exception';
 import { isStorageFault } from '@/core/error/storage_exception';
+import { loadOnce } from '@/core/utils/load_once';
 import { readEach } from '@/core/utils/read_each';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
@@ -27,10 +30,25 @@ export const CREATE_STATEMENTS: readonly string[] = [
   '          CREATE INDEX exam_question_answer_idx \n            ON exam_question_answer (exam_question_answer_question_exam_id, exam_question_answer_question_id)\n        ',
 ];
 
+/**
+ * Version 3 gives the learner's rows an owner: the uid of the account that made them. Rows stored
+ * before it keep a NULL owner and stay visible to every account on the device. The records and
+ * answers of an exam are reached only through their exam, so its row alone carries the owner.
+ */
+export const OWNER_SCHEMA_STATEMENTS: readonly string[] = [
+  'ALTER TABLE exam ADD COLUMN owner TEXT',
+  'CREATE INDEX exam_owner_idx ON exam (owner)',
+  'ALTER TABLE learning_answer ADD COLUMN owner TEXT',
+  'CREATE INDEX learning_answer_owner_idx ON learning_answer (owner, learning_answer_source)',
+];
+
+/** The rows the signed-in account may see: its own and those stored before rows had an owner. */
+export const VISIBLE_TO_ACCOUNT = '(owner = ? OR owner IS NULL)';
+
 // Version 2 adds the learning table beside the history; the history's tables stay as version 1
 // made them. Step n brings a database of version n to n + 1; a new file runs version 1's
 // statements and then every step, so all databases end with the same schema.
-const UPGRADE_STEPS: readonly (readonly string[])[] = [LEARNING_SCHEMA_STATEMENTS];
+const UPGRADE_STEPS: readonly (readonly string[])[] = [LEARNING_SCHEMA_STATEMENTS, OWNER_SCHEMA_STATEMENTS];
 
 const DATABASE_NAME = 'morvek_v3.db';
 const SCHEMA_VERSION = 1 + UPGRADE_STEPS.length;
@@ -41,37 +59,16 @@ async function upgrade(db: Transaction, from: number, to: number): Promise<void>
   }
 }
 
-export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
-  // One handle for the whole process, whichever instance opens it. The pending open is shared too,
-  // so operations that start together do not open (and create) the database twice.
-  private static _database: Promise<Database> | null = null;
-
-  constructor(private readonly driver: SqlDriver) {
-    super();
-  }
-
-  /** Forgets the process-wide handle, so that a test starts as a fresh process would. */
-  static resetDatabaseForTesting(): void {
-    ExamLocalDataSourceImpl._database = null;
-  }
-
-  /** The open database; the first call opens it. A failed open is retried by the next call. */
-  get database(): Promise<Database> {
-    let opening = ExamLocalDataSourceImpl._database;
-    if (opening === null) {
-      const started = this._initDatabase();
-      opening = started;
-      ExamLocalDataSourceImpl._database = started;
-      started.catch(() => {
-        if (ExamLocalDataSourceImpl._database === started) ExamLocalDataSourceImpl._database = null;
-      });
-    }
-    return opening;
-  }
-
-  // The driver places the file in the platform's database directory.
-  private _initDatabase(): Promise<Database> {
-    return openDatabase(DATABASE_NAME, {
+/**
+ * The history database: the exams, the learning records and whatever later steps add, in one
+ * file. The registry holds one for the process and every store on the file receives it, so there is
+ * one handle, whichever store opens it first.
+ */
+export class HistoryDatabase {
+  // The pending open is shared too, so operations that start together do not open (and create)
+  // the database twice.
+  private readonly opening = loadOnce(() =>
+    openDatabase(DATABASE_NAME, {
       driver: this.driver,
       version: SCHEMA_VERSION,
       onCreate: async (db, version) => {
@@ -79,23 +76,53 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
         await upgrade(db, 1, version);
       },
       onUpgrade: upgrade,
-    });
+    }),
+  );
+
+  /** The driver places the file in the platform's database directory. */
+  constructor(private readonly driver: SqlDriver) {}
+
+  /** The open database; the first call opens it. A failed open is retried by the next call. */
+  open(): Promise<Database> {
+    return this.opening.load();
+  }
+}
+
+export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
+  /** `account` names the owner of every exam stored and whose exams are read. */
+  constructor(
+    private readonly history: HistoryDatabase,
+    private readonly account: SignedInAccount,
+    /** Told about each damaged history row once. */
+    private readonly crashReporter: CrashRecorder,
+  ) {
+    super();
+  }
+
+  private get database(): Promise<Database> {
+    return this.history.open();
   }
 
   async getAllExams(): Promise<ExamModel[]> {
     const db = await this.database;
-    const rows = await db.query('exam');
+    // In the order stored: with the owner index SQLite would otherwise walk the owners first.
+    const rows = await db.query('exam', { where: VISIBLE_TO_ACCOUNT, whereArgs: [this.account.uid], orderBy: '_id' });
     // A damaged row is left out (and reported) rather than making the whole history unreadable.
     return readEach(
       rows,
       (row) => ExamModel.fromDB(row),
       (row) => `exam row ${String(row['_id'])}`,
+      this.crashReporter,
     );
   }
 
   async getExamById(id: number): Promise<ExamModel> {
     const db = await this.database;
-    const examRows = await db.query('exam', { where: '_id = ?', whereArgs: [id] });
+    // Another account's exam is as unknown as one never stored.
+    const examRows = await db.query('exam', {
+      where: `_id = ? AND ${VISIBLE_TO_ACCOUNT}`,
+      whereArgs: [id, this.account.uid],
+    });
     const examRow = examRows[0];
     if (examRow === undefined) throw new NoElementError();
     const exam = ExamModel.fromDB(examRow);
@@ -122,10 +149,12 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     // SQLite would store NaN or an infinity as NULL, and a NULL score makes the whole history
     // unreadable; such an exam is refused before anything is written.
     if (!Number.isFinite(exam.score)) throw new RangeError(`The exam score ${exam.score} is not a finite number`);
+    // Nobody signed in: the exam would be nobody's, or everybody's; it is refused.
+    const owner = this.account.requireUid();
     const db = await this.database;
     try {
       await db.transaction(async (txn) => {
-        const examId = await txn.insert('exam', exam.toDB(), 'replace');
+        const examId = await txn.insert('exam', { ...exam.toDB(), owner }, 'replace');
         for (const record of exam.questions) {
           const recordId = await txn.insert('exam_question', record.toDB(examId), 'replace');
           const answers = record.question.answers;
@@ -147,7 +176,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     const db = await this.database;
     try {
       await db.transaction(async (txn) => {
-        await txn.delete('exam', '_id = ?', [id]);
+        // Only an exam the account can see is deleted; another account's is left alone.
+        const deleted = await txn.delete('exam', `_id = ? AND ${VISIBLE_TO_ACCOUNT}`, [id, this.account.uid]);
+        if (deleted === 0) return;
         await txn.delete('exam_question', 'exam_question_exam_id = ?', [id]);
         await txn.delete('exam_question_answer', 'exam_question_answer_question_exam_id = ?', [id]);
       });

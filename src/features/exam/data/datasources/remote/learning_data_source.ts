@@ -1,3 +1,4 @@
+import type { CrashRecorder } from '@/core/error/crash_recorder';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { readEach } from '@/core/utils/read_each';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
@@ -12,7 +13,11 @@ export abstract class LearningDataSource {
 }
 
 export class LearningDataSourceImpl extends LearningDataSource {
-  constructor(private readonly firestore: DocumentStoreClient) {
+  constructor(
+    private readonly firestore: DocumentStoreClient,
+    /** Told about each bad document once. */
+    private readonly crashReporter: CrashRecorder,
+  ) {
     super();
   }
 
@@ -23,6 +28,7 @@ export class LearningDataSourceImpl extends LearningDataSource {
       docs,
       (doc) => QuestionModel.fromJson(doc.data(), doc.id),
       (doc) => `question ${doc.id}`,
+      this.crashReporter,
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
+import type { CrashRecorder } from '@/core/error/crash_recorder';
 import { readEach } from '@/core/utils/read_each';
 import type { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import type { SignalType } from '@/features/signal/domain/entities/signal';
@@ -15,6 +16,8 @@ export class SignalDataSourceImpl extends SignalDataSource {
   constructor(
     private readonly database: RealtimeTreeClient,
     private readonly dropBoxClient: DropBoxClient,
+    /** Told about each bad record once. */
+    private readonly crashReporter: CrashRecorder,
   ) {
     super();
   }
@@ -29,6 +32,7 @@ export class SignalDataSourceImpl extends SignalDataSource {
       snapshot.children,
       (child) => SignalModel.fromJson(recordOf(child.key, child.value)),
       (child) => `sign ${child.key}`,
+      this.crashReporter,
     );
   }
 

@@ -1,4 +1,5 @@
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
+import type { CrashRecorder } from '@/core/error/crash_recorder';
 import { readEach } from '@/core/utils/read_each';
 import type { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import { VideoModel } from '@/features/video/data/models/video_model';
@@ -14,6 +15,8 @@ export class VideoDataSourceImpl extends VideoDataSource {
   constructor(
     private readonly database: RealtimeTreeClient,
     private readonly dropBoxClient: DropBoxClient,
+    /** Told about each bad record once. */
+    private readonly crashReporter: CrashRecorder,
   ) {
     super();
   }
@@ -32,6 +35,7 @@ export class VideoDataSourceImpl extends VideoDataSource {
         return VideoModel.fromJson(Object.fromEntries(Object.entries(value)));
       },
       ({ key }) => `video ${key}`,
+      this.crashReporter,
     );
   }
 
