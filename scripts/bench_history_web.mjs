@@ -83,18 +83,19 @@ async function firstOpen(context, origin) {
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.bench !== undefined);
+  // Every response the open fetches, the page's and its workers' (the storage code and the
+  // engine), as sent: compressed, headers included.
+  const sizes = [];
+  const onFinished = (request) => sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
+  page.on('requestfinished', onFinished);
   const result = await page.evaluate(async () => {
     const start = performance.now();
     const count = await window.bench.list();
-    const ms = performance.now() - start;
-    // Every resource the open fetched: the storage code and the engine.
-    const bytes = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime >= start)
-      .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize), 0);
-    return { ms, count, bytes };
+    return { ms: performance.now() - start, count };
   });
-  return { page, ...result };
+  page.off('requestfinished', onFinished);
+  const bytes = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+  return { page, ...result, bytes };
 }
 
 async function measure(browser, origin) {

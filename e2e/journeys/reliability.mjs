@@ -1,7 +1,7 @@
 // Nothing lost, nothing claimed: the history with two tabs of one browser, with full storage and with
 // a damaged database file.
 import { check, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
-import { registerNewLearner, waitForMain } from '../lib/session.mjs';
+import { freshEmail, learnerPassword, registerNewLearner, waitForMain, waitForWelcome } from '../lib/session.mjs';
 import { answerExam, backToMain, historyRows, openExamTab, startExam, visible } from './exams.mjs';
 
 /** Takes one exam that passes and returns to the main screen. */
@@ -21,7 +21,7 @@ async function waitForHistory(page, count) {
   for (let attempt = 0; attempt < 8; attempt++) {
     await openExamTab(page);
     for (let i = 0; i < 10; i++) {
-      const empty = await visible(page.getByText('No ha tomado ningún examen aún', { exact: true })).count();
+      const empty = await visible(page.getByText('Aún no has hecho ningún examen', { exact: true })).count();
       seen = empty > 0 ? 0 : await historyRows(page).count();
       if (seen === count && (count > 0 || empty > 0)) return;
       await page.waitForTimeout(200);
@@ -134,5 +134,37 @@ export default async function reliability(t) {
     await waitForHistory(page, 0);
     await passExam(page);
     await waitForHistory(page, 1);
+  });
+
+  await t.test('registration with the local storage full says so, and the address stays free', async ({ page }) => {
+    await page.goto(`${t.origin}/`);
+    await waitForWelcome(page);
+    // Fills the site's local storage to the last byte, as years of other data would.
+    await page.evaluate(() => {
+      let chunk = 'x'.repeat(1024 * 1024);
+      for (let i = 0; chunk.length > 0; i++) {
+        try {
+          localStorage.setItem(`filler.${i}`, chunk);
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+    });
+    const email = freshEmail();
+    await page.getByRole('button', { name: 'Registrarse', exact: true }).click();
+    await page.getByPlaceholder('Correo electrónico', { exact: true }).fill(email);
+    await page.getByPlaceholder('Contraseña', { exact: true }).fill(learnerPassword);
+    await page.getByPlaceholder('Confirmar contraseña', { exact: true }).fill(learnerPassword);
+    await page.getByRole('button', { name: 'Registrarse', exact: true }).click();
+    await visible(page.getByText(/No queda espacio en tu dispositivo/)).waitFor();
+    await page.screenshot({ path: screenshotPath('reliability_full_storage_registration') });
+    // With room again the same address registers: the failed attempt kept nothing.
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler.')) localStorage.removeItem(key);
+    });
+    // The form keeps what was typed; the overlay's message goes after two seconds.
+    await page.waitForTimeout(2500);
+    await page.getByRole('button', { name: 'Registrarse', exact: true }).click();
+    await waitForMain(page);
   });
 }
