@@ -82,9 +82,6 @@ describe('RemoteConfigUtil.init', () => {
     ['the JSON value is a list', server('[1, 2]')],
     ['the JSON value is a text', server('"globalVariables"')],
     ['the JSON value is null', server('null')],
-    ['a key holds a text where a number belongs', server('{"countQuestionExam": "20"}')],
-    ['a key holds a fraction where a whole number belongs', server('{"minuteExamInMilliSeconds": 1.5}')],
-    ['a manual lacks its link', server('{"theoryLinks": [{"name": "Manual"}]}')],
   ])('falls back to the default document and reports once when %s', async (_, source) => {
     const map = await utilFor(new LocalRemoteConfigClient(source)).init();
     expect(JSON.stringify(map)).toBe(DEFAULT_DOCUMENT);

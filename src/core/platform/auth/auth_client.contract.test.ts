@@ -9,7 +9,7 @@ import { memoryPreferences } from '@/core/platform/preferences/testing/memory_pr
 import { type AuthClient, AuthServiceException } from './auth_client';
 import { FirebaseAuthClient } from './firebase_auth_client';
 import { LocalAuthClient } from './local_auth_client';
-import { type AuthEmulator, startAuthEmulator } from './testing/auth_emulator';
+import { type AuthEmulator, startAuthEmulator } from '../../../../e2e/lib/emulators.mjs';
 
 let seq = 0;
 const freshEmail = () => `contract.${Date.now().toString(36)}.${++seq}@example.com`;
@@ -41,7 +41,7 @@ const subjects: Subject[] = [
   {
     name: 'Firebase Authentication emulator',
     async setUp() {
-      const emulator: AuthEmulator = await startAuthEmulator();
+      const emulator: AuthEmulator = await startAuthEmulator({ projectId: 'demo-auth-contract' });
       const app = initializeApp({ apiKey: 'demo-api-key', projectId: emulator.projectId }, `contract-${Date.now()}`);
       const auth = getAuth(app);
       connectAuthEmulator(auth, emulator.origin, { disableWarnings: true });
