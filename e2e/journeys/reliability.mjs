@@ -1,14 +1,23 @@
-// Nothing lost, nothing claimed: the history with two tabs of one browser, with full storage and with
-// a damaged database file.
+// Nothing lost, nothing claimed: the history with two tabs of one browser, with full storage, with
+// a damaged database file and with a tab closed the moment the result says the exam is saved; and
+// registration with full local storage.
 import { check, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
+import { openExamTab, takeExam, visible } from '../lib/exam_steps.mjs';
 import { freshEmail, learnerPassword, registerNewLearner, waitForMain, waitForWelcome } from '../lib/session.mjs';
-import { answerExam, backToMain, historyRows, openExamTab, startExam, visible } from './exams.mjs';
 
-/** Takes one exam that passes and returns to the main screen. */
+const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
+const saved = (page) => visible(page.getByText('Guardado en tu historial', { exact: true }));
+
+async function backToMain(page) {
+  await visible(page.getByRole('button', { name: 'Atrás' })).click();
+  await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+}
+
+/** Takes one exam that passes, waits until the result says it is saved and returns to the main screen. */
 async function passExam(page) {
   await openExamTab(page);
-  await startExam(page);
-  await answerExam(page, 20);
+  await takeExam(page);
+  await saved(page).waitFor();
   await backToMain(page);
 }
 
@@ -99,20 +108,28 @@ export default async function reliability(t) {
     checkNoConsoleErrors(consoleErrors);
   });
 
-  await t.test('full storage is named as full, and nothing is claimed', async ({ page, context }) => {
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${t.origin}/`);
-    // Room for the accounts, not for the history's database.
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin: t.origin, quotaSize: 30 * 1024 });
-    await registerNewLearner(page, t.origin);
-    await openExamTab(page);
-    await visible(page.getByText(/No queda espacio en tu dispositivo/)).waitFor();
-    await page.screenshot({ path: screenshotPath('reliability_full_storage_history') });
-    // With room again the history opens and keeps what is saved.
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin: t.origin });
-    await passExam(page);
-    await waitForHistory(page, 1);
-  });
+  await t.test(
+    'full storage is named as full on the result, and "Reintentar" saves once there is room',
+    async ({ page, context }) => {
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${t.origin}/`);
+      // Room for the accounts, not for the history's database.
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: t.origin, quotaSize: 30 * 1024 });
+      await registerNewLearner(page, t.origin);
+      await openExamTab(page);
+      await visible(page.getByText(/No queda espacio en tu dispositivo/)).waitFor();
+      await takeExam(page);
+      await visible(page.getByText(/No queda espacio en tu dispositivo/)).waitFor();
+      check((await saved(page).count()) === 0, 'the result says saved with the storage full');
+      await page.screenshot({ path: screenshotPath('reliability_full_storage_result') });
+      // With room again the same exam is stored by "Reintentar", and the history has it.
+      await cdp.send('Storage.overrideQuotaForOrigin', { origin: t.origin });
+      await visible(page.getByRole('button', { name: 'Reintentar' })).click();
+      await saved(page).waitFor();
+      await backToMain(page);
+      await waitForHistory(page, 1);
+    },
+  );
 
   await t.test('a damaged database is set aside, kept, and a new history started with a message', async ({ page }) => {
     await registerNewLearner(page, t.origin);
@@ -133,6 +150,18 @@ export default async function reliability(t) {
     await page.getByRole('tab', { name: 'Señales' }).click();
     await waitForHistory(page, 0);
     await passExam(page);
+    await waitForHistory(page, 1);
+  });
+
+  await t.test('a tab closed the moment its result says saved keeps the exam', async ({ page, context }) => {
+    await registerNewLearner(page, t.origin);
+    const first = await context.newPage();
+    await first.goto(`${t.origin}/`);
+    await waitForMain(first);
+    await openExamTab(first);
+    await takeExam(first);
+    await saved(first).waitFor();
+    await first.close();
     await waitForHistory(page, 1);
   });
 

@@ -5,6 +5,6 @@ import type { S } from '@/generated/l10n';
 export function storageFailureMessage(s: S, failure: Failure): string | undefined {
   if (failure instanceof StorageFullFailure) return s.storageFullMessage;
   if (failure instanceof StorageDamagedFailure) return s.storageDamagedMessage;
-  if (failure instanceof SaveRefusedFailure) return s.saveRefusedMessage;
+  if (failure instanceof SaveRefusedFailure) return s.saveFailed;
   return undefined;
 }

@@ -53,3 +53,7 @@ export class StorageDamagedFailure extends Failure {
 export class SaveRefusedFailure extends Failure {
   readonly kind = 'SaveRefusedFailure';
 }
+/** The looked-for item is not there or cannot be read, for example a question missing from the bank. */
+export class NotFoundFailure extends Failure {
+  readonly kind = 'NotFoundFailure';
+}
