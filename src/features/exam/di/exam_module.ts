@@ -38,6 +38,7 @@ import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_ex
 import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
 import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import { initLearningModule } from './learning_module';
+import { initQuestionBankModule } from './question_bank_module';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
 export function initExamModule(sl: ServiceRegistry): void {
@@ -46,6 +47,7 @@ export function initExamModule(sl: ServiceRegistry): void {
   initUseCase(sl);
   initCubit(sl);
   initLearningModule(sl);
+  initQuestionBankModule(sl);
 }
 
 function initDataSource(sl: ServiceRegistry): void {

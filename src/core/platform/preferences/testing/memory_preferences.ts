@@ -37,9 +37,14 @@ export class MemoryStorage implements KeyValueStorage {
     this.data.delete(key);
   }
 
+  /** A preferences store over this storage, not loaded yet (its `init` loads it). */
+  client(): AsyncStoragePreferencesClient {
+    return new AsyncStoragePreferencesClient(this, this.lock);
+  }
+
   /** A loaded preferences store over this storage: one more tab. */
   async preferences(): Promise<AsyncStoragePreferencesClient> {
-    const prefs = new AsyncStoragePreferencesClient(this, this.lock);
+    const prefs = this.client();
     await prefs.init();
     return prefs;
   }
