@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { SignedInAccount } from '@/core/account/signed_in_account';
+import { StorageFullException } from '@/core/error/storage_exception';
 import { AuthException, NoElementError, NotFoundException } from '@/core/error/exception';
 import {
   AccountExistsWithDifferentCredentialFailure,
@@ -11,6 +12,7 @@ import {
   InvalidVerificationCodeFailure,
   NotConnectionFailure,
   SignInCancelledFailure,
+  StorageFullFailure,
   UnexpectedFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
@@ -82,6 +84,7 @@ describe('AuthRepositoryImpl', () => {
     ['account-exists-with-different-credential', AccountExistsWithDifferentCredentialFailure],
     ['email-already-in-use', AccountExistsWithDifferentCredentialFailure],
     ['too-many-requests', BlockRequestFailure],
+    ['network-request-failed', NotConnectionFailure],
   ])('maps the service code %s without a report', async (code, kind) => {
     const { auth, crash, repository } = await setUp();
     auth.failWith = new AuthServiceException(code);
@@ -90,7 +93,7 @@ describe('AuthRepositoryImpl', () => {
   });
 
   it.each([
-    ['an unknown code', new AuthServiceException('internal-error')],
+    ['an unknown code', new AuthServiceException('quota-exceeded')],
     ['a code in another letter case', new AuthServiceException('Wrong-Password')],
     ['a platform exception', Object.assign(new Error('x'), { code: 'SIGN_IN_FAILED' })],
     ['a not-found exception', new NotFoundException()],
@@ -100,6 +103,13 @@ describe('AuthRepositoryImpl', () => {
     auth.failWith = error;
     expect(await failureOf(repository.login('a@example.com', 'Clave2026x'))).toBeInstanceOf(UnexpectedFailure);
     expect(crash.errors).toEqual([error]);
+  });
+
+  it('tells full storage as StorageFullFailure, without a report', async () => {
+    const { auth, crash, repository } = await setUp();
+    auth.failWith = new StorageFullException();
+    expect(await failureOf(repository.register('a@example.com', 'Clave2026x'))).toBeInstanceOf(StorageFullFailure);
+    expect(crash.errors).toEqual([]);
   });
 
   it('an AuthException "user-not-found" is UserNotFoundFailure; a cancelled chooser is no fault to report', async () => {

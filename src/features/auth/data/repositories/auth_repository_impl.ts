@@ -1,5 +1,6 @@
 import type { SignedInAccount } from '@/core/account/signed_in_account';
 import { AppException } from '@/core/error/exception';
+import { StorageFullException } from '@/core/error/storage_exception';
 import {
   AccountExistsWithDifferentCredentialFailure,
   BlockRequestFailure,
@@ -9,6 +10,7 @@ import {
   InvalidVerificationCodeFailure,
   NotConnectionFailure,
   SignInCancelledFailure,
+  StorageFullFailure,
   UnexpectedFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
@@ -37,6 +39,7 @@ const failureByCode: readonly (readonly [string, () => Failure])[] = [
   ['email-already-in-use', () => new AccountExistsWithDifferentCredentialFailure()],
   ['too-many-requests', () => new BlockRequestFailure()],
   ['invalid-email', () => new InvalidEmailOrPasswordFailure()],
+  // No network (or one that never answered): the learner is told there is no connection.
   ['network-request-failed', () => new NotConnectionFailure()],
   ['user-cancelled-social-login', () => new SignInCancelledFailure()],
 ];
@@ -118,6 +121,8 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   /** The one place where sign-in errors become failures; anything unmapped is reported once. */
   _handleFailure(error: unknown): Failure {
+    // A full device is the device's state, not a fault to report.
+    if (error instanceof StorageFullException) return new StorageFullFailure();
     const code = codeOf(error);
     if (code !== undefined) {
       const match = failureByCode.find(([c]) => c === code);

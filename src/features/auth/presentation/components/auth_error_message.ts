@@ -4,6 +4,7 @@ import {
   InvalidCredentialFailure,
   InvalidEmailOrPasswordFailure,
   NotConnectionFailure,
+  StorageFullFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
 } from '@/core/error/failure';
@@ -19,7 +20,8 @@ export function buildAuthErrorMessage(s: S, state: ViewState): string {
   if (failure instanceof UserDisabledFailure) return s.userInactiveMessage;
   if (failure instanceof AccountExistsWithDifferentCredentialFailure) return s.emailAlreadyInUseMessage;
   if (failure instanceof BlockRequestFailure) return s.accountBlockedMessage;
-  if (failure instanceof NotConnectionFailure) return s.noConnectionRetry;
+  if (failure instanceof NotConnectionFailure) return s.noConnectionShortMessage;
+  if (failure instanceof StorageFullFailure) return s.storageFullMessage;
   return s.unexpectedErrorMessage;
 }
 
