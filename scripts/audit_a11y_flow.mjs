@@ -18,9 +18,11 @@ function findChromium() {
   return found.stdout.trim();
 }
 
+/** The last element on screen matching `selector` whose text is `text` (a dialog's button is drawn last). */
 const byText = (page, text, selector = '*') =>
   page.waitForFunction(
-    (t, s) => [...document.querySelectorAll(s)].find((e) => e.textContent?.trim() === t && e.offsetParent !== null),
+    (t, s) =>
+      [...document.querySelectorAll(s)].filter((e) => e.textContent?.trim() === t && e.offsetParent !== null).at(-1),
     { timeout: 30000 },
     text,
     selector,
@@ -61,11 +63,15 @@ try {
   await click(page, 'Comenzar', '[role="button"], button');
   await page.waitForSelector('[role="radio"]', { visible: true });
   await flow.snapshot({ name: 'exam' });
-  for (let i = 1; i <= 20; i++) {
-    await byText(page, `Preguntas ${i}/20`);
+  // The sample exam: 30 questions, then the review and the hand-in.
+  for (let i = 1; i <= 30; i++) {
+    await byText(page, `Preguntas ${i}/30`);
     await page.click('[role="radio"]');
-    await click(page, 'Siguiente pregunta', '[role="button"], button');
+    await click(page, i === 30 ? 'Revisar examen' : 'Siguiente pregunta', '[role="button"], button');
   }
+  await click(page, 'Entregar examen', '[role="button"], button');
+  await byText(page, '¿Entregar el examen?');
+  await click(page, 'Entregar examen', '[role="button"], button');
   await byText(page, 'Resultado');
   await new Promise((r) => setTimeout(r, 500));
   await flow.snapshot({ name: 'result' });

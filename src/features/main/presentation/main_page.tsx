@@ -56,12 +56,10 @@ export function MainPage() {
   const navigation = useAppNavigation();
   const [_selectedNavigationBarIndex, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // A closed drawer is out of the tab order and the accessibility tree; an open one holds the focus,
-  // keeps the screen behind it out of reach, and closes with Escape.
+  // A closed drawer is out of the tab order and the accessibility tree; an open one takes the
+  // focus and closes with Escape.
   const drawerRef = useRef<View>(null);
-  const screenRef = useRef<View>(null);
   useInert(drawerRef, !drawerOpen);
-  useInert(screenRef, drawerOpen);
   useFocusInside(drawerOpen, `#${DRAWER_ID}`);
   useEscapeKey(drawerOpen, () => setDrawerOpen(false));
   const examPageRef = useRef<ExamPageState>(null);
@@ -117,7 +115,7 @@ export function MainPage() {
             />
           )}
         >
-          <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
+          <View style={[styles.fill, { backgroundColor: colors.background }]}>
             <Appbar.Header mode="center-aligned">
               <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
               <ScreenTitle title={titles[_selectedNavigationBarIndex] ?? ''} />
