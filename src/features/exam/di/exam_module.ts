@@ -19,6 +19,7 @@ import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_que
 import { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
 import { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import { initLearningModule } from './learning_module';
+import { initQuestionBankModule } from './question_bank_module';
 
 /**
  * Registers the exam feature's data sources, repository and use cases, and the learning module. The
@@ -29,6 +30,7 @@ export function initExamModule(sl: ServiceRegistry): void {
   initRepository(sl);
   initUseCase(sl);
   initLearningModule(sl);
+  initQuestionBankModule(sl);
 }
 
 function initDataSource(sl: ServiceRegistry): void {
