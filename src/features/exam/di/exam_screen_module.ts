@@ -14,14 +14,26 @@ import { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exa
 import { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
 import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
-import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
+import {
+  GetAnswerHistoryUseCase,
+  GetLearningProgressUseCase,
+  GetQuestionsByIdsUseCase,
+  GetTopicQuestionCountsUseCase,
+  GetTopicQuestionsUseCase,
+  RecordExamAnswersUseCase,
+  RecordPracticeAnswerUseCase,
+} from '@/features/exam/domain/use_cases/learning_use_cases';
 import {
   ClearRunningExamUseCase,
   GetRunningExamUseCase,
   StoreRunningExamUseCase,
 } from '@/features/exam/domain/use_cases/running_exam_use_cases';
 import { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
+import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
+import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
+import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
+import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
@@ -36,6 +48,7 @@ import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinis
 export function initExamScreenModule(sl: ServiceRegistry): void {
   initRunningExam(sl);
   initCubit(sl);
+  initLearningCubit(sl);
 }
 
 function initRunningExam(sl: ServiceRegistry): void {
@@ -81,4 +94,28 @@ function initCubit(sl: ServiceRegistry): void {
     ResultExamCubit,
     (r) => new ResultExamCubit(r.get(GetExamByIdUseCase), r.get(SaveExamUseCase), r.get(ClearRunningExamUseCase)),
   );
+}
+
+/** The practice, progress and explanation controllers over the learning module's use cases. */
+function initLearningCubit(sl: ServiceRegistry): void {
+  sl.registerFactory(
+    PracticeCubit,
+    (r) =>
+      new PracticeCubit(
+        r.get(GetAnswerHistoryUseCase),
+        r.get(GetQuestionsByIdsUseCase),
+        r.get(GetTopicQuestionsUseCase),
+        r.get(RecordPracticeAnswerUseCase),
+      ),
+  );
+  sl.registerFactory(
+    ProgressCubit,
+    (r) =>
+      new ProgressCubit(
+        r.get(GetLearningProgressUseCase),
+        r.get(GetTopicQuestionCountsUseCase),
+        () => readExamSettings(globalValues).passMark,
+      ),
+  );
+  sl.registerFactory(QuestionExplanationCubit, (r) => new QuestionExplanationCubit(r.get(GetQuestionByIdUseCase)));
 }
