@@ -121,6 +121,18 @@ describe('RemoteConfigUtil.init', () => {
     expect(source).toHaveBeenCalledTimes(2);
   });
 
+  it('without a connection starts on the values kept from the last fetch, without trying one', async () => {
+    let now = 1_000_000;
+    const source = vi.fn(async () => ({ globalVariables: '{"countQuestionExam":10}' }));
+    const client = new LocalRemoteConfigClient(source, () => now);
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+    now += 120_000;
+    const offline = new RemoteConfigUtil(client, HOST, reporter, { checkConnectivity: async () => 'none' });
+    expect(await offline.init()).toEqual({ countQuestionExam: 10 });
+    expect(source).toHaveBeenCalledTimes(1);
+    expect(reporter.records).toHaveLength(0);
+  });
+
   it('starts on the values of the last successful fetch when a later one fails (offline)', async () => {
     let now = 1_000_000;
     let reply: () => Promise<Record<string, string>> = async () => ({ globalVariables: '{"countQuestionExam":10}' });

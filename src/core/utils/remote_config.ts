@@ -1,4 +1,5 @@
 import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
+import type { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
 import { readConfigDocument } from '@/core/schemas/config_document_schema';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
@@ -45,6 +46,8 @@ export class RemoteConfigUtil {
     private readonly _remoteConfig: RemoteConfigClient,
     private readonly manualsHost: string,
     private readonly crashReporter: CrashRecorder,
+    /** Without a connection no fetch is tried (the service would only fail, and log it). */
+    private readonly connectivity?: Pick<ConnectivityClient, 'checkConnectivity'>,
   ) {}
 
   async init(): Promise<ConfigMap> {
@@ -72,6 +75,7 @@ export class RemoteConfigUtil {
    * only when nothing was ever fetched.
    */
   private async _getRemoteConfig(): Promise<ConfigMap> {
+    if (await this._offline()) return this._readActive(false);
     try {
       await this._remoteConfig.fetchAndActivate();
     } catch (error) {
@@ -79,6 +83,14 @@ export class RemoteConfigUtil {
       return this._readActive(false);
     }
     return this._readActive(true);
+  }
+
+  private async _offline(): Promise<boolean> {
+    try {
+      return (await this.connectivity?.checkConnectivity()) === 'none';
+    } catch {
+      return false;
+    }
   }
 
   private _readActive(report: boolean): ConfigMap {
