@@ -96,10 +96,14 @@ describe('RemoteConfigUtil.init', () => {
     expect(reporter.records).toHaveLength(1);
   });
 
-  it('gives up a fetch after the 60 s time-out', async () => {
+  it.each<[string, Partial<RemoteConfigClient>]>([
+    ['a fetch', { fetchAndActivate: () => new Promise(() => undefined) }],
+    ['the set-up', { setDefaults: () => new Promise(() => undefined) }],
+  ])('stops waiting for %s that never ends after 10 s, well within the 60 s fetch time-out', async (_, hang) => {
     vi.useFakeTimers();
-    const pending = utilFor(new LocalRemoteConfigClient(() => new Promise(() => undefined))).init();
-    await vi.advanceTimersByTimeAsync(59_999);
+    const client = Object.assign(new LocalRemoteConfigClient(async () => ({})), hang);
+    const pending = utilFor(client).init();
+    await vi.advanceTimersByTimeAsync(9_999);
     expect(reporter.records).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(JSON.stringify(await pending)).toBe(DEFAULT_DOCUMENT);

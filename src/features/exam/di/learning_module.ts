@@ -29,7 +29,10 @@ import {
  * screens, `initExamScreenModule`). Needs the exam module's data sources and history database.
  */
 export function initLearningModule(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(LearningDataSource, (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient)));
+  sl.registerLazySingleton(
+    LearningDataSource,
+    (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient), r.get(CrashReporterClient)),
+  );
   // The learning table lives in the history's database.
   sl.registerLazySingleton(
     LearningLocalDataSource,
