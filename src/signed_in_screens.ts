@@ -4,12 +4,6 @@
 // into its shared chunk, and the page loads that one before its first screen. Prefetched once the
 // first screen is up, like every lazy screen. A screen that brings a large library of its own keeps
 // that library behind an import() of its own (the video player and the HTML renderer, the pictures).
-import { sl } from '@/core/di/service_registry';
-import { initExamScreenModule } from '@/features/exam/di/exam_screen_module';
-
-// What only these screens use is registered as they load, so it stays out of the entry script.
-initExamScreenModule(sl);
-
 export { ExamPage } from '@/features/exam/presentation/pages/exam_page';
 export { InfoExamPage } from '@/features/exam/presentation/pages/info_exam_page';
 export { PracticePage } from '@/features/exam/presentation/pages/practice_page';

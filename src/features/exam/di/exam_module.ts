@@ -2,8 +2,21 @@ import { SignedInAccount } from '@/core/account/signed_in_account';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { AppSqliteDriver } from '@/core/database/app_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import { PreferencesClient } from '@/core/platform/preferences/preferences_client';
+import {
+  RunningExamLocalDataSource,
+  RunningExamLocalDataSourceImpl,
+} from '@/features/exam/data/datasources/local/running_exam_local_data_source';
+import { RunningExamRepositoryImpl } from '@/features/exam/data/repositories/running_exam_repository_impl';
+import { RunningExamRepository } from '@/features/exam/domain/repositories/running_exam_repository';
+import {
+  ClearRunningExamUseCase,
+  GetRunningExamUseCase,
+  StoreRunningExamUseCase,
+} from '@/features/exam/domain/use_cases/running_exam_use_cases';
 import {
   ExamLocalDataSource,
   ExamLocalDataSourceImpl,
@@ -18,17 +31,21 @@ import { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by
 import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
 import { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
+import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
+import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
+import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
+import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
+import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
+import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import { initLearningModule } from './learning_module';
 import { initQuestionBankModule } from './question_bank_module';
 
-/**
- * Registers the exam feature's data sources, repository and use cases, and the learning module. The
- * exam screens' own controllers come with those screens (`initExamScreenModule`).
- */
+/** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
 export function initExamModule(sl: ServiceRegistry): void {
   initDataSource(sl);
   initRepository(sl);
   initUseCase(sl);
+  initCubit(sl);
   initLearningModule(sl);
   initQuestionBankModule(sl);
 }
@@ -44,12 +61,20 @@ function initDataSource(sl: ServiceRegistry): void {
     ExamLocalDataSource,
     (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount), r.get(CrashReporterClient)),
   );
+  sl.registerLazySingleton(
+    RunningExamLocalDataSource,
+    (r) => new RunningExamLocalDataSourceImpl(r.get(PreferencesClient), r.get(SignedInAccount)),
+  );
 }
 
 function initRepository(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     ExamRepository,
     (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource), r.get(CrashReporterClient)),
+  );
+  sl.registerLazySingleton(
+    RunningExamRepository,
+    (r) => new RunningExamRepositoryImpl(r.get(RunningExamLocalDataSource), r.get(CrashReporterClient)),
   );
 }
 
@@ -63,4 +88,38 @@ function initUseCase(sl: ServiceRegistry): void {
   sl.registerLazySingleton(SaveExamUseCase, (r) => new SaveExamUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(GetExamByIdUseCase, (r) => new GetExamByIdUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(DeleteExamUseCase, (r) => new DeleteExamUseCase(r.get(ExamRepository)));
+  sl.registerLazySingleton(GetRunningExamUseCase, (r) => new GetRunningExamUseCase(r.get(RunningExamRepository)));
+  sl.registerLazySingleton(StoreRunningExamUseCase, (r) => new StoreRunningExamUseCase(r.get(RunningExamRepository)));
+  sl.registerLazySingleton(ClearRunningExamUseCase, (r) => new ClearRunningExamUseCase(r.get(RunningExamRepository)));
+}
+
+function initCubit(sl: ServiceRegistry): void {
+  sl.registerFactory(
+    StartedExamCubit,
+    // The engine asks for the configuration at every use: the start-up check publishes it later.
+    (r) =>
+      new StartedExamCubit(
+        r.get(GetQuestionByIdUseCase),
+        {
+          get: r.get(GetRunningExamUseCase),
+          store: r.get(StoreRunningExamUseCase),
+          clear: r.get(ClearRunningExamUseCase),
+        },
+        () => globalValues,
+        r.get(RecordExamAnswersUseCase),
+      ),
+  );
+  sl.registerFactory(
+    QuestionExamImageCubit,
+    (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporalLinkUseCase)),
+  );
+  sl.registerFactory(
+    UnfinishedExamCubit,
+    (r) => new UnfinishedExamCubit(r.get(GetRunningExamUseCase), r.get(ClearRunningExamUseCase)),
+  );
+  sl.registerFactory(ExamCubit, (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase)));
+  sl.registerFactory(
+    ResultExamCubit,
+    (r) => new ResultExamCubit(r.get(GetExamByIdUseCase), r.get(SaveExamUseCase), r.get(ClearRunningExamUseCase)),
+  );
 }

@@ -1,7 +1,9 @@
 import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import {
   LearningLocalDataSource,
@@ -14,6 +16,7 @@ import {
 } from '@/features/exam/data/datasources/remote/learning_data_source';
 import { LearningRepositoryImpl } from '@/features/exam/data/repositories/learning_repository_impl';
 import { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
+import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import {
   GetAnswerHistoryUseCase,
   GetLearningProgressUseCase,
@@ -23,11 +26,11 @@ import {
   RecordExamAnswersUseCase,
   RecordPracticeAnswerUseCase,
 } from '@/features/exam/domain/use_cases/learning_use_cases';
+import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
+import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
+import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 
-/**
- * Registers the learning records and their use cases (their screens' controllers come with the
- * screens, `initExamScreenModule`). Needs the exam module's data sources and history database.
- */
+/** Registers the learning records, their practices and progress. Needs the exam module's data sources and history database. */
 export function initLearningModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     LearningDataSource,
@@ -64,4 +67,24 @@ export function initLearningModule(sl: ServiceRegistry): void {
     GetTopicQuestionCountsUseCase,
     (r) => new GetTopicQuestionCountsUseCase(r.get(LearningRepository)),
   );
+  sl.registerFactory(
+    PracticeCubit,
+    (r) =>
+      new PracticeCubit(
+        r.get(GetAnswerHistoryUseCase),
+        r.get(GetQuestionsByIdsUseCase),
+        r.get(GetTopicQuestionsUseCase),
+        r.get(RecordPracticeAnswerUseCase),
+      ),
+  );
+  sl.registerFactory(
+    ProgressCubit,
+    (r) =>
+      new ProgressCubit(
+        r.get(GetLearningProgressUseCase),
+        r.get(GetTopicQuestionCountsUseCase),
+        () => readExamSettings(globalValues).passMark,
+      ),
+  );
+  sl.registerFactory(QuestionExplanationCubit, (r) => new QuestionExplanationCubit(r.get(GetQuestionByIdUseCase)));
 }
