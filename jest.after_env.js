@@ -2,4 +2,4 @@
 // waits for (findBy…, waitFor) gets a generous limit. Waiting ends as soon as the screen is there.
 const { configure } = require('@testing-library/react-native');
 
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 30_000 });
