@@ -24,13 +24,22 @@ const steps = [
   { name: 'logic tests', run: 'npm run test:logic -- --maxWorkers=50%' },
   { name: 'screen tests', run: 'npm run test:screens -- --maxWorkers=50%' },
   { name: 'phone exports', run: 'npm run test:native' },
+  { name: 'prebuild check', run: 'npm run test:prebuild' },
   { name: 'chromium', run: 'bash scripts/ensure_chromium.sh', first: true },
   { name: 'web export', run: 'npm run export:web', first: true },
   {
     name: 'browser journeys',
     run: 'npm run test:e2e',
     needs: ['web export', 'chromium'],
-    env: { E2E_SKIP_EXPORT: '1' },
+    env: { E2E_SKIP_EXPORT: '1', E2E_SKIP: 'cloud' },
+    first: true,
+  },
+  // The firebase backend's journey makes its own export and emulators, beside the others.
+  {
+    name: 'cloud journey',
+    run: 'npm run test:e2e',
+    needs: ['web export', 'chromium'],
+    env: { E2E_SKIP_EXPORT: '1', E2E_ONLY: 'cloud' },
     first: true,
   },
   { name: 'bundle budget', run: 'npm run test:budget', needs: ['web export'], first: true },

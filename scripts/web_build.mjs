@@ -1,5 +1,7 @@
 // The exported web build: `exportWeb` writes it to dist/, `serveDist` serves it on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
@@ -18,6 +20,49 @@ export function exportWeb() {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+// The build settings of the machine running a script (see app.config.ts); an export made for a test
+// starts without them, so only the settings the test gives reach the build.
+const BUILD_SETTING = /^(APP_|ANDROID_|IOS_|GOOGLE_|FIREBASE_|FIRESTORE_|DROPBOX_|MANUALS_HOST$|[A-Z_]+_AD_UNIT_ID$)/;
+
+/** The environment of this process without its build settings, plus `settings`. */
+export function buildEnvironment(settings) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !BUILD_SETTING.test(key)));
+  return { ...env, ...settings, CI: '1' };
+}
+
+/**
+ * Exports the web build made with exactly `settings` into `outDir`, beside any other export: its
+ * bundler cache is a temporary folder of its own, removed afterwards. Resolves once written; the
+ * bundler's output is kept for the error. `signal` stops it.
+ */
+export function exportWebWith(settings, outDir, { signal } = {}) {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const cache = mkdtempSync(path.join(tmpdir(), 'metro-cache-'));
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: root,
+      env: { ...buildEnvironment(settings), METRO_CACHE_DIR: cache },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      signal,
+    });
+    let output = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+    child.once('error', (error) => {
+      rmSync(cache, { recursive: true, force: true });
+      reject(error);
+    });
+    child.once('close', (status) => {
+      rmSync(cache, { recursive: true, force: true });
+      if (status === 0) resolve();
+      else
+        reject(
+          new Error(`expo export failed with status ${status}:\n${stripVTControlCharacters(output).slice(-4000)}`),
+        );
+    });
+  });
 }
 
 const serveBin = fileURLToPath(import.meta.resolve('serve/build/main.js'));
