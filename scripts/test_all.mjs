@@ -4,17 +4,15 @@
 // shared by the journeys and the bundle budget. Each step's output is printed whole when it ends,
 // then a table of the times. A step whose needs failed is skipped; the run fails if any step did.
 //
-// A new step is one entry in `steps`: a name, the command, the steps it needs, and `first: true`
-// if it is on the longest path (the web export and what waits for it). The others run at a lower
-// priority, so that they take the processor only when the longest path leaves it free, and the test
-// runners use half the cores each, since several steps share them. `TEST_ONLY=a,b` runs only the
-// named steps (and no others, not even what they need).
+// A new step is one entry in `steps`: a name, the command and the steps it needs. The test runners
+// use half the cores each, since several steps share them. `TEST_ONLY=a,b` runs only the named steps
+// (and no others, not even what they need).
 import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
 import { root } from './web_build.mjs';
 
-/** @typedef {{ name: string, run: string, needs?: string[], env?: Record<string, string>, first?: boolean }} Step */
+/** @typedef {{ name: string, run: string, needs?: string[], env?: Record<string, string> }} Step */
 
 /** @type {Step[]} */
 const steps = [
@@ -25,14 +23,14 @@ const steps = [
   { name: 'screen tests', run: 'npm run test:screens -- --maxWorkers=50%' },
   { name: 'phone exports', run: 'npm run test:native' },
   { name: 'prebuild check', run: 'npm run test:prebuild' },
-  { name: 'chromium', run: 'bash scripts/ensure_chromium.sh', first: true },
-  { name: 'web export', run: 'npm run export:web', first: true },
+  { name: 'chromium', run: 'bash scripts/ensure_chromium.sh' },
+  // Also checks that a local build carries none of the cloud settings of its build environment.
+  { name: 'web export', run: 'node scripts/export_web_for_tests.mjs' },
   {
     name: 'browser journeys',
     run: 'npm run test:e2e',
     needs: ['web export', 'chromium'],
     env: { E2E_SKIP_EXPORT: '1', E2E_SKIP: 'cloud' },
-    first: true,
   },
   // The firebase backend's journey makes its own export and emulators, beside the others.
   {
@@ -40,13 +38,9 @@ const steps = [
     run: 'npm run test:e2e',
     needs: ['web export', 'chromium'],
     env: { E2E_SKIP_EXPORT: '1', E2E_ONLY: 'cloud' },
-    first: true,
   },
-  { name: 'bundle budget', run: 'npm run test:budget', needs: ['web export'], first: true },
+  { name: 'bundle budget', run: 'npm run test:budget', needs: ['web export'] },
 ];
-
-// `nice` exists wherever CI runs (Linux) and on macOS.
-const lowPriority = process.platform === 'win32' ? '' : 'nice -n 10 ';
 
 const only = process.env.TEST_ONLY?.split(',').filter(Boolean);
 const chosen = only ? steps.filter((s) => only.includes(s.name)) : steps;
@@ -65,7 +59,7 @@ function runStep(step) {
   const since = Date.now();
   console.log(`start ${step.name}`);
   return new Promise((resolve) => {
-    const child = spawn(step.first ? step.run : lowPriority + step.run, {
+    const child = spawn(step.run, {
       cwd: root,
       shell: true,
       env: { ...process.env, ...step.env },
