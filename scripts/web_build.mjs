@@ -1,4 +1,4 @@
-// The exported web build: `exportWeb` writes it to dist/, `serveDist` serves it on 127.0.0.1.
+// The exported web build: `exportWeb` writes it to dist/ (with its service worker), `serveDist` serves it on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +22,12 @@ export function exportWeb(settings) {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  // The service worker lists the files of the finished export, so it is written last.
+  const worker = spawnSync(process.execPath, [path.join(root, 'scripts', 'service_worker.mjs'), dist], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error(`the service worker build failed with status ${worker.status}`);
 }
 
 // The build settings of the machine running a script (see app.config.ts); an export made for a test
@@ -35,9 +41,9 @@ export function buildEnvironment(settings) {
 }
 
 /**
- * Exports the web build made with exactly `settings` into `outDir`, beside any other export: its
- * bundler cache is a temporary folder of its own, removed afterwards. Resolves once written; the
- * bundler's output is kept for the error. `signal` stops it.
+ * Exports the web build made with exactly `settings` into `outDir` (with its service worker), beside
+ * any other export: its bundler cache is a temporary folder of its own, removed afterwards. Resolves
+ * once written; the bundler's output is kept for the error. `signal` stops it.
  */
 export function exportWebWith(settings, outDir, { signal } = {}) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -58,7 +64,11 @@ export function exportWebWith(settings, outDir, { signal } = {}) {
     });
     child.once('close', (status) => {
       rmSync(cache, { recursive: true, force: true });
-      if (status === 0) resolve();
+      if (status === 0)
+        // The service worker lists the files of the finished export, so it is written last.
+        import('./service_worker.mjs')
+          .then((worker) => worker.buildServiceWorker(outDir))
+          .then(() => resolve(), reject);
       else
         reject(
           new Error(`expo export failed with status ${status}:\n${stripVTControlCharacters(output).slice(-4000)}`),
