@@ -1,10 +1,10 @@
-// Only the formatter and the Spanish locale: the date library's barrels would pull in every locale.
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
+// The one date format the app shows, written out: a date library (or the platform's Intl, which
+// writes "sept" and differs between engines) would be far more than these twelve names.
+const MONTHS = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'] as const;
 
 export const DateTimeExtension = {
-  /** "d MMM y" in the app's locale (Spanish): 19 dic 2026. */
+  /** "d MMM y" in the app's locale (Spanish), in local time: 19 dic 2026. */
   toFormat(date: Date): string {
-    return format(date, 'd MMM y', { locale: es });
+    return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
   },
 } as const;
