@@ -6,7 +6,10 @@ import { bench, describe } from 'vitest';
 
 import type { SqlConnection } from '@/core/database/database';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import {
+  ExamLocalDataSourceImpl,
+  HistoryDatabase,
+} from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 
 const FILE = 'morvek_v3.db';
@@ -46,9 +49,8 @@ async function freshStore(): Promise<{
   store: ExamLocalDataSourceImpl;
   connection: SqlConnection;
 }> {
-  ExamLocalDataSourceImpl.resetDatabaseForTesting();
   const driver = new SqlJsDriver();
-  const store = new ExamLocalDataSourceImpl(driver);
+  const store = new ExamLocalDataSourceImpl(new HistoryDatabase(driver));
   await store.getAllExams();
   return { driver, store, connection: await driver.open(FILE) };
 }

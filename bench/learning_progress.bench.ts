@@ -7,7 +7,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
@@ -27,10 +27,8 @@ import { loadLocalCollections } from '../content/local_collections';
 const EXAMS = 500;
 const QUESTIONS = 20;
 
-ExamLocalDataSourceImpl.resetDatabaseForTesting();
 const driver = new SqlJsDriver();
-const history = new ExamLocalDataSourceImpl(driver);
-const learning = new LearningLocalDataSourceImpl(() => history.database);
+const learning = new LearningLocalDataSourceImpl(new HistoryDatabase(driver));
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),

@@ -47,22 +47,16 @@ describe('App', () => {
   it('navigates the real stack by name: push waits for its screen, popUntil unwinds to main', async () => {
     new Router().init();
     let navigation: NavigationContext | undefined;
-    const initial = appRouter.routes[0]!;
-    const main = appRouter.routes[1]!;
-    const welcome = appRouter.routes[2]!;
     // A probe on the first route hands the test the navigation context every screen gets.
     function Probe() {
       navigation = useAppNavigation();
       return null;
     }
-    appRouter.define(() => <Probe />, 'splash', '/splash');
+    appRouter.define('splash', () => <Probe />);
     // Stand in for screens loaded on demand, which jest cannot load, and whose controllers this test does not need.
-    appRouter.define(() => <PendingScreen />, 'main', '/main');
-    appRouter.define(() => <PendingScreen />, 'welcome', '/welcome');
-    const examRoutes = ['info_exam', 'started_exam', 'result_exam'].map((n) =>
-      appRouter.routes.find((r) => r.name === n)!,
-    );
-    for (const route of examRoutes) appRouter.define(() => <PendingScreen />, route.name, route.path);
+    for (const name of ['main', 'welcome', 'info_exam', 'started_exam'] as const)
+      appRouter.define(name, () => <PendingScreen />);
+    appRouter.defineWithArgument('result_exam', () => <PendingScreen />);
     try {
       render(<App flavor={Flavor.PROD} />);
       const nav = navigation!;
@@ -102,10 +96,7 @@ describe('App', () => {
       expect(names()).toEqual(['welcome']);
       await again;
     } finally {
-      appRouter.define(initial.builder, 'splash', '/splash');
-      appRouter.define(main.builder, 'main', '/main');
-      appRouter.define(welcome.builder, 'welcome', '/welcome');
-      for (const route of examRoutes) appRouter.define(route.builder, route.name, route.path);
+      new Router().init();
     }
   });
 });

@@ -5,7 +5,7 @@ import { defineAuthRoutes } from './features/auth/routes/auth_routes';
 import { defineExamRoutes } from './features/exam/routes/exam_routes';
 import { defineSignalRoutes } from './features/signal/routes/signal_routes';
 import { SplashPage } from './features/splash/presentation/pages/splash_page';
-import { defineTheoryRoutes } from './features/theory/router/theory_routes';
+import { defineTheoryRoutes } from './features/theory/routes/theory_routes';
 import { defineVideoRoutes } from './features/video/routes/video_routes';
 import { appRouter, type AppRouter } from './shared/app_router';
 import { lazyScreen } from './shared/lazy_screen';
@@ -18,9 +18,9 @@ export class Router {
   /** Defines every route without waiting on anything, so the table is complete on return. */
   init(): void {
     const router = this.appRouterInstance;
-    router.initialLocation = '/splash';
-    router.define(() => createElement(SplashPage), 'splash', '/splash');
-    router.define(() => createElement(MainPage), 'main', '/main');
+    router.initialRoute = 'splash';
+    router.define('splash', () => createElement(SplashPage));
+    router.define('main', () => createElement(MainPage));
     defineAuthRoutes(router);
     defineSignalRoutes(router);
     defineVideoRoutes(router);

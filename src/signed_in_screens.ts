@@ -13,8 +13,7 @@ export { StartedExamPage } from '@/features/exam/presentation/pages/started_exam
 export { MainPage } from '@/features/main/presentation/main_page';
 export { SignalDetailPage } from '@/features/signal/presentation/pages/signal_detail_page';
 export { SignalPage } from '@/features/signal/presentation/pages/signal_page';
-export { SignalRoutePage } from '@/features/signal/presentation/pages/signal_route_page';
 export { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
 export { VideoDetailPage } from '@/features/video/presentation/pages/video_detail_page';
 export { VideoPage } from '@/features/video/presentation/pages/video_page';
-export { VideoRoutePage } from '@/features/video/presentation/pages/video_route_page';
+export { CatalogueRoutePage } from '@/shared/components/catalogue_route_page';

@@ -14,22 +14,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, createElement, use, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import type { NavigationContext, RouteEntry } from '@/core/extensions/context_ext';
+import type {
+  NavigationContext,
+  RouteEntry,
+  RouteMap,
+  RouteName,
+  RouteWithArgument,
+  RouteWithoutArgument,
+} from '@/core/extensions/context_ext';
+import { PendingScreen } from '@/shared/components/pending_screen';
 
-/** What a route's screen is built from: its entry and the navigation's argument object. */
-export interface RouterState {
-  readonly name: string;
-  readonly path: string;
-  readonly extra: unknown;
-}
-
-export type RouteBuilder = (state: RouterState) => ReactNode;
-
+/** A route of the table: its screen, drawn from the argument it was opened with. */
 export class AppRoute {
   constructor(
-    readonly name: string,
-    readonly path: string,
-    readonly builder: RouteBuilder,
+    readonly name: RouteName,
+    readonly screen: (argument: unknown) => ReactNode,
+    /** A screen that needs its argument draws the pending screen when it comes without one. */
+    readonly takesArgument: boolean,
   ) {}
 }
 
@@ -37,20 +38,18 @@ export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
 export const createNavigatorKey = (): NavigatorKey => createNavigationContainerRef<ParamListBase>();
 
-type RouteParams = { extra?: unknown } | undefined;
+type RouteParams = { argument?: unknown } | undefined;
 
 /** What the shell needs to mount the navigator. */
 export interface AppRouterConfig {
   readonly navigatorKey: NavigatorKey;
-  readonly initialRouteName: string;
+  readonly initialRouteName: RouteName;
   /** Always the initial route alone: a launch never resumes a deeper screen, also on a reload. */
   readonly initialState: PartialState<NavigationState>;
   readonly linking: LinkingOptions<ParamListBase>;
   readonly navigation: NavigationContext;
   readonly Navigator: ComponentType;
 }
-
-const nameOfPath = (path: string) => path.replace(/^\//, '');
 
 // Arguments are in-memory objects (exams, lists of signs); they never belong in the address bar.
 function withoutParams<S extends PartialState<NavigationState> | NavigationState>(state: S): S {
@@ -65,27 +64,40 @@ function withoutParams<S extends PartialState<NavigationState> | NavigationState
 }
 
 export class AppRouter {
-  initialLocation = '/';
+  initialRoute: RouteName = 'splash';
   readonly routes: AppRoute[] = [];
 
-  /** Adds a route; defining a name again replaces its entry in place, so names stay unique. */
-  define(builder: RouteBuilder, name: string, path: string): void {
-    const route = new AppRoute(name, path, builder);
-    const at = this.routes.findIndex((r) => r.name === name);
+  /** Adds a route whose screen takes no argument. */
+  define(name: RouteWithoutArgument, screen: () => ReactNode): void {
+    this.add(new AppRoute(name, screen, false));
+  }
+
+  /** Adds a route whose screen is drawn from the argument it is opened with. */
+  defineWithArgument<N extends RouteWithArgument>(name: N, screen: (argument: RouteMap[N]) => ReactNode): void {
+    this.add(new AppRoute(name, screen as (argument: unknown) => ReactNode, true));
+  }
+
+  // Defining a name again replaces its entry in place, so names stay unique.
+  private add(route: AppRoute): void {
+    const at = this.routes.findIndex((r) => r.name === route.name);
     if (at >= 0) this.routes[at] = route;
     else this.routes.push(route);
   }
 
   /** The navigator for the table as it is now, driven through `navigatorKey`. */
   router(navigatorKey: NavigatorKey): AppRouterConfig {
-    const initialRouteName = nameOfPath(this.initialLocation);
+    const initialRouteName = this.initialRoute;
     const routes = [...this.routes];
     const Stack = createNativeStackNavigator<ParamListBase>();
 
     // One stable component per route, so a rebuild of the shell never remounts a screen.
     const screens = routes.map((route) => {
-      const RouteScreen = ({ route: r }: { route: { params?: RouteParams } }) =>
-        route.builder({ name: route.name, path: route.path, extra: r.params?.extra });
+      const RouteScreen = ({ route: r }: { route: { params?: RouteParams } }) => {
+        const argument = r.params?.argument;
+        // Only a caller outside the typed operations can leave it out; there is nothing honest to show.
+        if (route.takesArgument && argument === undefined) return createElement(PendingScreen);
+        return route.screen(argument);
+      };
       RouteScreen.displayName = `Route(${route.name})`;
       return { route, component: RouteScreen as ComponentType<object> };
     });
@@ -105,7 +117,8 @@ export class AppRouter {
       enabled: Platform.OS === 'web',
       prefixes: [],
       config: {
-        screens: Object.fromEntries(routes.map((r) => [r.name, nameOfPath(r.path)])),
+        // A route's address is its name.
+        screens: Object.fromEntries(routes.map((r) => [r.name, r.name])),
       },
       getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
       // The browser's back and forward reach addresses this page did not make (entries left from
@@ -130,21 +143,21 @@ export const appRouter = new AppRouter();
 
 /** The stack operations over the root navigator behind `navigatorKey`. */
 export function navigationOf(navigatorKey: NavigatorKey): NavigationContext {
-  const params = (extra: unknown): RouteParams => (extra === undefined ? undefined : { extra });
+  const params = (argument: unknown): RouteParams => (argument === undefined ? undefined : { argument });
   return {
     routes(): readonly RouteEntry[] {
       if (!navigatorKey.isReady()) return [];
       const state = navigatorKey.getRootState();
       return state ? state.routes.map((r) => ({ key: r.key, name: r.name })) : [];
     },
-    pushRoute(name, extra) {
-      navigatorKey.dispatch(StackActions.push(name, params(extra)));
+    pushRoute(name, argument) {
+      navigatorKey.dispatch(StackActions.push(name, params(argument)));
     },
-    replaceRoute(name, extra) {
-      navigatorKey.dispatch(StackActions.replace(name, params(extra)));
+    replaceRoute(name, argument) {
+      navigatorKey.dispatch(StackActions.replace(name, params(argument)));
     },
-    resetRoute(name, extra) {
-      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(extra) }] }));
+    resetRoute(name, argument) {
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(argument) }] }));
     },
     popRoute() {
       navigatorKey.dispatch(StackActions.pop());

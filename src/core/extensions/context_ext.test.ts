@@ -81,7 +81,7 @@ describe('pushNamed', () => {
 
   it.each<{ how: string; leave: (nav: FakeNavigation) => void | Promise<void> }>([
     { how: 'popped', leave: (nav: FakeNavigation) => nav.popRoute() },
-    { how: 'replaced', leave: (nav: FakeNavigation) => replaceNamed(nav, 'result_exam') },
+    { how: 'replaced', leave: (nav: FakeNavigation) => replaceNamed(nav, 'progress') },
     { how: 'removed by a reset', leave: (nav: FakeNavigation) => goNamed(nav, 'welcome') },
     {
       how: 'unwound by popUntil from a screen above it',
@@ -109,7 +109,7 @@ describe('pushNamed', () => {
     const { isDone } = await track(nav);
     nav.pushRoute('started_exam');
     await settle();
-    replaceNamed(nav, 'result_exam');
+    replaceNamed(nav, 'progress');
     await settle();
     nav.popRoute();
     await settle();

@@ -1,7 +1,34 @@
 // Navigation by route name over the app's one stack. Screens call these with the navigation
-// context they get from `useAppNavigation`; the operations know nothing of React.
-// A screen's static helper wraps one of them, for example
-//   WelcomePage.push = (context: NavigationContext) => replaceNamed(context, 'welcome');
+// context they get from `useAppNavigation`; the operations know nothing of React. They are the one
+// way to open a screen: the route map below makes a misspelt name, a missing argument or one of
+// another type a compile error.
+
+/**
+ * Every route, by name, with the argument its screen takes (`undefined`: none). The start-up and
+ * main screens are here because the stack operations know them; every feature adds its own routes
+ * in its routes file:
+ *
+ *     declare module '@/core/extensions/context_ext' {
+ *       interface RouteMap { result_exam: ResultExamPageArgs }
+ *     }
+ */
+export interface RouteMap {
+  splash: undefined;
+  main: undefined;
+}
+
+export type RouteName = keyof RouteMap;
+
+type TakesArgument<N extends RouteName> = [RouteMap[N]] extends [undefined] ? false : true;
+
+/** The routes whose screen takes an argument, and those that take none. */
+export type RouteWithArgument = { [N in RouteName]: TakesArgument<N> extends true ? N : never }[RouteName];
+export type RouteWithoutArgument = Exclude<RouteName, RouteWithArgument>;
+
+/** A route name with what its screen takes: nothing, or its one argument. */
+export type RouteCall = {
+  [N in RouteName]: TakesArgument<N> extends true ? [name: N, argument: RouteMap[N]] : [name: N];
+}[RouteName];
 
 export interface RouteEntry {
   readonly key: string;
@@ -12,10 +39,10 @@ export interface RouteEntry {
 export interface NavigationContext {
   /** The stack as it is now, bottom first. */
   routes(): readonly RouteEntry[];
-  pushRoute(name: string, extra?: unknown): void;
-  replaceRoute(name: string, extra?: unknown): void;
+  pushRoute(name: RouteName, argument?: unknown): void;
+  replaceRoute(name: RouteName, argument?: unknown): void;
   /** The stack becomes the named route alone. */
-  resetRoute(name: string, extra?: unknown): void;
+  resetRoute(name: RouteName, argument?: unknown): void;
   popRoute(): void;
   /** Called after every change of the stack; returns the function that stops it. */
   addStateListener(listener: () => void): () => void;
@@ -25,7 +52,7 @@ export interface NavigationContext {
  * Pushes the named route and completes when that very screen has left the stack, however it
  * left (back, a pop from code, a replace, a reset).
  */
-export function pushNamed(context: NavigationContext, name: string, extra?: unknown): Promise<void> {
+export function pushNamed(context: NavigationContext, ...[name, argument]: RouteCall): Promise<void> {
   const before = new Set(context.routes().map((r) => r.key));
   return new Promise<void>((resolve) => {
     let pushedKey: string | undefined;
@@ -47,18 +74,18 @@ export function pushNamed(context: NavigationContext, name: string, extra?: unkn
       }
     };
     stop = context.addStateListener(check);
-    context.pushRoute(name, extra);
+    context.pushRoute(name, argument);
     check();
   });
 }
 
-export function replaceNamed(context: NavigationContext, name: string, extra?: unknown): void {
-  context.replaceRoute(name, extra);
+export function replaceNamed(context: NavigationContext, ...[name, argument]: RouteCall): void {
+  context.replaceRoute(name, argument);
 }
 
 /** The stack becomes the named route alone. */
-export function goNamed(context: NavigationContext, name: string, extra?: unknown): void {
-  context.resetRoute(name, extra);
+export function goNamed(context: NavigationContext, ...[name, argument]: RouteCall): void {
+  context.resetRoute(name, argument);
 }
 
 export function pop(context: NavigationContext): void {
@@ -73,5 +100,3 @@ export function popUntil(context: NavigationContext): void {
     context.popRoute();
   }
 }
-
-export const ContextExt = { popUntil, pushNamed, replaceNamed, goNamed, pop } as const;

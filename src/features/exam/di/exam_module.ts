@@ -6,6 +6,7 @@ import { DocumentStoreClient } from '@/core/platform/document_store/document_sto
 import {
   ExamLocalDataSource,
   ExamLocalDataSourceImpl,
+  HistoryDatabase,
 } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { ExamDataSource, ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
@@ -37,8 +38,9 @@ function initDataSource(sl: ServiceRegistry): void {
     ExamDataSource,
     (r) => new ExamDataSourceImpl(r.get(DocumentStoreClient), r.get(DropBoxClient)),
   );
-  // The history store opens its own database file on first use.
-  sl.registerLazySingleton(ExamLocalDataSource, () => new ExamLocalDataSourceImpl(new ExpoSqliteDriver()));
+  // One history database for the process, opened on first use; every store on it receives it.
+  sl.registerLazySingleton(HistoryDatabase, () => new HistoryDatabase(new ExpoSqliteDriver()));
+  sl.registerLazySingleton(ExamLocalDataSource, (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase)));
 }
 
 function initRepository(sl: ServiceRegistry): void {

@@ -1,9 +1,8 @@
-import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { readConfigNumber } from '@/core/utils/config_map';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import {
   LearningLocalDataSource,
   LearningLocalDataSourceImpl,
@@ -29,14 +28,11 @@ import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubi
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 
-/** Registers the learning records, their practices and progress. Needs the exam module's data sources. */
+/** Registers the learning records, their practices and progress. Needs the exam module's data sources and history database. */
 export function initLearningModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(LearningDataSource, (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient)));
-  // The learning table lives in the history's database; every history instance shares its one handle.
-  sl.registerLazySingleton(LearningLocalDataSource, () => {
-    const history = new ExamLocalDataSourceImpl(new ExpoSqliteDriver());
-    return new LearningLocalDataSourceImpl(() => history.database);
-  });
+  // The learning table lives in the history's database.
+  sl.registerLazySingleton(LearningLocalDataSource, (r) => new LearningLocalDataSourceImpl(r.get(HistoryDatabase)));
   sl.registerLazySingleton(
     LearningRepository,
     (r) => new LearningRepositoryImpl(r.get(ExamDataSource), r.get(LearningDataSource), r.get(LearningLocalDataSource)),

@@ -5,6 +5,17 @@ import { lazyScreen } from '@/shared/lazy_screen';
 import type { PracticePageArgs } from '@/features/exam/presentation/pages/practice_page';
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
 
+declare module '@/core/extensions/context_ext' {
+  interface RouteMap {
+    exam: undefined;
+    info_exam: undefined;
+    started_exam: undefined;
+    result_exam: ResultExamPageArgs;
+    practice: PracticePageArgs;
+    progress: undefined;
+  }
+}
+
 /**
  * The history list, loaded with the other signed-in screens (`@/signed_in_screens`). The main
  * screen shows it as its exam tab and reaches its `ExamPageState` through `ref`.
@@ -20,18 +31,10 @@ const ProgressPage = lazyScreen(() => import('@/signed_in_screens').then((m) => 
 
 /** The routes of this feature, in table order. */
 export function defineExamRoutes(router: AppRouter): void {
-  router.define(() => createElement(ExamTab), 'exam', '/exam');
-  router.define(() => createElement(InfoExamPage), 'info_exam', '/info_exam');
-  router.define(() => createElement(StartedExamPage), 'started_exam', '/started_exam');
-  router.define(
-    ({ extra }) => createElement(ResultExamPage, { args: extra as ResultExamPageArgs }),
-    'result_exam',
-    '/result_exam',
-  );
-  router.define(
-    (state) => createElement(PracticePage, { practice: state.extra as PracticePageArgs }),
-    'practice',
-    '/practice',
-  );
-  router.define(() => createElement(ProgressPage), 'progress', '/progress');
+  router.define('exam', () => createElement(ExamTab));
+  router.define('info_exam', () => createElement(InfoExamPage));
+  router.define('started_exam', () => createElement(StartedExamPage));
+  router.defineWithArgument('result_exam', (args) => createElement(ResultExamPage, { args }));
+  router.defineWithArgument('practice', (practice) => createElement(PracticePage, { practice }));
+  router.define('progress', () => createElement(ProgressPage));
 }

@@ -5,13 +5,12 @@ import type { Ref } from 'react';
 
 import { App } from '@/app';
 import { Flavor } from '@/core/env/flavor_config';
-import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
+import { pushNamed, type NavigationContext, type RouteCall } from '@/core/extensions/context_ext';
 import { Router } from '@/router';
 import { appRouter, useAppNavigation } from '@/shared/app_router';
 import { ExamPage, type ExamPageState } from '@/features/exam/presentation/pages/exam_page';
 import { InfoExamPage } from '@/features/exam/presentation/pages/info_exam_page';
 import { ResultExamPage } from '@/features/exam/presentation/pages/result_exam_page';
-import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
 import { StartedExamPage } from '@/features/exam/presentation/pages/started_exam_page';
 import { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
 
@@ -23,21 +22,21 @@ export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } =
     navigation = useAppNavigation();
     return null;
   }
-  appRouter.define(() => <Probe />, 'splash', '/splash');
+  appRouter.define('splash', () => <Probe />);
   // The screens themselves instead of their lazily loaded chunks, which jest cannot import.
-  appRouter.define(() => <ExamPage ref={examPageRef} />, 'main', '/main');
-  appRouter.define(() => <TheoryPage />, 'theory', '/theory');
-  appRouter.define(() => <InfoExamPage />, 'info_exam', '/info_exam');
-  appRouter.define(() => <StartedExamPage />, 'started_exam', '/started_exam');
-  appRouter.define(({ extra }) => <ResultExamPage args={extra as ResultExamPageArgs} />, 'result_exam', '/result_exam');
+  appRouter.define('main', () => <ExamPage ref={examPageRef} />);
+  appRouter.define('theory', () => <TheoryPage />);
+  appRouter.define('info_exam', () => <InfoExamPage />);
+  appRouter.define('started_exam', () => <StartedExamPage />);
+  appRouter.defineWithArgument('result_exam', (args) => <ResultExamPage args={args} />);
   const view = render(<App flavor={Flavor.PROD} />);
   const nav = navigation!;
   const names = () => nav.routes().map((r) => r.name);
   /** Pushes a route (with an argument) and lets it draw; `left` completes when it has left the stack. */
-  const open = async (name: string, extra?: unknown) => {
+  const open = async (...route: RouteCall) => {
     let done!: Promise<void>;
     act(() => {
-      done = pushNamed(nav, name, extra);
+      done = pushNamed(nav, ...route);
     });
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));

@@ -6,9 +6,8 @@ import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, FAB, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
-import { pushNamed } from '@/core/extensions/context_ext';
+import { pushNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { User } from '@/features/auth/domain/entities/user';
-import { authNavigation } from '@/features/auth/routes/auth_navigation';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
 import type { ExamPageState } from '@/features/exam/presentation/pages/exam_page';
 import { mainTabBodies } from '@/features/main/presentation/main_tabs';
@@ -65,7 +64,7 @@ export function MainPage() {
 
   const logout = (cubit: MainCubit) => {
     void cubit.logout();
-    authNavigation.welcome(navigation);
+    replaceNamed(navigation, 'welcome');
   };
 
   const Body = mainTabBodies[_selectedNavigationBarIndex as 0 | 1 | 2];

@@ -1,26 +1,28 @@
 import { createElement } from 'react';
 
+import type { S } from '@/generated/l10n';
 import type { AppRouter } from '@/shared/app_router';
-import { PendingScreen } from '@/shared/components/pending_screen';
 import { lazyScreen } from '@/shared/lazy_screen';
-import { SignalDetailExtra } from '@/features/signal/presentation/signal_detail_extra';
+import type { SignalDetailExtra } from '@/features/signal/presentation/signal_detail_extra';
+
+declare module '@/core/extensions/context_ext' {
+  interface RouteMap {
+    signal: undefined;
+    signal_detail_page: SignalDetailExtra;
+  }
+}
 
 /**
  * The catalogue, loaded with the other signed-in screens (`@/signed_in_screens`): the main screen
  * shows it as a tab and the "signal" route inside an app bar.
  */
 const SignalTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalPage));
-const SignalScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalRoutePage));
+const CatalogueScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.CatalogueRoutePage));
 const SignalDetailScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalDetailPage));
+const title = (s: S) => s.signals;
 
 /** The routes of this feature, in table order. */
 export function defineSignalRoutes(router: AppRouter): void {
-  router.define(() => createElement(SignalScreen, { catalogue: SignalTab }), 'signal', '/signal');
-  // The pager needs the list it was opened with; without one there is nothing honest to show.
-  router.define(
-    ({ extra }) =>
-      extra instanceof SignalDetailExtra ? createElement(SignalDetailScreen, { extra }) : createElement(PendingScreen),
-    'signal_detail_page',
-    '/signal_detail_page',
-  );
+  router.define('signal', () => createElement(CatalogueScreen, { title, catalogue: SignalTab }));
+  router.defineWithArgument('signal_detail_page', (extra) => createElement(SignalDetailScreen, { extra }));
 }

@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
-import { type NavigationContext, pop } from '@/core/extensions/context_ext';
+import { pop } from '@/core/extensions/context_ext';
 import { authFormStyles as styles } from '@/features/auth/presentation/components/auth_form';
 import { AuthFormPage, useAuthForm } from '@/features/auth/presentation/components/auth_form_page';
 import { ForgetPasswordCubit } from '@/features/auth/presentation/cubits/forget_password_cubit';
-import { authNavigation } from '@/features/auth/routes/auth_navigation';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { CustomFilledButton } from '@/shared/components/text_field/custom_filled_button';
@@ -54,5 +53,3 @@ export function ForgetPasswordPage() {
     </AuthFormPage>
   );
 }
-
-ForgetPasswordPage.push = (context: NavigationContext) => authNavigation.forgetPassword(context);

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { NavigationContext } from '@/core/extensions/context_ext';
+import { pushNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { buildAuthErrorMessage } from '@/features/auth/presentation/components/auth_error_message';
 import { authFormStyles as styles, gotoMainPage } from '@/features/auth/presentation/components/auth_form';
 import {
@@ -13,7 +13,6 @@ import {
 import { GoogleLogo, SocialButton } from '@/features/auth/presentation/components/social_button';
 import { validatePasswordField } from '@/features/auth/presentation/components/validators';
 import { LoginCubit } from '@/features/auth/presentation/cubits/login_cubit';
-import { authNavigation } from '@/features/auth/routes/auth_navigation';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { CustomFilledButton } from '@/shared/components/text_field/custom_filled_button';
@@ -62,7 +61,7 @@ export function LoginPage() {
     >
       <View style={styles.gap8} />
       <View style={[styles.side, styles.end]}>
-        <TextLink text={s.forgotPassword} onPress={() => authNavigation.forgetPassword(navigation)} />
+        <TextLink text={s.forgotPassword} onPress={() => void pushNamed(navigation, 'forget_password')} />
       </View>
       <View style={styles.gap8} />
       <View style={styles.side}>
@@ -86,11 +85,9 @@ export function LoginPage() {
       <View style={styles.gap16} />
       <View style={styles.centerRow}>
         <Text style={styles.question}>{s.dontHaveAccount}</Text>
-        <TextLink text={s.register} onPress={() => authNavigation.register(navigation, true)} />
+        <TextLink text={s.register} onPress={() => replaceNamed(navigation, 'register')} />
       </View>
       <View style={styles.gap16} />
     </AuthFormPage>
   );
 }
-
-LoginPage.push = (context: NavigationContext, replace = false) => authNavigation.login(context, replace);

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { NavigationContext } from '@/core/extensions/context_ext';
+import { replaceNamed } from '@/core/extensions/context_ext';
 import { buildAuthErrorMessage } from '@/features/auth/presentation/components/auth_error_message';
 import { authFormStyles as styles, gotoMainPage } from '@/features/auth/presentation/components/auth_form';
 import {
@@ -12,7 +12,6 @@ import {
 } from '@/features/auth/presentation/components/auth_form_page';
 import { validatePasswordField } from '@/features/auth/presentation/components/validators';
 import { RegisterCubit } from '@/features/auth/presentation/cubits/register_cubit';
-import { authNavigation } from '@/features/auth/routes/auth_navigation';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { CustomFilledButton } from '@/shared/components/text_field/custom_filled_button';
@@ -73,11 +72,9 @@ export function RegisterPage() {
       <View style={styles.gap16} />
       <View style={styles.centerRow}>
         <Text style={styles.question}>{s.alreadyHaveAccount}</Text>
-        <TextLink text={s.login} onPress={() => authNavigation.login(navigation, true)} />
+        <TextLink text={s.login} onPress={() => replaceNamed(navigation, 'login')} />
       </View>
       <View style={styles.gap16} />
     </AuthFormPage>
   );
 }
-
-RegisterPage.push = (context: NavigationContext, replace = false) => authNavigation.register(context, replace);

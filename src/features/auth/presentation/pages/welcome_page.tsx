@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationContext } from '@/core/extensions/context_ext';
-import { authNavigation } from '@/features/auth/routes/auth_navigation';
+import { pushNamed } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { AuthHeader } from '@/features/auth/presentation/components/auth_header';
 import { useAppNavigation } from '@/shared/app_router';
@@ -25,14 +24,14 @@ export function WelcomePage() {
           text={s.login}
           textColor="#FFFFFF"
           backgroundColor={colors.primary}
-          onPressed={() => authNavigation.login(navigation)}
+          onPressed={() => void pushNamed(navigation, 'login')}
         />
         <View style={styles.gap16} />
         <CustomFilledButton
           text={s.register}
           textColor={colors.primary}
           backgroundColor={grey200}
-          onPressed={() => authNavigation.register(navigation)}
+          onPressed={() => void pushNamed(navigation, 'register')}
         />
       </View>
       <View style={styles.half} />
@@ -43,8 +42,6 @@ export function WelcomePage() {
     </View>
   );
 }
-
-WelcomePage.push = (context: NavigationContext) => authNavigation.welcome(context);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

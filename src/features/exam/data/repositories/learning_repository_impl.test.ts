@@ -5,7 +5,7 @@ import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
-import { ExamLocalDataSourceImpl } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
@@ -29,16 +29,14 @@ let crashes: LocalCrashReporterClient;
 let repository: LearningRepositoryImpl;
 
 function build(store: LocalDocumentStoreClient) {
-  const history = new ExamLocalDataSourceImpl(driver);
   return new LearningRepositoryImpl(
     new ExamDataSourceImpl(store, {} as DropBoxClient),
     new LearningDataSourceImpl(store),
-    new LearningLocalDataSourceImpl(() => history.database),
+    new LearningLocalDataSourceImpl(new HistoryDatabase(driver)),
   );
 }
 
 beforeEach(() => {
-  ExamLocalDataSourceImpl.resetDatabaseForTesting();
   driver = new SqlJsDriver();
   crashes = new LocalCrashReporterClient();
   crashReporter.install(crashes);

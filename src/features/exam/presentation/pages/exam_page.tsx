@@ -18,7 +18,6 @@ import type { Exam } from '@/features/exam/domain/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { SwipeToDeleteRow, useDraggedRecently } from '@/features/exam/presentation/widgets/swipe_to_delete_row';
-import { pushResultExamPage } from './exam_navigation';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
 /** What the main screen can ask of the history list it shows as a tab. */
@@ -92,7 +91,7 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
             <SwipeToDeleteRow confirmDismiss={_showDeleteDialog} onDismissed={() => void cubit.deleteExam(exam.id)}>
               <ExamListItem
                 exam={exam}
-                onOpen={() => pushResultExamPage(navigation, new ResultExamPageArgs(exam, false))}
+                onOpen={() => void pushNamed(navigation, 'result_exam', new ResultExamPageArgs(exam, false))}
               />
             </SwipeToDeleteRow>
           </View>

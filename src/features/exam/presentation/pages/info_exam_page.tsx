@@ -3,14 +3,13 @@ import { Appbar, Button, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalValues } from '@/core/env/global_values';
-import { pop } from '@/core/extensions/context_ext';
+import { pop, pushNamed } from '@/core/extensions/context_ext';
 import { readConfigInt, readConfigNumber } from '@/core/utils/config_map';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { kBigBoldTextStyle, kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { pushInfoExamPage, pushStartedExamPage } from './exam_navigation';
 
 function InfoRow({ icon, value, label }: { icon: AppIconName; value: string; label: string }) {
   const theme = useAppTheme();
@@ -68,7 +67,7 @@ export function InfoExamPage() {
           buttonColor={theme.colors.onPrimary}
           textColor={theme.colors.primary}
           contentStyle={styles.buttonContent}
-          onPress={() => pushStartedExamPage(navigation)}
+          onPress={() => void pushNamed(navigation, 'started_exam')}
         >
           {s.start}
         </Button>
@@ -76,8 +75,6 @@ export function InfoExamPage() {
     </View>
   );
 }
-
-InfoExamPage.push = pushInfoExamPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { pop, pushNamed, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
+import { pop, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -40,10 +40,6 @@ export function PracticePage({ practice }: { practice: PracticePageArgs }) {
     </View>
   );
 }
-
-/** Opens the practice screen. */
-PracticePage.push = (navigation: NavigationContext, practice: PracticePageArgs): Promise<void> =>
-  pushNamed(navigation, 'practice', practice);
 
 function PracticeBody({
   cubit,

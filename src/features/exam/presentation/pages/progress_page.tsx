@@ -45,9 +45,6 @@ export function ProgressPage() {
   );
 }
 
-/** Opens the progress screen. */
-ProgressPage.push = (navigation: NavigationContext): Promise<void> => pushNamed(navigation, 'progress');
-
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const theme = useAppTheme();
   return (

@@ -5,7 +5,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalValues } from '@/core/env/global_values';
-import { pop, type NavigationContext } from '@/core/extensions/context_ext';
+import { pop, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { readConfigInt } from '@/core/utils/config_map';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
@@ -20,7 +20,6 @@ import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_ex
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { QuestionAnswer, useObservable } from '@/features/exam/presentation/widgets/question_answer';
 import { QuestionImage } from '@/features/exam/presentation/widgets/question_image';
-import { pushResultExamPage, pushStartedExamPage } from './exam_navigation';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
 interface QuestionCardProps {
@@ -122,7 +121,9 @@ function StartedExamBody({
     onFinished();
     const exam = cubit.exam;
     if (exam === null) return;
-    const frame = requestAnimationFrame(() => pushResultExamPage(navigation, new ResultExamPageArgs(exam, true), true));
+    const frame = requestAnimationFrame(() =>
+      replaceNamed(navigation, 'result_exam', new ResultExamPageArgs(exam, true)),
+    );
     return () => cancelAnimationFrame(frame);
   }, [isFinished, cubit, navigation, onFinished]);
 
@@ -207,8 +208,6 @@ export function StartedExamPage() {
     </View>
   );
 }
-
-StartedExamPage.push = pushStartedExamPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -8,11 +8,7 @@ import { useAppNavigation } from '@/shared/app_router';
 import { HorizontalPager } from '@/shared/components/horizontal_pager';
 import { ScrollingDots } from '@/shared/components/scrolling_dots';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import {
-  pushSignalDetailPage,
-  type SignalDetailExtra,
-  signalTypeTitle,
-} from '@/features/signal/presentation/signal_detail_extra';
+import { type SignalDetailExtra, signalTypeTitle } from '@/features/signal/presentation/signal_detail_extra';
 import { DetailPageItem } from '@/features/signal/presentation/widgets/detail_page_item';
 
 /** The signs of one kind, one page each, opened at the tapped sign. */
@@ -47,8 +43,6 @@ export function SignalDetailPage({ extra }: { extra: SignalDetailExtra }) {
     </View>
   );
 }
-
-SignalDetailPage.push = pushSignalDetailPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

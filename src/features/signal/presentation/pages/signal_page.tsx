@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { pushNamed } from '@/core/extensions/context_ext';
 import { useAppNavigation } from '@/shared/app_router';
 import { HorizontalPager, type PagerHandle } from '@/shared/components/horizontal_pager';
 import { useS } from '@/generated/l10n';
@@ -9,11 +10,7 @@ import { useAppTheme } from '@/shared/theme/app_theme';
 import { SignalType } from '@/features/signal/domain/entities/signal';
 import { PreventiveSignalCubit } from '@/features/signal/presentation/cubits/preventive_signal_cubit';
 import { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
-import {
-  pushSignalDetailPage,
-  SignalDetailExtra,
-  signalTypeTitle,
-} from '@/features/signal/presentation/signal_detail_extra';
+import { SignalDetailExtra, signalTypeTitle } from '@/features/signal/presentation/signal_detail_extra';
 import { SignalListView } from '@/features/signal/presentation/widgets/signal_list_view';
 
 const kinds = [
@@ -36,7 +33,7 @@ export function SignalPage() {
         <SignalListView
           type={kind.cubit}
           onTap={(signals, at) => {
-            void pushSignalDetailPage(navigation, new SignalDetailExtra(kind.type, signals, at));
+            void pushNamed(navigation, 'signal_detail_page', new SignalDetailExtra(kind.type, signals, at));
           }}
         />
       );

@@ -6,7 +6,10 @@ import type { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, isError, Loading } from '@/shared/cubit/view_state';
 
-export type OnFinished = (route: string) => void;
+/** Where the start-up check leads: the home of a signed-in learner, or the welcome screen. */
+export type NextRoute = 'main' | 'welcome';
+
+export type OnFinished = (route: NextRoute) => void;
 
 /** The connectivity-status service, as far as the check uses it: "none" means no network. */
 export interface Connectivity {
@@ -18,7 +21,7 @@ export interface Connectivity {
  * configuration map, loads the user still signed in and names the route to open.
  */
 export class SplashCubit extends BaseCubit {
-  nextRoute = 'welcome';
+  nextRoute: NextRoute = 'welcome';
   errorDialogShown = false;
   onFinished: OnFinished | undefined;
 

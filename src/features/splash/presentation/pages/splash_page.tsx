@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { goNamed } from '@/core/extensions/context_ext';
+import { goNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { type Failure, NotConnectionFailure } from '@/core/error/failure';
-import { authNavigation } from '@/features/auth/routes/auth_navigation';
-import { SplashCubit } from '@/features/splash/presentation/cubits/splash_cubit';
+import { type NextRoute, SplashCubit } from '@/features/splash/presentation/cubits/splash_cubit';
 import { type S, useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -34,9 +33,9 @@ export function SplashPage() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const _goto = (route: string) => {
+  const _goto = (route: NextRoute) => {
     if (route === 'main') goNamed(navigation, 'main');
-    else authNavigation.welcome(navigation);
+    else replaceNamed(navigation, 'welcome');
   };
 
   const _initializeApp = (cubit: SplashCubit) => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { pop, pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
+import { pop } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
@@ -53,8 +53,6 @@ export function TheoryPage() {
     </View>
   );
 }
-
-TheoryPage.push = (context: NavigationContext) => pushNamed(context, 'theory');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

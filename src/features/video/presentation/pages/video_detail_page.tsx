@@ -8,7 +8,7 @@ import { useAppNavigation } from '@/shared/app_router';
 import { HorizontalPager } from '@/shared/components/horizontal_pager';
 import { ScrollingDots } from '@/shared/components/scrolling_dots';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { pushVideoDetailPage, type VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
+import { type VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 import { VideoPageItem } from '@/features/video/presentation/widgets/video_page_item';
 
 /** The videos, one page each, opened at the tapped video, with the dots under the pager. */
@@ -41,8 +41,6 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
     </View>
   );
 }
-
-VideoDetailPage.push = pushVideoDetailPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

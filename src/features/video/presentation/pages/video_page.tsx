@@ -1,12 +1,13 @@
 import { FlatList } from 'react-native';
 
+import { pushNamed } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { BaseView } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
 import type { Video } from '@/features/video/domain/entities/video';
 import { VideoCubit } from '@/features/video/presentation/cubits/video_cubit';
-import { pushVideoDetailPage, VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
+import { VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 import { VideoListItem } from '@/features/video/presentation/widgets/video_list_item';
 import { useAdsListSeparator } from '@/shared/components/ads/ads_list_item';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
@@ -27,7 +28,9 @@ export function VideoPage() {
         return (
           <VideoList
             videos={cubit.videos}
-            onTap={(videos, index) => void pushVideoDetailPage(navigation, new VideoDetailExtra(videos, index))}
+            onTap={(videos, index) =>
+              void pushNamed(navigation, 'video_detail_page', new VideoDetailExtra(videos, index))
+            }
           />
         );
       }}

@@ -4,7 +4,8 @@ import type { SqlConnection, SqlDriver } from '@/core/database/database';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { NoElementError } from '@/core/error/exception';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
-import { ExamLocalDataSourceImpl } from './exam_local_data_source';
+import { ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
+import { LearningLocalDataSourceImpl } from './learning_local_data_source';
 
 const FILE = 'morvek_v3.db';
 // Local time with milliseconds: the stored text must give back this very instant.
@@ -38,9 +39,8 @@ const count = (table: string): number => Number(driver.rows(FILE, `SELECT COUNT(
 const counts = () => [count('exam'), count('exam_question'), count('exam_question_answer')];
 
 beforeEach(() => {
-  ExamLocalDataSourceImpl.resetDatabaseForTesting();
   driver = new SqlJsDriver();
-  store = new ExamLocalDataSourceImpl(driver);
+  store = new ExamLocalDataSourceImpl(new HistoryDatabase(driver));
 });
 afterEach(() => driver.close());
 
@@ -64,7 +64,7 @@ describe('ExamLocalDataSourceImpl', () => {
     expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
-  it('shares one handle between instances, opened once, and keeps the file across processes', async () => {
+  it('shares one handle between the stores on one history database, opened once, and keeps the file across processes', async () => {
     let opens = 0;
     const counting: SqlDriver = {
       open: (name: string): Promise<SqlConnection> => {
@@ -72,14 +72,17 @@ describe('ExamLocalDataSourceImpl', () => {
         return driver.open(name);
       },
     };
-    const first = new ExamLocalDataSourceImpl(counting);
-    const second = new ExamLocalDataSourceImpl(counting);
-    expect(await Promise.all([first.saveExam(answeredExam(1, 1)), second.getAllExams()])).toHaveLength(2);
+    const database = new HistoryDatabase(counting);
+    const history = new ExamLocalDataSourceImpl(database);
+    const learning = new LearningLocalDataSourceImpl(database);
+    expect(
+      await Promise.all([history.saveExam(answeredExam(1, 1)), history.getAllExams(), learning.getExamSummaries()]),
+    ).toHaveLength(3);
     expect(opens).toBe(1);
 
     // A new process opens the existing file without creating the schema again.
-    ExamLocalDataSourceImpl.resetDatabaseForTesting();
-    expect((await new ExamLocalDataSourceImpl(counting).getAllExams()).map((e) => e.id)).toEqual([1]);
+    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(counting));
+    expect((await again.getAllExams()).map((e) => e.id)).toEqual([1]);
     expect(opens).toBe(2);
   });
 
@@ -197,7 +200,9 @@ describe('ExamLocalDataSourceImpl', () => {
   });
 
   it('throws, rather than answering, when the database cannot be opened', async () => {
-    const broken = new ExamLocalDataSourceImpl({ open: () => Promise.reject(new Error('no space left')) });
+    const broken = new ExamLocalDataSourceImpl(
+      new HistoryDatabase({ open: () => Promise.reject(new Error('no space left')) }),
+    );
     for (const operation of [
       () => broken.getAllExams(),
       () => broken.getExamById(1),

@@ -39,45 +39,47 @@ async function upgrade(db: Transaction, from: number, to: number): Promise<void>
   }
 }
 
-export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
-  // One handle for the whole process, whichever instance opens it. The pending open is shared too,
-  // so operations that start together do not open (and create) the database twice.
-  private static _database: Promise<Database> | null = null;
+/**
+ * The history database: the exams, the learning records and whatever later steps add, in one
+ * file. The registry holds one for the process and every store on the file receives it, so there is
+ * one handle, whichever store opens it first.
+ */
+export class HistoryDatabase {
+  // The pending open is shared too, so operations that start together do not open (and create)
+  // the database twice.
+  private opening: Promise<Database> | null = null;
 
-  constructor(private readonly driver: SqlDriver) {
+  /** The driver places the file in the platform's database directory. */
+  constructor(private readonly driver: SqlDriver) {}
+
+  /** The open database; the first call opens it. A failed open is retried by the next call. */
+  open(): Promise<Database> {
+    if (this.opening === null) {
+      const started = openDatabase(DATABASE_NAME, {
+        driver: this.driver,
+        version: SCHEMA_VERSION,
+        onCreate: async (db, version) => {
+          for (const sql of CREATE_STATEMENTS) await db.execute(sql);
+          await upgrade(db, 1, version);
+        },
+        onUpgrade: upgrade,
+      });
+      this.opening = started;
+      started.catch(() => {
+        if (this.opening === started) this.opening = null;
+      });
+    }
+    return this.opening;
+  }
+}
+
+export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
+  constructor(private readonly history: HistoryDatabase) {
     super();
   }
 
-  /** Forgets the process-wide handle, so that a test starts as a fresh process would. */
-  static resetDatabaseForTesting(): void {
-    ExamLocalDataSourceImpl._database = null;
-  }
-
-  /** The open database; the first call opens it. A failed open is retried by the next call. */
-  get database(): Promise<Database> {
-    let opening = ExamLocalDataSourceImpl._database;
-    if (opening === null) {
-      const started = this._initDatabase();
-      opening = started;
-      ExamLocalDataSourceImpl._database = started;
-      started.catch(() => {
-        if (ExamLocalDataSourceImpl._database === started) ExamLocalDataSourceImpl._database = null;
-      });
-    }
-    return opening;
-  }
-
-  // The driver places the file in the platform's database directory.
-  private _initDatabase(): Promise<Database> {
-    return openDatabase(DATABASE_NAME, {
-      driver: this.driver,
-      version: SCHEMA_VERSION,
-      onCreate: async (db, version) => {
-        for (const sql of CREATE_STATEMENTS) await db.execute(sql);
-        await upgrade(db, 1, version);
-      },
-      onUpgrade: upgrade,
-    });
+  private get database(): Promise<Database> {
+    return this.history.open();
   }
 
   async getAllExams(): Promise<ExamModel[]> {

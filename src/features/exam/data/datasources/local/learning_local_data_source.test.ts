@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domain/entities/learning';
-import { CREATE_STATEMENTS, ExamLocalDataSourceImpl } from './exam_local_data_source';
+import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
 import { LearningLocalDataSourceImpl } from './learning_local_data_source';
 
 const FILE = 'morvek_v3.db';
@@ -14,10 +14,10 @@ let history: ExamLocalDataSourceImpl;
 let learning: LearningLocalDataSourceImpl;
 
 beforeEach(() => {
-  ExamLocalDataSourceImpl.resetDatabaseForTesting();
   driver = new SqlJsDriver();
-  history = new ExamLocalDataSourceImpl(driver);
-  learning = new LearningLocalDataSourceImpl(() => history.database);
+  const database = new HistoryDatabase(driver);
+  history = new ExamLocalDataSourceImpl(database);
+  learning = new LearningLocalDataSourceImpl(database);
 });
 afterEach(() => driver.close());
 
@@ -101,8 +101,9 @@ describe('the learning table', () => {
     expect(await learning.getExamSummaries()).toEqual([new ExamSummary(at(6), 1, 1)]);
 
     // A second start finds version 2 and runs no step again.
-    ExamLocalDataSourceImpl.resetDatabaseForTesting();
-    expect((await new ExamLocalDataSourceImpl(driver).getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
+    expect((await new ExamLocalDataSourceImpl(new HistoryDatabase(driver)).getAllExams()).map((e) => e.id)).toEqual([
+      1, 2, 3,
+    ]);
   });
 
   it('leaves a database as it was when the upgrade fails halfway', async () => {

@@ -1,5 +1,7 @@
 import type { Database } from '@/core/database/database';
 import { formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
+// A type only: the history's schema in turn lists this table's statements.
+import type { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import type { DbRow } from '@/features/exam/data/models/exam_model';
 import {
   AnswerHistoryEntry,
@@ -46,9 +48,13 @@ function int(row: DbRow, key: string): number {
 }
 
 export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
-  /** `database` is the history store's handle: the table lives in the same file. */
-  constructor(private readonly database: () => Promise<Database>) {
+  /** The table lives in the history's database file. */
+  constructor(private readonly history: HistoryDatabase) {
     super();
+  }
+
+  private database(): Promise<Database> {
+    return this.history.open();
   }
 
   async saveAnswers(source: LearningSource, answeredAt: Date, answers: readonly LearnedAnswer[]): Promise<void> {

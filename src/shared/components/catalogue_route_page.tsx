@@ -2,18 +2,27 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useS } from '@/generated/l10n';
+import { type S, useS } from '@/generated/l10n';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
-/** The route "signal": the catalogue on a screen of its own (the main screen shows it as a tab).
- * `catalogue` is the tab's own lazily loaded screen, so that both places share its one chunk. */
-export function SignalRoutePage({ catalogue: Catalogue }: { catalogue: ComponentType }) {
+/**
+ * A catalogue (signs, videos) on a screen of its own, under an app bar with its title; the main
+ * screen shows the same catalogue as a tab. `catalogue` is the tab's own lazily loaded screen, so
+ * that both places share its one chunk.
+ */
+export function CatalogueRoutePage({
+  title,
+  catalogue: Catalogue,
+}: {
+  title: (s: S) => string;
+  catalogue: ComponentType;
+}) {
   const s = useS();
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.Content title={s.signals} />
+        <Appbar.Content title={title(s)} />
       </Appbar.Header>
       <Catalogue />
     </View>
