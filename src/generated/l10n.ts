@@ -634,6 +634,207 @@ export class S {
     return lookupMessage('goBack', 'Volver');
   }
 
+  // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions.
+  get todayTitle(): string {
+    return lookupMessage('todayTitle', 'Para hoy');
+  }
+
+  get todayStart(): string {
+    return lookupMessage('todayStart', 'Empezar');
+  }
+
+  get todayDone(): string {
+    return lookupMessage('todayDone', '¡Has terminado por hoy!');
+  }
+
+  get todayNextTomorrow(): string {
+    return lookupMessage('todayNextTomorrow', 'Las siguientes preguntas llegan mañana.');
+  }
+
+  get todayNothingScheduled(): string {
+    return lookupMessage('todayNothingScheduled', 'No hay preguntas programadas.');
+  }
+
+  get todayLoadFailed(): string {
+    return lookupMessage('todayLoadFailed', 'No se pudo cargar tu estudio de hoy.');
+  }
+
+  get retry(): string {
+    return lookupMessage('retry', 'Reintentar');
+  }
+
+  get nextReviewTomorrow(): string {
+    return lookupMessage('nextReviewTomorrow', 'La verás de nuevo mañana.');
+  }
+
+  get noTodayQuestions(): string {
+    return lookupMessage('noTodayQuestions', 'No tienes preguntas pendientes para hoy.');
+  }
+
+  get readAloud(): string {
+    return lookupMessage('readAloud', 'Leer en voz alta');
+  }
+
+  get stopReading(): string {
+    return lookupMessage('stopReading', 'Dejar de leer');
+  }
+
+  get saveQuestion(): string {
+    return lookupMessage('saveQuestion', 'Guardar pregunta');
+  }
+
+  get savedQuestions(): string {
+    return lookupMessage('savedQuestions', 'Preguntas guardadas');
+  }
+
+  get savedQuestion(): string {
+    return lookupMessage('savedQuestion', 'Pregunta guardada');
+  }
+
+  get noSavedQuestions(): string {
+    return lookupMessage(
+      'noSavedQuestions',
+      'Aún no has guardado ninguna pregunta. Toca «Guardar pregunta» en una pregunta para encontrarla aquí.',
+    );
+  }
+
+  get practiceSavedQuestions(): string {
+    return lookupMessage('practiceSavedQuestions', 'Practicar las guardadas');
+  }
+
+  get dailyStudy(): string {
+    return lookupMessage('dailyStudy', 'Estudio diario');
+  }
+
+  get streak(): string {
+    return lookupMessage('streak', 'Racha');
+  }
+
+  get goalMet(): string {
+    return lookupMessage('goalMet', '¡Objetivo de hoy cumplido!');
+  }
+
+  get dailyGoal(): string {
+    return lookupMessage('dailyGoal', 'Objetivo diario');
+  }
+
+  get dailyGoalHint(): string {
+    return lookupMessage('dailyGoalHint', 'Es también el número de preguntas nuevas que llegan cada día.');
+  }
+
+  get bankSeen(): string {
+    return lookupMessage('bankSeen', 'Banco visto');
+  }
+
+  get bankMastered(): string {
+    return lookupMessage('bankMastered', 'Dominadas');
+  }
+
+  get examDate(): string {
+    return lookupMessage('examDate', 'Fecha del examen');
+  }
+
+  get setExamDate(): string {
+    return lookupMessage('setExamDate', 'Fijar la fecha del examen');
+  }
+
+  get changeExamDate(): string {
+    return lookupMessage('changeExamDate', 'Cambiar la fecha');
+  }
+
+  get removeExamDate(): string {
+    return lookupMessage('removeExamDate', 'Quitar la fecha');
+  }
+
+  get examIsToday(): string {
+    return lookupMessage('examIsToday', 'Tu examen es hoy. ¡Mucha suerte!');
+  }
+
+  get examDatePassed(): string {
+    return lookupMessage('examDatePassed', 'La fecha de tu examen ya pasó.');
+  }
+
+  get examPlanAllSeen(): string {
+    return lookupMessage('examPlanAllSeen', 'Ya has visto todo el banco: sigue con tus repasos diarios.');
+  }
+
+  get examDateField(): string {
+    return lookupMessage('examDateField', 'Fecha (dd/mm/aaaa)');
+  }
+
+  get examDateInvalid(): string {
+    return lookupMessage('examDateInvalid', 'Escribe una fecha válida, de hoy en adelante.');
+  }
+
+  get save(): string {
+    return lookupMessage('save', 'Guardar');
+  }
+
+  get cancel(): string {
+    return lookupMessage('cancel', 'Cancelar');
+  }
+
+  /** "1 pregunta para hoy" or "{n} preguntas para hoy", without the number (shown apart, larger). */
+  todayQuestions(n: number): string {
+    return n === 1
+      ? lookupMessage('todayQuestionsOne', 'pregunta para hoy')
+      : lookupMessage('todayQuestionsOther', 'preguntas para hoy');
+  }
+
+  todayBreakdown(reviews: number, fresh: number): string {
+    return fill(lookupMessage('todayBreakdown', '{reviews} para repasar · {fresh} nuevas'), { reviews, fresh });
+  }
+
+  todayNextOn(date: string): string {
+    return fill(lookupMessage('todayNextOn', 'Las siguientes preguntas llegan el {date}.'), { date });
+  }
+
+  nextReviewInDays(n: number): string {
+    return n === 1
+      ? this.nextReviewTomorrow
+      : fill(lookupMessage('nextReviewInDays', 'La verás de nuevo dentro de {n} días.'), { n });
+  }
+
+  readAloudOption(n: number, answer: string): string {
+    return fill(lookupMessage('readAloudOption', 'Opción {n}: {answer}.'), { n, answer });
+  }
+
+  streakDays(n: number): string {
+    return n === 1
+      ? lookupMessage('streakDaysOne', '1 día seguido')
+      : fill(lookupMessage('streakDaysOther', '{n} días seguidos'), { n });
+  }
+
+  todayProgress(done: number, goal: number): string {
+    return fill(lookupMessage('todayProgress', 'Hoy: {done} de {goal} preguntas'), { done, goal });
+  }
+
+  dailyGoalOption(n: number): string {
+    return fill(lookupMessage('dailyGoalOption', '{n} preguntas al día'), { n });
+  }
+
+  examDaysLeft(n: number): string {
+    return n === 1
+      ? lookupMessage('examDaysLeftOne', 'Falta 1 día para tu examen.')
+      : fill(lookupMessage('examDaysLeftOther', 'Faltan {n} días para tu examen.'), { n });
+  }
+
+  examPlanCovers(goal: number): string {
+    return fill(lookupMessage('examPlanCovers', 'Con {goal} preguntas al día verás todo el banco antes del examen.'), {
+      goal,
+    });
+  }
+
+  examPlanShort(unseen: number, days: number): string {
+    return fill(
+      lookupMessage(
+        'examPlanShort',
+        'A este ritmo no verás todo el banco a tiempo: te quedan {unseen} preguntas nuevas y necesitarías {days} días.',
+      ),
+      { unseen, days },
+    );
+  }
+
   /** The name of a question topic as the learner reads it; the topic itself for one not listed. */
   topicName(topic: string): string {
     switch (topic) {
@@ -661,6 +862,11 @@ export class S {
         return topic;
     }
   }
+}
+
+/** A message with its "{name}" places filled in. */
+function fill(template: string, values: Readonly<Record<string, string | number>>): string {
+  return template.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }
 
 /** The texts of the current screen. */

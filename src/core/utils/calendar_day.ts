@@ -48,3 +48,10 @@ export function calendarDayToDate(day: CalendarDay): Date {
   const utc = new Date(toUtc(day));
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), 12);
 }
+
+/** A date as a learner types it, day first ("15/04/2026", "15-4-2026"); null when it is no real date. */
+export function parseTypedDay(text: string): CalendarDay | null {
+  const m = /^\s*(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})\s*$/.exec(text);
+  if (m === null) return null;
+  return parseCalendarDay(`${m[3]}-${m[2]!.padStart(2, '0')}-${m[1]!.padStart(2, '0')}`);
+}

@@ -23,6 +23,7 @@ import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import { initLearningModule } from './learning_module';
+import { initStudyModule } from './study_module';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
 export function initExamModule(sl: ServiceRegistry): void {
@@ -31,6 +32,7 @@ export function initExamModule(sl: ServiceRegistry): void {
   initUseCase(sl);
   initCubit(sl);
   initLearningModule(sl);
+  initStudyModule(sl);
 }
 
 function initDataSource(sl: ServiceRegistry): void {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
+import type { Question } from '@/features/exam/domain/entities/exam';
 import { lazyScreen } from '@/shared/lazy_screen';
 import type { PracticePageArgs } from '@/features/exam/presentation/pages/practice_page';
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
@@ -13,6 +14,8 @@ declare module '@/core/extensions/context_ext' {
     result_exam: ResultExamPageArgs;
     practice: PracticePageArgs;
     progress: undefined;
+    saved_questions: undefined;
+    saved_question: Question;
   }
 }
 
@@ -28,6 +31,8 @@ const ResultExamPage = lazyScreen(() => import('@/signed_in_screens').then((m) =
 // The learning screens.
 const PracticePage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.PracticePage));
 const ProgressPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.ProgressPage));
+const SavedQuestionsPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SavedQuestionsPage));
+const SavedQuestionPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SavedQuestionPage));
 
 /** The routes of this feature, in table order. */
 export function defineExamRoutes(router: AppRouter): void {
@@ -37,4 +42,6 @@ export function defineExamRoutes(router: AppRouter): void {
   router.defineWithArgument('result_exam', (args) => createElement(ResultExamPage, { args }));
   router.defineWithArgument('practice', (practice) => createElement(PracticePage, { practice }));
   router.define('progress', () => createElement(ProgressPage));
+  router.define('saved_questions', () => createElement(SavedQuestionsPage));
+  router.defineWithArgument('saved_question', (question) => createElement(SavedQuestionPage, { question }));
 }

@@ -13,19 +13,37 @@ import {
   type LearningSource,
 } from '@/features/exam/domain/entities/learning';
 import { topics, type Topic } from '@/features/exam/domain/entities/topic';
+import type { StudyCard } from '@/features/exam/domain/entities/study';
 import { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
+import type { StudyCardSync } from './study_card_sync';
 
 export class LearningRepositoryImpl extends LearningRepository {
   constructor(
     private readonly questions: ExamDataSource,
     private readonly topicQuestions: LearningDataSource,
     private readonly local: LearningLocalDataSource,
+    private readonly cards: StudyCardSync,
   ) {
     super();
   }
 
-  recordAnswers(source: LearningSource, answeredAt: Date, answers: readonly LearnedAnswer[]): Promise<Outcome<void>> {
-    return guard(() => this.local.saveAnswers(source, answeredAt, answers));
+  recordAnswers(
+    source: LearningSource,
+    answeredAt: Date,
+    answers: readonly LearnedAnswer[],
+  ): Promise<Outcome<readonly StudyCard[]>> {
+    return guard(async () => {
+      await this.local.saveAnswers(source, answeredAt, answers);
+      // Every answer, from any screen, reaches the schedule here. The answers are kept whatever
+      // happens next: a schedule that cannot be brought up to date now (its code did not load, a
+      // write failed) catches up from the records at its next sync.
+      try {
+        return await this.cards.sync();
+      } catch (error) {
+        crashReporter.recordError(error);
+        return [];
+      }
+    });
   }
 
   getProgress(): Promise<Outcome<LearningProgress>> {

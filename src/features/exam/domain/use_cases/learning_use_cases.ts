@@ -6,6 +6,7 @@ import {
   type AnswerHistoryEntry,
   type LearningProgress,
 } from '@/features/exam/domain/entities/learning';
+import type { StudyCard } from '@/features/exam/domain/entities/study';
 import type { Topic } from '@/features/exam/domain/entities/topic';
 import type { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
 
@@ -13,20 +14,20 @@ import type { LearningRepository } from '@/features/exam/domain/repositories/lea
  * Keeps the answers of a finished exam, passed or not, for learning. Called by the exam engine
  * after it has finished; never throws, and its outcome does not concern the exam.
  */
-export class RecordExamAnswersUseCase extends UseCase<void, Exam, LearningRepository> {
-  call(exam: Exam): Promise<Outcome<void>> {
+export class RecordExamAnswersUseCase extends UseCase<readonly StudyCard[], Exam, LearningRepository> {
+  call(exam: Exam): Promise<Outcome<readonly StudyCard[]>> {
     const answers = exam.questions.map((r) => new LearnedAnswer(r.question.id, r.question.topic, r.correct));
     return this.repository.recordAnswers('exam', exam.created, answers);
   }
 }
 
-/** Keeps one practice answer, so the mistakes list sees it. */
+/** Keeps one practice answer, so the mistakes list and the schedule see it; gives the schedules that changed. */
 export class RecordPracticeAnswerUseCase extends UseCase<
-  void,
+  readonly StudyCard[],
   { answer: LearnedAnswer; at: Date },
   LearningRepository
 > {
-  call({ answer, at }: { answer: LearnedAnswer; at: Date }): Promise<Outcome<void>> {
+  call({ answer, at }: { answer: LearnedAnswer; at: Date }): Promise<Outcome<readonly StudyCard[]>> {
     return this.repository.recordAnswers('practice', at, [answer]);
   }
 }

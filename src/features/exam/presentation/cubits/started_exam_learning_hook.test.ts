@@ -46,7 +46,7 @@ describe('the learning hook of StartedExamCubit', () => {
   ])('records every answer of %s once, at the finish time', async (_, pattern, passed) => {
     const recorded: Recorded[] = [];
     const { cubit, saved } = engine(
-      async (source, at, answers) => (recorded.push({ source, at, answers }), Outcome.value(undefined)),
+      async (source, at, answers) => (recorded.push({ source, at, answers }), Outcome.value([])),
     );
     await play(cubit, pattern);
     cubit.finishExam();

@@ -16,6 +16,7 @@ import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_ex
 import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
 import { ResultExamPageArgs } from './result_exam_page_args';
+import { registerStudyFakes } from '@/features/exam/testing/study_fakes';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -44,6 +45,7 @@ const examOf = (id: number, rights: number, total: number, score = rights / tota
 let config: ConfigMap | undefined;
 let stored: Exam[] = [];
 const deleted: number[] = [];
+registerStudyFakes(sl);
 sl.registerFactory(
   StartedExamCubit,
   () =>

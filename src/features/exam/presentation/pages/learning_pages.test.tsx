@@ -16,6 +16,7 @@ import {
   TopicTally,
   AnswerHistoryEntry,
 } from '@/features/exam/domain/entities/learning';
+import { TodayQueue } from '@/features/exam/domain/entities/study';
 import type { Topic } from '@/features/exam/domain/entities/topic';
 import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import type {
@@ -26,12 +27,17 @@ import type {
   GetTopicQuestionsUseCase,
   RecordPracticeAnswerUseCase,
 } from '@/features/exam/domain/use_cases/learning_use_cases';
+import type {
+  GetSavedQuestionIdsUseCase,
+  GetTodayQueueUseCase,
+} from '@/features/exam/domain/use_cases/study_use_cases';
 import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
 import { PracticePage } from './practice_page';
 import { ProgressPage } from './progress_page';
+import { registerStudyFakes } from '@/features/exam/testing/study_fakes';
 
 let progress: Outcome<LearningProgress>;
 let bankQuestion: Outcome<Question>;
@@ -39,6 +45,7 @@ const counts = new Map<Topic, number>([
   ['señales', 13],
   ['prioridad', 12],
 ]);
+registerStudyFakes(sl);
 sl.registerFactory(
   ProgressCubit,
   () =>
@@ -79,7 +86,12 @@ sl.registerFactory(
           ),
       } as unknown as GetQuestionsByIdsUseCase,
       { call: async () => Outcome.value([]) } as unknown as GetTopicQuestionsUseCase,
-      { call: async () => Outcome.value(undefined) } as unknown as RecordPracticeAnswerUseCase,
+      { call: async () => Outcome.value([]) } as unknown as RecordPracticeAnswerUseCase,
+      {
+        getToday: { call: async () => Outcome.value(new TodayQueue([], [], null)) } as unknown as GetTodayQueueUseCase,
+        getSavedIds: { call: async () => Outcome.value([]) } as unknown as GetSavedQuestionIdsUseCase,
+        bankSize: () => 0,
+      },
     ),
 );
 
@@ -180,7 +192,7 @@ describe('ProgressPage', () => {
     );
     await act(async () => undefined);
     expect(screen.getByText('Exámenes realizados')).toBeTruthy();
-    expect(screen.getAllByText('5')).toHaveLength(2); // taken and passed
+    expect(screen.getAllByText('5')).toHaveLength(3); // taken, passed, and the daily goal's first choice
     expect(screen.getByText('Listo para el examen')).toBeTruthy();
     expect(screen.getByText('Últimos exámenes aprobados: 5/5')).toBeTruthy();
     expect(screen.getByTestId('score-line-chart').props.accessibilityLabel).toBe(

@@ -54,14 +54,22 @@ describe('ExamLocalDataSourceImpl', () => {
     );
     expect(schema).toEqual([
       { type: 'table', name: 'exam' },
+      { type: 'index', name: 'exam_owner_idx' },
       { type: 'table', name: 'exam_question' },
       { type: 'table', name: 'exam_question_answer' },
       { type: 'index', name: 'exam_question_answer_idx' },
       { type: 'index', name: 'exam_question_idx' },
       { type: 'table', name: 'learning_answer' },
       { type: 'index', name: 'learning_answer_exam_idx' },
+      { type: 'index', name: 'learning_answer_owner_idx' },
+      { type: 'table', name: 'saved_question' },
+      { type: 'table', name: 'study_card' },
+      { type: 'index', name: 'study_card_due_idx' },
+      { type: 'table', name: 'study_goal' },
+      { type: 'table', name: 'study_plan' },
+      { type: 'table', name: 'study_sync' },
     ]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
   it('shares one handle between the stores on one history database, opened once, and keeps the file across processes', async () => {

@@ -1,6 +1,7 @@
 import { NoElementError } from '@/core/error/exception';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
+import { STUDY_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/study_local_data_source';
 import { AnswerModel, ExamModel, ExamQuestionModel } from '@/features/exam/data/models/exam_model';
 
 /** The history of passed exams on the device. */
@@ -28,7 +29,18 @@ export const CREATE_STATEMENTS: readonly string[] = [
 // Version 2 adds the learning table beside the history; the history's tables stay as version 1
 // made them. Step n brings a database of version n to n + 1; a new file runs version 1's
 // statements and then every step, so all databases end with the same schema.
-const UPGRADE_STEPS: readonly (readonly string[])[] = [LEARNING_SCHEMA_STATEMENTS];
+// Version 3 gives the learner's rows an owner (placeholder until the ownership step lands on main).
+// Version 4 adds the study tables.
+const UPGRADE_STEPS: readonly (readonly string[])[] = [
+  LEARNING_SCHEMA_STATEMENTS,
+  [
+    'ALTER TABLE exam ADD COLUMN owner TEXT',
+    'CREATE INDEX exam_owner_idx ON exam (owner)',
+    'ALTER TABLE learning_answer ADD COLUMN owner TEXT',
+    'CREATE INDEX learning_answer_owner_idx ON learning_answer (owner, learning_answer_source)',
+  ],
+  STUDY_SCHEMA_STATEMENTS,
+];
 
 const DATABASE_NAME = 'morvek_v3.db';
 const SCHEMA_VERSION = 1 + UPGRADE_STEPS.length;

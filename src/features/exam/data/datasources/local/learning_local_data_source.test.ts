@@ -81,13 +81,16 @@ describe('the learning table', () => {
       [2, at(5).getTime()],
     ]);
     expect((await history.getExamById(2)).questions.map((r) => r.question.answers!.length)).toEqual([2, 2, 2]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    // The later steps' tables and the owner column are checked by their own tests.
     const tablesAfter = driver.rows(
       FILE,
-      "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
+      "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' AND name NOT LIKE 'study_%' AND name NOT LIKE 'saved_%' AND name NOT LIKE '%_owner_idx' AND name <> 'exam' ORDER BY name",
     );
     // The history's tables and indexes are untouched; only the learning table and its index are new.
-    expect(tablesAfter.filter((t) => !String(t['name']).startsWith('learning_'))).toEqual(tablesBefore);
+    expect(tablesAfter.filter((t) => !String(t['name']).startsWith('learning_'))).toEqual(
+      tablesBefore.filter((t) => t['name'] !== 'exam'),
+    );
     expect(tablesAfter.map((t) => t['name']).filter((n) => String(n).startsWith('learning_'))).toEqual([
       'learning_answer',
       'learning_answer_exam_idx',

@@ -1,0 +1,19 @@
+import type { StudyLocalDataSource } from '@/features/exam/data/datasources/local/study_local_data_source';
+import type { StudyCard } from '@/features/exam/domain/entities/study';
+import type { Scheduler } from '@/features/exam/domain/learning/scheduler';
+
+/**
+ * Keeps the schedule in step with the learning records, the one place answers are kept: called
+ * after every answer recorded and before the schedule is read. The scheduler's code loads on the
+ * first call. Throws what the store or the load throws.
+ */
+export class StudyCardSync {
+  constructor(
+    private readonly local: StudyLocalDataSource,
+    private readonly loadScheduler: () => Promise<Scheduler>,
+  ) {}
+
+  async sync(): Promise<StudyCard[]> {
+    return this.local.syncCards(await this.loadScheduler());
+  }
+}

@@ -1,0 +1,79 @@
+import type { ServiceRegistry } from '@/core/di/service_registry';
+import { globalValues, loggedUser } from '@/core/env/global_values';
+import { SpeechClient } from '@/core/platform/speech/speech_client';
+import { readConfigInt } from '@/core/utils/config_map';
+import { loadOnce } from '@/core/utils/load_once';
+import { User } from '@/features/auth/domain/entities/user';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import {
+  StudyLocalDataSource,
+  StudyLocalDataSourceImpl,
+  type StudyAccount,
+} from '@/features/exam/data/datasources/local/study_local_data_source';
+import { StudyCardSync } from '@/features/exam/data/repositories/study_card_sync';
+import { StudyRepositoryImpl } from '@/features/exam/data/repositories/study_repository_impl';
+import { StudyRepository } from '@/features/exam/domain/repositories/study_repository';
+import { GetQuestionsByIdsUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
+import {
+  GetSavedQuestionIdsUseCase,
+  GetStudyRecordUseCase,
+  GetTodayQueueUseCase,
+  SetDailyGoalUseCase,
+  SetExamDayUseCase,
+  SetQuestionSavedUseCase,
+} from '@/features/exam/domain/use_cases/study_use_cases';
+import { ReadAloudCubit } from '@/features/exam/presentation/cubits/read_aloud_cubit';
+import { SavedQuestionCubit } from '@/features/exam/presentation/cubits/saved_question_cubit';
+import { SavedQuestionsCubit } from '@/features/exam/presentation/cubits/saved_questions_cubit';
+import { StudyPlanCubit } from '@/features/exam/presentation/cubits/study_plan_cubit';
+import { TodayCubit } from '@/features/exam/presentation/cubits/today_cubit';
+
+// The scheduler's code (with ts-fsrs) loads on the first sync, not with the app.
+const loadScheduler = loadOnce(() =>
+  import('@/features/exam/domain/learning/fsrs_scheduler').then((m) => m.fsrsScheduler),
+).load;
+
+/** The bank's question count, read at every use: the configuration is published after start-up. */
+export const bankSize = (): number => readConfigInt(globalValues, 'countQuestion', 0);
+
+const signedInAccount: StudyAccount = {
+  requireUid() {
+    if (loggedUser instanceof User) return loggedUser.uid;
+    throw new Error('No account is signed in');
+  },
+};
+
+/** Registers the daily study: its store in the history database, its schedule, goal, exam date and saved questions. */
+export function initStudyModule(sl: ServiceRegistry): void {
+  sl.registerLazySingleton(
+    StudyLocalDataSource,
+    (r) => new StudyLocalDataSourceImpl(r.get(HistoryDatabase), signedInAccount),
+  );
+  sl.registerLazySingleton(StudyCardSync, (r) => new StudyCardSync(r.get(StudyLocalDataSource), loadScheduler));
+  sl.registerLazySingleton(
+    StudyRepository,
+    (r) => new StudyRepositoryImpl(r.get(StudyLocalDataSource), r.get(StudyCardSync)),
+  );
+  sl.registerLazySingleton(GetTodayQueueUseCase, (r) => new GetTodayQueueUseCase(r.get(StudyRepository)));
+  sl.registerLazySingleton(GetStudyRecordUseCase, (r) => new GetStudyRecordUseCase(r.get(StudyRepository)));
+  sl.registerLazySingleton(SetDailyGoalUseCase, (r) => new SetDailyGoalUseCase(r.get(StudyRepository)));
+  sl.registerLazySingleton(SetExamDayUseCase, (r) => new SetExamDayUseCase(r.get(StudyRepository)));
+  sl.registerLazySingleton(GetSavedQuestionIdsUseCase, (r) => new GetSavedQuestionIdsUseCase(r.get(StudyRepository)));
+  sl.registerLazySingleton(SetQuestionSavedUseCase, (r) => new SetQuestionSavedUseCase(r.get(StudyRepository)));
+
+  sl.registerFactory(TodayCubit, (r) => new TodayCubit(r.get(GetTodayQueueUseCase), bankSize));
+  sl.registerFactory(
+    StudyPlanCubit,
+    (r) =>
+      new StudyPlanCubit(r.get(GetStudyRecordUseCase), r.get(SetDailyGoalUseCase), r.get(SetExamDayUseCase), bankSize),
+  );
+  sl.registerFactory(
+    SavedQuestionCubit,
+    (r) => new SavedQuestionCubit(r.get(GetSavedQuestionIdsUseCase), r.get(SetQuestionSavedUseCase)),
+  );
+  sl.registerFactory(
+    SavedQuestionsCubit,
+    (r) => new SavedQuestionsCubit(r.get(GetSavedQuestionIdsUseCase), r.get(GetQuestionsByIdsUseCase)),
+  );
+  sl.registerFactory(ReadAloudCubit, (r) => new ReadAloudCubit(r.get(SpeechClient)));
+}
