@@ -39,7 +39,7 @@ export const studyFakes = {
   },
 };
 
-const use = <T>(call: (arg: never) => Promise<Outcome<unknown>>) => ({ call }) as unknown as T;
+const fakeUseCase = <T>(call: (arg: never) => Promise<Outcome<unknown>>) => ({ call }) as unknown as T;
 
 const speaker: Speaker = {
   speak: (text) => void studyFakes.spoken.push(text),
@@ -51,19 +51,19 @@ export function registerStudyFakes(sl: ServiceRegistry): void {
     TodayCubit,
     () =>
       new TodayCubit(
-        use<GetTodayQueueUseCase>(async () => Outcome.value(studyFakes.queue)),
+        fakeUseCase<GetTodayQueueUseCase>(async () => Outcome.value(studyFakes.queue)),
         () => studyFakes.bankSize,
         () => studyFakes.now(),
       ),
   );
   sl.registerFactory(ReadAloudCubit, () => new ReadAloudCubit(speaker));
-  const getSaved = use<GetSavedQuestionIdsUseCase>(async () => Outcome.value([...studyFakes.saved]));
+  const getSaved = fakeUseCase<GetSavedQuestionIdsUseCase>(async () => Outcome.value([...studyFakes.saved]));
   sl.registerFactory(
     SavedQuestionCubit,
     () =>
       new SavedQuestionCubit(
         getSaved,
-        use<SetQuestionSavedUseCase>(async ({ questionId, saved }: { questionId: number; saved: boolean }) => {
+        fakeUseCase<SetQuestionSavedUseCase>(async ({ questionId, saved }: { questionId: number; saved: boolean }) => {
           if (saved) studyFakes.saved.add(questionId);
           else studyFakes.saved.delete(questionId);
           return Outcome.done();
@@ -74,8 +74,8 @@ export function registerStudyFakes(sl: ServiceRegistry): void {
     StudyPlanCubit,
     () =>
       new StudyPlanCubit(
-        use<GetStudyRecordUseCase>(async () => Outcome.value(studyFakes.record)),
-        use<SetDailyGoalUseCase>(async ({ goal }: { goal: DailyGoal }) => {
+        fakeUseCase<GetStudyRecordUseCase>(async () => Outcome.value(studyFakes.record)),
+        fakeUseCase<SetDailyGoalUseCase>(async ({ goal }: { goal: DailyGoal }) => {
           studyFakes.goals.push(goal);
           const r = studyFakes.record;
           studyFakes.record = new StudyRecord(
@@ -87,7 +87,7 @@ export function registerStudyFakes(sl: ServiceRegistry): void {
           );
           return Outcome.done();
         }),
-        use<SetExamDayUseCase>(async (day: CalendarDay | null) => {
+        fakeUseCase<SetExamDayUseCase>(async (day: CalendarDay | null) => {
           studyFakes.examDays.push(day);
           const r = studyFakes.record;
           studyFakes.record = new StudyRecord(r.seen, r.mastered, r.goals, r.days, day);
