@@ -5,6 +5,7 @@
 import { bench, describe } from 'vitest';
 
 import type { SqlConnection } from '@/core/database/database';
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import {
   ExamLocalDataSourceImpl,
@@ -50,7 +51,9 @@ async function freshStore(): Promise<{
   connection: SqlConnection;
 }> {
   const driver = new SqlJsDriver();
-  const store = new ExamLocalDataSourceImpl(new HistoryDatabase(driver));
+  const account = new SignedInAccount();
+  account.set('learner');
+  const store = new ExamLocalDataSourceImpl(new HistoryDatabase(driver), account);
   await store.getAllExams();
   return { driver, store, connection: await driver.open(FILE) };
 }

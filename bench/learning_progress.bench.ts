@@ -4,8 +4,10 @@
 // the mistakes list over the same rows. Medians are printed after the run.
 import { afterAll, bench, describe } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
@@ -31,14 +33,17 @@ const EXAMS = 500;
 const QUESTIONS = 20;
 
 const driver = new SqlJsDriver();
+const account = new SignedInAccount();
+account.set('learner');
 const database = new HistoryDatabase(driver);
-const learning = new LearningLocalDataSourceImpl(database);
+const learning = new LearningLocalDataSourceImpl(database, account);
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),
   new LearningDataSourceImpl(store),
   learning,
-  new StudyCardSync(new StudyLocalDataSourceImpl(database, { requireUid: () => 'ana' }), async () => fsrsScheduler),
+  new LocalCrashReporterClient(),
+  new StudyCardSync(new StudyLocalDataSourceImpl(database, account), async () => fsrsScheduler),
 );
 const seeded = (async () => {
   for (let e = 0; e < EXAMS; e++) {

@@ -6,7 +6,9 @@
 // printed after the run.
 import { afterAll, bench, describe } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import type { CalendarDay } from '@/core/utils/calendar_day';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { StudyLocalDataSourceImpl } from '@/features/exam/data/datasources/local/study_local_data_source';
@@ -23,8 +25,14 @@ const TODAY = '2026-04-05' as CalendarDay;
 
 const driver = new SqlJsDriver();
 const database = new HistoryDatabase(driver);
-const study = new StudyLocalDataSourceImpl(database, { requireUid: () => 'ana' });
-const repository = new StudyRepositoryImpl(study, new StudyCardSync(study, async () => fsrsScheduler));
+const account = new SignedInAccount();
+account.set('ana');
+const study = new StudyLocalDataSourceImpl(database, account);
+const repository = new StudyRepositoryImpl(
+  study,
+  new StudyCardSync(study, async () => fsrsScheduler),
+  new LocalCrashReporterClient(),
+);
 
 const samples: Record<string, number[]> = { queue: [], floor: [] };
 // Samples are kept only for measured runs, not for the warm-up.

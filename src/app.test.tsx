@@ -5,6 +5,7 @@ import { sl } from './core/di/service_registry';
 import { Flavor } from './core/env/flavor_config';
 import { goNamed, popUntil, pushNamed, type NavigationContext } from './core/extensions/context_ext';
 import { UserNotFoundFailure } from './core/error/failure';
+import { LocalCrashReporterClient } from './core/platform/crash_reporter/local_crash_reporter_client';
 import { Outcome } from './core/use_cases/outcome';
 import { DeviceInfo } from './core/utils/device_info';
 import type { LoggedUserUseCase } from './features/auth/domain/use_cases/logged_user_use_case';
@@ -32,7 +33,7 @@ sl.registerFactory(
       { call: async () => Outcome.failure(new UserNotFoundFailure()) } as unknown as LoggedUserUseCase,
       r.get(DeviceInfo),
       {},
-      () => undefined,
+      new LocalCrashReporterClient(),
     ),
 );
 

@@ -10,8 +10,9 @@ import { readEnvironment } from '@/core/env/environment';
 import { Flavor, FlavorConfig } from '@/core/env/flavor_config';
 import { setAppVersionText } from '@/core/env/global_values';
 import { InvalidSettingError, MissingSettingError } from '@/core/env/setting_errors';
-import { createPlatformClients, startAdsInitialization } from '@/core/platform/backend';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
+import { registerPlatformClients, startAdsInitialization } from '@/core/platform/backend';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { ErrorReportingBoundary } from '@/core/platform/crash_reporter/error_reporting_boundary';
 import { installGlobalErrorHandler } from '@/core/platform/crash_reporter/global_error_handler';
 import { hideLaunchScreen } from '@/core/platform/launch_screen';
@@ -36,17 +37,18 @@ async function startUp(): Promise<void> {
   const settings = readBuildSettings(env, currentWebOrigin());
 
   // Creates the default Firebase app first when the backend is firebase.
-  const clients = await createPlatformClients({ settings, content: localContent });
-  crashReporter.install(clients.crashReporter);
+  await registerPlatformClients(sl, { settings, content: localContent });
   await yieldToMain();
 
   startAdsInitialization(settings.backend);
-  crashReporter.client.setCollectionEnabled(true).catch(() => undefined);
-  installGlobalErrorHandler();
+  sl.get(CrashReporterClient)
+    .setCollectionEnabled(true)
+    .catch(() => undefined);
+  installGlobalErrorHandler(sl.get(CrashReporterClient));
 
   const flavor = await FlavorConfig.init(Flavor.PROD, env, settings.backend);
   await yieldToMain();
-  await initRegistry(sl, { settings, flavor, clients });
+  await initRegistry(sl, { settings, flavor });
   await yieldToMain();
   await initMediaLinkClient();
   await yieldToMain();
@@ -62,7 +64,7 @@ async function publishVersionText(): Promise<void> {
   try {
     setAppVersionText(await sl.get(DeviceInfo).appVersion());
   } catch (error) {
-    crashReporter.recordError(error);
+    reportError(crashReporter, error);
   }
 }
 
@@ -76,7 +78,7 @@ async function initMediaLinkClient(): Promise<void> {
   try {
     await client.init();
   } catch (error) {
-    crashReporter.recordError(error);
+    reportError(crashReporter, error);
   }
 }
 
@@ -84,9 +86,19 @@ async function lockPortraitOrientation(): Promise<void> {
   try {
     await lockPortrait();
   } catch (error) {
-    crashReporter.recordError(error);
+    reportError(crashReporter, error);
   }
 }
+
+/**
+ * The registered crash reporter, looked up when a report is made: the shell's error boundary exists
+ * before start-up has made the client. A start-up that fails before that shows its error instead.
+ */
+const crashReporter: CrashRecorder = {
+  recordError: async (error, stack) => {
+    if (sl.isRegistered(CrashReporterClient)) await sl.get(CrashReporterClient).recordError(error, stack);
+  },
+};
 
 let startup: Promise<void> | undefined;
 
@@ -108,7 +120,7 @@ export function Root(): ReactNode {
       // A transition: the first screen renders in slices that leave the page responsive.
       () => mounted && startTransition(() => setPhase({ kind: 'ready' })),
       (error: unknown) => {
-        crashReporter.recordError(error);
+        reportError(crashReporter, error);
         hideLaunchScreen();
         if (mounted) setPhase({ kind: 'failed', error });
       },
@@ -119,7 +131,7 @@ export function Root(): ReactNode {
   }, []);
 
   return (
-    <ErrorReportingBoundary>
+    <ErrorReportingBoundary crashReporter={crashReporter}>
       {phase.kind === 'ready' ? <App flavor={Flavor.PROD} /> : null}
       {phase.kind === 'failed' ? <StartupErrorView error={phase.error} /> : null}
     </ErrorReportingBoundary>

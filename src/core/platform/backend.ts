@@ -38,9 +38,9 @@ import { SystemUrlOpenerClient } from './url_opener/system_url_opener_client';
 import { UrlOpenerClient } from './url_opener/url_opener_client';
 
 /*
- * The one factory of platform clients. Start-up calls `createPlatformClients` once with the
- * checked build settings and the embedded content; `registerPlatformClients` then puts every
- * client into the registry under its key, where data sources and controllers look them up.
+ * The one factory of platform clients. Start-up calls `registerPlatformClients` once with the
+ * checked build settings and the embedded content: it makes every client and puts it into the
+ * registry under its key, the only place anything reaches a client from.
  *
  * Adding a client is one field in `PlatformClients` and one entry in `recipes`: its registry key,
  * how the local backend makes it and how the firebase backend makes it (from the lazily loaded
@@ -51,7 +51,7 @@ import { UrlOpenerClient } from './url_opener/url_opener_client';
  */
 
 /** Every platform client of the app, built once per process for the chosen backend. */
-export type PlatformClients = {
+type PlatformClients = {
   readonly preferences: PreferencesClient;
   readonly crashReporter: CrashReporterClient;
   readonly remoteConfig: RemoteConfigClient;
@@ -119,7 +119,7 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
   urlOpener: either(UrlOpenerClient, () => new SystemUrlOpenerClient()),
   auth: {
     key: AuthClient,
-    local: ({ clients }) => new LocalAuthClient(clients.preferences),
+    local: ({ clients }) => new LocalAuthClient(clients.preferences, clients.crashReporter),
     firebase: (firebase) => new firebase.FirebaseAuthClient(),
   },
   googleSignIn: {
@@ -150,10 +150,11 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
 const clientNames = Object.keys(recipes) as (keyof PlatformClients)[];
 
 /**
- * Builds every platform client for the settings' backend. For `firebase` it first loads the
- * Firebase entry and creates the default app, so the clients find it.
+ * Builds every platform client for the settings' backend and registers each under its key; they
+ * are single instances for the rest of the process. For `firebase` it first loads the Firebase
+ * entry and creates the default app, so the clients find it.
  */
-export async function createPlatformClients(inputs: ClientInputs): Promise<PlatformClients> {
+export async function registerPlatformClients(sl: ServiceRegistry, inputs: ClientInputs): Promise<void> {
   const firebase = inputs.settings.backend === 'firebase' ? await loadFirebase(inputs.settings) : undefined;
   const made = new Map<keyof PlatformClients, unknown>();
   const clients = {} as PlatformClients;
@@ -171,11 +172,6 @@ export async function createPlatformClients(inputs: ClientInputs): Promise<Platf
     make(name);
     await yieldToMain();
   }
-  return clients;
-}
-
-/** Registers each client under its key; they are single instances for the rest of the process. */
-export function registerPlatformClients(sl: ServiceRegistry, clients: PlatformClients): void {
   const register = <K extends keyof PlatformClients>(name: K) =>
     sl.registerLazySingleton(recipes[name].key, () => clients[name]);
   clientNames.forEach(register);

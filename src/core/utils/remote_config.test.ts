@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import {
   LocalRemoteConfigClient,
@@ -43,7 +42,7 @@ class RecordingClient implements RemoteConfigClient {
 }
 
 function utilFor(client: RemoteConfigClient): RemoteConfigUtil {
-  return new RemoteConfigUtil(client, HOST);
+  return new RemoteConfigUtil(client, HOST, reporter);
 }
 
 const server =
@@ -53,7 +52,6 @@ const server =
 let reporter: LocalCrashReporterClient;
 beforeEach(() => {
   reporter = new LocalCrashReporterClient();
-  crashReporter.install(reporter);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -96,7 +94,7 @@ describe('RemoteConfigUtil.init', () => {
   it('falls back and reports once when the client cannot be set up', async () => {
     const refusing = new LocalRemoteConfigClient();
     refusing.setConfigSettings = () => Promise.reject(new Error('not supported'));
-    const util = new RemoteConfigUtil(refusing, HOST);
+    const util = new RemoteConfigUtil(refusing, HOST, reporter);
     expect(JSON.stringify(await util.init())).toBe(DEFAULT_DOCUMENT);
     expect(reporter.records).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
 import { readConfigDocument } from '@/core/schemas/config_document_schema';
 import type { ConfigMap } from './config_map';
@@ -41,6 +41,7 @@ export class RemoteConfigUtil {
   constructor(
     private readonly _remoteConfig: RemoteConfigClient,
     private readonly manualsHost: string,
+    private readonly crashReporter: CrashRecorder,
   ) {}
 
   async init(): Promise<ConfigMap> {
@@ -50,7 +51,7 @@ export class RemoteConfigUtil {
       await this._remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
       await this._remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
     } catch (error) {
-      crashReporter.recordError(error);
+      reportError(this.crashReporter, error);
       return fallback();
     }
     try {
@@ -68,7 +69,7 @@ export class RemoteConfigUtil {
       const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
       return readConfigDocument(value);
     } catch (error) {
-      crashReporter.recordError(error);
+      reportError(this.crashReporter, error);
       throw error;
     }
   }

@@ -4,6 +4,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
 import { type AuthClient, AuthServiceException } from './auth_client';
 import { FirebaseAuthClient } from './firebase_auth_client';
@@ -42,7 +43,10 @@ const subjects: Subject[] = [
     async setUp() {
       const preferences = memoryPreferences();
       await preferences.init();
-      return { client: new LocalAuthClient(preferences), tearDown: async () => undefined };
+      return {
+        client: new LocalAuthClient(preferences, new LocalCrashReporterClient()),
+        tearDown: async () => undefined,
+      };
     },
   },
   {

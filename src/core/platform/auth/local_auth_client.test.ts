@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
 import type { AuthServiceException } from './auth_client';
 import { LOCAL_ACCOUNTS_KEY, LOCAL_OUTBOX_KEY, LocalAuthClient, MAX_FAILED_SIGN_INS } from './local_auth_client';
@@ -31,7 +32,7 @@ async function code(run: Promise<unknown>): Promise<string | undefined> {
 describe('LocalAuthClient', () => {
   it('keeps a salted hash, never the password; the same password gets a different salt', async () => {
     const prefs = await memoryPreferences();
-    const client = new LocalAuthClient(prefs);
+    const client = new LocalAuthClient(prefs, new LocalCrashReporterClient());
     await client.createUserWithEmailAndPassword('a@example.com', password);
     await client.createUserWithEmailAndPassword('b@example.com', password);
     const stored = prefs.getString(LOCAL_ACCOUNTS_KEY)!;
@@ -43,7 +44,7 @@ describe('LocalAuthClient', () => {
 
   it('answers "too-many-requests" after repeated wrong passwords, even for the right one, until the lock ends', async () => {
     let now = 1_000_000;
-    const client = new LocalAuthClient(await memoryPreferences(), () => now);
+    const client = new LocalAuthClient(await memoryPreferences(), new LocalCrashReporterClient(), () => now);
     await client.createUserWithEmailAndPassword('a@example.com', password);
     for (let i = 0; i < MAX_FAILED_SIGN_INS; i++) {
       expect(await code(client.signInWithEmailAndPassword('a@example.com', `Mal${i}clave1`))).toBe('wrong-password');
@@ -55,7 +56,7 @@ describe('LocalAuthClient', () => {
 
   it('reads addresses without regard to letter case and records the reset e-mail', async () => {
     const prefs = await memoryPreferences();
-    const client = new LocalAuthClient(prefs, () => Date.UTC(2026, 11, 20));
+    const client = new LocalAuthClient(prefs, new LocalCrashReporterClient(), () => Date.UTC(2026, 11, 20));
     await client.createUserWithEmailAndPassword('Ana@Example.com', password);
     expect((await client.signInWithEmailAndPassword('ana@example.com', password)).user).not.toBeNull();
     await client.sendPasswordResetEmail('ANA@example.com');
@@ -66,7 +67,7 @@ describe('LocalAuthClient', () => {
   });
 
   it('links a Google sign-in to the account of the same address, after its e-mail entry', async () => {
-    const client = new LocalAuthClient(await memoryPreferences());
+    const client = new LocalAuthClient(await memoryPreferences(), new LocalCrashReporterClient());
     const created = await client.createUserWithEmailAndPassword('ana@example.com', password);
     const token = JSON.stringify({ sub: '42', email: 'ana@example.com', name: 'Ana' });
     const google = await client.signInWithGoogleCredential(token, null);
@@ -76,7 +77,10 @@ describe('LocalAuthClient', () => {
   });
 
   it('reads unreadable stored accounts as none instead of failing', async () => {
-    const client = new LocalAuthClient(await memoryPreferences({ [LOCAL_ACCOUNTS_KEY]: '{broken' }));
+    const client = new LocalAuthClient(
+      await memoryPreferences({ [LOCAL_ACCOUNTS_KEY]: '{broken' }),
+      new LocalCrashReporterClient(),
+    );
     expect(await code(client.signInWithEmailAndPassword('a@example.com', password))).toBe('user-not-found');
   });
 });

@@ -1,4 +1,4 @@
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import type { PreferencesClient } from '@/core/platform/preferences/preferences_client';
 import type { GoogleClaims, LocalAccount, SentEmail } from '@/core/schemas/local_account_schema';
 import { type DocumentReaders, documentReaders } from '@/core/schemas/load_document_readers';
@@ -40,6 +40,8 @@ export class LocalAuthClient implements AuthClient {
 
   constructor(
     private readonly preferences: PreferencesClient,
+    /** Told about stored lists it cannot read. */
+    private readonly crashReporter: CrashRecorder,
     private readonly now: () => number = Date.now,
     private readonly newId: () => string = randomId,
   ) {}
@@ -142,11 +144,13 @@ export class LocalAuthClient implements AuthClient {
 
   /** The e-mails sent so far, oldest first. */
   async outbox(): Promise<SentEmail[]> {
-    return (await readStored(this.preferences, LOCAL_OUTBOX_KEY, (r) => r.readSentEmails)) ?? [];
+    return (await readStored(this.preferences, this.crashReporter, LOCAL_OUTBOX_KEY, (r) => r.readSentEmails)) ?? [];
   }
 
   private async accounts(): Promise<LocalAccount[]> {
-    return (await readStored(this.preferences, LOCAL_ACCOUNTS_KEY, (r) => r.readLocalAccounts)) ?? [];
+    return (
+      (await readStored(this.preferences, this.crashReporter, LOCAL_ACCOUNTS_KEY, (r) => r.readLocalAccounts)) ?? []
+    );
   }
 
   private async saveAccounts(accounts: readonly LocalAccount[]): Promise<void> {
@@ -195,6 +199,7 @@ const reported = new Set<string>();
 /** A stored JSON list; unreadable content is reported and read as nothing. */
 async function readStored<T>(
   preferences: PreferencesClient,
+  crashReporter: CrashRecorder,
   key: string,
   reader: (readers: DocumentReaders) => (json: unknown) => T,
 ): Promise<T | undefined> {
@@ -204,7 +209,7 @@ async function readStored<T>(
   try {
     return read(JSON.parse(text));
   } catch (error) {
-    if (!reported.has(text)) crashReporter.recordError(error);
+    if (!reported.has(text)) reportError(crashReporter, error);
     reported.add(text);
     return undefined;
   }

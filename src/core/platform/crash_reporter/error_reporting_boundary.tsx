@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { crashReporter } from './crash_reporter';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 
-type Props = { children: ReactNode };
+type Props = { crashReporter: CrashRecorder; children: ReactNode };
 type State = { failed: boolean };
 
 /**
@@ -19,7 +19,7 @@ export class ErrorReportingBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error): void {
-    crashReporter.recordError(error);
+    reportError(this.props.crashReporter, error);
   }
 
   override render(): ReactNode {

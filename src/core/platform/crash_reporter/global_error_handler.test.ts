@@ -16,7 +16,9 @@ describe('installGlobalErrorHandler', () => {
     let current: Handler = (error, isFatal) => calls.push(`previous ${String(error)} ${isFatal}`);
     g.ErrorUtils = { getGlobalHandler: () => current, setGlobalHandler: (h: Handler) => (current = h) };
 
-    const restore = installGlobalErrorHandler((error) => calls.push(`record ${String(error)}`));
+    const restore = installGlobalErrorHandler({
+      recordError: async (error) => void calls.push(`record ${String(error)}`),
+    });
     current('boom', true);
     expect(calls).toEqual(['record boom', 'previous boom true']);
 
@@ -29,13 +31,13 @@ describe('installGlobalErrorHandler', () => {
     const target = new EventTarget();
     vi.stubGlobal('addEventListener', target.addEventListener.bind(target));
     vi.stubGlobal('removeEventListener', target.removeEventListener.bind(target));
-    const record = vi.fn();
-    const restore = installGlobalErrorHandler(record);
+    const record = vi.fn(async (_error: unknown) => undefined);
+    const restore = installGlobalErrorHandler({ recordError: record });
 
     const error = new Error('render');
     target.dispatchEvent(Object.assign(new Event('error'), { error }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'lost' }));
-    expect(record.mock.calls).toEqual([[error], ['lost']]);
+    expect(record.mock.calls.map(([recorded]) => recorded)).toEqual([error, 'lost']);
 
     restore();
     target.dispatchEvent(Object.assign(new Event('error'), { error }));

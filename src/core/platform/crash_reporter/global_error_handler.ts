@@ -1,4 +1,4 @@
-import { crashReporter } from './crash_reporter';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };
@@ -14,9 +14,8 @@ type ListenerTarget = {
  * in development, the crash on a fatal error in release); on the web the listeners only observe.
  * Returns a function that restores the previous state.
  */
-export function installGlobalErrorHandler(
-  record: (error: unknown) => void = (e) => crashReporter.recordError(e),
-): () => void {
+export function installGlobalErrorHandler(crashReporter: CrashRecorder): () => void {
+  const record = (error: unknown) => reportError(crashReporter, error);
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();

@@ -1,6 +1,6 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { AuthClient } from '@/core/platform/auth/auth_client';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { FacebookLoginClient } from '@/core/platform/facebook_login/facebook_login_client';
 import { GoogleSignInClient } from '@/core/platform/google_sign_in/google_sign_in_client';
@@ -33,11 +33,18 @@ export function initAuthModule(sl: ServiceRegistry): void {
         r.get(GoogleSignInClient),
         r.get(FacebookLoginClient),
         r.get(UserLocalDataSource),
+        r.get(CrashReporterClient),
       ),
   );
   sl.registerLazySingleton(
     AuthRepository,
-    (r) => new AuthRepositoryImpl(r.get(AuthDataSource), r.get(UserLocalDataSource), r.get(CrashReporterClient)),
+    (r) =>
+      new AuthRepositoryImpl(
+        r.get(AuthDataSource),
+        r.get(UserLocalDataSource),
+        r.get(CrashReporterClient),
+        r.get(SignedInAccount),
+      ),
   );
 
   sl.registerLazySingleton(LoggedUserUseCase, (r) => new LoggedUserUseCase(r.get(AuthRepository)));
@@ -47,7 +54,7 @@ export function initAuthModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(LoginWithGoogleUseCase, (r) => new LoginWithGoogleUseCase(r.get(AuthRepository)));
   sl.registerLazySingleton(
     LogoutUserUseCase,
-    (r) => new LogoutUserUseCase(r.get(AuthRepository), (error) => crashReporter.recordError(error)),
+    (r) => new LogoutUserUseCase(r.get(AuthRepository), r.get(CrashReporterClient)),
   );
 
   sl.registerFactory(LoginCubit, (r) => new LoginCubit(r.get(LoginUseCase), r.get(LoginWithGoogleUseCase)));

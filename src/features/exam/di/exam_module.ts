@@ -1,7 +1,9 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import {
   ExamLocalDataSource,
@@ -42,13 +44,16 @@ function initDataSource(sl: ServiceRegistry): void {
   );
   // One history database for the process, opened on first use; every store on it receives it.
   sl.registerLazySingleton(HistoryDatabase, () => new HistoryDatabase(new ExpoSqliteDriver()));
-  sl.registerLazySingleton(ExamLocalDataSource, (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase)));
+  sl.registerLazySingleton(
+    ExamLocalDataSource,
+    (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
+  );
 }
 
 function initRepository(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     ExamRepository,
-    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource)),
+    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource), r.get(CrashReporterClient)),
   );
 }
 

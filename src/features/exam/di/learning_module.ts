@@ -1,5 +1,7 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { readConfigNumber } from '@/core/utils/config_map';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
@@ -35,7 +37,10 @@ import { bankSize } from './study_module';
 export function initLearningModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(LearningDataSource, (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient)));
   // The learning table lives in the history's database.
-  sl.registerLazySingleton(LearningLocalDataSource, (r) => new LearningLocalDataSourceImpl(r.get(HistoryDatabase)));
+  sl.registerLazySingleton(
+    LearningLocalDataSource,
+    (r) => new LearningLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
+  );
   sl.registerLazySingleton(
     LearningRepository,
     (r) =>
@@ -43,6 +48,7 @@ export function initLearningModule(sl: ServiceRegistry): void {
         r.get(ExamDataSource),
         r.get(LearningDataSource),
         r.get(LearningLocalDataSource),
+        r.get(CrashReporterClient),
         r.get(StudyCardSync),
       ),
   );

@@ -1,14 +1,14 @@
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { ServiceRegistry } from '@/core/di/service_registry';
-import { globalValues, loggedUser } from '@/core/env/global_values';
+import { globalValues } from '@/core/env/global_values';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { SpeechClient } from '@/core/platform/speech/speech_client';
 import { readConfigInt } from '@/core/utils/config_map';
 import { loadOnce } from '@/core/utils/load_once';
-import { User } from '@/features/auth/domain/entities/user';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import {
   StudyLocalDataSource,
   StudyLocalDataSourceImpl,
-  type StudyAccount,
 } from '@/features/exam/data/datasources/local/study_local_data_source';
 import { StudyCardSync } from '@/features/exam/data/repositories/study_card_sync';
 import { StudyRepositoryImpl } from '@/features/exam/data/repositories/study_repository_impl';
@@ -36,23 +36,16 @@ const loadScheduler = loadOnce(() =>
 /** The bank's question count, read at every use: the configuration is published after start-up. */
 export const bankSize = (): number => readConfigInt(globalValues, 'countQuestion', 0);
 
-const signedInAccount: StudyAccount = {
-  requireUid() {
-    if (loggedUser instanceof User) return loggedUser.uid;
-    throw new Error('No account is signed in');
-  },
-};
-
 /** Registers the daily study: its store in the history database, its schedule, goal, exam date and saved questions. */
 export function initStudyModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     StudyLocalDataSource,
-    (r) => new StudyLocalDataSourceImpl(r.get(HistoryDatabase), signedInAccount),
+    (r) => new StudyLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
   );
   sl.registerLazySingleton(StudyCardSync, (r) => new StudyCardSync(r.get(StudyLocalDataSource), loadScheduler));
   sl.registerLazySingleton(
     StudyRepository,
-    (r) => new StudyRepositoryImpl(r.get(StudyLocalDataSource), r.get(StudyCardSync)),
+    (r) => new StudyRepositoryImpl(r.get(StudyLocalDataSource), r.get(StudyCardSync), r.get(CrashReporterClient)),
   );
   sl.registerLazySingleton(GetTodayQueueUseCase, (r) => new GetTodayQueueUseCase(r.get(StudyRepository)));
   sl.registerLazySingleton(GetStudyRecordUseCase, (r) => new GetStudyRecordUseCase(r.get(StudyRepository)));

@@ -1,5 +1,6 @@
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { FileCacheClient } from '@/core/platform/file_cache/file_cache_client';
 import { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import { SignalDataSource, SignalDataSourceImpl } from '@/features/signal/data/datasources/remote/signal_data_source';
@@ -17,7 +18,10 @@ export function initSignalModule(sl: ServiceRegistry): void {
     SignalDataSource,
     (r) => new SignalDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient)),
   );
-  sl.registerLazySingleton(SignalRepository, (r) => new SignalRepositoryImpl(r.get(SignalDataSource)));
+  sl.registerLazySingleton(
+    SignalRepository,
+    (r) => new SignalRepositoryImpl(r.get(SignalDataSource), r.get(CrashReporterClient)),
+  );
   sl.registerLazySingleton(GetSignalsByTypeUseCase, (r) => new GetSignalsByTypeUseCase(r.get(SignalRepository)));
   sl.registerLazySingleton(
     GetSignalTemporalLinkUseCase,

@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { ConfigMap } from '@/core/utils/config_map';
 import { DeviceInfo } from '@/core/utils/device_info';
 import { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_user_use_case';
@@ -16,7 +16,7 @@ export function initSplashModule(sl: ServiceRegistry): void {
         r.get(LoggedUserUseCase),
         r.get(DeviceInfo),
         r.get(ConfigMap),
-        (error) => crashReporter.recordError(error),
+        r.get(CrashReporterClient),
       ),
   );
 }

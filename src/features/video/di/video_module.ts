@@ -1,5 +1,6 @@
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import type { ServiceRegistry } from '@/core/di/service_registry';
+import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import { VideoDataSource, VideoDataSourceImpl } from '@/features/video/data/datasources/remote/video_data_source';
 import { VideoRepositoryImpl } from '@/features/video/data/repositories/video_repository_impl';
@@ -15,7 +16,10 @@ export function initVideoModule(sl: ServiceRegistry): void {
     VideoDataSource,
     (r) => new VideoDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient)),
   );
-  sl.registerLazySingleton(VideoRepository, (r) => new VideoRepositoryImpl(r.get(VideoDataSource)));
+  sl.registerLazySingleton(
+    VideoRepository,
+    (r) => new VideoRepositoryImpl(r.get(VideoDataSource), r.get(CrashReporterClient)),
+  );
   sl.registerLazySingleton(GetAllVideoUseCase, (r) => new GetAllVideoUseCase(r.get(VideoRepository)));
   sl.registerLazySingleton(GetVideoTemporalLinkUseCase, (r) => new GetVideoTemporalLinkUseCase(r.get(VideoRepository)));
   sl.registerFactory(VideoCubit, (r) => new VideoCubit(r.get(GetAllVideoUseCase)));

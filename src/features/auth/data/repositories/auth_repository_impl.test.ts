@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { AuthException, NoElementError, NotFoundException } from '@/core/error/exception';
 import {
   AccountExistsWithDifferentCredentialFailure,
@@ -39,12 +40,14 @@ async function setUp() {
   const auth = new FakeAuthClient();
   const google = new FakeGoogleSignIn();
   const crash = new RecordingCrashReporter();
+  const account = new SignedInAccount();
   const repository = new AuthRepositoryImpl(
-    new AuthDataSourceImpl(auth, google, new NoFacebookLoginClient(), local),
+    new AuthDataSourceImpl(auth, google, new NoFacebookLoginClient(), local, crash),
     local,
     crash,
+    account,
   );
-  return { prefs, local, auth, google, crash, repository };
+  return { prefs, local, auth, google, crash, account, repository };
 }
 
 const failureOf = async (outcome: Promise<{ fold: <R>(f: (x: Failure) => R, v: (x: unknown) => R) => R }>) =>
@@ -132,8 +135,8 @@ describe('AuthRepositoryImpl', () => {
   it('LogoutUserUseCase answers success at once and reports a failed sign-out', async () => {
     const { auth, repository } = await setUp();
     auth.failWith = new Error('offline');
-    const reported: unknown[] = [];
-    const outcome = await new LogoutUserUseCase(repository, (e) => reported.push(e)).call(new NoParams());
+    const reporter = new RecordingCrashReporter();
+    const outcome = await new LogoutUserUseCase(repository, reporter).call(new NoParams());
     expect(
       outcome.fold(
         () => 'failure',
@@ -141,6 +144,32 @@ describe('AuthRepositoryImpl', () => {
       ),
     ).toBe('success');
     await new Promise((r) => setTimeout(r, 0));
-    expect(reported).toEqual([auth.failWith]);
+    expect(reporter.errors).toEqual([auth.failWith]);
+  });
+
+  it('holds the signed-in account: set by a sign-in and at start-up, cleared by a failed start-up and a sign-out', async () => {
+    const { auth, account, repository } = await setUp();
+    auth.next = { user };
+    await repository.login('a@example.com', 'Clave2026x');
+    expect(account.uid).toBe('a@example.com');
+
+    // A failed sign-in of someone else leaves the account as it was.
+    auth.failWith = new AuthServiceException('wrong-password');
+    await repository.login('b@example.com', 'Clave2026x');
+    expect(account.uid).toBe('a@example.com');
+    auth.failWith = undefined;
+
+    // Sign-out takes the account away at once, before the services have answered.
+    const signingOut = repository.logout();
+    expect(account.uid).toBeNull();
+    await signingOut;
+
+    // The next start reads the stored user; with none left, nobody is signed in.
+    auth.current = user;
+    await repository.getUser(true);
+    expect(account.uid).toBe('a@example.com');
+    auth.current = null;
+    await repository.getUser(true);
+    expect(account.uid).toBeNull();
   });
 });

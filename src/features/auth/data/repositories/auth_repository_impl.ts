@@ -1,3 +1,4 @@
+import type { SignedInAccount } from '@/core/account/signed_in_account';
 import { AppException } from '@/core/error/exception';
 import {
   AccountExistsWithDifferentCredentialFailure,
@@ -11,6 +12,7 @@ import {
 } from '@/core/error/failure';
 import { AuthServiceException } from '@/core/platform/auth/auth_client';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { reportError } from '@/core/error/crash_recorder';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { UserLocalDataSource } from '@/features/auth/data/datasources/local/user_local_data_source';
 import type { AuthDataSource } from '@/features/auth/data/datasources/remote/auth_data_source';
@@ -49,12 +51,19 @@ export class AuthRepositoryImpl extends AuthRepository {
     private readonly authDataSource: AuthDataSource,
     private readonly userLocalDataSource: UserLocalDataSource,
     private readonly crashReporter: CrashReporterClient,
+    private readonly account: SignedInAccount,
   ) {
     super();
   }
 
-  getUser(_flag: boolean): Promise<Outcome<User>> {
-    return this.signedIn(() => this.authDataSource.getUser());
+  async getUser(_flag: boolean): Promise<Outcome<User>> {
+    const outcome = await this.signedIn(() => this.authDataSource.getUser());
+    // Nobody is still signed in: no account's data may be read or written.
+    outcome.fold(
+      () => this.account.clear(),
+      () => undefined,
+    );
+    return outcome;
   }
 
   login(email: string, password: string): Promise<Outcome<User>> {
@@ -78,7 +87,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     }
   }
 
+  /** The account's data is out of reach at once, before the services have signed out. */
   logout(): Promise<void> {
+    this.account.clear();
     return this.authDataSource.logout();
   }
 
@@ -87,7 +98,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     try {
       const model = await run();
       await this._saveUser(model);
-      return Outcome.value(UserExtension.toDomain(await this.userLocalDataSource.getUser()));
+      const user = UserExtension.toDomain(await this.userLocalDataSource.getUser());
+      this.account.set(user.uid);
+      return Outcome.value(user);
     } catch (error) {
       return Outcome.failure(this._handleFailure(error));
     }
@@ -104,8 +117,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       const match = failureByCode.find(([c]) => c === code);
       if (match) return match[1]();
     }
-    const stack = error instanceof Error ? error.stack : undefined;
-    this.crashReporter.recordError(error, stack).catch(() => undefined);
+    reportError(this.crashReporter, error);
     return new UnexpectedFailure();
   }
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UnexpectedFailure } from '@/core/error/failure';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import type { Outcome } from '@/core/use_cases/outcome';
 import { valueEquals } from '@/core/utils/value_equality';
@@ -81,9 +80,8 @@ describe('ExamRepositoryImpl', () => {
   beforeEach(() => {
     remote = new FakeRemote();
     local = new FakeLocal();
-    repository = new ExamRepositoryImpl(remote, local);
     crashes = new LocalCrashReporterClient();
-    crashReporter.install(crashes);
+    repository = new ExamRepositoryImpl(remote, local, crashes);
   });
 
   it.each(operations)('%s maps the data-layer result to a value, false included', async (_name, run, expected) => {

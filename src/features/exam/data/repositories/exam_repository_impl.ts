@@ -1,3 +1,4 @@
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { guard } from '@/core/use_cases/guard';
 import type { Outcome } from '@/core/use_cases/outcome';
 import type { Exam, Question } from '@/features/exam/domain/entities/exam';
@@ -10,31 +11,32 @@ export class ExamRepositoryImpl extends ExamRepository {
   constructor(
     private readonly dataSource: ExamDataSource,
     private readonly localDataSource: ExamLocalDataSource,
+    private readonly crashReporter: CrashReporterClient,
   ) {
     super();
   }
 
   getQuestionById(id: number): Promise<Outcome<Question>> {
-    return guard(async () => (await this.dataSource.getQuestionById(id)).toDomain());
+    return guard(this.crashReporter, async () => (await this.dataSource.getQuestionById(id)).toDomain());
   }
 
   getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>> {
-    return guard(() => this.dataSource.getQuestionImageTemporaryLink(imagePath));
+    return guard(this.crashReporter, () => this.dataSource.getQuestionImageTemporaryLink(imagePath));
   }
 
   getAllExams(): Promise<Outcome<Exam[]>> {
-    return guard(async () => (await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
+    return guard(this.crashReporter, async () => (await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
   }
 
   getExamById(id: number): Promise<Outcome<Exam>> {
-    return guard(async () => (await this.localDataSource.getExamById(id)).toDomain());
+    return guard(this.crashReporter, async () => (await this.localDataSource.getExamById(id)).toDomain());
   }
 
   saveExam(exam: Exam): Promise<Outcome<boolean>> {
-    return guard(() => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+    return guard(this.crashReporter, () => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
   }
 
   deleteExam(id: number): Promise<Outcome<boolean>> {
-    return guard(() => this.localDataSource.deleteExam(id));
+    return guard(this.crashReporter, () => this.localDataSource.deleteExam(id));
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
@@ -35,13 +35,15 @@ let repository: LearningRepositoryImpl;
 let loadScheduler: () => Promise<Scheduler>;
 
 function build(store: LocalDocumentStoreClient) {
+  const account = new SignedInAccount();
+  account.set('learner');
   const database = new HistoryDatabase(driver);
-  const study = new StudyLocalDataSourceImpl(database, { requireUid: () => 'ana' });
   return new LearningRepositoryImpl(
     new ExamDataSourceImpl(store, {} as DropBoxClient),
     new LearningDataSourceImpl(store),
-    new LearningLocalDataSourceImpl(database),
-    new StudyCardSync(study, () => loadScheduler()),
+    new LearningLocalDataSourceImpl(database, account),
+    crashes,
+    new StudyCardSync(new StudyLocalDataSourceImpl(database, account), () => loadScheduler()),
   );
 }
 
@@ -49,7 +51,6 @@ beforeEach(() => {
   loadScheduler = async () => fsrsScheduler;
   driver = new SqlJsDriver();
   crashes = new LocalCrashReporterClient();
-  crashReporter.install(crashes);
   repository = build(
     new LocalDocumentStoreClient({
       questions: [doc(1, 'señales'), doc(2, 'velocidad'), doc(3, 'señales'), doc(4, 'Señales'), doc(5)],

@@ -1,7 +1,8 @@
 import { NoElementError } from '@/core/error/exception';
-import { UnexpectedFailure } from '@/core/error/failure';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
-import { Outcome } from '@/core/use_cases/outcome';
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { reportError } from '@/core/error/crash_recorder';
+import { guard } from '@/core/use_cases/guard';
+import type { Outcome } from '@/core/use_cases/outcome';
 import type { LearningLocalDataSource } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import type { LearningDataSource } from '@/features/exam/data/datasources/remote/learning_data_source';
 import type { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
@@ -22,6 +23,7 @@ export class LearningRepositoryImpl extends LearningRepository {
     private readonly questions: ExamDataSource,
     private readonly topicQuestions: LearningDataSource,
     private readonly local: LearningLocalDataSource,
+    private readonly crashReporter: CrashReporterClient,
     private readonly cards: StudyCardSync,
   ) {
     super();
@@ -32,7 +34,7 @@ export class LearningRepositoryImpl extends LearningRepository {
     answeredAt: Date,
     answers: readonly LearnedAnswer[],
   ): Promise<Outcome<readonly StudyCard[]>> {
-    return guard(async () => {
+    return guard(this.crashReporter, async () => {
       await this.local.saveAnswers(source, answeredAt, answers);
       // Every answer, from any screen, reaches the schedule here. The answers are kept whatever
       // happens next: a schedule that cannot be brought up to date now (its code did not load, a
@@ -40,25 +42,25 @@ export class LearningRepositoryImpl extends LearningRepository {
       try {
         return await this.cards.sync();
       } catch (error) {
-        crashReporter.recordError(error);
+        reportError(this.crashReporter, error);
         return [];
       }
     });
   }
 
   getProgress(): Promise<Outcome<LearningProgress>> {
-    return guard(async () => {
+    return guard(this.crashReporter, async () => {
       const [exams, tallies] = await Promise.all([this.local.getExamSummaries(), this.local.getTopicTallies()]);
       return new LearningProgress(exams, tallies);
     });
   }
 
   getAnswerHistory(): Promise<Outcome<AnswerHistoryEntry[]>> {
-    return guard(() => this.local.getAnswerHistory());
+    return guard(this.crashReporter, () => this.local.getAnswerHistory());
   }
 
   getQuestionsByIds(ids: readonly number[]): Promise<Outcome<Question[]>> {
-    return guard(async () => {
+    return guard(this.crashReporter, async () => {
       const found = await Promise.all(
         ids.map((id) =>
           this.questions.getQuestionById(id).then(
@@ -76,23 +78,15 @@ export class LearningRepositoryImpl extends LearningRepository {
   }
 
   getQuestionsByTopic(topic: Topic): Promise<Outcome<Question[]>> {
-    return guard(async () => (await this.topicQuestions.getQuestionsByTopic(topic)).map((m) => m.toDomain()));
+    return guard(this.crashReporter, async () =>
+      (await this.topicQuestions.getQuestionsByTopic(topic)).map((m) => m.toDomain()),
+    );
   }
 
   getTopicQuestionCounts(): Promise<Outcome<ReadonlyMap<Topic, number>>> {
-    return guard(async () => {
+    return guard(this.crashReporter, async () => {
       const counts = await Promise.all(topics.map((t) => this.topicQuestions.getQuestionsByTopic(t)));
       return new Map(topics.map((t, i) => [t, counts[i]!.length]));
     });
-  }
-}
-
-/** Anything a data source throws is reported once, without waiting, and becomes `UnexpectedFailure`. */
-async function guard<T>(step: () => Promise<T>): Promise<Outcome<T>> {
-  try {
-    return Outcome.value(await step());
-  } catch (error) {
-    crashReporter.recordError(error);
-    return Outcome.failure(new UnexpectedFailure());
   }
 }

@@ -5,6 +5,7 @@ import { StudyRecord, type DailyGoal, type TodayQueue } from '@/features/exam/do
 import { goalOn, planToday } from '@/features/exam/domain/learning/daily_study';
 import { MASTERED_INTERVAL_DAYS } from '@/features/exam/domain/learning/scheduler';
 import { StudyRepository } from '@/features/exam/domain/repositories/study_repository';
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { guard } from '@/core/use_cases/guard';
 import type { StudyCardSync } from './study_card_sync';
 
@@ -12,12 +13,13 @@ export class StudyRepositoryImpl extends StudyRepository {
   constructor(
     private readonly local: StudyLocalDataSource,
     private readonly cards: StudyCardSync,
+    private readonly crashReporter: CrashReporterClient,
   ) {
     super();
   }
 
   getToday(today: CalendarDay, bankSize: number): Promise<Outcome<TodayQueue>> {
-    return guard(async () => {
+    return guard(this.crashReporter, async () => {
       await this.cards.sync();
       const [summary, goals] = await Promise.all([
         this.local.getCardSummary(today, MASTERED_INTERVAL_DAYS),
@@ -28,7 +30,7 @@ export class StudyRepositoryImpl extends StudyRepository {
   }
 
   getRecord(today: CalendarDay): Promise<Outcome<StudyRecord>> {
-    return guard(async () => {
+    return guard(this.crashReporter, async () => {
       await this.cards.sync();
       const [summary, goals, days, examDay] = await Promise.all([
         this.local.getCardSummary(today, MASTERED_INTERVAL_DAYS),
@@ -41,18 +43,18 @@ export class StudyRepositoryImpl extends StudyRepository {
   }
 
   setDailyGoal(today: CalendarDay, goal: DailyGoal): Promise<Outcome<void>> {
-    return guard(() => this.local.setGoal(today, goal));
+    return guard(this.crashReporter, () => this.local.setGoal(today, goal));
   }
 
   setExamDay(day: CalendarDay | null): Promise<Outcome<void>> {
-    return guard(() => this.local.setExamDay(day));
+    return guard(this.crashReporter, () => this.local.setExamDay(day));
   }
 
   getSavedQuestionIds(): Promise<Outcome<number[]>> {
-    return guard(() => this.local.getSavedQuestionIds());
+    return guard(this.crashReporter, () => this.local.getSavedQuestionIds());
   }
 
   setQuestionSaved(questionId: number, saved: boolean, at: Date): Promise<Outcome<void>> {
-    return guard(() => this.local.setQuestionSaved(questionId, saved, at));
+    return guard(this.crashReporter, () => this.local.setQuestionSaved(questionId, saved, at));
   }
 }

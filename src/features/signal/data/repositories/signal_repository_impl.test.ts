@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { UnexpectedFailure } from '@/core/error/failure';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
 import { LocalRealtimeTreeClient } from '@/core/platform/realtime_tree/local_realtime_tree_client';
@@ -40,19 +39,21 @@ const settle = <T>(o: Outcome<T>) =>
     (value) => ({ value }),
   );
 
+let crashes: LocalCrashReporterClient;
+
 function repositoryOver(tree: unknown) {
   const host = new RecordingHost();
   const dropbox = new DropBoxClient(() => ({ dropboxKey: 'k', dropboxSecret: 's', dropboxAccessToken: 't' }), host);
-  const repository = new SignalRepositoryImpl(new SignalDataSourceImpl(new LocalRealtimeTreeClient(tree), dropbox));
+  const repository = new SignalRepositoryImpl(
+    new SignalDataSourceImpl(new LocalRealtimeTreeClient(tree), dropbox),
+    crashes,
+  );
   return { repository, host };
 }
 
 describe('SignalRepositoryImpl over the tree', () => {
-  let crashes: LocalCrashReporterClient;
-
   beforeEach(() => {
     crashes = new LocalCrashReporterClient();
-    crashReporter.install(crashes);
   });
 
   it('lists the first 100 signs of a kind in the order the query gives, each kind on its own', async () => {

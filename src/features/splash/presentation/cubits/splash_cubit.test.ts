@@ -23,7 +23,7 @@ function setUp(network: ConnectivityResult[], user: User | Failure) {
     } as unknown as LoggedUserUseCase,
     new DeviceInfo({ packageInfo: async () => ({ version: '1.4.0', buildNumber: '23' }) }),
     config,
-    (e) => reported.push(e),
+    { recordError: async (e) => void reported.push(e) },
   );
   const seen: string[] = [];
   cubit.subscribe((s) => seen.push(s.toString()));
@@ -85,7 +85,7 @@ describe('SplashCubit', () => {
       { call: async () => Outcome.failure(new UnexpectedFailure()) } as unknown as LoggedUserUseCase,
       new DeviceInfo({ packageInfo: () => Promise.reject(new Error('no info')) }),
       config,
-      (e) => reported.push(e),
+      { recordError: async (e) => void reported.push(e) },
     );
     await cubit.initializeApp((r) => routes.push(r));
     await new Promise((r) => setTimeout(r, 0));

@@ -1,4 +1,5 @@
 import { setAppVersionText, setGlobalValues, setLoggedUser } from '@/core/env/global_values';
+import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import { type Failure, NotConnectionFailure } from '@/core/error/failure';
 import type { ConfigMap } from '@/core/utils/config_map';
 import type { DeviceInfo } from '@/core/utils/device_info';
@@ -30,7 +31,7 @@ export class SplashCubit extends BaseCubit {
     private readonly loggedUserUseCase: LoggedUserUseCase,
     private readonly deviceInfo: DeviceInfo,
     private readonly configMap: ConfigMap,
-    private readonly reportError: (error: unknown) => void,
+    private readonly crashReporter: CrashRecorder,
   ) {
     super();
   }
@@ -68,7 +69,7 @@ export class SplashCubit extends BaseCubit {
       setAppVersionText(await this.deviceInfo.appVersion());
     } catch (error) {
       // The label shows "v" alone; the check goes on.
-      this.reportError(error);
+      reportError(this.crashReporter, error);
     }
   }
 
@@ -78,7 +79,7 @@ export class SplashCubit extends BaseCubit {
       connectivity = await this.connectivity.checkConnectivity();
     } catch (error) {
       // A connectivity service that cannot answer must not keep the learner on this screen.
-      this.reportError(error);
+      reportError(this.crashReporter, error);
       connectivity = 'other';
     }
     if (connectivity === 'none') {

@@ -6,6 +6,7 @@ import { sl } from '@/core/di/service_registry';
 import type { NavigationContext } from '@/core/extensions/context_ext';
 import { UserNotFoundFailure } from '@/core/error/failure';
 import type { ConnectivityResult } from '@/core/platform/connectivity/connectivity_client';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { Outcome } from '@/core/use_cases/outcome';
 import { DeviceInfo } from '@/core/utils/device_info';
 import type { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_user_use_case';
@@ -24,7 +25,7 @@ sl.registerFactory(
       { call: async () => Outcome.failure(new UserNotFoundFailure()) } as unknown as LoggedUserUseCase,
       new DeviceInfo({ packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) }),
       {},
-      () => undefined,
+      new LocalCrashReporterClient(),
     ),
 );
 

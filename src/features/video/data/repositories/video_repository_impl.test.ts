@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { UnexpectedFailure } from '@/core/error/failure';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
 import { LocalRealtimeTreeClient } from '@/core/platform/realtime_tree/local_realtime_tree_client';
@@ -24,6 +23,8 @@ const settle = <T>(o: Outcome<T>) =>
     (value) => ({ value }),
   );
 
+let crashes: LocalCrashReporterClient;
+
 function repositoryOver(tree: unknown) {
   const asked: string[] = [];
   const host: FileHostClient = {
@@ -36,17 +37,14 @@ function repositoryOver(tree: unknown) {
   };
   const dropbox = new DropBoxClient(() => ({ dropboxKey: 'k', dropboxSecret: 's', dropboxAccessToken: 't' }), host);
   return {
-    repository: new VideoRepositoryImpl(new VideoDataSourceImpl(new LocalRealtimeTreeClient(tree), dropbox)),
+    repository: new VideoRepositoryImpl(new VideoDataSourceImpl(new LocalRealtimeTreeClient(tree), dropbox), crashes),
     asked,
   };
 }
 
 describe('VideoRepositoryImpl over the tree', () => {
-  let crashes: LocalCrashReporterClient;
-
   beforeEach(() => {
     crashes = new LocalCrashReporterClient();
-    crashReporter.install(crashes);
   });
 
   it('lists the first 100 of 150 videos in the default order, by key', async () => {

@@ -8,7 +8,12 @@ import {
   UserLocalDataSourceImpl,
 } from '@/features/auth/data/datasources/local/user_local_data_source';
 import { UserModel } from '@/features/auth/data/models/user_model';
-import { FakeAuthClient, FakeGoogleSignIn, memoryPreferences } from '@/features/auth/testing/fakes';
+import {
+  FakeAuthClient,
+  FakeGoogleSignIn,
+  memoryPreferences,
+  RecordingCrashReporter,
+} from '@/features/auth/testing/fakes';
 import { AuthDataSourceImpl } from './auth_data_source';
 
 const both: AuthUser = {
@@ -28,6 +33,7 @@ async function setUp(stored: Record<string, string> = {}) {
     google,
     new NoFacebookLoginClient(),
     new UserLocalDataSourceImpl(prefs),
+    new RecordingCrashReporter(),
   );
   return { prefs, auth, google, dataSource };
 }

@@ -3,7 +3,8 @@ import type { AuthClient, AuthUser } from '@/core/platform/auth/auth_client';
 import { AuthServiceException } from '@/core/platform/auth/auth_client';
 import type { FacebookLoginClient } from '@/core/platform/facebook_login/facebook_login_client';
 import type { GoogleSignInClient } from '@/core/platform/google_sign_in/google_sign_in_client';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { reportError } from '@/core/error/crash_recorder';
 import type { UserLocalDataSource } from '@/features/auth/data/datasources/local/user_local_data_source';
 import { AuthProviderId } from '@/features/auth/data/models/auth_provider_id';
 import { UserModel } from '@/features/auth/data/models/user_model';
@@ -24,6 +25,7 @@ export class AuthDataSourceImpl extends AuthDataSource {
     private readonly googleSignIn: GoogleSignInClient,
     private readonly facebookLogin: FacebookLoginClient,
     private readonly userLocalDataSource: UserLocalDataSource,
+    private readonly crashReporter: CrashReporterClient,
   ) {
     super();
   }
@@ -33,7 +35,7 @@ export class AuthDataSourceImpl extends AuthDataSource {
     // Read before the user is looked at: with no stored method this fails even when nobody is signed in.
     let providerId: AuthProviderId;
     try {
-      providerId = this.userLocalDataSource.getCurrentAthProviderId();
+      providerId = this.userLocalDataSource.getCurrentAuthProviderId();
     } catch (error) {
       current.catch(() => undefined);
       throw error;
@@ -81,8 +83,8 @@ export class AuthDataSourceImpl extends AuthDataSource {
     const entry = entries.find((e) => e.providerId === providerId.value) ?? entries[0];
     // Not waited for; the store makes the value readable at once.
     this.userLocalDataSource
-      .setCurrentAthProviderId(providerId)
-      .catch((error: unknown) => crashReporter.recordError(error));
+      .setCurrentAuthProviderId(providerId)
+      .catch((error: unknown) => reportError(this.crashReporter, error));
     if (!entry) throw new NoElementError('The user has no sign-in entries');
     return new UserModel(
       entry.uid,

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { NoSignedInAccountError, SignedInAccount } from '@/core/account/signed_in_account';
 import type { SqlConnection, SqlDriver } from '@/core/database/database';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { NoElementError } from '@/core/error/exception';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
-import { ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
-import { LearningLocalDataSourceImpl } from './learning_local_data_source';
+import { AnswerHistoryEntry, ExamSummary } from '@/features/exam/domain/entities/learning';
+import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
+import { LEARNING_SCHEMA_STATEMENTS, LearningLocalDataSourceImpl } from './learning_local_data_source';
 
 const FILE = 'morvek_v3.db';
 // Local time with milliseconds: the stored text must give back this very instant.
@@ -33,14 +35,19 @@ function answeredExam(questions: number, answersEach: number | null, when = crea
 }
 
 let driver: SqlJsDriver;
+let database: HistoryDatabase;
 let store: ExamLocalDataSourceImpl;
+let account: SignedInAccount;
 
 const count = (table: string): number => Number(driver.rows(FILE, `SELECT COUNT(*) AS n FROM ${table}`)[0]!['n']);
 const counts = () => [count('exam'), count('exam_question'), count('exam_question_answer')];
 
 beforeEach(() => {
   driver = new SqlJsDriver();
-  store = new ExamLocalDataSourceImpl(new HistoryDatabase(driver));
+  account = new SignedInAccount();
+  account.set('ana');
+  database = new HistoryDatabase(driver);
+  store = new ExamLocalDataSourceImpl(database, account);
 });
 afterEach(() => driver.close());
 
@@ -81,15 +88,15 @@ describe('ExamLocalDataSourceImpl', () => {
       },
     };
     const database = new HistoryDatabase(counting);
-    const history = new ExamLocalDataSourceImpl(database);
-    const learning = new LearningLocalDataSourceImpl(database);
+    const history = new ExamLocalDataSourceImpl(database, account);
+    const learning = new LearningLocalDataSourceImpl(database, account);
     expect(
       await Promise.all([history.saveExam(answeredExam(1, 1)), history.getAllExams(), learning.getExamSummaries()]),
     ).toHaveLength(3);
     expect(opens).toBe(1);
 
     // A new process opens the existing file without creating the schema again.
-    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(counting));
+    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(counting), account);
     expect((await again.getAllExams()).map((e) => e.id)).toEqual([1]);
     expect(opens).toBe(2);
   });
@@ -210,6 +217,7 @@ describe('ExamLocalDataSourceImpl', () => {
   it('throws, rather than answering, when the database cannot be opened', async () => {
     const broken = new ExamLocalDataSourceImpl(
       new HistoryDatabase({ open: () => Promise.reject(new Error('no space left')) }),
+      account,
     );
     for (const operation of [
       () => broken.getAllExams(),
@@ -221,5 +229,112 @@ describe('ExamLocalDataSourceImpl', () => {
     }
     // The failed open is not kept: a later operation may succeed.
     expect(await store.getAllExams()).toEqual([]);
+  });
+});
+
+describe('exams per account', () => {
+  /** A file as the previous version left it: version 2, two exams in the history and learning rows. */
+  async function versionTwoFile(): Promise<void> {
+    const earlier = await driver.open(FILE);
+    for (const sql of [...CREATE_STATEMENTS, ...LEARNING_SCHEMA_STATEMENTS]) await earlier.execute(sql, []);
+    await earlier.execute('PRAGMA user_version = 2', []);
+    const raw = driver.raw(FILE);
+    for (const [day, score] of [
+      [3, 0.9],
+      [5, 0.8],
+    ] as const) {
+      raw.run('INSERT INTO exam (exam_score, exam_create_at) VALUES (?, ?)', [score, `2026-12-0${day}T10:30:00.000`]);
+      const e = Number(raw.exec('SELECT last_insert_rowid()')[0]!.values[0]![0]);
+      for (const bankId of [11, 12]) {
+        raw.run(
+          'INSERT INTO exam_question (exam_question_exam_id, exam_question_question_id, exam_question_question, exam_question_question_image_path, exam_question_answer, exam_question_correct) VALUES (?, ?, ?, ?, ?, ?)',
+          [e, bankId, `Pregunta ${bankId}`, '', 'Sí', bankId === 11 ? 1 : 0],
+        );
+        const q = Number(raw.exec('SELECT last_insert_rowid()')[0]!.values[0]![0]);
+        for (const [answer, right] of [
+          ['Sí', 1],
+          ['No', 0],
+        ] as const) {
+          raw.run(
+            'INSERT INTO exam_question_answer (exam_question_answer_question_exam_id, exam_question_answer_question_id, exam_question_answer_question_answer, exam_question_answer_question_correct) VALUES (?, ?, ?, ?)',
+            [e, q, answer, right],
+          );
+        }
+        raw.run(
+          "INSERT INTO learning_answer (learning_answer_source, learning_answer_exam, learning_answer_question_id, learning_answer_topic, learning_answer_correct, learning_answer_answered_at) VALUES ('exam', ?, ?, 'señales', ?, ?)",
+          [e, bankId, bankId === 11 ? 1 : 0, `2026-12-0${day}T10:30:00.000`],
+        );
+      }
+    }
+    raw.run(
+      "INSERT INTO learning_answer (learning_answer_source, learning_answer_exam, learning_answer_question_id, learning_answer_topic, learning_answer_correct, learning_answer_answered_at) VALUES ('practice', NULL, 12, NULL, 1, '2026-12-06T09:00:00.000')",
+    );
+  }
+
+  const snapshot = async (learning: LearningLocalDataSourceImpl) => ({
+    exams: (await store.getAllExams()).map((e) => e.toString()),
+    full: (await Promise.all([1, 2].map((id) => store.getExamById(id)))).map((e) => e.toString()),
+    summaries: await learning.getExamSummaries(),
+    answers: await learning.getAnswerHistory(),
+  });
+
+  it('upgrades a version-2 file losing nothing, and leaves its rows to every account', async () => {
+    await versionTwoFile();
+    const learning = new LearningLocalDataSourceImpl(database, account);
+
+    const asAna = await snapshot(learning);
+    // Brought to the current version, the study step included.
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect(counts()).toEqual([2, 4, 8]);
+    expect(asAna.exams).toHaveLength(2);
+    expect(
+      (await store.getExamById(1)).questions.map((r) => [r.question.id, r.correct, r.question.answers!.length]),
+    ).toEqual([
+      [11, true, 2],
+      [12, false, 2],
+    ]);
+    expect(asAna.summaries).toEqual([
+      new ExamSummary(new Date(2026, 11, 3, 10, 30), 2, 1),
+      new ExamSummary(new Date(2026, 11, 5, 10, 30), 2, 1),
+    ]);
+    expect(asAna.answers).toHaveLength(5);
+    expect(asAna.answers.at(-1)).toEqual(new AnswerHistoryEntry(12, true));
+    expect(
+      driver.rows(FILE, 'SELECT DISTINCT owner FROM exam UNION SELECT DISTINCT owner FROM learning_answer'),
+    ).toEqual([{ owner: null }]);
+
+    // Another account on the same device sees the same earlier rows; so does nobody signed in.
+    account.set('ben');
+    expect(await snapshot(learning)).toEqual(asAna);
+    account.clear();
+    expect(await snapshot(learning)).toEqual(asAna);
+  });
+
+  it("keeps each account's exams to that account", async () => {
+    await versionTwoFile();
+    await store.saveExam(answeredExam(1, 2));
+    account.set('ben');
+    await store.saveExam(answeredExam(2, 2));
+    expect(driver.rows(FILE, 'SELECT _id, owner FROM exam ORDER BY _id')).toEqual([
+      { _id: 1, owner: null },
+      { _id: 2, owner: null },
+      { _id: 3, owner: 'ana' },
+      { _id: 4, owner: 'ben' },
+    ]);
+    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2, 4]);
+
+    // Ana's exam is out of Ben's reach: not read, not deleted.
+    await expect(store.getExamById(3)).rejects.toBeInstanceOf(NoElementError);
+    expect(await store.deleteExam(3)).toBe(true);
+    expect(counts()).toEqual([4, 7, 14]);
+    account.set('ana');
+    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
+    expect((await store.getExamById(3)).questions).toHaveLength(1);
+
+    // Signed out, only the earlier rows show, and nothing can be stored.
+    account.clear();
+    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2]);
+    await expect(store.saveExam(answeredExam(1, 1))).rejects.toBeInstanceOf(NoSignedInAccountError);
+    expect(count('exam')).toBe(4);
   });
 });

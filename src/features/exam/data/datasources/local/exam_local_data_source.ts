@@ -1,4 +1,6 @@
+import type { SignedInAccount } from '@/core/account/signed_in_account';
 import { NoElementError } from '@/core/error/exception';
+import { loadOnce } from '@/core/utils/load_once';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { STUDY_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/study_local_data_source';
@@ -26,19 +28,28 @@ export const CREATE_STATEMENTS: readonly string[] = [
   '          CREATE INDEX exam_question_answer_idx \n            ON exam_question_answer (exam_question_answer_question_exam_id, exam_question_answer_question_id)\n        ',
 ];
 
+/**
+ * Version 3 gives the learner's rows an owner: the uid of the account that made them. Rows stored
+ * before it keep a NULL owner and stay visible to every account on the device. The records and
+ * answers of an exam are reached only through their exam, so its row alone carries the owner.
+ */
+export const OWNER_SCHEMA_STATEMENTS: readonly string[] = [
+  'ALTER TABLE exam ADD COLUMN owner TEXT',
+  'CREATE INDEX exam_owner_idx ON exam (owner)',
+  'ALTER TABLE learning_answer ADD COLUMN owner TEXT',
+  'CREATE INDEX learning_answer_owner_idx ON learning_answer (owner, learning_answer_source)',
+];
+
+/** The rows the signed-in account may see: its own and those stored before rows had an owner. */
+export const VISIBLE_TO_ACCOUNT = '(owner = ? OR owner IS NULL)';
+
 // Version 2 adds the learning table beside the history; the history's tables stay as version 1
 // made them. Step n brings a database of version n to n + 1; a new file runs version 1's
 // statements and then every step, so all databases end with the same schema.
-// Version 3 gives the learner's rows an owner (placeholder until the ownership step lands on main).
-// Version 4 adds the study tables.
+// Version 4 adds the study tables: each account's schedule, goals, exam date and saved questions.
 const UPGRADE_STEPS: readonly (readonly string[])[] = [
   LEARNING_SCHEMA_STATEMENTS,
-  [
-    'ALTER TABLE exam ADD COLUMN owner TEXT',
-    'CREATE INDEX exam_owner_idx ON exam (owner)',
-    'ALTER TABLE learning_answer ADD COLUMN owner TEXT',
-    'CREATE INDEX learning_answer_owner_idx ON learning_answer (owner, learning_answer_source)',
-  ],
+  OWNER_SCHEMA_STATEMENTS,
   STUDY_SCHEMA_STATEMENTS,
 ];
 
@@ -59,34 +70,33 @@ async function upgrade(db: Transaction, from: number, to: number): Promise<void>
 export class HistoryDatabase {
   // The pending open is shared too, so operations that start together do not open (and create)
   // the database twice.
-  private opening: Promise<Database> | null = null;
+  private readonly opening = loadOnce(() =>
+    openDatabase(DATABASE_NAME, {
+      driver: this.driver,
+      version: SCHEMA_VERSION,
+      onCreate: async (db, version) => {
+        for (const sql of CREATE_STATEMENTS) await db.execute(sql);
+        await upgrade(db, 1, version);
+      },
+      onUpgrade: upgrade,
+    }),
+  );
 
   /** The driver places the file in the platform's database directory. */
   constructor(private readonly driver: SqlDriver) {}
 
   /** The open database; the first call opens it. A failed open is retried by the next call. */
   open(): Promise<Database> {
-    if (this.opening === null) {
-      const started = openDatabase(DATABASE_NAME, {
-        driver: this.driver,
-        version: SCHEMA_VERSION,
-        onCreate: async (db, version) => {
-          for (const sql of CREATE_STATEMENTS) await db.execute(sql);
-          await upgrade(db, 1, version);
-        },
-        onUpgrade: upgrade,
-      });
-      this.opening = started;
-      started.catch(() => {
-        if (this.opening === started) this.opening = null;
-      });
-    }
-    return this.opening;
+    return this.opening.load();
   }
 }
 
 export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
-  constructor(private readonly history: HistoryDatabase) {
+  /** `account` names the owner of every exam stored and whose exams are read. */
+  constructor(
+    private readonly history: HistoryDatabase,
+    private readonly account: SignedInAccount,
+  ) {
     super();
   }
 
@@ -96,13 +106,18 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
 
   async getAllExams(): Promise<ExamModel[]> {
     const db = await this.database;
-    const rows = await db.query('exam');
+    // In the order stored: with the owner index SQLite would otherwise walk the owners first.
+    const rows = await db.query('exam', { where: VISIBLE_TO_ACCOUNT, whereArgs: [this.account.uid], orderBy: '_id' });
     return rows.map((row) => ExamModel.fromDB(row));
   }
 
   async getExamById(id: number): Promise<ExamModel> {
     const db = await this.database;
-    const examRows = await db.query('exam', { where: '_id = ?', whereArgs: [id] });
+    // Another account's exam is as unknown as one never stored.
+    const examRows = await db.query('exam', {
+      where: `_id = ? AND ${VISIBLE_TO_ACCOUNT}`,
+      whereArgs: [id, this.account.uid],
+    });
     const examRow = examRows[0];
     if (examRow === undefined) throw new NoElementError();
     const exam = ExamModel.fromDB(examRow);
@@ -129,10 +144,12 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     // SQLite would store NaN or an infinity as NULL, and a NULL score makes the whole history
     // unreadable; such an exam is refused before anything is written.
     if (!Number.isFinite(exam.score)) throw new RangeError(`The exam score ${exam.score} is not a finite number`);
+    // Nobody signed in: the exam would be nobody's, or everybody's; it is refused.
+    const owner = this.account.requireUid();
     const db = await this.database;
     try {
       await db.transaction(async (txn) => {
-        const examId = await txn.insert('exam', exam.toDB(), 'replace');
+        const examId = await txn.insert('exam', { ...exam.toDB(), owner }, 'replace');
         for (const record of exam.questions) {
           const recordId = await txn.insert('exam_question', record.toDB(examId), 'replace');
           const answers = record.question.answers;
@@ -152,7 +169,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     const db = await this.database;
     try {
       await db.transaction(async (txn) => {
-        await txn.delete('exam', '_id = ?', [id]);
+        // Only an exam the account can see is deleted; another account's is left alone.
+        const deleted = await txn.delete('exam', `_id = ? AND ${VISIBLE_TO_ACCOUNT}`, [id, this.account.uid]);
+        if (deleted === 0) return;
         await txn.delete('exam_question', 'exam_question_exam_id = ?', [id]);
         await txn.delete('exam_question_answer', 'exam_question_answer_question_exam_id = ?', [id]);
       });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domain/entities/learning';
@@ -12,12 +13,15 @@ const at = (day: number) => new Date(2026, 11, day, 10, 30, 0, 0);
 let driver: SqlJsDriver;
 let history: ExamLocalDataSourceImpl;
 let learning: LearningLocalDataSourceImpl;
+let account: SignedInAccount;
 
 beforeEach(() => {
   driver = new SqlJsDriver();
+  account = new SignedInAccount();
+  account.set('learner');
   const database = new HistoryDatabase(driver);
-  history = new ExamLocalDataSourceImpl(database);
-  learning = new LearningLocalDataSourceImpl(database);
+  history = new ExamLocalDataSourceImpl(database, account);
+  learning = new LearningLocalDataSourceImpl(database, account);
 });
 afterEach(() => driver.close());
 
@@ -39,7 +43,7 @@ function passedExam(questions: number, when: Date): ExamModel {
 }
 
 describe('the learning table', () => {
-  it('is added to a database made by the earlier schema, keeping every stored exam', async () => {
+  it('is added to a database made by the first schema, keeping every stored exam', async () => {
     // A file as the earlier app left it: version 1, the history's tables, two passed exams.
     const earlier = await driver.open(FILE);
     for (const sql of CREATE_STATEMENTS) await earlier.execute(sql, []);
@@ -82,18 +86,21 @@ describe('the learning table', () => {
     ]);
     expect((await history.getExamById(2)).questions.map((r) => r.question.answers!.length)).toEqual([2, 2, 2]);
     expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
-    // The later steps' tables and the owner column are checked by their own tests.
+    // The study tables of the later step are checked by their own test.
     const tablesAfter = driver.rows(
       FILE,
-      "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' AND name NOT LIKE 'study_%' AND name NOT LIKE 'saved_%' AND name NOT LIKE '%_owner_idx' AND name <> 'exam' ORDER BY name",
+      "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' AND name NOT LIKE 'study_%' AND name NOT LIKE 'saved_%' ORDER BY name",
     );
-    // The history's tables and indexes are untouched; only the learning table and its index are new.
-    expect(tablesAfter.filter((t) => !String(t['name']).startsWith('learning_'))).toEqual(
+    // The record and answer tables and their indexes are untouched; the exam table gains its owner.
+    const isNew = (name: unknown) => String(name).startsWith('learning_') || String(name).endsWith('_owner_idx');
+    expect(tablesAfter.filter((t) => !isNew(t['name']) && t['name'] !== 'exam')).toEqual(
       tablesBefore.filter((t) => t['name'] !== 'exam'),
     );
-    expect(tablesAfter.map((t) => t['name']).filter((n) => String(n).startsWith('learning_'))).toEqual([
+    expect(tablesAfter.map((t) => t['name']).filter(isNew)).toEqual([
+      'exam_owner_idx',
       'learning_answer',
       'learning_answer_exam_idx',
+      'learning_answer_owner_idx',
     ]);
     expect(await learning.getExamSummaries()).toEqual([]);
 
@@ -103,10 +110,9 @@ describe('the learning table', () => {
     expect((await history.getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
     expect(await learning.getExamSummaries()).toEqual([new ExamSummary(at(6), 1, 1)]);
 
-    // A second start finds version 2 and runs no step again.
-    expect((await new ExamLocalDataSourceImpl(new HistoryDatabase(driver)).getAllExams()).map((e) => e.id)).toEqual([
-      1, 2, 3,
-    ]);
+    // A second start finds the current version and runs no step again.
+    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(driver), account);
+    expect((await again.getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
   });
 
   it('leaves a database as it was when the upgrade fails halfway', async () => {
@@ -173,5 +179,34 @@ describe('the learning table', () => {
       learning.saveAnswers('exam', at(1), [new LearnedAnswer(1, null, true), new LearnedAnswer(7, null, true)]),
     ).rejects.toThrow('disk full');
     expect(await learning.getAnswerHistory()).toEqual([]);
+  });
+
+  it("keeps each account's answers to that account, and nobody's answers are stored", async () => {
+    await learning.saveAnswers('exam', at(1), [new LearnedAnswer(1, 'señales', false)]);
+    account.set('ben');
+    await learning.saveAnswers('exam', at(2), [new LearnedAnswer(2, 'velocidad', true)]);
+    await learning.saveAnswers('practice', at(3), [new LearnedAnswer(3, 'velocidad', false)]);
+    expect(await learning.getExamSummaries()).toEqual([new ExamSummary(at(2), 1, 1)]);
+    expect(await learning.getTopicTallies()).toEqual([new TopicTally('velocidad', 1, 1)]);
+    expect(await learning.getAnswerHistory()).toEqual([
+      new AnswerHistoryEntry(2, true),
+      new AnswerHistoryEntry(3, false),
+    ]);
+    account.set('learner');
+    expect(await learning.getAnswerHistory()).toEqual([new AnswerHistoryEntry(1, false)]);
+    // Exam numbers run over the whole device, so two accounts' exams never share one.
+    expect(
+      driver.rows(
+        FILE,
+        "SELECT owner, learning_answer_exam AS e FROM learning_answer WHERE learning_answer_source = 'exam'",
+      ),
+    ).toEqual([
+      { owner: 'learner', e: 1 },
+      { owner: 'ben', e: 2 },
+    ]);
+    account.clear();
+    await expect(learning.saveAnswers('practice', at(4), [new LearnedAnswer(1, null, true)])).rejects.toThrow(
+      'No account is signed in',
+    );
   });
 });

@@ -1,3 +1,4 @@
+import type { SignedInAccount } from '@/core/account/signed_in_account';
 import type { Database } from '@/core/database/database';
 import { formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
 // A type only: the history's schema in turn lists this table's statements.
@@ -48,8 +49,14 @@ function int(row: DbRow, key: string): number {
 }
 
 export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
-  /** The table lives in the history's database file. */
-  constructor(private readonly history: HistoryDatabase) {
+  /**
+   * The table lives in the history's database file. `account` owns the answers stored and whose
+   * answers are read (with those stored before answers had an owner).
+   */
+  constructor(
+    private readonly history: HistoryDatabase,
+    private readonly account: SignedInAccount,
+  ) {
     super();
   }
 
@@ -59,11 +66,13 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
 
   async saveAnswers(source: LearningSource, answeredAt: Date, answers: readonly LearnedAnswer[]): Promise<void> {
     if (answers.length === 0) return;
+    const owner = this.account.requireUid();
     const db = await this.database();
     const at = formatLocalDateTime(answeredAt);
     await db.transaction(async (txn) => {
       let exam: number | null = null;
       if (source === 'exam') {
+        // Numbered over every account, so that no two exams of the device share a number.
         const [last] = await txn.rawQuery(
           "SELECT MAX(learning_answer_exam) AS n FROM learning_answer WHERE learning_answer_source = 'exam'",
         );
@@ -77,6 +86,7 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
           learning_answer_topic: answer.topic,
           learning_answer_correct: answer.correct ? 1 : 0,
           learning_answer_answered_at: at,
+          owner,
         });
       }
     });
@@ -86,8 +96,9 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
     const db = await this.database();
     const rows = await db.rawQuery(
       `SELECT MAX(learning_answer_answered_at) AS at, COUNT(*) AS answered, SUM(learning_answer_correct) AS right_count
-       FROM learning_answer WHERE learning_answer_source = 'exam'
+       FROM learning_answer WHERE learning_answer_source = 'exam' AND (owner = ? OR owner IS NULL)
        GROUP BY learning_answer_exam ORDER BY learning_answer_exam`,
+      [this.account.uid],
     );
     return rows.map((row) => {
       const at = row['at'];
@@ -100,8 +111,10 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
     const db = await this.database();
     const rows = await db.rawQuery(
       `SELECT learning_answer_topic AS topic, COUNT(*) AS answered, SUM(learning_answer_correct) AS right_count
-       FROM learning_answer WHERE learning_answer_source = 'exam' AND learning_answer_topic IS NOT NULL
+       FROM learning_answer
+       WHERE learning_answer_source = 'exam' AND learning_answer_topic IS NOT NULL AND (owner = ? OR owner IS NULL)
        GROUP BY learning_answer_topic`,
+      [this.account.uid],
     );
     const tallies: TopicTally[] = [];
     for (const row of rows) {
@@ -115,7 +128,9 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
   async getAnswerHistory(): Promise<AnswerHistoryEntry[]> {
     const db = await this.database();
     const rows = await db.rawQuery(
-      'SELECT learning_answer_question_id AS q, learning_answer_correct AS c FROM learning_answer ORDER BY learning_answer_id',
+      `SELECT learning_answer_question_id AS q, learning_answer_correct AS c FROM learning_answer
+       WHERE owner = ? OR owner IS NULL ORDER BY learning_answer_id`,
+      [this.account.uid],
     );
     return rows.map((row) => new AnswerHistoryEntry(int(row, 'q'), row['c'] === 1));
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import type { CalendarDay } from '@/core/utils/calendar_day';
 import { DayTally, GoalChange } from '@/features/exam/domain/entities/study';
@@ -7,26 +8,21 @@ import { fsrsScheduler } from '@/features/exam/domain/learning/fsrs_scheduler';
 import type { Scheduler } from '@/features/exam/domain/learning/scheduler';
 import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
 import { LEARNING_SCHEMA_STATEMENTS } from './learning_local_data_source';
-import { StudyLocalDataSourceImpl, type StudyAccount } from './study_local_data_source';
+import { StudyLocalDataSourceImpl } from './study_local_data_source';
 
 const FILE = 'morvek_v3.db';
 const d = (text: string) => text as CalendarDay;
 
 let driver: SqlJsDriver;
 let database: HistoryDatabase;
-let account: { uid: string | null } & StudyAccount;
+let account: SignedInAccount;
 let study: StudyLocalDataSourceImpl;
 
 beforeEach(() => {
   driver = new SqlJsDriver();
   database = new HistoryDatabase(driver);
-  account = {
-    uid: 'ana',
-    requireUid() {
-      if (this.uid === null) throw new Error('No account is signed in');
-      return this.uid;
-    },
-  };
+  account = new SignedInAccount();
+  account.set('ana');
   study = new StudyLocalDataSourceImpl(database, account);
 });
 afterEach(() => driver.close());
@@ -80,7 +76,7 @@ describe('the study tables', () => {
     const schemaBefore = driver.rows(FILE, "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'");
 
     // The new app opens the file: nothing stored before is lost or changed.
-    expect((await new ExamLocalDataSourceImpl(database).getAllExams()).map((e) => e.id)).toEqual([1, 2]);
+    expect((await new ExamLocalDataSourceImpl(database, account).getAllExams()).map((e) => e.id)).toEqual([1, 2]);
     expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
     expect(before('exam')).toEqual(kept.exam);
     expect(before('learning_answer')).toEqual(kept.learning_answer);
@@ -99,7 +95,7 @@ describe('the study tables', () => {
       [1, 2, '2026-02-20', '2026-02-22'],
       [2, 2, '2026-02-20', '2026-02-25'],
     ]);
-    account.uid = 'ben';
+    account.set('ben');
     expect((await study.syncCards(fsrsScheduler)).map((c) => [c.questionId, c.reps])).toEqual([
       [1, 1],
       [2, 1],
@@ -188,19 +184,19 @@ describe('StudyLocalDataSourceImpl', () => {
     expect(await study.getExamDay()).toBe('2026-04-15');
     expect(await study.getSavedQuestionIds()).toEqual([3, 7]);
 
-    account.uid = 'ben';
+    account.set('ben');
     expect([await study.getGoalChanges(), await study.getExamDay(), await study.getSavedQuestionIds()]).toEqual([
       [],
       null,
       [],
     ]);
-    account.uid = 'ana';
+    account.set('ana');
     await study.setExamDay(null);
     expect(await study.getExamDay()).toBeNull();
   });
 
   it('reads and writes nothing without a signed-in account', async () => {
-    account.uid = null;
+    account.clear();
     await expect(study.syncCards(fsrsScheduler)).rejects.toThrow('No account');
     await expect(study.setQuestionSaved(1, true, new Date())).rejects.toThrow('No account');
     expect(driver.rows(FILE, 'SELECT COUNT(*) AS n FROM saved_question')).toEqual([{ n: 0 }]);

@@ -1,3 +1,4 @@
+import type { SignedInAccount } from '@/core/account/signed_in_account';
 import type { Database, SqlRow, Transaction } from '@/core/database/database';
 import { parseCalendarDay, type CalendarDay } from '@/core/utils/calendar_day';
 import { formatLocalDateTime } from '@/core/utils/value_equality';
@@ -47,11 +48,6 @@ export const STUDY_SCHEMA_STATEMENTS: readonly string[] = [
   )`,
 ];
 
-/** The account whose study is read and written; a write without one signed in throws. */
-export interface StudyAccount {
-  requireUid(): string;
-}
-
 /** What today's queue is worked out from. */
 export interface StudyCardSummary {
   /** Due on or before the day asked for, the longest overdue first. */
@@ -85,7 +81,8 @@ export abstract class StudyLocalDataSource {
   abstract setQuestionSaved(questionId: number, saved: boolean, at: Date): Promise<void>;
 }
 
-// The learning rows of the account: its own, and those stored before rows had an owner.
+// The learning rows of the account: its own, and those stored before rows had an owner (the
+// history store's VISIBLE_TO_ACCOUNT, written out: that module imports this one's schema).
 const VISIBLE = '(owner = ? OR owner IS NULL)';
 
 function int(row: SqlRow, key: string): number {
@@ -138,7 +135,8 @@ function cardRow(owner: string, card: StudyCard): Record<string, unknown> {
 export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
   constructor(
     private readonly history: HistoryDatabase,
-    private readonly account: StudyAccount,
+    /** Every read and write is the signed-in account's; without one they throw. */
+    private readonly account: SignedInAccount,
   ) {
     super();
   }

@@ -9,7 +9,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { NoElementError } from '@/core/error/exception';
 import { UnexpectedFailure } from '@/core/error/failure';
-import { crashReporter } from '@/core/platform/crash_reporter/crash_reporter';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
@@ -179,8 +178,7 @@ describe.each(stores)('$name', (store) => {
       await expect(dataSource.getQuestionById(id)).rejects.toBeInstanceOf(error);
 
       const reporter = new LocalCrashReporterClient();
-      crashReporter.install(reporter);
-      const outcome = await new ExamRepositoryImpl(dataSource, undefined as never).getQuestionById(id);
+      const outcome = await new ExamRepositoryImpl(dataSource, undefined as never, reporter).getQuestionById(id);
       expect(
         outcome.fold(
           (failure) => failure,
