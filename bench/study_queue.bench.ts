@@ -9,7 +9,6 @@ import { afterAll, bench, describe } from 'vitest';
 import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
-import type { CalendarDay } from '@/core/utils/calendar_day';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { StudyLocalDataSourceImpl } from '@/features/exam/data/datasources/local/study_local_data_source';
 import { StudyCardSync } from '@/features/exam/data/repositories/study_card_sync';
@@ -21,7 +20,7 @@ const BANK = 1000;
 const ANSWERS = 10_000;
 const DAYS = 50;
 // Two weeks after the last answers: a good part of the schedule is due.
-const TODAY = '2026-04-05' as CalendarDay;
+const TODAY = new Date(2026, 3, 5, 10);
 
 const driver = new SqlJsDriver();
 const database = new HistoryDatabase(driver);

@@ -9,6 +9,7 @@ import {
   lookupMessage,
   setDefaultLocale,
 } from './intl/messages_all';
+import { messages as spanish } from './intl/messages_es';
 
 // Language codes that were retired for a successor; a locale always reports the successor.
 const replacedLanguageCodes: Readonly<Record<string, string>> = {
@@ -634,205 +635,185 @@ export class S {
     return lookupMessage('goBack', 'Volver');
   }
 
-  // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions.
+  // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions. Their
+  // built-in defaults are the Spanish table's own entries, so each text ships once.
+  private _text(key: string): string {
+    return lookupMessage(key, spanish[key]!);
+  }
+
   get todayTitle(): string {
-    return lookupMessage('todayTitle', 'Para hoy');
+    return this._text('todayTitle');
   }
 
   get todayStart(): string {
-    return lookupMessage('todayStart', 'Empezar');
+    return this._text('todayStart');
   }
 
   get todayDone(): string {
-    return lookupMessage('todayDone', '¡Has terminado por hoy!');
+    return this._text('todayDone');
   }
 
   get todayNextTomorrow(): string {
-    return lookupMessage('todayNextTomorrow', 'Las siguientes preguntas llegan mañana.');
-  }
-
-  get todayNothingScheduled(): string {
-    return lookupMessage('todayNothingScheduled', 'No hay preguntas programadas.');
-  }
-
-  get todayLoadFailed(): string {
-    return lookupMessage('todayLoadFailed', 'No se pudo cargar tu estudio de hoy.');
+    return this._text('todayNextTomorrow');
   }
 
   get retry(): string {
-    return lookupMessage('retry', 'Reintentar');
+    return this._text('retry');
   }
 
   get nextReviewTomorrow(): string {
-    return lookupMessage('nextReviewTomorrow', 'La verás de nuevo mañana.');
+    return this._text('nextReviewTomorrow');
   }
 
   get noTodayQuestions(): string {
-    return lookupMessage('noTodayQuestions', 'No tienes preguntas pendientes para hoy.');
+    return this._text('noTodayQuestions');
   }
 
   get readAloud(): string {
-    return lookupMessage('readAloud', 'Leer en voz alta');
+    return this._text('readAloud');
   }
 
   get stopReading(): string {
-    return lookupMessage('stopReading', 'Dejar de leer');
+    return this._text('stopReading');
   }
 
   get saveQuestion(): string {
-    return lookupMessage('saveQuestion', 'Guardar pregunta');
+    return this._text('saveQuestion');
   }
 
   get savedQuestions(): string {
-    return lookupMessage('savedQuestions', 'Preguntas guardadas');
+    return this._text('savedQuestions');
   }
 
   get savedQuestion(): string {
-    return lookupMessage('savedQuestion', 'Pregunta guardada');
+    return this._text('savedQuestion');
   }
 
   get noSavedQuestions(): string {
-    return lookupMessage(
-      'noSavedQuestions',
-      'Aún no has guardado ninguna pregunta. Toca «Guardar pregunta» en una pregunta para encontrarla aquí.',
-    );
+    return this._text('noSavedQuestions');
   }
 
   get practiceSavedQuestions(): string {
-    return lookupMessage('practiceSavedQuestions', 'Practicar las guardadas');
+    return this._text('practiceSavedQuestions');
   }
 
   get dailyStudy(): string {
-    return lookupMessage('dailyStudy', 'Estudio diario');
+    return this._text('dailyStudy');
   }
 
   get streak(): string {
-    return lookupMessage('streak', 'Racha');
+    return this._text('streak');
   }
 
   get goalMet(): string {
-    return lookupMessage('goalMet', '¡Objetivo de hoy cumplido!');
+    return this._text('goalMet');
   }
 
   get dailyGoal(): string {
-    return lookupMessage('dailyGoal', 'Objetivo diario');
+    return this._text('dailyGoal');
   }
 
   get dailyGoalHint(): string {
-    return lookupMessage('dailyGoalHint', 'Es también el número de preguntas nuevas que llegan cada día.');
+    return this._text('dailyGoalHint');
   }
 
   get bankSeen(): string {
-    return lookupMessage('bankSeen', 'Banco visto');
+    return this._text('bankSeen');
   }
 
   get bankMastered(): string {
-    return lookupMessage('bankMastered', 'Dominadas');
+    return this._text('bankMastered');
   }
 
   get examDate(): string {
-    return lookupMessage('examDate', 'Fecha del examen');
+    return this._text('examDate');
   }
 
   get setExamDate(): string {
-    return lookupMessage('setExamDate', 'Fijar la fecha del examen');
+    return this._text('setExamDate');
   }
 
   get changeExamDate(): string {
-    return lookupMessage('changeExamDate', 'Cambiar la fecha');
+    return this._text('changeExamDate');
   }
 
   get removeExamDate(): string {
-    return lookupMessage('removeExamDate', 'Quitar la fecha');
+    return this._text('removeExamDate');
   }
 
   get examIsToday(): string {
-    return lookupMessage('examIsToday', 'Tu examen es hoy. ¡Mucha suerte!');
+    return this._text('examIsToday');
   }
 
   get examDatePassed(): string {
-    return lookupMessage('examDatePassed', 'La fecha de tu examen ya pasó.');
+    return this._text('examDatePassed');
   }
 
   get examPlanAllSeen(): string {
-    return lookupMessage('examPlanAllSeen', 'Ya has visto todo el banco: sigue con tus repasos diarios.');
+    return this._text('examPlanAllSeen');
   }
 
   get examDateField(): string {
-    return lookupMessage('examDateField', 'Fecha (dd/mm/aaaa)');
+    return this._text('examDateField');
   }
 
   get examDateInvalid(): string {
-    return lookupMessage('examDateInvalid', 'Escribe una fecha válida, de hoy en adelante.');
+    return this._text('examDateInvalid');
   }
 
   get save(): string {
-    return lookupMessage('save', 'Guardar');
+    return this._text('save');
   }
 
   get cancel(): string {
-    return lookupMessage('cancel', 'Cancelar');
+    return this._text('cancel');
   }
 
   /** "1 pregunta para hoy" or "{n} preguntas para hoy", without the number (shown apart, larger). */
   todayQuestions(n: number): string {
-    return n === 1
-      ? lookupMessage('todayQuestionsOne', 'pregunta para hoy')
-      : lookupMessage('todayQuestionsOther', 'preguntas para hoy');
+    return n === 1 ? this._text('todayQuestionsOne') : this._text('todayQuestionsOther');
   }
 
   todayBreakdown(reviews: number, fresh: number): string {
-    return fill(lookupMessage('todayBreakdown', '{reviews} para repasar · {fresh} nuevas'), { reviews, fresh });
+    return fill(this._text('todayBreakdown'), { reviews, fresh });
   }
 
   todayNextOn(date: string): string {
-    return fill(lookupMessage('todayNextOn', 'Las siguientes preguntas llegan el {date}.'), { date });
+    return fill(this._text('todayNextOn'), { date });
   }
 
   nextReviewInDays(n: number): string {
-    return n === 1
-      ? this.nextReviewTomorrow
-      : fill(lookupMessage('nextReviewInDays', 'La verás de nuevo dentro de {n} días.'), { n });
+    return n === 1 ? this.nextReviewTomorrow : fill(this._text('nextReviewInDays'), { n });
   }
 
   readAloudOption(n: number, answer: string): string {
-    return fill(lookupMessage('readAloudOption', 'Opción {n}: {answer}.'), { n, answer });
+    return fill(this._text('readAloudOption'), { n, answer });
   }
 
   streakDays(n: number): string {
-    return n === 1
-      ? lookupMessage('streakDaysOne', '1 día seguido')
-      : fill(lookupMessage('streakDaysOther', '{n} días seguidos'), { n });
+    return n === 1 ? this._text('streakDaysOne') : fill(this._text('streakDaysOther'), { n });
   }
 
   todayProgress(done: number, goal: number): string {
-    return fill(lookupMessage('todayProgress', 'Hoy: {done} de {goal} preguntas'), { done, goal });
+    return fill(this._text('todayProgress'), { done, goal });
   }
 
   dailyGoalOption(n: number): string {
-    return fill(lookupMessage('dailyGoalOption', '{n} preguntas al día'), { n });
+    return fill(this._text('dailyGoalOption'), { n });
   }
 
   examDaysLeft(n: number): string {
-    return n === 1
-      ? lookupMessage('examDaysLeftOne', 'Falta 1 día para tu examen.')
-      : fill(lookupMessage('examDaysLeftOther', 'Faltan {n} días para tu examen.'), { n });
+    return n === 1 ? this._text('examDaysLeftOne') : fill(this._text('examDaysLeftOther'), { n });
   }
 
   examPlanCovers(goal: number): string {
-    return fill(lookupMessage('examPlanCovers', 'Con {goal} preguntas al día verás todo el banco antes del examen.'), {
+    return fill(this._text('examPlanCovers'), {
       goal,
     });
   }
 
   examPlanShort(unseen: number, days: number): string {
-    return fill(
-      lookupMessage(
-        'examPlanShort',
-        'A este ritmo no verás todo el banco a tiempo: te quedan {unseen} preguntas nuevas y necesitarías {days} días.',
-      ),
-      { unseen, days },
-    );
+    return fill(this._text('examPlanShort'), { unseen, days });
   }
 
   /** The name of a question topic as the learner reads it; the topic itself for one not listed. */

@@ -118,8 +118,6 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   todayDone: '¡Has terminado por hoy!', // You are done for today!
   todayNextTomorrow: 'Las siguientes preguntas llegan mañana.', // The next questions arrive tomorrow.
   todayNextOn: 'Las siguientes preguntas llegan el {date}.', // The next questions arrive on {date}.
-  todayNothingScheduled: 'No hay preguntas programadas.', // No questions are scheduled.
-  todayLoadFailed: 'No se pudo cargar tu estudio de hoy.', // Today's study could not be loaded.
   retry: 'Reintentar', // Retry
   nextReviewTomorrow: 'La verás de nuevo mañana.', // You will see it again tomorrow.
   nextReviewInDays: 'La verás de nuevo dentro de {n} días.', // You will see it again in {n} days.

@@ -1,22 +1,14 @@
-import { SignedInAccount } from '@/core/account/signed_in_account';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { SpeechClient } from '@/core/platform/speech/speech_client';
 import { readConfigInt } from '@/core/utils/config_map';
-import { loadOnce } from '@/core/utils/load_once';
-import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
-import {
-  StudyLocalDataSource,
-  StudyLocalDataSourceImpl,
-} from '@/features/exam/data/datasources/local/study_local_data_source';
-import { StudyCardSync } from '@/features/exam/data/repositories/study_card_sync';
-import { StudyRepositoryImpl } from '@/features/exam/data/repositories/study_repository_impl';
+import { deferredRepository } from '@/core/use_cases/deferred_repository';
 import { StudyRepository } from '@/features/exam/domain/repositories/study_repository';
 import { GetQuestionsByIdsUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import {
   GetSavedQuestionIdsUseCase,
-  GetStudyRecordUseCase,
+  GetStudyOverviewUseCase,
   GetTodayQueueUseCase,
   SetDailyGoalUseCase,
   SetExamDayUseCase,
@@ -27,38 +19,45 @@ import { SavedQuestionCubit } from '@/features/exam/presentation/cubits/saved_qu
 import { SavedQuestionsCubit } from '@/features/exam/presentation/cubits/saved_questions_cubit';
 import { StudyPlanCubit } from '@/features/exam/presentation/cubits/study_plan_cubit';
 import { TodayCubit } from '@/features/exam/presentation/cubits/today_cubit';
-
-// The scheduler's code (with ts-fsrs) loads on the first sync, not with the app.
-const loadScheduler = loadOnce(() =>
-  import('@/features/exam/domain/learning/fsrs_scheduler').then((m) => m.fsrsScheduler),
-).load;
+import { LearningStoresLoader } from './learning_module';
 
 /** The bank's question count, read at every use: the configuration is published after start-up. */
 export const bankSize = (): number => readConfigInt(globalValues, 'countQuestion', 0);
 
-/** Registers the daily study: its store in the history database, its schedule, goal, exam date and saved questions. */
+/**
+ * Registers the daily study: its schedule, goal, exam date and saved questions (kept in the history
+ * database by code that loads with the learning records'), and the read-aloud button.
+ */
 export function initStudyModule(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(
-    StudyLocalDataSource,
-    (r) => new StudyLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
-  );
-  sl.registerLazySingleton(StudyCardSync, (r) => new StudyCardSync(r.get(StudyLocalDataSource), loadScheduler));
-  sl.registerLazySingleton(
-    StudyRepository,
-    (r) => new StudyRepositoryImpl(r.get(StudyLocalDataSource), r.get(StudyCardSync), r.get(CrashReporterClient)),
-  );
-  sl.registerLazySingleton(GetTodayQueueUseCase, (r) => new GetTodayQueueUseCase(r.get(StudyRepository)));
-  sl.registerLazySingleton(GetStudyRecordUseCase, (r) => new GetStudyRecordUseCase(r.get(StudyRepository)));
-  sl.registerLazySingleton(SetDailyGoalUseCase, (r) => new SetDailyGoalUseCase(r.get(StudyRepository)));
-  sl.registerLazySingleton(SetExamDayUseCase, (r) => new SetExamDayUseCase(r.get(StudyRepository)));
-  sl.registerLazySingleton(GetSavedQuestionIdsUseCase, (r) => new GetSavedQuestionIdsUseCase(r.get(StudyRepository)));
-  sl.registerLazySingleton(SetQuestionSavedUseCase, (r) => new SetQuestionSavedUseCase(r.get(StudyRepository)));
+  sl.registerLazySingleton(StudyRepository, (r) => {
+    const stores = r.get(LearningStoresLoader);
+    return deferredRepository(async () => (await stores()).study, r.get(CrashReporterClient));
+  });
+  // Each use case forwards one operation of the study repository.
+  for (const StudyUseCase of [
+    GetTodayQueueUseCase,
+    GetStudyOverviewUseCase,
+    SetDailyGoalUseCase,
+    SetExamDayUseCase,
+    GetSavedQuestionIdsUseCase,
+    SetQuestionSavedUseCase,
+  ]) {
+    sl.registerLazySingleton<InstanceType<typeof StudyUseCase>>(
+      StudyUseCase,
+      (r) => new StudyUseCase(r.get(StudyRepository)),
+    );
+  }
 
   sl.registerFactory(TodayCubit, (r) => new TodayCubit(r.get(GetTodayQueueUseCase), bankSize));
   sl.registerFactory(
     StudyPlanCubit,
     (r) =>
-      new StudyPlanCubit(r.get(GetStudyRecordUseCase), r.get(SetDailyGoalUseCase), r.get(SetExamDayUseCase), bankSize),
+      new StudyPlanCubit(
+        r.get(GetStudyOverviewUseCase),
+        r.get(SetDailyGoalUseCase),
+        r.get(SetExamDayUseCase),
+        bankSize,
+      ),
   );
   sl.registerFactory(
     SavedQuestionCubit,

@@ -3,11 +3,13 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { Outcome } from '@/core/use_cases/outcome';
 import { calendarDayOf, type CalendarDay } from '@/core/utils/calendar_day';
-import { GoalChange, StudyRecord, TodayQueue, type DailyGoal } from '@/features/exam/domain/entities/study';
+import { GoalChange, StudyRecord, TodayQueue } from '@/features/exam/domain/entities/study';
+import type { DailyGoal } from '@/features/exam/domain/entities/study_goal';
+import { studyOverview } from '@/features/exam/domain/learning/daily_study';
 import type { Speaker } from '@/features/exam/domain/learning/read_aloud';
 import type {
   GetSavedQuestionIdsUseCase,
-  GetStudyRecordUseCase,
+  GetStudyOverviewUseCase,
   GetTodayQueueUseCase,
   SetDailyGoalUseCase,
   SetExamDayUseCase,
@@ -19,7 +21,7 @@ import { StudyPlanCubit } from '@/features/exam/presentation/cubits/study_plan_c
 import { TodayCubit } from '@/features/exam/presentation/cubits/today_cubit';
 
 export const studyFakes = {
-  queue: new TodayQueue([], [], null),
+  queue: new TodayQueue(calendarDayOf(new Date(2026, 2, 1, 10)), [], [], null),
   record: new StudyRecord(0, 0, [], [], null),
   saved: new Set<number>(),
   spoken: [] as string[],
@@ -29,7 +31,7 @@ export const studyFakes = {
   bankSize: 120,
   now: () => new Date(2026, 2, 1, 10),
   reset(): void {
-    this.queue = new TodayQueue([], [], null);
+    this.queue = new TodayQueue(calendarDayOf(new Date(2026, 2, 1, 10)), [], [], null);
     this.record = new StudyRecord(0, 0, [], [], null);
     this.saved.clear();
     this.spoken.length = 0;
@@ -74,7 +76,9 @@ export function registerStudyFakes(sl: ServiceRegistry): void {
     StudyPlanCubit,
     () =>
       new StudyPlanCubit(
-        fakeUseCase<GetStudyRecordUseCase>(async () => Outcome.value(studyFakes.record)),
+        fakeUseCase<GetStudyOverviewUseCase>(async ({ now, bankSize }: { now: Date; bankSize: number }) =>
+          Outcome.value(studyOverview(studyFakes.record, calendarDayOf(now), bankSize)),
+        ),
         fakeUseCase<SetDailyGoalUseCase>(async ({ goal }: { goal: DailyGoal }) => {
           studyFakes.goals.push(goal);
           const r = studyFakes.record;

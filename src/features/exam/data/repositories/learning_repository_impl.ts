@@ -16,7 +16,7 @@ import {
 import { topics, type Topic } from '@/features/exam/domain/entities/topic';
 import type { StudyCard } from '@/features/exam/domain/entities/study';
 import { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
-import type { StudyCardSync } from './study_card_sync';
+import type { ScheduleSync } from './study_card_sync';
 
 export class LearningRepositoryImpl extends LearningRepository {
   constructor(
@@ -24,7 +24,7 @@ export class LearningRepositoryImpl extends LearningRepository {
     private readonly topicQuestions: LearningDataSource,
     private readonly local: LearningLocalDataSource,
     private readonly crashReporter: CrashReporterClient,
-    private readonly cards: StudyCardSync,
+    private readonly cards: ScheduleSync,
   ) {
     super();
   }

@@ -1,11 +1,12 @@
 import { type Outcome } from '@/core/use_cases/outcome';
-import type { CalendarDay } from '@/core/utils/calendar_day';
+import { calendarDayOf, type CalendarDay } from '@/core/utils/calendar_day';
 import type { StudyLocalDataSource } from '@/features/exam/data/datasources/local/study_local_data_source';
-import { StudyRecord, type DailyGoal, type TodayQueue } from '@/features/exam/domain/entities/study';
-import { goalOn, planToday } from '@/features/exam/domain/learning/daily_study';
+import { StudyRecord, type TodayQueue } from '@/features/exam/domain/entities/study';
+import type { DailyGoal } from '@/features/exam/domain/entities/study_goal';
+import { goalOn, planToday, studyOverview, type StudyOverview } from '@/features/exam/domain/learning/daily_study';
 import { MASTERED_INTERVAL_DAYS } from '@/features/exam/domain/learning/scheduler';
 import { StudyRepository } from '@/features/exam/domain/repositories/study_repository';
-import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import type { CrashRecorder } from '@/core/error/crash_recorder';
 import { guard } from '@/core/use_cases/guard';
 import type { StudyCardSync } from './study_card_sync';
 
@@ -13,12 +14,13 @@ export class StudyRepositoryImpl extends StudyRepository {
   constructor(
     private readonly local: StudyLocalDataSource,
     private readonly cards: StudyCardSync,
-    private readonly crashReporter: CrashReporterClient,
+    private readonly crashReporter: CrashRecorder,
   ) {
     super();
   }
 
-  getToday(today: CalendarDay, bankSize: number): Promise<Outcome<TodayQueue>> {
+  getToday(now: Date, bankSize: number): Promise<Outcome<TodayQueue>> {
+    const today = calendarDayOf(now);
     return guard(this.crashReporter, async () => {
       await this.cards.sync();
       const [summary, goals] = await Promise.all([
@@ -29,7 +31,8 @@ export class StudyRepositoryImpl extends StudyRepository {
     });
   }
 
-  getRecord(today: CalendarDay): Promise<Outcome<StudyRecord>> {
+  getOverview(now: Date, bankSize: number): Promise<Outcome<StudyOverview>> {
+    const today = calendarDayOf(now);
     return guard(this.crashReporter, async () => {
       await this.cards.sync();
       const [summary, goals, days, examDay] = await Promise.all([
@@ -38,12 +41,16 @@ export class StudyRepositoryImpl extends StudyRepository {
         this.local.getDayTallies(),
         this.local.getExamDay(),
       ]);
-      return new StudyRecord(summary.seenIds.size, summary.mastered, goals, days, examDay);
+      return studyOverview(
+        new StudyRecord(summary.seenIds.size, summary.mastered, goals, days, examDay),
+        today,
+        bankSize,
+      );
     });
   }
 
-  setDailyGoal(today: CalendarDay, goal: DailyGoal): Promise<Outcome<void>> {
-    return guard(this.crashReporter, () => this.local.setGoal(today, goal));
+  setDailyGoal(now: Date, goal: DailyGoal): Promise<Outcome<void>> {
+    return guard(this.crashReporter, () => this.local.setGoal(calendarDayOf(now), goal));
   }
 
   setExamDay(day: CalendarDay | null): Promise<Outcome<void>> {

@@ -1,14 +1,6 @@
 import type { CalendarDay } from '@/core/utils/calendar_day';
 import { FieldsValue } from '@/core/utils/value_equality';
-
-/** The choices of the daily goal: questions a day, which is also how many new ones a day brings. */
-export const DAILY_GOALS = [5, 10, 20] as const;
-export type DailyGoal = (typeof DAILY_GOALS)[number];
-export const DEFAULT_DAILY_GOAL: DailyGoal = 10;
-
-export function dailyGoalOf(value: unknown): DailyGoal | null {
-  return (DAILY_GOALS as readonly unknown[]).includes(value) ? (value as DailyGoal) : null;
-}
+import type { DailyGoal } from './study_goal';
 
 /** A question's place in the learner's spaced-repetition schedule. */
 export class StudyCard extends FieldsValue {
@@ -57,6 +49,8 @@ export class TodayQueue extends FieldsValue {
   readonly fresh: readonly number[];
 
   constructor(
+    /** The day the queue is for. */
+    readonly today: CalendarDay,
     reviews: readonly number[],
     fresh: readonly number[],
     /** When nothing is left today: the next day with questions; null when none is scheduled. */
@@ -77,6 +71,7 @@ export class TodayQueue extends FieldsValue {
 
   protected fields() {
     return [
+      ['today', this.today],
       ['reviews', this.reviews],
       ['fresh', this.fresh],
       ['nextDay', this.nextDay],

@@ -1,11 +1,6 @@
 import { addDays, daysBetween, type CalendarDay } from '@/core/utils/calendar_day';
-import {
-  DEFAULT_DAILY_GOAL,
-  TodayQueue,
-  type DailyGoal,
-  type DayTally,
-  type GoalChange,
-} from '@/features/exam/domain/entities/study';
+import { TodayQueue, type DayTally, type GoalChange, type StudyRecord } from '@/features/exam/domain/entities/study';
+import { DAILY_GOALS, DEFAULT_DAILY_GOAL, type DailyGoal } from '@/features/exam/domain/entities/study_goal';
 
 let order: { size: number; ids: readonly number[] } | null = null;
 
@@ -66,7 +61,7 @@ export function planToday({
   const tomorrow = addDays(today, 1);
   let nextDay = nextDueDay;
   if (unseenLeft && (nextDay === null || daysBetween(tomorrow, nextDay) > 0)) nextDay = tomorrow;
-  return new TodayQueue(dueIds, fresh, nextDay);
+  return new TodayQueue(today, dueIds, fresh, nextDay);
 }
 
 /** The goal in force on `day`: the latest change made on or before it, the default before any. */
@@ -128,4 +123,40 @@ export function examPlan(
   const unseen = Math.max(0, bankSize - seen);
   const daysNeeded = Math.ceil(unseen / goal);
   return { daysLeft, unseen, daysNeeded, coversBank: daysNeeded <= Math.max(0, daysLeft) };
+}
+
+/** The daily study as the progress screen shows it. */
+export interface StudyOverview {
+  readonly today: CalendarDay;
+  readonly streak: StreakSummary;
+  /** The daily goals to choose from. */
+  readonly goalChoices: readonly DailyGoal[];
+  readonly bankSize: number;
+  readonly seen: number;
+  readonly mastered: number;
+  /** Shares of the bank, 0 to 1 (0 for an empty bank). */
+  readonly seenShare: number;
+  readonly masteredShare: number;
+  readonly examDay: CalendarDay | null;
+  /** Set with the exam day. */
+  readonly examPlan: ExamPlan | null;
+}
+
+/** The streak, the shares of a bank of `bankSize` seen and mastered, and what the exam date asks for. */
+export function studyOverview(record: StudyRecord, today: CalendarDay, bankSize: number): StudyOverview {
+  const size = Math.max(0, bankSize);
+  const streak = studyStreak(record.days, record.goals, today);
+  const share = (n: number) => (size === 0 ? 0 : Math.min(1, n / size));
+  return {
+    today,
+    streak,
+    goalChoices: DAILY_GOALS,
+    bankSize: size,
+    seen: record.seen,
+    mastered: record.mastered,
+    seenShare: share(record.seen),
+    masteredShare: share(record.mastered),
+    examDay: record.examDay,
+    examPlan: record.examDay === null ? null : examPlan(record.examDay, today, size, record.seen, streak.goalToday),
+  };
 }

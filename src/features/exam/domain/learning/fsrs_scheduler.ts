@@ -12,9 +12,8 @@
 // its calendar day, so FSRS's day arithmetic (in UTC) lands on the days the learner sees.
 import { fsrs, generatorParameters, Rating, State, type Card } from 'ts-fsrs';
 
-import { daysBetween, type CalendarDay } from '@/core/utils/calendar_day';
-import { StudyCard } from '@/features/exam/domain/entities/study';
-import type { Scheduler } from './scheduler';
+import type { CalendarDay } from '@/core/utils/calendar_day';
+import type { Schedule, Scheduler } from './scheduler';
 
 /** Longer than any preparation for the exam needs: a question known well still returns in a few months. */
 const MAXIMUM_INTERVAL_DAYS = 90;
@@ -32,8 +31,12 @@ const engine = fsrs(
 
 const noonUtc = (day: CalendarDay) => new Date(`${day}T12:00:00.000Z`);
 const utcDayOf = (moment: Date) => moment.toISOString().slice(0, 10) as CalendarDay;
+// Whole days between two calendar days, through their noons (the "YYYY-MM-DD" texts also sort as
+// the days do). Written here rather than taken from the calendar helpers, which load with the screens.
+const daysBetween = (from: CalendarDay, to: CalendarDay) =>
+  Math.round((noonUtc(to).getTime() - noonUtc(from).getTime()) / 86_400_000);
 
-function toFsrs(card: StudyCard): Card {
+function toFsrs(card: Schedule): Card {
   return {
     due: noonUtc(card.dueDay),
     last_review: noonUtc(card.lastDay),
@@ -61,23 +64,21 @@ const emptyCard = (day: CalendarDay): Card => ({
 });
 
 export const fsrsScheduler: Scheduler = {
-  review(card, questionId, correct, answeredOn) {
+  review(card, correct, answeredOn) {
     // A clock set back (or a time zone crossed westwards after midnight) can date an answer
     // before the previous one; it then counts as given on that previous day.
     const day = card !== null && daysBetween(card.lastDay, answeredOn) < 0 ? card.lastDay : answeredOn;
     const before = card === null ? emptyCard(day) : toFsrs(card);
     const { card: next } = engine.next(before, noonUtc(day), correct ? Rating.Good : Rating.Again);
     const dueDay = utcDayOf(next.due);
-    return new StudyCard(
-      questionId,
+    return {
       dueDay,
-      day,
-      daysBetween(day, dueDay),
-      next.stability,
-      next.difficulty,
-      next.reps,
-      next.lapses,
-      card?.firstDay ?? day,
-    );
+      lastDay: day,
+      intervalDays: daysBetween(day, dueDay),
+      stability: next.stability,
+      difficulty: next.difficulty,
+      reps: next.reps,
+      lapses: next.lapses,
+    };
   },
 };

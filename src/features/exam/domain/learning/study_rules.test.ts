@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { addDays, calendarDayOf, parseCalendarDay, type CalendarDay } from '@/core/utils/calendar_day';
-import { DayTally, GoalChange, type DailyGoal, type StudyCard } from '@/features/exam/domain/entities/study';
+import { DayTally, GoalChange, type StudyCard } from '@/features/exam/domain/entities/study';
+import type { DailyGoal } from '@/features/exam/domain/entities/study_goal';
 import { examPlan, goalOn, newQuestionOrder, planToday, studyStreak } from './daily_study';
 import { fsrsScheduler } from './fsrs_scheduler';
+import { reviewCard } from './scheduler';
+
+const review = (card: StudyCard | null, questionId: number, correct: boolean, on: CalendarDay) =>
+  reviewCard(fsrsScheduler, card, questionId, correct, on);
 
 const START = '2026-03-01' as CalendarDay;
 const day = (offset: number): CalendarDay => addDays(START, offset);
@@ -69,7 +74,7 @@ describe('the scheduler', () => {
     let card: StudyCard | null = null;
     const due: CalendarDay[] = [];
     for (const [offset, correct] of answers) {
-      card = fsrsScheduler.review(card, 7, correct, day(offset));
+      card = review(card, 7, correct, day(offset));
       due.push(card.dueDay);
     }
     expect(due).toEqual(dueDays);
@@ -79,16 +84,16 @@ describe('the scheduler', () => {
   });
 
   it('counts lapses only for questions missed after they were learnt', () => {
-    let card = fsrsScheduler.review(null, 1, false, day(0));
+    let card = review(null, 1, false, day(0));
     expect(card.lapses).toBe(0);
-    card = fsrsScheduler.review(card, 1, true, day(1));
-    card = fsrsScheduler.review(card, 1, false, day(3));
+    card = review(card, 1, true, day(1));
+    card = review(card, 1, false, day(3));
     expect([card.lapses, card.intervalDays]).toEqual([1, 1]);
   });
 
   it('keeps intervals within a few months however long a question stays right', () => {
     let card: StudyCard | null = null;
-    for (let i = 0, d = 0; i < 12; i++, d += card.intervalDays) card = fsrsScheduler.review(card, 1, true, day(d));
+    for (let i = 0, d = 0; i < 12; i++, d += card.intervalDays) card = review(card, 1, true, day(d));
     expect(card!.intervalDays).toBeGreaterThan(60);
     expect(card!.intervalDays).toBeLessThanOrEqual(91);
   });

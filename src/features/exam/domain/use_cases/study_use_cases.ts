@@ -1,28 +1,26 @@
 import { type NoParams, UseCase } from '@/core/use_cases/use_case';
 import type { Outcome } from '@/core/use_cases/outcome';
 import type { CalendarDay } from '@/core/utils/calendar_day';
-import type { DailyGoal, StudyRecord, TodayQueue } from '@/features/exam/domain/entities/study';
+import type { TodayQueue } from '@/features/exam/domain/entities/study';
+import type { DailyGoal } from '@/features/exam/domain/entities/study_goal';
+import type { StudyOverview } from '@/features/exam/domain/learning/daily_study';
 import type { StudyRepository } from '@/features/exam/domain/repositories/study_repository';
 
-export class GetTodayQueueUseCase extends UseCase<
-  TodayQueue,
-  { today: CalendarDay; bankSize: number },
-  StudyRepository
-> {
-  call({ today, bankSize }: { today: CalendarDay; bankSize: number }): Promise<Outcome<TodayQueue>> {
-    return this.repository.getToday(today, bankSize);
+export class GetTodayQueueUseCase extends UseCase<TodayQueue, { now: Date; bankSize: number }, StudyRepository> {
+  call({ now, bankSize }: { now: Date; bankSize: number }): Promise<Outcome<TodayQueue>> {
+    return this.repository.getToday(now, bankSize);
   }
 }
 
-export class GetStudyRecordUseCase extends UseCase<StudyRecord, CalendarDay, StudyRepository> {
-  call(today: CalendarDay): Promise<Outcome<StudyRecord>> {
-    return this.repository.getRecord(today);
+export class GetStudyOverviewUseCase extends UseCase<StudyOverview, { now: Date; bankSize: number }, StudyRepository> {
+  call({ now, bankSize }: { now: Date; bankSize: number }): Promise<Outcome<StudyOverview>> {
+    return this.repository.getOverview(now, bankSize);
   }
 }
 
-export class SetDailyGoalUseCase extends UseCase<void, { today: CalendarDay; goal: DailyGoal }, StudyRepository> {
-  call({ today, goal }: { today: CalendarDay; goal: DailyGoal }): Promise<Outcome<void>> {
-    return this.repository.setDailyGoal(today, goal);
+export class SetDailyGoalUseCase extends UseCase<void, { now: Date; goal: DailyGoal }, StudyRepository> {
+  call({ now, goal }: { now: Date; goal: DailyGoal }): Promise<Outcome<void>> {
+    return this.repository.setDailyGoal(now, goal);
   }
 }
 

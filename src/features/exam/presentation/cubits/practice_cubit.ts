@@ -1,6 +1,5 @@
 import { Outcome } from '@/core/use_cases/outcome';
 import { NoParams } from '@/core/use_cases/use_case';
-import { calendarDayOf } from '@/core/utils/calendar_day';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
 import type { Answer, Question } from '@/features/exam/domain/entities/exam';
@@ -110,8 +109,7 @@ export class PracticeCubit extends BaseCubit {
         return mapValue(await this._getAnswerHistory.call(new NoParams()), mistakeQuestionIds);
       case 'daily': {
         const { getToday, bankSize } = this._sources;
-        const today = calendarDayOf(this._now());
-        return mapValue(await getToday.call({ today, bankSize: bankSize() }), (queue) => queue.questionIds);
+        return mapValue(await getToday.call({ now: this._now(), bankSize: bankSize() }), (queue) => queue.questionIds);
       }
       case 'saved':
         return this._sources.getSavedIds.call(new NoParams());

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
-import type { CalendarDay } from '@/core/utils/calendar_day';
+import { calendarDayOf, type CalendarDay } from '@/core/utils/calendar_day';
 import { Answer, Question } from '@/features/exam/domain/entities/exam';
 import type { LearnedAnswer } from '@/features/exam/domain/entities/learning';
 import { DayTally, GoalChange, StudyCard, StudyRecord, TodayQueue } from '@/features/exam/domain/entities/study';
+import { studyOverview } from '@/features/exam/domain/learning/daily_study';
 import type { Speaker } from '@/features/exam/domain/learning/read_aloud';
 import type {
   GetAnswerHistoryUseCase,
@@ -15,7 +16,7 @@ import type {
 } from '@/features/exam/domain/use_cases/learning_use_cases';
 import type {
   GetSavedQuestionIdsUseCase,
-  GetStudyRecordUseCase,
+  GetStudyOverviewUseCase,
   GetTodayQueueUseCase,
   SetDailyGoalUseCase,
   SetExamDayUseCase,
@@ -37,7 +38,7 @@ const card = (id: number, interval: number) =>
 const now = () => new Date(2026, 2, 1, 23, 30);
 
 function practice(options: { queue?: Outcome<TodayQueue>; saved?: number[] } = {}) {
-  const asked: { today: string; bankSize: number }[] = [];
+  const asked: { now: Date; bankSize: number }[] = [];
   const fetched: number[][] = [];
   let resolveRecord: (cards: readonly StudyCard[]) => void = () => undefined;
   const recorded: LearnedAnswer[] = [];
@@ -53,9 +54,9 @@ function practice(options: { queue?: Outcome<TodayQueue>; saved?: number[] } = {
       return new Promise((resolve) => (resolveRecord = (cards) => resolve(Outcome.value(cards))));
     }),
     {
-      getToday: fake<GetTodayQueueUseCase>(async (params: { today: string; bankSize: number }) => {
+      getToday: fake<GetTodayQueueUseCase>(async (params: { now: Date; bankSize: number }) => {
         asked.push(params);
-        return options.queue ?? Outcome.value(new TodayQueue([8, 3], [11], null));
+        return options.queue ?? Outcome.value(new TodayQueue(d('2026-03-01'), [8, 3], [11], null));
       }),
       getSavedIds: fake<GetSavedQuestionIdsUseCase>(async () => Outcome.value(options.saved ?? [])),
       bankSize: () => 120,
@@ -69,10 +70,10 @@ const pick = (cubit: PracticeCubit, right: boolean) => cubit.shownAnswers.find((
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("PracticeCubit on today's study and the saved questions", () => {
-  it("asks today's due questions, then the new ones, for the device's day and the bank's size", async () => {
+  it("asks today's due questions, then the new ones, for the device's clock and the bank's size", async () => {
     const { cubit, asked, fetched } = practice();
     await cubit.start({ kind: 'daily' });
-    expect(asked).toEqual([{ today: '2026-03-01', bankSize: 120 }]);
+    expect(asked).toEqual([{ now: now(), bankSize: 120 }]);
     expect(fetched).toEqual([[8, 3, 11]]);
     expect(cubit.questions.map((q) => q.id)).toEqual([8, 3, 11]);
   });
@@ -111,7 +112,7 @@ describe("PracticeCubit on today's study and the saved questions", () => {
 
 describe('TodayCubit', () => {
   it("loads the day's queue, and publishes Error when it cannot", async () => {
-    let outcome: Outcome<TodayQueue> = Outcome.value(new TodayQueue([1], [2, 3], null));
+    let outcome: Outcome<TodayQueue> = Outcome.value(new TodayQueue(d('2026-03-01'), [1], [2, 3], null));
     const cubit = new TodayCubit(
       fake<GetTodayQueueUseCase>(async () => outcome),
       () => 120,
@@ -120,7 +121,7 @@ describe('TodayCubit', () => {
     const states: string[] = [];
     cubit.subscribe((s) => states.push(s.kind));
     await cubit.load();
-    expect([cubit.queue?.count, cubit.today]).toEqual([3, '2026-03-01']);
+    expect(cubit.queue?.count).toBe(3);
     outcome = Outcome.failure(new UnexpectedFailure());
     await cubit.load();
     expect(states).toEqual(['Loading', 'Loaded', 'Loading', 'Error']);
@@ -142,7 +143,9 @@ describe('StudyPlanCubit', () => {
     const days: unknown[] = [];
     let current = record(examDay);
     const cubit = new StudyPlanCubit(
-      fake<GetStudyRecordUseCase>(async () => Outcome.value(current)),
+      fake<GetStudyOverviewUseCase>(async ({ now: at, bankSize }: { now: Date; bankSize: number }) =>
+        Outcome.value(studyOverview(current, calendarDayOf(at), bankSize)),
+      ),
       fake<SetDailyGoalUseCase>(async (p: unknown) => (goals.push(p), writes)),
       fake<SetExamDayUseCase>(async (day: CalendarDay | null) => {
         days.push(day);
@@ -174,7 +177,7 @@ describe('StudyPlanCubit', () => {
     expect(cubit.summary?.examPlan).toBeNull();
     await cubit.setGoal(20);
     await cubit.setExamDay(d('2026-04-01'));
-    expect(goals).toEqual([{ today: '2026-03-01', goal: 20 }]);
+    expect(goals).toEqual([{ now: now(), goal: 20 }]);
     expect(days).toEqual(['2026-04-01']);
     expect(cubit.summary?.examDay).toBe('2026-04-01');
 

@@ -16,6 +16,7 @@ import {
   TopicTally,
   AnswerHistoryEntry,
 } from '@/features/exam/domain/entities/learning';
+import type { CalendarDay } from '@/core/utils/calendar_day';
 import { TodayQueue } from '@/features/exam/domain/entities/study';
 import type { Topic } from '@/features/exam/domain/entities/topic';
 import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
@@ -88,7 +89,9 @@ sl.registerFactory(
       { call: async () => Outcome.value([]) } as unknown as GetTopicQuestionsUseCase,
       { call: async () => Outcome.value([]) } as unknown as RecordPracticeAnswerUseCase,
       {
-        getToday: { call: async () => Outcome.value(new TodayQueue([], [], null)) } as unknown as GetTodayQueueUseCase,
+        getToday: {
+          call: async () => Outcome.value(new TodayQueue('2026-03-01' as CalendarDay, [], [], null)),
+        } as unknown as GetTodayQueueUseCase,
         getSavedIds: { call: async () => Outcome.value([]) } as unknown as GetSavedQuestionIdsUseCase,
         bankSize: () => 0,
       },

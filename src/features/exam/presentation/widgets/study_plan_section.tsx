@@ -5,12 +5,11 @@ import { Button, Dialog, HelperText, Portal, SegmentedButtons, Text, TextInput }
 import { DateTimeExtension } from '@/core/extensions/date_ext';
 import { calendarDayToDate, daysBetween, parseTypedDay, type CalendarDay } from '@/core/utils/calendar_day';
 import { useS } from '@/generated/l10n';
-import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kBigBoldTextStyle, kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { DAILY_GOALS, dailyGoalOf } from '@/features/exam/domain/entities/study';
-import { StudyPlanCubit, type StudyPlanSummary } from '@/features/exam/presentation/cubits/study_plan_cubit';
+import type { StudyOverview } from '@/features/exam/domain/learning/daily_study';
+import { StudyPlanCubit } from '@/features/exam/presentation/cubits/study_plan_cubit';
 
 const percent = (fraction: number) => `${Math.round(fraction * 100)}%`;
 
@@ -44,7 +43,7 @@ function ErrorLine({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function StudyPlanBody({ cubit, summary }: { cubit: StudyPlanCubit; summary: StudyPlanSummary }) {
+function StudyPlanBody({ cubit, summary }: { cubit: StudyPlanCubit; summary: StudyOverview }) {
   const s = useS();
   const theme = useAppTheme();
   const [editingDate, setEditingDate] = useState(false);
@@ -56,12 +55,9 @@ function StudyPlanBody({ cubit, summary }: { cubit: StudyPlanCubit; summary: Stu
     >
       <Text style={kMediumBoldTextStyle}>{s.dailyStudy}</Text>
 
-      <View style={styles.streakRow}>
-        <AppIcon name="local-fire-department" size={32} color={theme.colors.primary} />
-        <View style={styles.fill}>
-          <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>{s.streak}</Text>
-          <Text style={kBigBoldTextStyle}>{s.streakDays(streak.days)}</Text>
-        </View>
+      <View>
+        <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>{s.streak}</Text>
+        <Text style={[kBigBoldTextStyle, { color: theme.colors.primary }]}>{s.streakDays(streak.days)}</Text>
       </View>
       <Text style={[styles.sentence, streak.metToday ? { color: theme.colors.tertiary } : null]}>
         {streak.metToday ? s.goalMet : s.todayProgress(streak.answeredToday, streak.goalToday)}
@@ -71,10 +67,10 @@ function StudyPlanBody({ cubit, summary }: { cubit: StudyPlanCubit; summary: Stu
       <SegmentedButtons
         value={String(streak.goalToday)}
         onValueChange={(value) => {
-          const goal = dailyGoalOf(Number(value));
-          if (goal !== null) void cubit.setGoal(goal);
+          const goal = summary.goalChoices.find((g) => String(g) === value);
+          if (goal !== undefined) void cubit.setGoal(goal);
         }}
-        buttons={DAILY_GOALS.map((goal) => ({
+        buttons={summary.goalChoices.map((goal) => ({
           value: String(goal),
           label: String(goal),
           accessibilityLabel: s.dailyGoalOption(goal),
@@ -90,7 +86,7 @@ function StudyPlanBody({ cubit, summary }: { cubit: StudyPlanCubit; summary: Stu
       <Text style={styles.label}>{s.examDate}</Text>
       <ExamDateLines summary={summary} />
       <View style={styles.buttons}>
-        <Button mode="outlined" icon={eventIcon} onPress={() => setEditingDate(true)}>
+        <Button mode="outlined" onPress={() => setEditingDate(true)}>
           {summary.examDay === null ? s.setExamDate : s.changeExamDate}
         </Button>
         {summary.examDay === null ? null : (
@@ -113,10 +109,6 @@ function StudyPlanBody({ cubit, summary }: { cubit: StudyPlanCubit; summary: Stu
   );
 }
 
-const eventIcon = ({ size, color }: { size: number; color: string }) => (
-  <AppIcon name="event" size={size} color={color} />
-);
-
 function Share({ label, value }: { label: string; value: string }) {
   const theme = useAppTheme();
   return (
@@ -127,7 +119,7 @@ function Share({ label, value }: { label: string; value: string }) {
   );
 }
 
-function ExamDateLines({ summary }: { summary: StudyPlanSummary }) {
+function ExamDateLines({ summary }: { summary: StudyOverview }) {
   const s = useS();
   const theme = useAppTheme();
   const { examDay, examPlan } = summary;
@@ -220,9 +212,7 @@ function ExamDateDialog({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   section: { gap: 10, padding: 16, borderRadius: 12, borderWidth: 1 },
-  streakRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sentence: { fontSize: 15, fontWeight: '600' },
   label: { fontSize: 14, fontWeight: '600', marginTop: 4 },
   caption: { fontSize: 13 },

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { pushNamed } from '@/core/extensions/context_ext';
 import { DateTimeExtension } from '@/core/extensions/date_ext';
-import { addDays, calendarDayToDate, type CalendarDay } from '@/core/utils/calendar_day';
+import { addDays, calendarDayToDate } from '@/core/utils/calendar_day';
 import { useS, type S } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -15,9 +15,9 @@ import type { TodayQueue } from '@/features/exam/domain/entities/study';
 import { TodayCubit } from '@/features/exam/presentation/cubits/today_cubit';
 
 /** When nothing is left today, when the next questions come. */
-function nextText(s: S, queue: TodayQueue, today: CalendarDay | null): string {
-  if (queue.nextDay === null) return s.todayNothingScheduled;
-  if (today !== null && queue.nextDay === addDays(today, 1)) return s.todayNextTomorrow;
+function nextText(s: S, queue: TodayQueue): string | null {
+  if (queue.nextDay === null) return null;
+  if (queue.nextDay === addDays(queue.today, 1)) return s.todayNextTomorrow;
   return s.todayNextOn(DateTimeExtension.toDayAndMonth(calendarDayToDate(queue.nextDay)));
 }
 
@@ -58,14 +58,11 @@ function TodayCardBody({ cubit, failed, refresh }: { cubit: TodayCubit; failed: 
         { backgroundColor: theme.colors.primaryContainer, borderColor: theme.colors.outlineVariant },
       ]}
     >
-      <View style={styles.titleRow}>
-        <AppIcon name="today" size={22} color={theme.colors.onPrimaryContainer} />
-        <Text style={[kMediumBoldTextStyle, { color: theme.colors.onPrimaryContainer }]}>{s.todayTitle}</Text>
-      </View>
+      <Text style={[kMediumBoldTextStyle, { color: theme.colors.onPrimaryContainer }]}>{s.todayTitle}</Text>
       {queue === null ? (
         failed ? (
           <View style={styles.row}>
-            <Text style={[styles.caption, { color: theme.colors.onPrimaryContainer }]}>{s.todayLoadFailed}</Text>
+            <Text style={[styles.caption, { color: theme.colors.onPrimaryContainer }]}>{s.unexpectedErrorMessage}</Text>
             <Button mode="text" onPress={() => void cubit.load()}>
               {s.retry}
             </Button>
@@ -76,9 +73,9 @@ function TodayCardBody({ cubit, failed, refresh }: { cubit: TodayCubit; failed: 
           <AppIcon name="check-circle" size={22} color={theme.colors.tertiary} />
           <View style={styles.fill}>
             <Text style={[styles.done, { color: theme.colors.onPrimaryContainer }]}>{s.todayDone}</Text>
-            <Text style={[styles.caption, { color: theme.colors.onPrimaryContainer }]}>
-              {nextText(s, queue, cubit.today)}
-            </Text>
+            {nextText(s, queue) === null ? null : (
+              <Text style={[styles.caption, { color: theme.colors.onPrimaryContainer }]}>{nextText(s, queue)}</Text>
+            )}
           </View>
         </View>
       ) : (
@@ -105,7 +102,6 @@ function TodayCardBody({ cubit, failed, refresh }: { cubit: TodayCubit; failed: 
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, padding: 16, borderRadius: 12, borderWidth: 1, gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   doneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   fill: { flex: 1 },

@@ -6,8 +6,9 @@ import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { NoElementError } from '@/core/error/exception';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary } from '@/features/exam/domain/entities/learning';
-import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
-import { LEARNING_SCHEMA_STATEMENTS, LearningLocalDataSourceImpl } from './learning_local_data_source';
+import { ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
+import { LearningLocalDataSourceImpl } from './learning_local_data_source';
+import { CREATE_STATEMENTS, LEARNING_SCHEMA_STATEMENTS } from './history_schema';
 
 const FILE = 'morvek_v3.db';
 // Local time with milliseconds: the stored text must give back this very instant.

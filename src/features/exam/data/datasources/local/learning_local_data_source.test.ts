@@ -4,8 +4,9 @@ import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domain/entities/learning';
-import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
+import { ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
 import { LearningLocalDataSourceImpl } from './learning_local_data_source';
+import { CREATE_STATEMENTS } from './history_schema';
 
 const FILE = 'morvek_v3.db';
 const at = (day: number) => new Date(2026, 11, day, 10, 30, 0, 0);

@@ -6,9 +6,10 @@ import type { CalendarDay } from '@/core/utils/calendar_day';
 import { DayTally, GoalChange } from '@/features/exam/domain/entities/study';
 import { fsrsScheduler } from '@/features/exam/domain/learning/fsrs_scheduler';
 import type { Scheduler } from '@/features/exam/domain/learning/scheduler';
-import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
-import { LEARNING_SCHEMA_STATEMENTS } from './learning_local_data_source';
+import { ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
+
 import { StudyLocalDataSourceImpl } from './study_local_data_source';
+import { CREATE_STATEMENTS, LEARNING_SCHEMA_STATEMENTS } from './history_schema';
 
 const FILE = 'morvek_v3.db';
 const d = (text: string) => text as CalendarDay;

@@ -2,51 +2,13 @@ import type { SignedInAccount } from '@/core/account/signed_in_account';
 import type { Database, SqlRow, Transaction } from '@/core/database/database';
 import { parseCalendarDay, type CalendarDay } from '@/core/utils/calendar_day';
 import { formatLocalDateTime } from '@/core/utils/value_equality';
-import type { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
-import { DayTally, GoalChange, StudyCard, dailyGoalOf, type DailyGoal } from '@/features/exam/domain/entities/study';
-import type { Scheduler } from '@/features/exam/domain/learning/scheduler';
-
-/**
- * The study tables, added to the history database: each account's schedule (one card per
- * question answered, kept in step with its learning records), how far into those records it has
- * been brought, its saved questions, its daily goals and its exam date.
- */
-export const STUDY_SCHEMA_STATEMENTS: readonly string[] = [
-  `CREATE TABLE study_card(
-    owner TEXT NOT NULL,
-    study_card_question_id INTEGER NOT NULL,
-    study_card_due_day TEXT NOT NULL,
-    study_card_last_day TEXT NOT NULL,
-    study_card_interval INTEGER NOT NULL,
-    study_card_stability REAL NOT NULL,
-    study_card_difficulty REAL NOT NULL,
-    study_card_reps INTEGER NOT NULL,
-    study_card_lapses INTEGER NOT NULL,
-    study_card_first_day TEXT NOT NULL,
-    PRIMARY KEY (owner, study_card_question_id)
-  )`,
-  'CREATE INDEX study_card_due_idx ON study_card (owner, study_card_due_day)',
-  `CREATE TABLE study_sync(
-    owner TEXT PRIMARY KEY NOT NULL,
-    study_sync_last_answer_id INTEGER NOT NULL
-  )`,
-  `CREATE TABLE saved_question(
-    owner TEXT NOT NULL,
-    saved_question_question_id INTEGER NOT NULL,
-    saved_question_saved_at TEXT NOT NULL,
-    PRIMARY KEY (owner, saved_question_question_id)
-  )`,
-  `CREATE TABLE study_goal(
-    owner TEXT NOT NULL,
-    study_goal_since_day TEXT NOT NULL,
-    study_goal_questions INTEGER NOT NULL,
-    PRIMARY KEY (owner, study_goal_since_day)
-  )`,
-  `CREATE TABLE study_plan(
-    owner TEXT PRIMARY KEY NOT NULL,
-    study_plan_exam_day TEXT
-  )`,
-];
+import {
+  VISIBLE_TO_ACCOUNT,
+  type HistoryDatabase,
+} from '@/features/exam/data/datasources/local/exam_local_data_source';
+import { DayTally, GoalChange, StudyCard } from '@/features/exam/domain/entities/study';
+import { dailyGoalOf, type DailyGoal } from '@/features/exam/domain/entities/study_goal';
+import { reviewCard, type Scheduler } from '@/features/exam/domain/learning/scheduler';
 
 /** What today's queue is worked out from. */
 export interface StudyCardSummary {
@@ -80,10 +42,6 @@ export abstract class StudyLocalDataSource {
   abstract getSavedQuestionIds(): Promise<number[]>;
   abstract setQuestionSaved(questionId: number, saved: boolean, at: Date): Promise<void>;
 }
-
-// The learning rows of the account: its own, and those stored before rows had an owner (the
-// history store's VISIBLE_TO_ACCOUNT, written out: that module imports this one's schema).
-const VISIBLE = '(owner = ? OR owner IS NULL)';
 
 function int(row: SqlRow, key: string): number {
   const v = row[key];
@@ -157,7 +115,7 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
       const answers = await txn.rawQuery(
         `SELECT learning_answer_id AS id, learning_answer_question_id AS q, learning_answer_correct AS c,
                 learning_answer_answered_at AS at
-         FROM learning_answer WHERE learning_answer_id > ? AND ${VISIBLE} ORDER BY learning_answer_id`,
+         FROM learning_answer WHERE learning_answer_id > ? AND ${VISIBLE_TO_ACCOUNT} ORDER BY learning_answer_id`,
         [after, owner],
       );
       if (answers.length === 0) return [];
@@ -168,7 +126,7 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
         // The stored local date-time begins with the calendar day the device showed.
         const answeredOn = parseCalendarDay(String(answer['at']).slice(0, 10));
         if (answeredOn === null) throw new TypeError('"learning_answer_answered_at": expected a local date-time');
-        const card = scheduler.review(cards.get(questionId) ?? null, questionId, answer['c'] === 1, answeredOn);
+        const card = reviewCard(scheduler, cards.get(questionId) ?? null, questionId, answer['c'] === 1, answeredOn);
         cards.set(questionId, card);
         changed.delete(questionId);
         changed.set(questionId, card);
@@ -227,7 +185,7 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
     const db = await this.database();
     const rows = await db.rawQuery(
       `SELECT substr(learning_answer_answered_at, 1, 10) AS day, COUNT(*) AS answered
-       FROM learning_answer WHERE ${VISIBLE} GROUP BY day ORDER BY day`,
+       FROM learning_answer WHERE ${VISIBLE_TO_ACCOUNT} GROUP BY day ORDER BY day`,
       [owner],
     );
     return rows.map((row) => new DayTally(day(row, 'day'), int(row, 'answered')));
