@@ -74,6 +74,8 @@ function SaveQuestionToggle({ questionId }: { questionId: number }) {
             accessibilityRole="switch"
             accessibilityLabel={s.saveQuestion}
             accessibilityState={{ checked: cubit.saved }}
+            // The web reads the checked state from aria-checked only.
+            aria-checked={cubit.saved}
             onPress={() => void cubit.toggle()}
             style={styles.tool}
             hitSlop={4}
