@@ -65,7 +65,7 @@ export default async function dailyStudy(t) {
       await page.clock.resume();
 
       await registerNewLearner(page, t.origin);
-      await page.getByRole('tab', { name: 'Examenes' }).click();
+      await page.getByRole('tab', { name: 'Exámenes' }).click();
       await visible(page.getByText('preguntas para hoy', { exact: true })).waitFor();
       await visible(page.getByText('0 para repasar · 10 nuevas', { exact: true })).waitFor();
       await page.getByRole('button', { name: 'Empezar' }).click();
@@ -101,7 +101,7 @@ export default async function dailyStudy(t) {
       await page.clock.setSystemTime(new Date(2026, 2, 3, 8, 30));
       await page.reload();
       await waitForMain(page);
-      await page.getByRole('tab', { name: 'Examenes' }).click();
+      await page.getByRole('tab', { name: 'Exámenes' }).click();
       await visible(page.getByText('3 para repasar · 10 nuevas', { exact: true })).waitFor();
       await page.getByRole('button', { name: 'Empezar' }).click();
       const second = await answerSession(page, 13, []);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { getDefaultLocale, lookupMessage, setDefaultLocale } from './intl/messages_all';
+import { misspelledWords } from '@/core/testing/spanish_spelling';
+
 import { messages as es } from './intl/messages_es';
 import { AppLocalizationDelegate, Locale, S, resolveAppLocale } from './l10n';
 
@@ -109,14 +111,17 @@ describe('message tables', () => {
     for (const key of keys) expect(es[key]).toBeDefined();
   });
 
-  it('keep their exact forms', async () => {
-    const s = await S.load(new Locale('es'));
-    expect([s.register, s.userNotFoundMessage, s.welcome, s.exams, s.yes]).toEqual([
+  it('are spelt as the Spanish dictionary spells them', async () => {
+    // The "{name}" places a method fills in are not words of the text.
+    expect(await misspelledWords(Object.values(es).map((text) => text.replace(/\{\w+\}/g, '')))).toEqual([]);
+  });
+
+  it('catch a misspelt word, a missing accent and English alike', async () => {
+    expect(await misspelledWords(['Registarse', 'Examenes', 'Sí, Exámenes', 'Forget Password', 'Corvana'])).toEqual([
       'Registarse',
-      'Usuario no econtrado',
-      'Bienvenid@',
       'Examenes',
-      'Si',
+      'Forget',
+      'Password',
     ]);
   });
 });

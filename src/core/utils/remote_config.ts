@@ -1,6 +1,7 @@
 import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
 import { readConfigDocument } from '@/core/schemas/config_document_schema';
+import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import type { ConfigMap } from './config_map';
 
 /** The one remote parameter; its value is the JSON text of the configuration map. */
@@ -13,10 +14,10 @@ export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
 
 /** The default manuals: the host is a build setting, the paths are fixed. */
 const DEFAULT_THEORY_MANUALS = [
-  { name: 'Manual Licencia Catégoria 01', path: '/assets/Documentos/Manual-licencia%2001-online.pdf' },
-  { name: 'Manual Licencia Catégoria 02', path: '/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf' },
-  { name: 'Manual Licencia Catégoria 03-04', path: '/assets/Documentos/Manual-licencias-03-04-online.pdf' },
-  { name: 'Manual General', path: '/assets/Documentos/Manual%20general-online-26%20feb.pdf' },
+  { name: 'Manual de licencia Categoría 01', path: '/assets/Documentos/Manual-licencia%2001-online.pdf' },
+  { name: 'Manual de licencia Categoría 02', path: '/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf' },
+  { name: 'Manual de licencia Categoría 03-04', path: '/assets/Documentos/Manual-licencias-03-04-online.pdf' },
+  { name: 'Manual general', path: '/assets/Documentos/Manual%20general-online-26%20feb.pdf' },
 ] as const;
 
 /** The built-in document, keys in their fixed order (the JSON text keeps it). */
@@ -33,8 +34,9 @@ export function defaultGlobalVariables(manualsHost: string): ConfigMap {
 
 /**
  * Loads the configuration map from the remote parameter "globalVariables". When the service cannot
- * deliver a usable document (offline start, throttling, bad text), the failure is reported once and
- * the built-in document is used, so start-up always goes on.
+ * deliver a usable document (offline start, throttling, a text that is not a JSON object), the
+ * failure is reported once and the built-in document is used, so start-up always goes on. A key of
+ * the wrong type inside the server's document is reported once too, and fails only its own reader.
  */
 export class RemoteConfigUtil {
   /** `manualsHost` starts the default manual links (a build setting). */
@@ -67,7 +69,9 @@ export class RemoteConfigUtil {
     try {
       await this._remoteConfig.fetchAndActivate();
       const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
-      return readConfigDocument(value);
+      const { document, faults } = readConfigDocument(value);
+      if (faults.length > 0) reportError(this.crashReporter, new DocumentShapeError(GLOBAL_VARIABLES, faults));
+      return document;
     } catch (error) {
       reportError(this.crashReporter, error);
       throw error;

@@ -4,11 +4,11 @@ export const localeName = 'es';
 export const messages: Readonly<Record<string, string>> = Object.freeze({
   about: 'Acerca de',
   accountBlockedMessage:
-    'Hemos detectado algunas actividades inusuales. Por motivo de seguridad tu cuenta ha sido bloqueada temporalmente. Inténtelo de nuevo más tarde.',
+    'Hemos detectado actividad inusual en tu cuenta y la hemos bloqueado temporalmente por seguridad. Inténtalo de nuevo más tarde.',
   alreadyHaveAccount: '¿Ya tienes una cuenta?',
-  approveExamMessage: 'Excelente aprobaste el exam, se guardara en tu historial',
-  areYouSureDeleteExam: '¿Estás seguro que deseas eliminar este examen?',
-  areYouSureExitExam: '¿Estás seguro que deseas salir?',
+  approveExamMessage: '¡Excelente! Has aprobado el examen; se guardará en tu historial.',
+  areYouSureDeleteExam: '¿Seguro que quieres eliminar este examen?',
+  areYouSureExitExam: '¿Seguro que quieres salir?',
   areYouSureExitExamMessage: 'Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.',
   back: 'Atrás',
   beforeStart: 'Antes de comenzar',
@@ -18,33 +18,32 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   correctAnswer: 'Respuesta correcta',
   correctQuestions: 'Preguntas correctas',
   dontHaveAccount: '¿No tienes una cuenta?',
-  dontHaveExamYet: 'No ha tomado ningún examen aún',
+  dontHaveExamYet: 'Aún no has hecho ningún examen',
   email: 'Correo electrónico',
-  emailAlreadyInUseMessage: 'El correo ya está siendo usado por otra cuenta.',
+  emailAlreadyInUseMessage: 'Ese correo ya está en uso.',
   exam: 'Examen',
-  exams: 'Examenes',
+  exams: 'Exámenes',
   forApprove: 'Para aprobar',
   forgotPassword: '¿Olvidaste tu contraseña?',
   hidePassword: 'Ocultar contraseña',
   history: 'Historial',
   infoStartExamOneExpalin:
-    'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.',
-  infoStartExamThreeExpalin: 'Puede volver a tomar el examen las veces que quieras.',
-  infoStartExamTwoExpalin: 'Solo se guardarán en tu historial los examenes que hayas aprobado.',
-  invalidEmail: 'Introduzca un correo electrónico válido',
+    'Debes completar este examen en una sola sesión; asegúrate de tener una buena conexión a internet.',
+  infoStartExamThreeExpalin: 'Puedes repetir el examen tantas veces como quieras.',
+  infoStartExamTwoExpalin: 'Solo se guardarán en tu historial los exámenes que apruebes.',
+  invalidEmail: 'Introduce un correo electrónico válido.',
   invalidPassword:
     'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.',
   login: 'Iniciar sesión',
   logout: 'Cerrar sesión',
   menu: 'Menú',
-  mins: 'mins',
+  mins: 'min',
   nextQuestion: 'Siguiente pregunta',
   no: 'No',
   noSignals: 'No hay señales disponibles',
   noVideos: 'No hay videos disponibles',
-  notApproveExamMessage: 'Este examen no se guardara en tu historial',
-  notConnectionMessage:
-    '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.',
+  notApproveExamMessage: 'No se guardará en tu historial',
+  notConnectionMessage: '¡Vaya! Parece que no tienes conexión a internet. Compruébala e inténtalo de nuevo.',
   orLoginWithSocialAccount: 'O inicia sesión con tu cuenta social',
   password: 'Contraseña',
   passwordsDontMatch: 'Las contraseñas no coinciden',
@@ -52,7 +51,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   profile: 'Perfil',
   questionPicture: 'Imagen de la pregunta',
   questions: 'Preguntas',
-  register: 'Registarse',
+  register: 'Registrarse',
   requiredField: 'Este campo es requerido',
   restrictive: 'Restrictivas',
   result: 'Resultado',
@@ -66,13 +65,13 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   theory: 'Teoría',
   time: 'Tiempo',
   unexpectedErrorMessage: 'Ocurrió un error inesperado.',
-  userInactiveMessage: 'Usuario inactivado',
-  userNotFoundMessage: 'Usuario no econtrado',
+  userInactiveMessage: 'Esta cuenta está desactivada.',
+  userNotFoundMessage: 'Usuario no encontrado',
   video: 'Video',
   videos: 'Videos',
-  welcome: 'Bienvenid@',
-  wrongEmailOrPasswordMessage: 'Correo o contraseña incorrecta.',
-  yes: 'Si',
+  welcome: 'Te damos la bienvenida',
+  wrongEmailOrPasswordMessage: 'Correo o contraseña incorrectos.',
+  yes: 'Sí',
   yourAnswer: 'Tu respuesta',
   // Learning: explanations, mistakes, topic practice and progress (English beside each).
   reviewMistakes: 'Repasar errores', // Review mistakes
@@ -109,6 +108,21 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   topicDocuments: 'Documentación', // Documents
   topicBehaviour: 'Conducta', // Behaviour
   goBack: 'Volver', // Back
+  recoverPassword: 'Recuperar contraseña',
+  resetEmailSent: 'Te hemos enviado un correo con un enlace para restablecer tu contraseña.',
+  resetInvalidEmail: 'Esa dirección de correo no es válida.',
+  tooManyAttempts: 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.',
+  noConnectionRetry: 'No hay conexión a internet. Compruébala e inténtalo de nuevo.',
+  passwordRules: 'Usa al menos 8 caracteres, con una mayúscula, una minúscula y un número.',
+  appTagline: 'Prepara el examen teórico de conducir: exámenes de práctica, señales de tránsito, videos y manuales.',
+  theme: 'Tema',
+  themeSystem: 'Sistema',
+  themeLight: 'Claro',
+  themeDark: 'Oscuro',
+  previousPage: 'Anterior',
+  nextPage: 'Siguiente',
+  adExample: 'Anuncio de ejemplo',
+  close: 'Cerrar',
   // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions.
   todayTitle: 'Para hoy', // For today
   todayQuestionsOne: 'pregunta para hoy', // question for today
@@ -153,8 +167,8 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   examPlanCovers: 'Con {goal} preguntas al día verás todo el banco antes del examen.', // With {goal} questions a day you will see the whole bank before the exam.
   examPlanShort:
     'A este ritmo no verás todo el banco a tiempo: te quedan {unseen} preguntas nuevas y necesitarías {days} días.', // At this pace you will not see the whole bank in time: {unseen} new questions are left and you would need {days} days.
-  examPlanAllSeen: 'Ya has visto todo el banco: sigue con tus repasos diarios.', // You have seen the whole bank: keep up your daily reviews.
-  examDateField: 'Fecha (dd/mm/aaaa)', // Date (dd/mm/yyyy)
+  examPlanAllSeen: 'Ya has visto todo el banco: sigue repasando cada día.', // You have seen the whole bank: keep up your daily reviews.
+  examDateField: 'Fecha (día/mes/año)', // Date (day/month/year)
   examDateInvalid: 'Escribe una fecha válida, de hoy en adelante.', // Enter a valid date, today or later.
   save: 'Guardar', // Save
   cancel: 'Cancelar', // Cancel

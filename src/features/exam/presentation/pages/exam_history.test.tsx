@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/service_registry';
 import { setGlobalValues } from '@/core/env/global_values';
@@ -99,7 +99,7 @@ function touchAt(x: number, time: number, active: boolean) {
   };
 }
 
-/** Drags the history row holding `text` 300 of its 390 units to the right. */
+/** Drags the history row holding `text` 300 of its 390 units to the right, until it asks to delete. */
 async function swipe(text: string) {
   const row = screen.getAllByTestId('swipe-row').find((r) => r.findAll((n) => n.props.children === text).length > 0)!;
   fireEvent(row.parent!, 'layout', { nativeEvent: { layout: { width: 390, height: 64 } } });
@@ -107,12 +107,13 @@ async function swipe(text: string) {
     'onResponderGrant' | 'onResponderMove' | 'onResponderRelease',
     (e: unknown) => void
   >;
-  await act(async () => {
+  act(() => {
     responder.onResponderGrant(touchAt(0, 0, true));
     responder.onResponderMove(touchAt(300, 100, true));
     responder.onResponderRelease(touchAt(300, 120, false));
-    await new Promise((r) => setTimeout(r, 400));
   });
+  // The row slides away first; however long that takes on a busy machine, the question follows.
+  await screen.findByText(s.areYouSureDeleteExam);
 }
 
 beforeEach(() => {
@@ -120,6 +121,8 @@ beforeEach(() => {
   deleted.length = 0;
   opened.length = 0;
 });
+// An error message hides itself after a while; a test that ends first must not leave its timer behind.
+afterEach(() => loadingOverlay.dismiss());
 
 describe('ExamPage', () => {
   it('shows the empty view, and no separators, for an empty history', async () => {
@@ -162,23 +165,21 @@ describe('ExamPage', () => {
     expect(names()).toEqual(['main', 'result_exam']);
   });
 
-  it('asks before deleting a swiped row: "No" keeps it, "Si" deletes it', async () => {
+  it('asks before deleting a swiped row: "No" keeps it, "Sí" deletes it', async () => {
     await showHistory(exams(2));
     for (const choice of [s.no, s.yes]) {
       await swipe(`${s.exam} 2`);
       expect(screen.getByText(s.areYouSureExitExam)).toBeTruthy();
       expect(screen.getByText(s.areYouSureDeleteExam)).toBeTruthy();
       fireEvent.press(screen.getAllByText(choice).at(-1)!);
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 400));
-      });
+      await waitFor(() => expect(screen.queryByText(s.areYouSureDeleteExam)).toBeNull());
       if (choice === s.no) {
         expect(deleted).toEqual([]);
         expect(screen.getByText(`${s.exam} 2`)).toBeTruthy();
       }
     }
+    await waitFor(() => expect(screen.queryByText(`${s.exam} 2`)).toBeNull());
     expect(deleted).toEqual([1]);
-    expect(screen.queryByText(`${s.exam} 2`)).toBeNull();
     expect(screen.getByText(`${s.exam} 3`)).toBeTruthy();
   });
 
@@ -215,12 +216,12 @@ describe('TheoryPage', () => {
     (theoryConfig['theoryLinks'] as { name: string; link: string }[])[1]!.link = 'javascript:alert(1)';
     const { open } = mountApp();
     await open('theory');
-    fireEvent.press(screen.getByText('Manual Licencia Catégoria 02'));
+    fireEvent.press(screen.getByText('Manual de licencia Categoría 02'));
     await settle();
     expect(opened).toEqual(['javascript:alert(1)']);
     expect(showError).toHaveBeenCalledWith(s.cantOpenLink);
     showError.mockClear();
-    fireEvent.press(screen.getByText('Manual General'));
+    fireEvent.press(screen.getByText('Manual general'));
     await settle();
     expect(showError).not.toHaveBeenCalled();
   });

@@ -181,15 +181,13 @@ describe('StartedExamPage', () => {
     expect(screen.getByText(s.approveExamMessage)).toBeTruthy();
   });
 
-  it('the back control asks first: "No" keeps the exam, "Si" leaves it', async () => {
+  it('the back control asks first: "No" keeps the exam, "Sí" leaves it', async () => {
     const { names } = await startExam(undefined);
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
     expect(screen.getByText(s.areYouSureExitExam)).toBeTruthy();
     expect(screen.getByText(s.areYouSureExitExamMessage)).toBeTruthy();
     fireEvent.press(screen.getByText(s.no));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
+    await waitFor(() => expect(screen.queryByText(s.areYouSureExitExamMessage)).toBeNull());
     expect(names()).toEqual(['splash', 'started_exam']);
     expect(screen.getByText(`${s.questions} 1/20`)).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
