@@ -3,25 +3,10 @@
 // come from Firestore under the repository's rules, with the exam settings of the routed Remote
 // Config, opens the result and finds it in the history. The sign and video lists, whose database
 // cannot be reached here, end in their empty state without an error in the console.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { root } from '../../scripts/web_build.mjs';
 import { CLOUD_CONFIG_DOCUMENT, startCloudBackend } from '../lib/cloud_backend.mjs';
+import { handIn, shownQuestion, visible } from '../lib/exam_steps.mjs';
 import { check, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
 import { logOut, registerNewLearner, signIn, waitForMain } from '../lib/session.mjs';
-
-const bank = JSON.parse(readFileSync(path.join(root, 'content', 'questions', 'questions.json'), 'utf8'));
-const textOf = (s) => s.replace(/[\uE000-\uF8FF]/g, '').trim();
-const visible = (locator) => locator.filter({ visible: true });
-
-/** The bank question whose answers are the ones on screen. */
-async function shownQuestion(page) {
-  const shown = new Set((await page.getByRole('radio').allInnerTexts()).map(textOf));
-  const question = bank.find((q) => q.answers.length === shown.size && q.answers.every((a) => shown.has(a.answer)));
-  check(question !== undefined, `no bank question has the answers ${[...shown].join(' | ')}`);
-  return question;
-}
 
 /**
  * Opens the app at `origin` signed in, in another page of `context`, on the main screen's `tab` (its first when
@@ -118,8 +103,9 @@ export default async function cloud(t) {
             .getByRole('radio')
             .filter({ hasText: question.answers.find((a) => a.correct).answer })
             .click();
-          await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
+          await page.getByRole('button', { name: i === count ? 'Revisar examen' : 'Siguiente pregunta' }).click();
         }
+        await handIn(page);
         check(asked.size === count, `the exam asked ${asked.size} distinct questions`);
         check(fromFirestore.length > 0, 'no question was read from the Firestore emulator');
         check(shotPicture, 'no question of the exam had a picture');

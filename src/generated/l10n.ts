@@ -178,6 +178,11 @@ function useMaybeS(): S | null {
   return use(SContext);
 }
 
+/** A message with its {name} places filled in. */
+function fill(text: string, values: Readonly<Record<string, number | string>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) => (name in values ? String(values[name]) : place));
+}
+
 export class S {
   /** @internal the accessor loaded last, for code that runs outside a screen. */
   static _current: S | undefined;
@@ -632,6 +637,169 @@ export class S {
     return lookupMessage('goBack', 'Volver');
   }
 
+  get flagForReview(): string {
+    return lookupMessage('flagForReview', 'Marcar para revisar');
+  }
+
+  get previousQuestion(): string {
+    return lookupMessage('previousQuestion', 'Anterior');
+  }
+
+  get reviewExam(): string {
+    return lookupMessage('reviewExam', 'Revisar examen');
+  }
+
+  get backToReview(): string {
+    return lookupMessage('backToReview', 'Volver a la revisión');
+  }
+
+  get loadingQuestion(): string {
+    return lookupMessage('loadingQuestion', 'Cargando la pregunta…');
+  }
+
+  get questionLoadFailed(): string {
+    return lookupMessage(
+      'questionLoadFailed',
+      'No se pudo cargar la pregunta. Comprueba tu conexión y vuelve a intentarlo; el tiempo sigue corriendo.',
+    );
+  }
+
+  get retry(): string {
+    return lookupMessage('retry', 'Reintentar');
+  }
+
+  get reviewTitle(): string {
+    return lookupMessage('reviewTitle', 'Revisión del examen');
+  }
+
+  reviewAnsweredCount(answered: number, total: number): string {
+    return fill(lookupMessage('reviewAnsweredCount', 'Has respondido {answered} de {total} preguntas'), {
+      answered,
+      total,
+    });
+  }
+
+  get reviewHint(): string {
+    return lookupMessage('reviewHint', 'Toca una pregunta para verla y cambiar tu respuesta.');
+  }
+
+  get reviewAnswered(): string {
+    return lookupMessage('reviewAnswered', 'Respondida');
+  }
+
+  get reviewUnanswered(): string {
+    return lookupMessage('reviewUnanswered', 'Sin responder');
+  }
+
+  get reviewFlagged(): string {
+    return lookupMessage('reviewFlagged', 'Marcada para revisar');
+  }
+
+  /** The name of a question by its position in the exam, 1 for the first. */
+  reviewQuestionLabel(n: number): string {
+    return fill(lookupMessage('reviewQuestionLabel', 'Pregunta {n}'), { n });
+  }
+
+  get handInExam(): string {
+    return lookupMessage('handInExam', 'Entregar examen');
+  }
+
+  get handInTitle(): string {
+    return lookupMessage('handInTitle', '¿Entregar el examen?');
+  }
+
+  /** What handing in means for the answers still missing. */
+  handInMessage(unanswered: number): string {
+    if (unanswered === 0) {
+      return lookupMessage(
+        'handInAllAnswered',
+        'Has respondido todas las preguntas. Después de entregarlo ya no podrás cambiar tus respuestas.',
+      );
+    }
+    if (unanswered === 1) {
+      return lookupMessage('handInOneUnanswered', 'Tienes 1 pregunta sin responder, que contará como fallada.');
+    }
+    return fill(lookupMessage('handInUnanswered', 'Tienes {n} preguntas sin responder, que contarán como falladas.'), {
+      n: unanswered,
+    });
+  }
+
+  get cancel(): string {
+    return lookupMessage('cancel', 'Cancelar');
+  }
+
+  get approved(): string {
+    return lookupMessage('approved', 'Aprobado');
+  }
+
+  get notApproved(): string {
+    return lookupMessage('notApproved', 'No aprobado');
+  }
+
+  neededRightAnswers(needed: number, total: number): string {
+    return fill(lookupMessage('neededRightAnswers', 'Necesitabas {needed} de {total}'), { needed, total });
+  }
+
+  get timeIsUp(): string {
+    return lookupMessage('timeIsUp', 'Tiempo agotado');
+  }
+
+  get saving(): string {
+    return lookupMessage('saving', 'Guardando…');
+  }
+
+  get savedInHistory(): string {
+    return lookupMessage('savedInHistory', 'Guardado en tu historial');
+  }
+
+  get saveFailed(): string {
+    return lookupMessage('saveFailed', 'No se pudo guardar el examen en tu historial.');
+  }
+
+  get unansweredQuestion(): string {
+    return lookupMessage('unansweredQuestion', 'Sin responder');
+  }
+
+  get unseenQuestion(): string {
+    return lookupMessage('unseenQuestion', 'No llegaste a esta pregunta: el tiempo se agotó antes.');
+  }
+
+  get unfinishedExamTitle(): string {
+    return lookupMessage('unfinishedExamTitle', 'Tienes un examen sin terminar');
+  }
+
+  unfinishedExamProgress(answered: number, total: number, minutes: number): string {
+    return fill(
+      lookupMessage(
+        'unfinishedExamProgress',
+        'Has respondido {answered} de {total} preguntas y te quedan {minutes} min.',
+      ),
+      { answered, total, minutes },
+    );
+  }
+
+  get unfinishedExamExpired(): string {
+    return lookupMessage(
+      'unfinishedExamExpired',
+      'Se acabó el tiempo mientras no estabas: se entregará con las respuestas que diste.',
+    );
+  }
+
+  get unfinishedExamHandedIn(): string {
+    return lookupMessage(
+      'unfinishedExamHandedIn',
+      'Entregaste este examen, pero aún no se ha guardado en tu historial.',
+    );
+  }
+
+  get continueExam(): string {
+    return lookupMessage('continueExam', 'Continuar');
+  }
+
+  get discardExam(): string {
+    return lookupMessage('discardExam', 'Descartar');
+  }
+
   // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions. Their
   // built-in defaults are the Spanish table's own entries, so each text ships once.
   private _text(key: string): string {
@@ -652,10 +820,6 @@ export class S {
 
   get todayNextTomorrow(): string {
     return this._text('todayNextTomorrow');
-  }
-
-  get retry(): string {
-    return this._text('retry');
   }
 
   get nextReviewTomorrow(): string {
@@ -760,10 +924,6 @@ export class S {
 
   get save(): string {
     return this._text('save');
-  }
-
-  get cancel(): string {
-    return this._text('cancel');
   }
 
   /** "1 pregunta para hoy" or "{n} preguntas para hoy", without the number (shown apart, larger). */
@@ -903,11 +1063,6 @@ export class S {
   get close(): string {
     return lookupMessage('close', 'Cerrar');
   }
-}
-
-/** A message with its "{name}" places filled in. */
-function fill(template: string, values: Readonly<Record<string, string | number>>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }
 
 /** The texts of the current screen. */

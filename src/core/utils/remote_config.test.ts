@@ -11,7 +11,7 @@ import { RemoteConfigUtil } from './remote_config';
 const HOST = 'https://manuals.test';
 
 const DEFAULT_DOCUMENT =
-  '{"countQuestion":48,"countQuestionExam":20,"minuteExamInMilliSeconds":300000,"minimumPercentageToPass":0.8,' +
+  '{"countQuestion":48,"countQuestionExam":30,"minuteExamInMilliSeconds":1800000,"minimumPercentageToPass":0.9,' +
   '"theoryLinks":[' +
   '{"name":"Manual de licencia Categoría 01","link":"https://manuals.test/assets/Documentos/Manual-licencia%2001-online.pdf"},' +
   '{"name":"Manual de licencia Categoría 02","link":"https://manuals.test/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf"},' +

@@ -24,9 +24,10 @@ const DEFAULT_THEORY_MANUALS = [
 export function defaultGlobalVariables(manualsHost: string): ConfigMap {
   return {
     countQuestion: 48,
-    countQuestionExam: 20,
-    minuteExamInMilliSeconds: 300000,
-    minimumPercentageToPass: 0.8,
+    // A real theory exam: 30 questions in 30 minutes, at most 3 errors.
+    countQuestionExam: 30,
+    minuteExamInMilliSeconds: 1800000,
+    minimumPercentageToPass: 0.9,
     theoryLinks: DEFAULT_THEORY_MANUALS.map(({ name, path }) => ({ name, link: `${manualsHost}${path}` })),
     ads: { os: 'android', active: true, adsPerRow: 5 },
   };

@@ -123,6 +123,43 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   nextPage: 'Siguiente',
   adExample: 'Anuncio de ejemplo',
   close: 'Cerrar',
+  // Exams: review, time, resuming and saving ({n} and the like are filled in by the accessor).
+  flagForReview: 'Marcar para revisar', // Flag for review
+  previousQuestion: 'Anterior', // Previous
+  reviewExam: 'Revisar examen', // Review the exam
+  backToReview: 'Volver a la revisión', // Back to the review
+  loadingQuestion: 'Cargando la pregunta…', // Loading the question…
+  questionLoadFailed:
+    'No se pudo cargar la pregunta. Comprueba tu conexión y vuelve a intentarlo; el tiempo sigue corriendo.', // The question could not be loaded. Check your connection and try again; the time keeps running.
+  retry: 'Reintentar', // Retry
+  reviewTitle: 'Revisión del examen', // Exam review
+  reviewAnsweredCount: 'Has respondido {answered} de {total} preguntas', // You have answered {answered} of {total} questions
+  reviewHint: 'Toca una pregunta para verla y cambiar tu respuesta.', // Tap a question to see it and change your answer.
+  reviewAnswered: 'Respondida', // Answered
+  reviewUnanswered: 'Sin responder', // Unanswered
+  reviewFlagged: 'Marcada para revisar', // Flagged for review
+  reviewQuestionLabel: 'Pregunta {n}', // Question {n}
+  handInExam: 'Entregar examen', // Hand in the exam
+  handInTitle: '¿Entregar el examen?', // Hand in the exam?
+  handInAllAnswered: 'Has respondido todas las preguntas. Después de entregarlo ya no podrás cambiar tus respuestas.', // You have answered every question. Once handed in, you can no longer change your answers.
+  handInOneUnanswered: 'Tienes 1 pregunta sin responder, que contará como fallada.', // You have 1 unanswered question, which will count as wrong.
+  handInUnanswered: 'Tienes {n} preguntas sin responder, que contarán como falladas.', // You have {n} unanswered questions, which will count as wrong.
+  cancel: 'Cancelar', // Cancel
+  approved: 'Aprobado', // Passed
+  notApproved: 'No aprobado', // Not passed
+  neededRightAnswers: 'Necesitabas {needed} de {total}', // You needed {needed} of {total}
+  timeIsUp: 'Tiempo agotado', // Time is up
+  saving: 'Guardando…', // Saving…
+  savedInHistory: 'Guardado en tu historial', // Saved in your history
+  saveFailed: 'No se pudo guardar el examen en tu historial.', // The exam could not be saved in your history.
+  unansweredQuestion: 'Sin responder', // Unanswered
+  unseenQuestion: 'No llegaste a esta pregunta: el tiempo se agotó antes.', // You did not reach this question: the time ran out first.
+  unfinishedExamTitle: 'Tienes un examen sin terminar', // You have an unfinished exam
+  unfinishedExamProgress: 'Has respondido {answered} de {total} preguntas y te quedan {minutes} min.', // You have answered {answered} of {total} questions and have {minutes} min left.
+  unfinishedExamExpired: 'Se acabó el tiempo mientras no estabas: se entregará con las respuestas que diste.', // The time ran out while you were away: it will be handed in with the answers you gave.
+  unfinishedExamHandedIn: 'Entregaste este examen, pero aún no se ha guardado en tu historial.', // You handed this exam in, but it has not been saved in your history yet.
+  continueExam: 'Continuar', // Continue
+  discardExam: 'Descartar', // Discard
   // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions.
   todayTitle: 'Para hoy', // For today
   todayQuestionsOne: 'pregunta para hoy', // question for today
@@ -132,7 +169,6 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   todayDone: '¡Has terminado por hoy!', // You are done for today!
   todayNextTomorrow: 'Las siguientes preguntas llegan mañana.', // The next questions arrive tomorrow.
   todayNextOn: 'Las siguientes preguntas llegan el {date}.', // The next questions arrive on {date}.
-  retry: 'Reintentar', // Retry
   nextReviewTomorrow: 'La verás de nuevo mañana.', // You will see it again tomorrow.
   nextReviewInDays: 'La verás de nuevo dentro de {n} días.', // You will see it again in {n} days.
   noTodayQuestions: 'No tienes preguntas pendientes para hoy.', // You have nothing left for today.
@@ -171,5 +207,4 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   examDateField: 'Fecha (día/mes/año)', // Date (day/month/year)
   examDateInvalid: 'Escribe una fecha válida, de hoy en adelante.', // Enter a valid date, today or later.
   save: 'Guardar', // Save
-  cancel: 'Cancelar', // Cancel
 });

@@ -5,6 +5,18 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import { PreferencesClient } from '@/core/platform/preferences/preferences_client';
+import {
+  RunningExamLocalDataSource,
+  RunningExamLocalDataSourceImpl,
+} from '@/features/exam/data/datasources/local/running_exam_local_data_source';
+import { RunningExamRepositoryImpl } from '@/features/exam/data/repositories/running_exam_repository_impl';
+import { RunningExamRepository } from '@/features/exam/domain/repositories/running_exam_repository';
+import {
+  ClearRunningExamUseCase,
+  GetRunningExamUseCase,
+  StoreRunningExamUseCase,
+} from '@/features/exam/domain/use_cases/running_exam_use_cases';
 import {
   ExamLocalDataSource,
   ExamLocalDataSourceImpl,
@@ -23,6 +35,7 @@ import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
+import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
 import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import { initLearningModule } from './learning_module';
 import { initStudyModule } from './study_module';
@@ -48,12 +61,20 @@ function initDataSource(sl: ServiceRegistry): void {
     ExamLocalDataSource,
     (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
   );
+  sl.registerLazySingleton(
+    RunningExamLocalDataSource,
+    (r) => new RunningExamLocalDataSourceImpl(r.get(PreferencesClient), r.get(SignedInAccount)),
+  );
 }
 
 function initRepository(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     ExamRepository,
     (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource), r.get(CrashReporterClient)),
+  );
+  sl.registerLazySingleton(
+    RunningExamRepository,
+    (r) => new RunningExamRepositoryImpl(r.get(RunningExamLocalDataSource), r.get(CrashReporterClient)),
   );
 }
 
@@ -67,6 +88,9 @@ function initUseCase(sl: ServiceRegistry): void {
   sl.registerLazySingleton(SaveExamUseCase, (r) => new SaveExamUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(GetExamByIdUseCase, (r) => new GetExamByIdUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(DeleteExamUseCase, (r) => new DeleteExamUseCase(r.get(ExamRepository)));
+  sl.registerLazySingleton(GetRunningExamUseCase, (r) => new GetRunningExamUseCase(r.get(RunningExamRepository)));
+  sl.registerLazySingleton(StoreRunningExamUseCase, (r) => new StoreRunningExamUseCase(r.get(RunningExamRepository)));
+  sl.registerLazySingleton(ClearRunningExamUseCase, (r) => new ClearRunningExamUseCase(r.get(RunningExamRepository)));
 }
 
 function initCubit(sl: ServiceRegistry): void {
@@ -76,7 +100,11 @@ function initCubit(sl: ServiceRegistry): void {
     (r) =>
       new StartedExamCubit(
         r.get(GetQuestionByIdUseCase),
-        r.get(SaveExamUseCase),
+        {
+          get: r.get(GetRunningExamUseCase),
+          store: r.get(StoreRunningExamUseCase),
+          clear: r.get(ClearRunningExamUseCase),
+        },
         () => globalValues,
         r.get(RecordExamAnswersUseCase),
       ),
@@ -85,6 +113,13 @@ function initCubit(sl: ServiceRegistry): void {
     QuestionExamImageCubit,
     (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporalLinkUseCase)),
   );
+  sl.registerFactory(
+    UnfinishedExamCubit,
+    (r) => new UnfinishedExamCubit(r.get(GetRunningExamUseCase), r.get(ClearRunningExamUseCase)),
+  );
   sl.registerFactory(ExamCubit, (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase)));
-  sl.registerFactory(ResultExamCubit, (r) => new ResultExamCubit(r.get(GetExamByIdUseCase)));
+  sl.registerFactory(
+    ResultExamCubit,
+    (r) => new ResultExamCubit(r.get(GetExamByIdUseCase), r.get(SaveExamUseCase), r.get(ClearRunningExamUseCase)),
+  );
 }

@@ -4,8 +4,8 @@ import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
 import { deferredRepository } from '@/core/use_cases/deferred_repository';
-import { readConfigNumber } from '@/core/utils/config_map';
 import { loadOnce } from '@/core/utils/load_once';
+import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
 import type { LearningStores } from '@/features/exam/data/repositories/learning_stores';
@@ -82,8 +82,10 @@ export function initLearningModule(sl: ServiceRegistry): void {
   sl.registerFactory(
     ProgressCubit,
     (r) =>
-      new ProgressCubit(r.get(GetLearningProgressUseCase), r.get(GetTopicQuestionCountsUseCase), () =>
-        readConfigNumber(globalValues, 'minimumPercentageToPass', 0.8),
+      new ProgressCubit(
+        r.get(GetLearningProgressUseCase),
+        r.get(GetTopicQuestionCountsUseCase),
+        () => readExamSettings(globalValues).passMark,
       ),
   );
   sl.registerFactory(QuestionExplanationCubit, (r) => new QuestionExplanationCubit(r.get(GetQuestionByIdUseCase)));

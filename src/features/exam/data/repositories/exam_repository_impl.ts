@@ -1,6 +1,10 @@
+import { NoElementError } from '@/core/error/exception';
+import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failure';
+import { reportError } from '@/core/error/crash_recorder';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import { guard } from '@/core/use_cases/guard';
-import type { Outcome } from '@/core/use_cases/outcome';
+import { Outcome } from '@/core/use_cases/outcome';
 import type { Exam, Question } from '@/features/exam/domain/entities/exam';
 import { ExamRepository } from '@/features/exam/domain/repositories/exam_repository';
 import type { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
@@ -16,8 +20,18 @@ export class ExamRepositoryImpl extends ExamRepository {
     super();
   }
 
-  getQuestionById(id: number): Promise<Outcome<Question>> {
-    return guard(this.crashReporter, async () => (await this.dataSource.getQuestionById(id)).toDomain());
+  /**
+   * A number the bank has no readable question for is `NotFoundFailure`, so an exam can draw
+   * another; a malformed document is reported too. Anything else (offline, refused) is unexpected.
+   */
+  async getQuestionById(id: number): Promise<Outcome<Question>> {
+    try {
+      return Outcome.value((await this.dataSource.getQuestionById(id)).toDomain());
+    } catch (error) {
+      if (error instanceof NoElementError) return Outcome.failure(new NotFoundFailure());
+      reportError(this.crashReporter, error);
+      return Outcome.failure(error instanceof DocumentShapeError ? new NotFoundFailure() : new UnexpectedFailure());
+    }
   }
 
   getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>> {

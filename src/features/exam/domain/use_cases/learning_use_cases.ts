@@ -8,6 +8,7 @@ import {
 } from '@/features/exam/domain/entities/learning';
 import type { StudyCard } from '@/features/exam/domain/entities/study';
 import type { Topic } from '@/features/exam/domain/entities/topic';
+import { isUnseen } from '@/features/exam/domain/exam/exam_scoring';
 import type { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
 
 /**
@@ -16,7 +17,10 @@ import type { LearningRepository } from '@/features/exam/domain/repositories/lea
  */
 export class RecordExamAnswersUseCase extends UseCase<readonly StudyCard[], Exam, LearningRepository> {
   call(exam: Exam): Promise<Outcome<readonly StudyCard[]>> {
-    const answers = exam.questions.map((r) => new LearnedAnswer(r.question.id, r.question.topic, r.correct));
+    // A question the time ran out before is no answer of the learner's.
+    const answers = exam.questions
+      .filter((r) => !isUnseen(r))
+      .map((r) => new LearnedAnswer(r.question.id, r.question.topic, r.correct));
     return this.repository.recordAnswers('exam', exam.created, answers);
   }
 }

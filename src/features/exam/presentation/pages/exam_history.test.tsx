@@ -29,7 +29,12 @@ const deleted: number[] = [];
 registerStudyFakes(sl);
 sl.registerFactory(
   ResultExamCubit,
-  () => new ResultExamCubit({ call: async () => Outcome.value(stored[0]!) } as never),
+  () =>
+    new ResultExamCubit(
+      { call: async () => Outcome.value(stored[0]!) } as never,
+      { call: async () => Outcome.value(true) } as never,
+      { call: async () => Outcome.done() } as never,
+    ),
 );
 sl.registerFactory(
   ExamCubit,

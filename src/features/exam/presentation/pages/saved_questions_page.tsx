@@ -11,7 +11,7 @@ import { kMediumBoldTextStyle, kNormalBoldTextStyle } from '@/shared/constant/te
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Question } from '@/features/exam/domain/entities/exam';
 import { AnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
-import { PracticeQuestionImage } from '@/features/exam/presentation/components/practice_question_image';
+import { QuestionImage } from '@/features/exam/presentation/widgets/question_image';
 import { SavedQuestionsCubit } from '@/features/exam/presentation/cubits/saved_questions_cubit';
 import { QuestionTools } from '@/features/exam/presentation/widgets/question_tools';
 
@@ -90,7 +90,7 @@ export function SavedQuestionPage({ question }: { question: Question }) {
       <ScrollView contentContainerStyle={styles.content}>
         <QuestionTools question={question} answers={question.answers.map((a) => a.answer)} />
         <Text style={kMediumBoldTextStyle}>{question.question}</Text>
-        <PracticeQuestionImage imagePath={question.imagePath} />
+        <QuestionImage imagePath={question.imagePath} />
         <View style={styles.answers}>
           {question.answers.map((answer, i) => (
             <View

@@ -21,19 +21,17 @@ export function readAloudText(s: S, question: string, answers: readonly string[]
 export function QuestionTools({
   question,
   answers,
-  canSave = true,
 }: {
   question: Question;
   /** The answers' texts in the order they are shown. */
   answers: readonly string[];
-  canSave?: boolean;
 }) {
   const s = useS();
   const text = readAloudText(s, question.question, answers);
   return (
     <View style={styles.row}>
       <ReadAloudButton key={text} text={text} />
-      {canSave ? <SaveQuestionToggle key={question.id} questionId={question.id} /> : null}
+      <SaveQuestionToggle key={question.id} questionId={question.id} />
     </View>
   );
 }
@@ -60,7 +58,8 @@ function ReadAloudButton({ text }: { text: string }) {
   );
 }
 
-function SaveQuestionToggle({ questionId }: { questionId: number }) {
+/** "Guardar pregunta": keeps the question among the saved ones, or takes it out. */
+export function SaveQuestionToggle({ questionId }: { questionId: number }) {
   const s = useS();
   const theme = useAppTheme();
   return (

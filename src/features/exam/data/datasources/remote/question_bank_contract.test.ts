@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { NoElementError } from '@/core/error/exception';
-import { UnexpectedFailure } from '@/core/error/failure';
+import { NotFoundFailure } from '@/core/error/failure';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
@@ -104,25 +104,26 @@ describe.each(stores)('$name', (store) => {
     expect(first?.data()).toEqual(DOCUMENTS[0]!.data);
   });
 
-  it.each<[string, number, unknown]>([
-    ['a missing document', 99, NoElementError],
-    ['a document with a mistyped key', 3, DocumentShapeError],
-    ['a document that lacks a key', 4, DocumentShapeError],
-  ])(
-    'the question bank fails on %s, and the repository answers UnexpectedFailure reported once',
-    async (_, id, error) => {
-      const dataSource = new ExamDataSourceImpl(store.make(), noLinks);
-      await expect(dataSource.getQuestionById(id)).rejects.toBeInstanceOf(error);
+  // An exam draws another number for a question the bank cannot give: a missing one is no fault
+  // to report, a malformed one is.
+  it.each<[string, number, unknown, number]>([
+    ['a missing document', 99, NoElementError, 0],
+    ['a document with a mistyped key', 3, DocumentShapeError, 1],
+    ['a document that lacks a key', 4, DocumentShapeError, 1],
+  ])('the question bank fails on %s, and the repository answers NotFoundFailure', async (_, id, error, reports) => {
+    const dataSource = new ExamDataSourceImpl(store.make(), noLinks);
+    await expect(dataSource.getQuestionById(id)).rejects.toBeInstanceOf(error);
 
-      const reporter = new LocalCrashReporterClient();
-      const outcome = await new ExamRepositoryImpl(dataSource, undefined as never, reporter).getQuestionById(id);
-      expect(
-        outcome.fold(
-          (failure) => failure,
-          () => undefined,
-        ),
-      ).toEqual(new UnexpectedFailure());
-      expect(reporter.records.map((r) => r.error)).toEqual([expect.any(error)]);
-    },
-  );
+    const reporter = new LocalCrashReporterClient();
+    const outcome = await new ExamRepositoryImpl(dataSource, undefined as never, reporter).getQuestionById(id);
+    expect(
+      outcome.fold(
+        (failure) => failure,
+        () => undefined,
+      ),
+    ).toEqual(new NotFoundFailure());
+    expect(reporter.records.map((r) => r.error)).toEqual(
+      Array.from({ length: reports }, (): unknown => expect.any(error)),
+    );
+  });
 });
