@@ -32,6 +32,9 @@ const roles = [
   { role: 'pictures and drawings', pattern: /^lazy_media_impl-/, limit: '35 KB' },
   // The video pages' player and HTML renderer.
   { role: 'video player and HTML renderer', pattern: /^video_media-/, limit: '150 KB' },
+  // The shell's status lines and the service worker's watch, both loaded after the first screen.
+  { role: 'app status bar', pattern: /^app_status_bar-/, limit: '3 KB' },
+  { role: 'service worker watch', pattern: /^service_worker_watch-/, limit: '3 KB' },
   { role: 'screen', pattern: /_page-[0-9a-f]+\.js$/, limit: '60 KB' },
   { role: 'shared chunk', pattern: /./, limit: '50 KB' },
 ];
@@ -58,6 +61,13 @@ module.exports = [
     const { role, limit } = roles.find((r) => r.pattern.test(file));
     return { name: `${role}: ${file}`, path: `dist/_expo/static/js/web/${file}`, limit, gzip: true };
   }),
+  {
+    // Workbox's runtime and the precache list, registered once the first screen is drawn.
+    name: 'service worker (registered after the first screen)',
+    path: 'dist/sw.js',
+    limit: '15 KB',
+    gzip: true,
+  },
   {
     name: 'SQLite WebAssembly (fetched on the first database open)',
     path: 'dist/assets/**/wa-sqlite*.wasm',

@@ -2,7 +2,6 @@
 // phone viewport through every journey file of e2e/journeys/ (each a default export taking the
 // journey context). Plain node: `node e2e/run.mjs`; E2E_SKIP_EXPORT=1 reuses an existing dist/,
 // E2E_ONLY=startup,auth runs only the named journey files, E2E_SKIP=cloud all but the named ones.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { dist, exportWeb, root, serveDist } from '../scripts/web_build.mjs';
-import { artifacts, checkA11y, openPage } from './lib/harness.mjs';
+import { artifacts, checkA11y, chromiumArgs, findChromium, openPage } from './lib/harness.mjs';
 
 /**
  * @typedef {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext,
@@ -19,23 +18,13 @@ import { artifacts, checkA11y, openPage } from './lib/harness.mjs';
  *   test: (name: string, body: (p: JourneyPage) => Promise<void>) => Promise<void> }} JourneyContext
  */
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  const bin = found.stdout.trim();
-  if (found.status !== 0 || !bin) throw new Error("Chromium not found on PATH: install Debian's 'chromium' package");
-  return bin;
-}
-
 const results = [];
 
 async function main() {
   if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(dist, 'index.html'))) exportWeb();
   mkdirSync(artifacts, { recursive: true });
   const { server, origin } = await serveDist();
-  const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
   const skipped = process.env.E2E_SKIP?.split(',').filter(Boolean) ?? [];
   const dir = path.join(root, 'e2e', 'journeys');

@@ -11,9 +11,11 @@ import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/lo
 import { hideLaunchScreen } from './core/platform/launch_screen';
 import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
+import type { AppStatusBarProps } from './shared/components/app_status_bar';
 import { GestureRoot } from './shared/components/gesture_root';
 import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
+import { lazyModule } from './shared/lazy_module';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';
 import { appTheme, navigationTheme } from './shared/theme/app_theme';
@@ -50,10 +52,23 @@ function createAppState(): AppState {
 // The page's title on the web: the app's name on every screen, never a route name.
 const documentTitle = { formatter: () => appTitle };
 
+// A new version reloads the app: it waits while an exam runs or its result is being saved.
+const holdUpdateOn = ['started_exam', 'result_exam'] as const;
+
+// Drawn after the first screen, so its code (and the service worker's) is no part of start-up.
+const appStatusBar = lazyModule(() => import('./shared/components/app_status_bar'));
+
+function LazyAppStatusBar(props: AppStatusBarProps) {
+  const loaded = appStatusBar.useModule();
+  return loaded ? <loaded.AppStatusBar {...props} /> : null;
+}
+
 export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const [state] = useState(createAppState);
   const { navigatorKey, navigation, linking, initialState, Navigator } = state.router;
   const [metrics] = useState(firstFrameMetrics);
+  // The status lines (and the service worker behind them) start once the first screen is drawn.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   usePrefetchLazyScreens();
 
   return (
@@ -72,10 +87,14 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
                   linking={linking}
                   initialState={initialState}
                   documentTitle={documentTitle}
-                  onReady={hideLaunchScreen}
+                  onReady={() => {
+                    hideLaunchScreen();
+                    setFirstScreenDrawn(true);
+                  }}
                 >
                   <Navigator />
                 </NavigationContainer>
+                {firstScreenDrawn ? <LazyAppStatusBar holdUpdateOn={holdUpdateOn} /> : null}
               </AppNavigationContext.Provider>
               <LoadingOverlayHost />
               <LocalGoogleAccountChooserHost />

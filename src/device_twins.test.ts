@@ -13,6 +13,9 @@ import { describe, expect, it } from 'vitest';
 
 import type * as MobileAds from '@/core/platform/ads/mobile_ads_client';
 import type * as MobileAdsDevice from '@/core/platform/ads/mobile_ads_client.native';
+import type { AppUpdatesClient } from '@/core/platform/app_updates/app_updates_client';
+import type * as ServiceWorkerUpdates from '@/core/platform/app_updates/service_worker_updates_client';
+import type * as ServiceWorkerUpdatesDevice from '@/core/platform/app_updates/service_worker_updates_client.native';
 import type * as FirebaseAuthInstance from '@/core/platform/auth/firebase_auth_instance';
 import type * as FirebaseAuthInstanceDevice from '@/core/platform/auth/firebase_auth_instance.native';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
@@ -69,6 +72,11 @@ type SameAs<Plain, Device extends Plain> = Twins<Plain, Plain, Device>;
 // Keyed by the pair's path without its extension.
 const checked = {
   'src/core/platform/ads/mobile_ads_client': true satisfies SameAs<typeof MobileAds, typeof MobileAdsDevice>,
+  'src/core/platform/app_updates/service_worker_updates_client': true satisfies Twins<
+    { ServiceWorkerUpdatesClient: new () => AppUpdatesClient },
+    typeof ServiceWorkerUpdates,
+    typeof ServiceWorkerUpdatesDevice
+  >,
   'src/core/platform/auth/firebase_auth_instance': true satisfies SameAs<
     typeof FirebaseAuthInstance,
     typeof FirebaseAuthInstanceDevice

@@ -191,28 +191,16 @@ export default async function auth(t) {
   );
 
   await t.test(
-    'an offline start shows the no-connection message; Ok retries once online',
+    'the embedded backend starts without a network, even on a first visit: no dialog, the welcome screen',
     async ({ page, consoleErrors }) => {
       // The browser reports no network from the first script on; the page itself still loads.
       await page.addInitScript(() => {
-        window.__e2eOnline = false;
-        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => window.__e2eOnline });
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
       });
       await page.goto(`${t.origin}/`);
-      const message = '¡Vaya! Parece que no tienes conexión a internet. Compruébala e inténtalo de nuevo.';
-      await page.getByText(message, { exact: true }).waitFor({ timeout: 20000 });
-      check((await page.getByTestId('info-alert-dialog').count()) === 1, 'more than one dialog');
-      await page.getByTestId('info-alert-dialog-confirm-btn').click();
-      // Still offline: the next attempt shows the dialog again.
-      await page.getByText(message, { exact: true }).waitFor({ timeout: 5000 });
-      await page.waitForTimeout(400); // the dialog's fade
-      await page.screenshot({ path: screenshotPath('auth_offline') });
-      await page.evaluate(() => {
-        window.__e2eOnline = true;
-      });
-      await page.getByTestId('info-alert-dialog-confirm-btn').click();
       await waitForWelcome(page);
-      await page.screenshot({ path: screenshotPath('auth_offline_retried') });
+      check((await page.getByTestId('info-alert-dialog').count()) === 0, 'the no-connection dialog opened');
+      await page.screenshot({ path: screenshotPath('auth_offline') });
       checkNoConsoleErrors(consoleErrors);
     },
   );

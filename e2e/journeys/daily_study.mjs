@@ -1,24 +1,9 @@
 // Daily study: a new learner works through "Para hoy" (read aloud, one question saved, three
 // missed), comes back the next day (the browser's clock moved on) to find the missed ones due first
 // and their intervals grown, finds the saved question with its answer, and sees the streak.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { root } from '../../scripts/web_build.mjs';
+import { shownQuestion, visible } from '../lib/exam_steps.mjs';
 import { check, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
 import { openDrawer, registerNewLearner, waitForMain } from '../lib/session.mjs';
-
-const bank = JSON.parse(readFileSync(path.join(root, 'content', 'questions', 'questions.json'), 'utf8'));
-const visible = (locator) => locator.filter({ visible: true });
-const textOf = (s) => s.replace(/[\uE000-\uF8FF]/g, '').trim();
-
-/** The bank question whose answers are all on screen as buttons. */
-async function questionOnScreen(page) {
-  const shown = new Set((await visible(page.getByRole('button')).allInnerTexts()).map(textOf));
-  const found = bank.find((q) => q.answers.every((a) => shown.has(a.answer)));
-  check(found !== undefined, `no bank question has the answers ${[...shown].join(' | ')}`);
-  return found;
-}
 
 /**
  * Answers today's session from its first question: `wrong` holds the positions answered wrong.
@@ -28,11 +13,11 @@ async function answerSession(page, total, wrong, onQuestion = async () => undefi
   const answered = [];
   for (let i = 1; i <= total; i++) {
     await page.getByText(`Preguntas ${i}/${total}`, { exact: true }).waitFor();
-    const question = await questionOnScreen(page);
+    const question = await shownQuestion(page);
     await onQuestion(i, question);
     const right = !wrong.includes(i);
     const pick = question.answers.find((a) => a.correct === right).answer;
-    await visible(page.getByRole('button', { name: pick, exact: true })).click();
+    await visible(page.getByRole('radio', { name: pick, exact: true })).click();
     await visible(page.getByText(right ? '¡Correcto!' : 'Incorrecto', { exact: true })).waitFor();
     const schedule = visible(page.getByText(/^La verás de nuevo/));
     await schedule.waitFor();

@@ -1,4 +1,5 @@
 // What every journey shares: a fresh browser profile per journey, checks, and screenshots.
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -7,6 +8,22 @@ import { root } from '../../scripts/web_build.mjs';
 
 export const artifacts = path.join(root, 'e2e', 'artifacts');
 export const viewport = { width: 390, height: 844 };
+
+/** The Chromium the journeys drive: CHROMIUM_PATH, else the one on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  const bin = found.stdout.trim();
+  if (found.status !== 0 || !bin) throw new Error("Chromium not found on PATH: install Debian's 'chromium' package");
+  return bin;
+}
+
+/** Its flags on a closed network (and, as root only, without the sandbox). */
+export function chromiumArgs() {
+  const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
 
 export function check(condition, message) {
   if (!condition) throw new Error(message);

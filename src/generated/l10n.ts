@@ -633,6 +633,32 @@ export class S {
     return lookupMessage('topicBehaviour', 'Conducta');
   }
 
+  get newVersionAvailable(): string {
+    return lookupMessage('newVersionAvailable', 'Nueva versión disponible');
+  }
+
+  get update(): string {
+    return lookupMessage('update', 'Actualizar');
+  }
+
+  get offlineNotice(): string {
+    return lookupMessage('offlineNotice', 'Sin conexión: estás usando lo guardado en este dispositivo.');
+  }
+
+  get examOfflineKept(): string {
+    return lookupMessage(
+      'examOfflineKept',
+      'Sin conexión: este examen usará las preguntas guardadas en tu dispositivo.',
+    );
+  }
+
+  get examOfflineNothingKept(): string {
+    return lookupMessage(
+      'examOfflineNothingKept',
+      'Sin conexión y sin preguntas guardadas en este dispositivo. Conéctate a internet para comenzar el examen.',
+    );
+  }
+
   get goBack(): string {
     return lookupMessage('goBack', 'Volver');
   }

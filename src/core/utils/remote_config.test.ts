@@ -120,4 +120,19 @@ describe('RemoteConfigUtil.init', () => {
     expect(await utilFor(client).init()).toEqual({ countQuestionExam: 30 });
     expect(source).toHaveBeenCalledTimes(2);
   });
+
+  it('starts on the values of the last successful fetch when a later one fails (offline)', async () => {
+    let now = 1_000_000;
+    let reply: () => Promise<Record<string, string>> = async () => ({ globalVariables: '{"countQuestionExam":10}' });
+    const client = new LocalRemoteConfigClient(
+      () => reply(),
+      () => now,
+    );
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+
+    reply = () => Promise.reject(new Error('offline'));
+    now += 120_000;
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+    expect(reporter.records).toHaveLength(1);
+  });
 });

@@ -65,16 +65,30 @@ export class RemoteConfigUtil {
     }
   }
 
-  /** Fetches, activates and decodes the parameter; reports any failure and passes it on. */
+  /**
+   * Fetches, activates and decodes the parameter; reports any failure and passes on one that leaves
+   * nothing to decode. A fetch that fails (an offline start) leaves the values activated by the last
+   * successful one, which the service keeps on the device, so those are read: the built-in document
+   * only when nothing was ever fetched.
+   */
   private async _getRemoteConfig(): Promise<ConfigMap> {
     try {
       await this._remoteConfig.fetchAndActivate();
+    } catch (error) {
+      reportError(this.crashReporter, error);
+      return this._readActive(false);
+    }
+    return this._readActive(true);
+  }
+
+  private _readActive(report: boolean): ConfigMap {
+    try {
       const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
       const { document, faults } = readConfigDocument(value);
       if (faults.length > 0) reportError(this.crashReporter, new DocumentShapeError(GLOBAL_VARIABLES, faults));
       return document;
     } catch (error) {
-      reportError(this.crashReporter, error);
+      if (report) reportError(this.crashReporter, error);
       throw error;
     }
   }

@@ -160,6 +160,13 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   unfinishedExamHandedIn: 'Entregaste este examen, pero aún no se ha guardado en tu historial.', // You handed this exam in, but it has not been saved in your history yet.
   continueExam: 'Continuar', // Continue
   discardExam: 'Descartar', // Discard
+  // Without a connection: the update bar, the offline line and the briefing.
+  newVersionAvailable: 'Nueva versión disponible', // A new version is available
+  update: 'Actualizar', // Update
+  offlineNotice: 'Sin conexión: estás usando lo guardado en este dispositivo.', // Offline: using what this device keeps
+  examOfflineKept: 'Sin conexión: este examen usará las preguntas guardadas en tu dispositivo.', // Offline: this exam uses the kept questions
+  examOfflineNothingKept:
+    'Sin conexión y sin preguntas guardadas en este dispositivo. Conéctate a internet para comenzar el examen.', // Offline with no kept questions
   // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions.
   todayTitle: 'Para hoy', // For today
   todayQuestionsOne: 'pregunta para hoy', // question for today

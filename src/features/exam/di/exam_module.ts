@@ -38,6 +38,7 @@ import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_ex
 import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
 import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import { initLearningModule } from './learning_module';
+import { initQuestionBankModule } from './question_bank_module';
 import { initStudyModule } from './study_module';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
@@ -47,6 +48,7 @@ export function initExamModule(sl: ServiceRegistry): void {
   initUseCase(sl);
   initCubit(sl);
   initLearningModule(sl);
+  initQuestionBankModule(sl);
   initStudyModule(sl);
 }
 

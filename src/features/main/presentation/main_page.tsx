@@ -75,6 +75,7 @@ export function MainPage() {
     <BaseView
       type={MainCubit}
       showLoadingOverlay={false}
+      onInit={(cubit) => cubit.keepQuestionBank()}
       builder={(cubit) => (
         <Drawer
           open={drawerOpen}
