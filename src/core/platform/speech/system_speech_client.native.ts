@@ -2,6 +2,7 @@ import * as Speech from 'expo-speech';
 import { AccessibilityInfo } from 'react-native';
 
 import type { SpeechClient } from './speech_client';
+import { SpeechReadings } from './speech_readings';
 
 /**
  * The device's speech engine. With a screen reader on, the text goes to the screen reader
@@ -9,20 +10,13 @@ import type { SpeechClient } from './speech_client';
  * over it.
  */
 export class SystemSpeechClient implements SpeechClient {
-  private ending: (() => void) | null = null;
+  private readonly readings = new SpeechReadings();
 
   speak(text: string, onEnd: () => void): void {
     this.stop();
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      if (this.ending === end) this.ending = null;
-      onEnd();
-    };
-    this.ending = end;
+    const end = this.readings.begin(onEnd);
     AccessibilityInfo.isScreenReaderEnabled().then((screenReader) => {
-      if (this.ending !== end) return;
+      if (!this.readings.isCurrent(end)) return;
       if (screenReader) {
         AccessibilityInfo.announceForAccessibility(text);
         end();
@@ -33,9 +27,7 @@ export class SystemSpeechClient implements SpeechClient {
   }
 
   stop(): void {
-    const ending = this.ending;
-    this.ending = null;
     void Speech.stop();
-    ending?.();
+    this.readings.endCurrent();
   }
 }

@@ -1,4 +1,5 @@
 import type { SpeechClient } from './speech_client';
+import { SpeechReadings } from './speech_readings';
 
 /**
  * The browser's speech synthesis (and the tests'). A browser does not tell a page whether a
@@ -6,7 +7,7 @@ import type { SpeechClient } from './speech_client';
  * for what it does, never by the text it reads. A device uses the `.native.ts` one.
  */
 export class SystemSpeechClient implements SpeechClient {
-  private ending: (() => void) | null = null;
+  private readonly readings = new SpeechReadings();
 
   speak(text: string, onEnd: () => void): void {
     this.stop();
@@ -19,23 +20,14 @@ export class SystemSpeechClient implements SpeechClient {
     utterance.lang = 'es-ES';
     const voice = synthesis.getVoices().find((v) => v.lang.toLowerCase().startsWith('es'));
     if (voice !== undefined) utterance.voice = voice;
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      if (this.ending === end) this.ending = null;
-      onEnd();
-    };
+    const end = this.readings.begin(onEnd);
     utterance.onend = end;
     utterance.onerror = end;
-    this.ending = end;
     synthesis.speak(utterance);
   }
 
   stop(): void {
-    const ending = this.ending;
-    this.ending = null;
     if (typeof window !== 'undefined') window.speechSynthesis?.cancel();
-    ending?.();
+    this.readings.endCurrent();
   }
 }
