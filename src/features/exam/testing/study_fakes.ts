@@ -3,10 +3,13 @@
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { Outcome } from '@/core/use_cases/outcome';
 import { calendarDayOf, type CalendarDay } from '@/core/utils/calendar_day';
+import { UnexpectedFailure } from '@/core/error/failure';
+import type { Question } from '@/features/exam/domain/entities/exam';
 import { GoalChange, StudyRecord, TodayQueue } from '@/features/exam/domain/entities/study';
 import type { DailyGoal } from '@/features/exam/domain/entities/study_goal';
 import { studyOverview } from '@/features/exam/domain/learning/daily_study';
 import type { Speaker } from '@/features/exam/domain/learning/read_aloud';
+import type { GetQuestionsByIdsUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import type {
   GetSavedQuestionIdsUseCase,
   GetStudyOverviewUseCase,
@@ -17,11 +20,16 @@ import type {
 } from '@/features/exam/domain/use_cases/study_use_cases';
 import { ReadAloudCubit } from '@/features/exam/presentation/cubits/read_aloud_cubit';
 import { SavedQuestionCubit } from '@/features/exam/presentation/cubits/saved_question_cubit';
+import { SavedQuestionsCubit } from '@/features/exam/presentation/cubits/saved_questions_cubit';
 import { StudyPlanCubit } from '@/features/exam/presentation/cubits/study_plan_cubit';
 import { TodayCubit } from '@/features/exam/presentation/cubits/today_cubit';
 
 export const studyFakes = {
   queue: new TodayQueue(calendarDayOf(new Date(2026, 2, 1, 10)), [], [], null),
+  /** When set, today's queue cannot be read. */
+  queueFails: false,
+  /** The bank the saved questions are looked up in. */
+  bank: [] as Question[],
   record: new StudyRecord(0, 0, [], [], null),
   saved: new Set<number>(),
   spoken: [] as string[],
@@ -32,6 +40,8 @@ export const studyFakes = {
   now: () => new Date(2026, 2, 1, 10),
   reset(): void {
     this.queue = new TodayQueue(calendarDayOf(new Date(2026, 2, 1, 10)), [], [], null);
+    this.queueFails = false;
+    this.bank = [];
     this.record = new StudyRecord(0, 0, [], [], null);
     this.saved.clear();
     this.spoken.length = 0;
@@ -53,12 +63,27 @@ export function registerStudyFakes(sl: ServiceRegistry): void {
     TodayCubit,
     () =>
       new TodayCubit(
-        fakeUseCase<GetTodayQueueUseCase>(async () => Outcome.value(studyFakes.queue)),
+        fakeUseCase<GetTodayQueueUseCase>(async () =>
+          studyFakes.queueFails ? Outcome.failure(new UnexpectedFailure()) : Outcome.value(studyFakes.queue),
+        ),
         () => studyFakes.bankSize,
         () => studyFakes.now(),
       ),
   );
   sl.registerFactory(ReadAloudCubit, () => new ReadAloudCubit(speaker));
+  const getSavedIds = fakeUseCase<GetSavedQuestionIdsUseCase>(async () =>
+    Outcome.value([...studyFakes.saved].reverse()),
+  );
+  sl.registerFactory(
+    SavedQuestionsCubit,
+    () =>
+      new SavedQuestionsCubit(
+        getSavedIds,
+        fakeUseCase<GetQuestionsByIdsUseCase>(async (ids: number[]) =>
+          Outcome.value(ids.flatMap((id) => studyFakes.bank.filter((q) => q.id === id))),
+        ),
+      ),
+  );
   const getSaved = fakeUseCase<GetSavedQuestionIdsUseCase>(async () => Outcome.value([...studyFakes.saved]));
   sl.registerFactory(
     SavedQuestionCubit,

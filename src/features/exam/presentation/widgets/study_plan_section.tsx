@@ -188,6 +188,7 @@ function ExamDateDialog({
           <TextInput
             mode="outlined"
             label={s.examDateField}
+            accessibilityLabel={s.examDateField}
             value={text}
             onChangeText={(value) => {
               setText(value);
