@@ -19,8 +19,9 @@ const roles = [
   // Firebase Authentication, Firestore, Realtime Database, Remote Config and Dropbox.
   { role: 'Firebase SDK', pattern: /^firebase_services-/, limit: '320 KB' },
   { role: 'Firebase adapter', pattern: /^firebase_/, limit: '10 KB' },
-  { role: 'SQLite worker', pattern: /^worker-/, limit: '40 KB' },
-  { role: 'SQLite driver', pattern: /^expo_sqlite_connection-/, limit: '20 KB' },
+  // The SQLite engine's script and the history's storage shared by the tabs (it replaced a 40 KB
+  // worker and a 20 KB driver).
+  { role: 'SQLite driver', pattern: /^web_sqlite-/, limit: '40 KB' },
   // The bank grows with its sample questions and their explanations.
   { role: 'question bank', pattern: /^questions-/, limit: '25 KB' },
   // The schema library and the readers of the documents read after the first screen.

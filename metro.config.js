@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite ships its web worker as WebAssembly.
+// The web's SQLite engine is WebAssembly, loaded as an asset.
 config.resolver.assetExts.push('wasm');
 // The bundled question pictures are SVG files served as plain assets.
 if (!config.resolver.assetExts.includes('svg')) config.resolver.assetExts.push('svg');
@@ -33,7 +33,16 @@ const renderHtmlSources = path.join(
   'src',
   'index.ts',
 );
+// The web's database driver runs the SQLite WebAssembly build that expo-sqlite ships, from files
+// its package does not export.
+const waSqlitePrefix = 'expo-sqlite/web/wa-sqlite/';
+const waSqliteDir = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web', 'wa-sqlite');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.startsWith(waSqlitePrefix)) {
+    const file = path.join(waSqliteDir, moduleName.slice(waSqlitePrefix.length));
+    if (file.endsWith('.wasm')) return context.resolveRequest(context, file, platform);
+    return { type: 'sourceFile', filePath: `${file}.js` };
+  }
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperRoot))
     return { type: 'sourceFile', filePath: paperIcon };
   if (platform === 'web' && moduleName === 'react-native-render-html')

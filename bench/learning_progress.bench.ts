@@ -40,7 +40,7 @@ const learning = new LearningLocalDataSourceImpl(database, account);
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),
-  new LearningDataSourceImpl(store),
+  new LearningDataSourceImpl(store, new LocalCrashReporterClient()),
   learning,
   new LocalCrashReporterClient(),
   new StudyCardSync(new StudyLocalDataSourceImpl(database, account), async () => fsrsScheduler),

@@ -826,6 +826,27 @@ export class S {
     return lookupMessage('discardExam', 'Descartar');
   }
 
+  get storageFullMessage(): string {
+    return lookupMessage(
+      'storageFullMessage',
+      'No queda espacio en tu dispositivo para guardarlo. Libera espacio y vuelve a intentarlo.',
+    );
+  }
+
+  get storageDamagedMessage(): string {
+    return lookupMessage(
+      'storageDamagedMessage',
+      'Tu historial estaba dañado: lo hemos guardado aparte y hemos empezado uno nuevo. Vuelve a intentarlo.',
+    );
+  }
+
+  get noConnectionShortMessage(): string {
+    return lookupMessage(
+      'noConnectionShortMessage',
+      'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.',
+    );
+  }
+
   // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions. Their
   // built-in defaults are the Spanish table's own entries, so each text ships once.
   private _text(key: string): string {

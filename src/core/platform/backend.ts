@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServiceKey, ServiceRegistry } from '@/core/di/service_registry';
 import type { Backend, BuildSettings } from '@/core/env/build_settings';
 import { MissingSettingError } from '@/core/env/setting_errors';
+import { sharedLock } from '@/core/utils/exclusive_lock';
 import { yieldToMain } from '@/core/utils/main_thread';
 import { AdsClient } from './ads/ads_client';
 import { AppUpdatesClient } from './app_updates/app_updates_client';
@@ -110,7 +111,7 @@ function either<T>(key: ServiceKey<T>, make: (context: ClientContext) => T): Cli
 }
 
 const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformClients[K]> } = {
-  preferences: either(PreferencesClient, () => new AsyncStoragePreferencesClient(AsyncStorage)),
+  preferences: either(PreferencesClient, () => new AsyncStoragePreferencesClient(AsyncStorage, sharedLock())),
   crashReporter: {
     key: CrashReporterClient,
     local: () => new LocalCrashReporterClient(),

@@ -167,6 +167,11 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   examOfflineKept: 'Sin conexión: este examen usará las preguntas guardadas en tu dispositivo.', // Offline: this exam uses the kept questions
   examOfflineNothingKept:
     'Sin conexión y sin preguntas guardadas en este dispositivo. Conéctate a internet para comenzar el examen.', // Offline with no kept questions
+  // Storage and connection faults, told by name.
+  storageFullMessage: 'No queda espacio en tu dispositivo para guardarlo. Libera espacio y vuelve a intentarlo.', // There is no room left on your device to save it. Free some space and try again.
+  storageDamagedMessage:
+    'Tu historial estaba dañado: lo hemos guardado aparte y hemos empezado uno nuevo. Vuelve a intentarlo.', // Your history was damaged: we kept it aside and started a new one. Try again.
+  noConnectionShortMessage: 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.', // No connection. Check your internet connection and try again.
   // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions.
   todayTitle: 'Para hoy', // For today
   todayQuestionsOne: 'pregunta para hoy', // question for today

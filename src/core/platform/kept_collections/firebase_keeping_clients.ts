@@ -1,6 +1,6 @@
 // The cloud clients that keep what the app needs without a connection. Reached only through
 // firebase_services with the firebase backend; the embedded backend has everything on the device.
-import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
+import { AppSqliteDriver } from '@/core/database/app_sqlite_driver';
 import type { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
 import { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
 import { DropboxFileHostClient } from '@/core/platform/file_host/dropbox_file_host_client';
@@ -15,7 +15,7 @@ import { KeptDocumentsDatabase } from './kept_documents_database';
 export function createKeepingDocumentStore(connectivity: ConnectivityClient): KeepingDocumentStoreClient {
   return new KeepingDocumentStoreClient(
     new FirebaseDocumentStoreClient(),
-    new KeptDocumentsDatabase(new ExpoSqliteDriver()),
+    new KeptDocumentsDatabase(new AppSqliteDriver()),
     connectivity,
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { ConnectivityResult } from '@/core/platform/connectivity/connectivity_client';
 import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
-import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
+import { MemoryStorage } from '@/core/platform/preferences/testing/memory_preferences';
 import { LocalRealtimeTreeClient } from '@/core/platform/realtime_tree/local_realtime_tree_client';
 import type {
   RealtimeTreeClient,
@@ -15,15 +15,7 @@ import { NotKeptOfflineError } from './cloud_or_kept';
 import { KeepingFileHostClient } from './keeping_file_host_client';
 import { KeepingRealtimeTreeClient } from './keeping_realtime_tree_client';
 
-function memoryPreferences() {
-  const stored = new Map<string, string>();
-  return new AsyncStoragePreferencesClient({
-    getAllKeys: async () => [...stored.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, stored.get(k) ?? null] as const),
-    setItem: async (k, v) => void stored.set(k, v),
-    removeItem: async (k) => void stored.delete(k),
-  });
-}
+const memoryPreferences = () => new MemoryStorage().client();
 
 /** The cloud's state the test moves: the connection, and whether the service answers. */
 function network() {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { SignedInAccount } from '@/core/account/signed_in_account';
+import { StorageFullException } from '@/core/error/storage_exception';
 import { AuthException, NoElementError, NotFoundException } from '@/core/error/exception';
 import {
   AccountExistsWithDifferentCredentialFailure,
@@ -8,6 +9,8 @@ import {
   type Failure,
   InvalidCredentialFailure,
   InvalidVerificationCodeFailure,
+  NotConnectionFailure,
+  StorageFullFailure,
   UnexpectedFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
@@ -79,6 +82,7 @@ describe('AuthRepositoryImpl', () => {
     ['account-exists-with-different-credential', AccountExistsWithDifferentCredentialFailure],
     ['email-already-in-use', AccountExistsWithDifferentCredentialFailure],
     ['too-many-requests', BlockRequestFailure],
+    ['network-request-failed', NotConnectionFailure],
   ])('maps the service code %s without a report', async (code, kind) => {
     const { auth, crash, repository } = await setUp();
     auth.failWith = new AuthServiceException(code);
@@ -87,7 +91,7 @@ describe('AuthRepositoryImpl', () => {
   });
 
   it.each([
-    ['an unknown code', new AuthServiceException('network-request-failed')],
+    ['an unknown code', new AuthServiceException('quota-exceeded')],
     ['a code in another letter case', new AuthServiceException('Wrong-Password')],
     ['a platform exception', Object.assign(new Error('x'), { code: 'SIGN_IN_FAILED' })],
     ['a not-found exception', new NotFoundException()],
@@ -97,6 +101,13 @@ describe('AuthRepositoryImpl', () => {
     auth.failWith = error;
     expect(await failureOf(repository.login('a@example.com', 'Clave2026x'))).toBeInstanceOf(UnexpectedFailure);
     expect(crash.errors).toEqual([error]);
+  });
+
+  it('tells full storage as StorageFullFailure, without a report', async () => {
+    const { auth, crash, repository } = await setUp();
+    auth.failWith = new StorageFullException();
+    expect(await failureOf(repository.register('a@example.com', 'Clave2026x'))).toBeInstanceOf(StorageFullFailure);
+    expect(crash.errors).toEqual([]);
   });
 
   it('an AuthException "user-not-found" is UserNotFoundFailure; a cancelled chooser is reported', async () => {

@@ -2,6 +2,8 @@ import {
   AccountExistsWithDifferentCredentialFailure,
   BlockRequestFailure,
   InvalidCredentialFailure,
+  NotConnectionFailure,
+  StorageFullFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
 } from '@/core/error/failure';
@@ -17,5 +19,7 @@ export function buildAuthErrorMessage(s: S, state: ViewState): string {
   if (failure instanceof UserDisabledFailure) return s.userInactiveMessage;
   if (failure instanceof AccountExistsWithDifferentCredentialFailure) return s.emailAlreadyInUseMessage;
   if (failure instanceof BlockRequestFailure) return s.accountBlockedMessage;
+  if (failure instanceof NotConnectionFailure) return s.noConnectionShortMessage;
+  if (failure instanceof StorageFullFailure) return s.storageFullMessage;
   return s.unexpectedErrorMessage;
 }

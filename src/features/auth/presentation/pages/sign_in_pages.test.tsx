@@ -9,6 +9,8 @@ import {
   AccountExistsWithDifferentCredentialFailure,
   type Failure,
   InvalidCredentialFailure,
+  NotConnectionFailure,
+  StorageFullFailure,
 } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { User } from '@/features/auth/domain/entities/user';
@@ -131,14 +133,18 @@ describe('RegisterPage', () => {
     expect(calls).toEqual([]);
   });
 
-  it('an address in use shows its message', async () => {
-    answer = new AccountExistsWithDifferentCredentialFailure();
+  it.each<[string, Failure, RegExp]>([
+    ['an address in use', new AccountExistsWithDifferentCredentialFailure(), /^Ese correo ya está en uso/],
+    ['no connection', new NotConnectionFailure(), /^Sin conexión/],
+    ['a full device', new StorageFullFailure(), /^No queda espacio en tu dispositivo/],
+  ])('%s shows its message', async (_, failure, message) => {
+    answer = failure;
     mount(<RegisterPage />);
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');
     type('Confirmar contraseña', 'Clave2026x');
     await press('Registrarse', 0);
     expect(calls).toEqual(['register ana@example.com Clave2026x']);
-    expect(screen.getByText('Ese correo ya está en uso.')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { NoElementError } from '@/core/error/exception';
-import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failure';
+import { NotFoundFailure, SaveRefusedFailure, UnexpectedFailure } from '@/core/error/failure';
 import { reportError } from '@/core/error/crash_recorder';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
@@ -46,8 +46,13 @@ export class ExamRepositoryImpl extends ExamRepository {
     return guard(this.crashReporter, async () => (await this.localDataSource.getExamById(id)).toDomain());
   }
 
-  saveExam(exam: Exam): Promise<Outcome<boolean>> {
-    return guard(this.crashReporter, () => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+  /** True once stored; a save the store refused (rolled back) is a `SaveRefusedFailure`. */
+  async saveExam(exam: Exam): Promise<Outcome<boolean>> {
+    const saved = await guard(this.crashReporter, () => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+    return saved.fold<Outcome<boolean>>(
+      (failure) => Outcome.failure(failure),
+      (stored) => (stored ? Outcome.value(true) : Outcome.failure(new SaveRefusedFailure())),
+    );
   }
 
   deleteExam(id: number): Promise<Outcome<boolean>> {

@@ -47,7 +47,7 @@ export function createLearningStores({
   return {
     learning: new LearningRepositoryImpl(
       questions,
-      new LearningDataSourceImpl(documentStore),
+      new LearningDataSourceImpl(documentStore, crashReporter),
       new LearningLocalDataSourceImpl(history, account),
       crashReporter,
       cards,

@@ -12,7 +12,8 @@ import { AdsListItem } from '@/shared/components/ads/ads_list_item';
 import { BaseView } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
-import { isLoaded, type ViewState } from '@/shared/cubit/view_state';
+import { isError, isLoaded, type ViewState } from '@/shared/cubit/view_state';
+import { storageFailureMessage } from '@/shared/storage_failure_message';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Exam } from '@/features/exam/domain/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
@@ -114,6 +115,7 @@ function ExamList({ cubit, state, refresh }: { cubit: ExamCubit; state: ViewStat
 
 /** The stored exams: open one with a tap, delete one with a swipe after a confirmation. */
 export function ExamPage({ ref }: { ref?: Ref<ExamPageState> }) {
+  const s = useS();
   const controller = useRef<ExamCubit | null>(null);
   // Every way back to the tab after an exam also brings today's study up to date.
   const [refresh, setRefresh] = useState(0);
@@ -131,6 +133,8 @@ export function ExamPage({ ref }: { ref?: Ref<ExamPageState> }) {
     <BaseView
       type={ExamCubit}
       showLoadingOverlay
+      // Full or damaged storage is named; the overlay's plain "Error" would hide why.
+      errorMessageBuilder={(state) => (isError(state) ? storageFailureMessage(s, state.failure) : undefined)}
       onInit={(cubit) => {
         controller.current = cubit;
         return cubit.getAllExams();

@@ -13,6 +13,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
+import { storageFailureMessage } from '@/shared/storage_failure_message';
 import type { Exam } from '@/features/exam/domain/entities/exam';
 import { isExamPassed, requiredRightAnswers } from '@/features/exam/domain/exam/exam_scoring';
 import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
@@ -63,7 +64,7 @@ function SaveStatusLine({ cubit, passed }: { cubit: ResultExamCubit; passed: boo
       return (
         <View style={styles.saved} accessibilityLiveRegion="polite">
           <Text accessibilityRole="alert" style={[styles.message, styles.bold, { color: colors.onPrimary }]}>
-            {s.saveFailed}
+            {storageFailureMessage(s, status.failure) ?? s.saveFailed}
           </Text>
           <Button
             mode="contained"

@@ -122,7 +122,8 @@ export function ResultExamAnswerList({ exam, fromHistory = false }: { exam: Exam
   return (
     <View style={styles.list}>
       {exam.questions.map((record, i) => (
-        <ResultCard key={i} record={record} position={i + 1} fromHistory={fromHistory} />
+        // Keyed by the question, not the position, so a card never keeps another question's lookup.
+        <ResultCard key={`${record.question.id}:${i}`} record={record} position={i + 1} fromHistory={fromHistory} />
       ))}
     </View>
   );

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import * as globals from '@/core/env/global_values';
 import { type Failure, NotConnectionFailure, UnexpectedFailure } from '@/core/error/failure';
 import type { ConnectivityResult } from '@/core/platform/connectivity/connectivity_client';
-import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
+import { MemoryStorage } from '@/core/platform/preferences/testing/memory_preferences';
 import { Outcome } from '@/core/use_cases/outcome';
 import { DeviceInfo } from '@/core/utils/device_info';
 import { User } from '@/features/auth/domain/entities/user';
@@ -14,15 +14,7 @@ import { SplashCubit } from './splash_cubit';
 const config = { countQuestion: 48 };
 const ana = new User('u1', 'Ana');
 
-function memoryPreferences() {
-  const stored = new Map<string, string>();
-  return new AsyncStoragePreferencesClient({
-    getAllKeys: async () => [...stored.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, stored.get(k) ?? null] as const),
-    setItem: async (k, v) => void stored.set(k, v),
-    removeItem: async (k) => void stored.delete(k),
-  });
-}
+const memoryPreferences = () => new MemoryStorage().client();
 
 function setUp(
   network: ConnectivityResult[],

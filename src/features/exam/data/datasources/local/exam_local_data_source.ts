@@ -1,6 +1,9 @@
 import type { SignedInAccount } from '@/core/account/signed_in_account';
+import type { CrashRecorder } from '@/core/error/crash_recorder';
 import { NoElementError } from '@/core/error/exception';
+import { isStorageFault } from '@/core/error/storage_exception';
 import { loadOnce } from '@/core/utils/load_once';
+import { readEach } from '@/core/utils/read_each';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { AnswerModel, ExamModel, ExamQuestionModel } from '@/features/exam/data/models/exam_model';
 
@@ -68,6 +71,8 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
   constructor(
     private readonly history: HistoryDatabase,
     private readonly account: SignedInAccount,
+    /** Told about each damaged history row once. */
+    private readonly crashReporter: CrashRecorder,
   ) {
     super();
   }
@@ -80,7 +85,13 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     const db = await this.database;
     // In the order stored: with the owner index SQLite would otherwise walk the owners first.
     const rows = await db.query('exam', { where: VISIBLE_TO_ACCOUNT, whereArgs: [this.account.uid], orderBy: '_id' });
-    return rows.map((row) => ExamModel.fromDB(row));
+    // A damaged row is left out (and reported) rather than making the whole history unreadable.
+    return readEach(
+      rows,
+      (row) => ExamModel.fromDB(row),
+      (row) => `exam row ${String(row['_id'])}`,
+      this.crashReporter,
+    );
   }
 
   async getExamById(id: number): Promise<ExamModel> {
@@ -132,7 +143,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
         }
       });
       return true;
-    } catch {
+    } catch (error) {
+      // Full or damaged storage is told as such; any other fault inside the transaction is a refusal.
+      if (isStorageFault(error)) throw error;
       return false;
     }
   }
@@ -148,7 +161,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
         await txn.delete('exam_question_answer', 'exam_question_answer_question_exam_id = ?', [id]);
       });
       return true;
-    } catch {
+    } catch (error) {
+      // Full or damaged storage is told as such; any other fault inside the transaction is a refusal.
+      if (isStorageFault(error)) throw error;
       return false;
     }
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import type { CalendarDay } from '@/core/utils/calendar_day';
 import { DayTally, GoalChange } from '@/features/exam/domain/entities/study';
 import { fsrsScheduler } from '@/features/exam/domain/learning/fsrs_scheduler';
@@ -77,7 +78,11 @@ describe('the study tables', () => {
     const schemaBefore = driver.rows(FILE, "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'");
 
     // The new app opens the file: nothing stored before is lost or changed.
-    expect((await new ExamLocalDataSourceImpl(database, account).getAllExams()).map((e) => e.id)).toEqual([1, 2]);
+    expect(
+      (await new ExamLocalDataSourceImpl(database, account, new LocalCrashReporterClient()).getAllExams()).map(
+        (e) => e.id,
+      ),
+    ).toEqual([1, 2]);
     expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
     expect(before('exam')).toEqual(kept.exam);
     expect(before('learning_answer')).toEqual(kept.learning_answer);
