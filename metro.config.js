@@ -25,14 +25,6 @@ const paperIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-// The HTML renderer's CommonJS build requires 'react-native' whole, which on the web is all of
-// react-native-web; its sources (what a device build reads) import single components, and the
-// web build then takes only those.
-const renderHtmlSources = path.join(
-  path.dirname(require.resolve('react-native-render-html/package.json')),
-  'src',
-  'index.ts',
-);
 // The web's database driver runs the SQLite WebAssembly build that expo-sqlite ships, from files
 // its package does not export.
 const waSqlitePrefix = 'expo-sqlite/web/wa-sqlite/';
@@ -45,8 +37,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperRoot))
     return { type: 'sourceFile', filePath: paperIcon };
-  if (platform === 'web' && moduleName === 'react-native-render-html')
-    return { type: 'sourceFile', filePath: renderHtmlSources };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,11 +1,12 @@
 // The app shell: theme, texts, the loading overlay and the router, around every screen.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sl } from './core/di/service_registry';
 import type { Flavor } from './core/env/flavor_config';
 import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/local_google_account_chooser';
 import { hideLaunchScreen } from './core/platform/launch_screen';
@@ -18,7 +19,8 @@ import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_
 import { lazyModule } from './shared/lazy_module';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';
-import { appTheme, navigationTheme } from './shared/theme/app_theme';
+import { appDarkTheme, appTheme, navigationDarkTheme, navigationTheme } from './shared/theme/app_theme';
+import { ThemeModeContext, ThemeModeStore } from './shared/theme/theme_mode';
 
 export const appTitle = 'Corvana';
 
@@ -38,6 +40,7 @@ function _configLoading(): void {
 interface AppState {
   readonly router: AppRouterConfig;
   readonly locale: Locale;
+  readonly themeMode: ThemeModeStore;
 }
 
 function createAppState(): AppState {
@@ -46,6 +49,8 @@ function createAppState(): AppState {
     // One navigator key for the root navigator, kept for the shell's lifetime.
     router: appRouter.router(createNavigatorKey()),
     locale: resolveAppLocale(preferredLocales()),
+    // Registered at start-up over the preferences; a shell drawn without it follows the device.
+    themeMode: sl.isRegistered(ThemeModeStore) ? sl.get(ThemeModeStore) : new ThemeModeStore(),
   };
 }
 
@@ -70,42 +75,65 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   // The status lines (and the service worker behind them) start once the first screen is drawn.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   usePrefetchLazyScreens();
+  const mode = useSyncExternalStore(state.themeMode.subscribe, () => state.themeMode.mode);
+  const system = useColorScheme();
+  const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
+  const theme = dark ? appDarkTheme : appTheme;
+  // Wider than a phone, the screens sit in a centred column of readable width.
+  const wide = useWindowDimensions().width > COLUMN_WIDTH;
 
   return (
     <GestureRoot style={styles.fill}>
-      {/* Known insets from the first frame, so nothing waits for a measurement. */}
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={appTheme}>
-          <SProvider locale={state.locale}>
-            {/* The theme is always light, whatever the device uses: dark status bar content. */}
-            <StatusBar style="dark" />
-            <View style={styles.fill}>
-              <AppNavigationContext.Provider value={navigation}>
-                <NavigationContainer
-                  ref={navigatorKey}
-                  theme={navigationTheme}
-                  linking={linking}
-                  initialState={initialState}
-                  documentTitle={documentTitle}
-                  onReady={() => {
-                    hideLaunchScreen();
-                    setFirstScreenDrawn(true);
-                  }}
+      {/* The app is the page's one landmark: dialogs and the drawer are drawn inside it too. */}
+      <View
+        role="main"
+        style={[styles.fill, { backgroundColor: wide ? theme.colors.surfaceVariant : theme.colors.background }]}
+      >
+        {/* Known insets from the first frame, so nothing waits for a measurement. */}
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={theme}>
+            <SProvider locale={state.locale}>
+              <ThemeModeContext.Provider value={state.themeMode}>
+                <StatusBar style={dark ? 'light' : 'dark'} />
+                <View
+                  style={[
+                    styles.fill,
+                    wide && [styles.column, { borderColor: theme.colors.outlineVariant }],
+                    { backgroundColor: theme.colors.background },
+                  ]}
                 >
-                  <Navigator />
-                </NavigationContainer>
-                {firstScreenDrawn ? <LazyAppStatusBar holdUpdateOn={holdUpdateOn} /> : null}
-              </AppNavigationContext.Provider>
-              <LoadingOverlayHost />
-              <LocalGoogleAccountChooserHost />
-            </View>
-          </SProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+                  <AppNavigationContext.Provider value={navigation}>
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      theme={dark ? navigationDarkTheme : navigationTheme}
+                      linking={linking}
+                      initialState={initialState}
+                      documentTitle={documentTitle}
+                      onReady={() => {
+                        hideLaunchScreen();
+                        setFirstScreenDrawn(true);
+                      }}
+                    >
+                      <Navigator />
+                    </NavigationContainer>
+                    {firstScreenDrawn ? <LazyAppStatusBar holdUpdateOn={holdUpdateOn} /> : null}
+                  </AppNavigationContext.Provider>
+                  <LoadingOverlayHost />
+                  <LocalGoogleAccountChooserHost />
+                </View>
+              </ThemeModeContext.Provider>
+            </SProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
     </GestureRoot>
   );
 }
 
+/** The widest a screen is drawn: a large phone or a small tablet in portrait. */
+const COLUMN_WIDTH = 720;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center', borderLeftWidth: 1, borderRightWidth: 1 },
 });

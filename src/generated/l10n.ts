@@ -1110,6 +1110,10 @@ export class S {
   get close(): string {
     return lookupMessage('close', 'Cerrar');
   }
+
+  get appName(): string {
+    return lookupMessage('appName', 'Corvana');
+  }
 }
 
 /** The texts of the current screen. */

@@ -38,6 +38,10 @@ export class InvalidVerificationCodeFailure extends Failure {
 export class AccountExistsWithDifferentCredentialFailure extends Failure {
   readonly kind = 'AccountExistsWithDifferentCredentialFailure';
 }
+/** The learner closed the account chooser: nothing went wrong. */
+export class SignInCancelledFailure extends Failure {
+  readonly kind = 'SignInCancelledFailure';
+}
 export class BlockRequestFailure extends Failure {
   readonly kind = 'BlockRequestFailure';
 }

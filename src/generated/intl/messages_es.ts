@@ -123,6 +123,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   nextPage: 'Siguiente',
   adExample: 'Anuncio de ejemplo',
   close: 'Cerrar',
+  appName: 'Corvana',
   // Exams: review, time, resuming and saving ({n} and the like are filled in by the accessor).
   flagForReview: 'Marcar para revisar', // Flag for review
   previousQuestion: 'Anterior', // Previous

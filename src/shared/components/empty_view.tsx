@@ -2,17 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
-
-const grey = '#9E9E9E';
+import { useAppTheme } from '@/shared/theme/app_theme';
 
 /** Placeholder for an empty list: the icon in grey and the message, centred. */
 export function EmptyView({ message, icon }: { message: string; icon: AppIconName }) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.fill}>
       <View style={styles.content}>
-        <AppIcon name={icon} size={48} color={grey} />
+        <AppIcon name={icon} size={48} color={colors.onSurfaceVariant} />
         <View style={styles.gap} />
-        <Text style={styles.message}>{message}</Text>
+        <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>{message}</Text>
       </View>
     </View>
   );

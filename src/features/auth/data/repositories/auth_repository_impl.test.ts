@@ -8,8 +8,10 @@ import {
   BlockRequestFailure,
   type Failure,
   InvalidCredentialFailure,
+  InvalidEmailOrPasswordFailure,
   InvalidVerificationCodeFailure,
   NotConnectionFailure,
+  SignInCancelledFailure,
   StorageFullFailure,
   UnexpectedFailure,
   UserDisabledFailure,
@@ -110,12 +112,21 @@ describe('AuthRepositoryImpl', () => {
     expect(crash.errors).toEqual([]);
   });
 
-  it('an AuthException "user-not-found" is UserNotFoundFailure; a cancelled chooser is reported', async () => {
+  it('an AuthException "user-not-found" is UserNotFoundFailure; a cancelled chooser is no fault to report', async () => {
     const { google, crash, repository } = await setUp();
     expect(repository._handleFailure(new AuthException('user-not-found'))).toBeInstanceOf(UserNotFoundFailure);
     google.picks = 'cancel';
-    expect(await failureOf(repository.loginWithGoogle())).toBeInstanceOf(UnexpectedFailure);
-    expect((crash.errors[0] as AuthException).code).toBe('user-cancelled-social-login');
+    expect(await failureOf(repository.loginWithGoogle())).toBeInstanceOf(SignInCancelledFailure);
+    expect(crash.errors).toEqual([]);
+  });
+
+  it.each([
+    ['invalid-email', InvalidEmailOrPasswordFailure],
+    ['network-request-failed', NotConnectionFailure],
+  ])('maps "%s" for the reset screen to name it', async (code, kind) => {
+    const { crash, repository } = await setUp();
+    expect(repository._handleFailure(new AuthServiceException(code))).toBeInstanceOf(kind);
+    expect(crash.errors).toEqual([]);
   });
 
   it('a failed read-back after a good sign-in is UnexpectedFailure', async () => {

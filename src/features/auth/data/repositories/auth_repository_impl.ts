@@ -6,8 +6,10 @@ import {
   BlockRequestFailure,
   type Failure,
   InvalidCredentialFailure,
+  InvalidEmailOrPasswordFailure,
   InvalidVerificationCodeFailure,
   NotConnectionFailure,
+  SignInCancelledFailure,
   StorageFullFailure,
   UnexpectedFailure,
   UserDisabledFailure,
@@ -36,8 +38,10 @@ const failureByCode: readonly (readonly [string, () => Failure])[] = [
   ['account-exists-with-different-credential', () => new AccountExistsWithDifferentCredentialFailure()],
   ['email-already-in-use', () => new AccountExistsWithDifferentCredentialFailure()],
   ['too-many-requests', () => new BlockRequestFailure()],
+  ['invalid-email', () => new InvalidEmailOrPasswordFailure()],
   // No network (or one that never answered): the learner is told there is no connection.
   ['network-request-failed', () => new NotConnectionFailure()],
+  ['user-cancelled-social-login', () => new SignInCancelledFailure()],
 ];
 
 /** A platform plugin's exception: an error with a text code (Google Sign-In's, for example). */

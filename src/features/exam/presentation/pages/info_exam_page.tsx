@@ -49,7 +49,9 @@ export function InfoExamPage() {
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[kBigBoldTextStyle, { color: theme.colors.onSurface }]}>{s.teoricExam}</Text>
+        <Text role="heading" aria-level={1} style={[kBigBoldTextStyle, { color: theme.colors.onSurface }]}>
+          {s.teoricExam}
+        </Text>
         <View style={styles.rows}>
           <InfoRow icon="list" value={String(count)} label={s.questions} />
           <InfoRow icon="timer" value={`${minutes} ${s.mins}`} label={s.time} />

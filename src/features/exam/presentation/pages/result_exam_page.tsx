@@ -21,6 +21,7 @@ import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam
 import { useObservable } from '@/features/exam/presentation/widgets/question_answer';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import type { ResultExamPageArgs } from './result_exam_page_args';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 const TOOLBAR = 56;
 const HEADER = 64;
@@ -206,7 +207,7 @@ function ResultAppBar() {
           icon={({ size }) => <AppIcon name="arrow-back" size={size} color={theme.colors.onPrimary} />}
           onPress={() => popUntil(navigation)}
         />
-        <Appbar.Content title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
+        <ScreenTitle title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
         <View style={styles.barEnd} />
       </Appbar.Header>
     </View>

@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
+import { ScreenTitle } from '@/shared/components/screen_title';
 import { kMediumBoldTextStyle, kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Question } from '@/features/exam/domain/entities/exam';
@@ -24,7 +25,7 @@ export function SavedQuestionsPage() {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <Appbar.Content title={s.savedQuestions} />
+        <ScreenTitle title={s.savedQuestions} />
       </Appbar.Header>
       <BaseView
         type={SavedQuestionsCubit}
@@ -85,7 +86,7 @@ export function SavedQuestionPage({ question }: { question: Question }) {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <Appbar.Content title={s.savedQuestion} />
+        <ScreenTitle title={s.savedQuestion} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <QuestionTools question={question} answers={question.answers.map((a) => a.answer)} />

@@ -2,8 +2,8 @@ import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
+import { useAppTheme } from '@/shared/theme/app_theme';
 
-const red = '#F44336';
 const useNativeDriver = Platform.OS !== 'web';
 /** Share of the row's width a drag must cover (or a fling's speed) to count as a swipe. */
 const THRESHOLD = 0.4;
@@ -87,6 +87,7 @@ function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
  */
 export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: SwipeToDeleteRowProps) {
   const [translateX] = useState(() => new Animated.Value(0));
+  const { colors } = useAppTheme();
   const [dismissed, setDismissed] = useState(false);
   const [gesture] = useState(() => createSwipeGesture(translateX, () => setDismissed(true)));
   useEffect(() => gesture.setHandlers({ confirmDismiss, onDismissed }), [gesture, confirmDismiss, onDismissed]);
@@ -94,9 +95,9 @@ export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: Swip
   if (dismissed) return null;
   return (
     <View style={styles.clip} onLayout={(e) => gesture.setWidth(e.nativeEvent.layout.width)}>
-      <View style={[StyleSheet.absoluteFill, styles.background]}>
-        <AppIcon name="delete" size={24} color="#FFFFFF" />
-        <AppIcon name="delete" size={24} color="#FFFFFF" />
+      <View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: colors.error }]}>
+        <AppIcon name="delete" size={24} color={colors.onError} />
+        <AppIcon name="delete" size={24} color={colors.onError} />
       </View>
       <Animated.View
         testID="swipe-row"
@@ -115,7 +116,6 @@ const webFront = { userSelect: 'none', touchAction: 'pan-y' } as const;
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   background: {
-    backgroundColor: red,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
