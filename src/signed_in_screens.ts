@@ -17,6 +17,6 @@ export { SignalPage } from '@/features/signal/presentation/pages/signal_page';
 export { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
 export { VideoDetailPage } from '@/features/video/presentation/pages/video_detail_page';
 export { VideoPage } from '@/features/video/presentation/pages/video_page';
-// The data code that only these screens use, loaded with them (see the exam feature's learning module).
-export { createLearningStores } from '@/features/exam/data/repositories/learning_stores';
 export { CatalogueRoutePage } from '@/shared/components/catalogue_route_page';
+// Their features' registrations, run by src/signed_in_chunk.ts when this chunk has loaded.
+export { initSignedIn } from '@/di/signed_in_modules';

@@ -1,14 +1,21 @@
 import { SignedInAccount } from '@/core/account/signed_in_account';
-import { InjectionToken, type ServiceRegistry } from '@/core/di/service_registry';
+import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
-import { deferredRepository } from '@/core/use_cases/deferred_repository';
-import { loadOnce } from '@/core/utils/load_once';
 import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import {
+  LearningLocalDataSource,
+  LearningLocalDataSourceImpl,
+} from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
-import type { LearningStores } from '@/features/exam/data/repositories/learning_stores';
+import {
+  LearningDataSource,
+  LearningDataSourceImpl,
+} from '@/features/exam/data/datasources/remote/learning_data_source';
+import { LearningRepositoryImpl } from '@/features/exam/data/repositories/learning_repository_impl';
+import { StudyCardSync } from '@/features/exam/data/repositories/study_card_sync';
 import { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
 import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import {
@@ -26,32 +33,29 @@ import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubi
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 import { bankSize } from './study_module';
 
-/** The learning records' and the study's repositories, made once their code has loaded. */
-export const LearningStoresLoader = new InjectionToken<() => Promise<LearningStores>>('LearningStoresLoader');
-
 /** Registers the learning records, their practices and progress. Needs the exam module's data sources and history database. */
 export function initLearningModule(sl: ServiceRegistry): void {
-  // The data code loads with the signed-in screens, the only ones that record or read answers; the
-  // learning table and the study's live in the history's database.
   sl.registerLazySingleton(
-    LearningStoresLoader,
-    (r) =>
-      loadOnce(() =>
-        import('@/signed_in_screens').then((m) =>
-          m.createLearningStores({
-            history: r.get(HistoryDatabase),
-            account: r.get(SignedInAccount),
-            questions: r.get(ExamDataSource),
-            documentStore: r.get(DocumentStoreClient),
-            crashReporter: r.get(CrashReporterClient),
-          }),
-        ),
-      ).load,
+    LearningDataSource,
+    (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient), r.get(CrashReporterClient)),
   );
-  sl.registerLazySingleton(LearningRepository, (r) => {
-    const stores = r.get(LearningStoresLoader);
-    return deferredRepository(async () => (await stores()).learning, r.get(CrashReporterClient));
-  });
+  // The learning table lives in the history's database.
+  sl.registerLazySingleton(
+    LearningLocalDataSource,
+    (r) => new LearningLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
+  );
+  // Every answer recorded here also reaches the study's schedule (the study module's sync).
+  sl.registerLazySingleton(
+    LearningRepository,
+    (r) =>
+      new LearningRepositoryImpl(
+        r.get(ExamDataSource),
+        r.get(LearningDataSource),
+        r.get(LearningLocalDataSource),
+        r.get(CrashReporterClient),
+        r.get(StudyCardSync),
+      ),
+  );
   sl.registerLazySingleton(RecordExamAnswersUseCase, (r) => new RecordExamAnswersUseCase(r.get(LearningRepository)));
   sl.registerLazySingleton(
     RecordPracticeAnswerUseCase,

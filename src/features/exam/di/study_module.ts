@@ -3,7 +3,15 @@ import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { SpeechClient } from '@/core/platform/speech/speech_client';
 import { readConfigInt } from '@/core/utils/config_map';
-import { deferredRepository } from '@/core/use_cases/deferred_repository';
+import { SignedInAccount } from '@/core/account/signed_in_account';
+import { loadOnce } from '@/core/utils/load_once';
+import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
+import {
+  StudyLocalDataSource,
+  StudyLocalDataSourceImpl,
+} from '@/features/exam/data/datasources/local/study_local_data_source';
+import { StudyCardSync } from '@/features/exam/data/repositories/study_card_sync';
+import { StudyRepositoryImpl } from '@/features/exam/data/repositories/study_repository_impl';
 import { StudyRepository } from '@/features/exam/domain/repositories/study_repository';
 import { GetQuestionsByIdsUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import {
@@ -19,20 +27,29 @@ import { SavedQuestionCubit } from '@/features/exam/presentation/cubits/saved_qu
 import { SavedQuestionsCubit } from '@/features/exam/presentation/cubits/saved_questions_cubit';
 import { StudyPlanCubit } from '@/features/exam/presentation/cubits/study_plan_cubit';
 import { TodayCubit } from '@/features/exam/presentation/cubits/today_cubit';
-import { LearningStoresLoader } from './learning_module';
+
+// The scheduler's code (with ts-fsrs) loads on the first sync that has answers to schedule.
+const loadScheduler = loadOnce(() =>
+  import('@/features/exam/domain/learning/fsrs_scheduler').then((m) => m.fsrsScheduler),
+).load;
 
 /** The bank's question count, read at every use: the configuration is published after start-up. */
 export const bankSize = (): number => readConfigInt(globalValues, 'countQuestion', 0);
 
 /**
- * Registers the daily study: its schedule, goal, exam date and saved questions (kept in the history
- * database by code that loads with the learning records'), and the read-aloud button.
+ * Registers the daily study: its schedule, goal, exam date and saved questions in the history
+ * database, and the read-aloud button.
  */
 export function initStudyModule(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(StudyRepository, (r) => {
-    const stores = r.get(LearningStoresLoader);
-    return deferredRepository(async () => (await stores()).study, r.get(CrashReporterClient));
-  });
+  sl.registerLazySingleton(
+    StudyLocalDataSource,
+    (r) => new StudyLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
+  );
+  sl.registerLazySingleton(StudyCardSync, (r) => new StudyCardSync(r.get(StudyLocalDataSource), loadScheduler));
+  sl.registerLazySingleton(
+    StudyRepository,
+    (r) => new StudyRepositoryImpl(r.get(StudyLocalDataSource), r.get(StudyCardSync), r.get(CrashReporterClient)),
+  );
   // Each use case forwards one operation of the study repository.
   for (const StudyUseCase of [
     GetTodayQueueUseCase,

@@ -31,8 +31,9 @@ const engine = fsrs(
 
 const noonUtc = (day: CalendarDay) => new Date(`${day}T12:00:00.000Z`);
 const utcDayOf = (moment: Date) => moment.toISOString().slice(0, 10) as CalendarDay;
-// Whole days between two calendar days, through their noons (the "YYYY-MM-DD" texts also sort as
-// the days do). Written here rather than taken from the calendar helpers, which load with the screens.
+// Whole days between two calendar days, through their noons. Written here rather than taken from
+// the calendar helpers, so this chunk shares no module with the screens' chunk (the web build would
+// put such a module in a chunk of its own that loads before the first screen).
 const daysBetween = (from: CalendarDay, to: CalendarDay) =>
   Math.round((noonUtc(to).getTime() - noonUtc(from).getTime()) / 86_400_000);
 

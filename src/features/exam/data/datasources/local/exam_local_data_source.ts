@@ -5,6 +5,7 @@ import { isStorageFault } from '@/core/error/storage_exception';
 import { loadOnce } from '@/core/utils/load_once';
 import { readEach } from '@/core/utils/read_each';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
+import { CREATE_STATEMENTS, UPGRADE_STEPS } from '@/features/exam/data/datasources/local/history_schema';
 import { AnswerModel, ExamModel, ExamQuestionModel } from '@/features/exam/data/models/exam_model';
 
 /** The history of passed exams on the device. */
@@ -25,14 +26,9 @@ export const VISIBLE_TO_ACCOUNT = '(owner = ? OR owner IS NULL)';
 const DATABASE_NAME = 'morvek_v3.db';
 
 /** Runs the steps from version `from` to `to` (step n brings version n to n + 1). */
-async function upgrade(
-  steps: readonly (readonly string[])[],
-  db: Transaction,
-  from: number,
-  to: number,
-): Promise<void> {
+async function upgrade(db: Transaction, from: number, to: number): Promise<void> {
   for (let version = from; version < to; version++) {
-    for (const sql of steps[version - 1] ?? []) await db.execute(sql);
+    for (const sql of UPGRADE_STEPS[version - 1] ?? []) await db.execute(sql);
   }
 }
 
@@ -44,18 +40,17 @@ async function upgrade(
 export class HistoryDatabase {
   // The pending open is shared too, so operations that start together do not open (and create)
   // the database twice.
-  private readonly opening = loadOnce(async () => {
-    const { CREATE_STATEMENTS, UPGRADE_STEPS } = await import('./history_schema');
-    return openDatabase(DATABASE_NAME, {
+  private readonly opening = loadOnce(() =>
+    openDatabase(DATABASE_NAME, {
       driver: this.driver,
       version: 1 + UPGRADE_STEPS.length,
       onCreate: async (db, version) => {
         for (const sql of CREATE_STATEMENTS) await db.execute(sql);
-        await upgrade(UPGRADE_STEPS, db, 1, version);
+        await upgrade(db, 1, version);
       },
-      onUpgrade: (db, from, to) => upgrade(UPGRADE_STEPS, db, from, to),
-    });
-  });
+      onUpgrade: upgrade,
+    }),
+  );
 
   /** The driver places the file in the platform's database directory. */
   constructor(private readonly driver: SqlDriver) {}

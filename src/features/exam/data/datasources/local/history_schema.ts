@@ -1,5 +1,5 @@
 // The history database's schema: the statements of version 1 and the steps to every later
-// version. Loaded with import() when the database first opens, so the web entry does not carry it.
+// version, in one place.
 
 // The history's tables, created once when the file is new and never changed since. The texts are
 // kept exactly as the history store has always written them.
