@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { DateTimeExtension } from '@/core/extensions/date_ext';
 import { calendarDayToDate, daysBetween, parseTypedDay, type CalendarDay } from '@/core/utils/calendar_day';
@@ -64,18 +64,33 @@ function StudyPlanBody({ cubit, summary }: { cubit: StudyPlanCubit; summary: Stu
       </Text>
 
       <Text style={styles.label}>{s.dailyGoal}</Text>
-      <SegmentedButtons
-        value={String(streak.goalToday)}
-        onValueChange={(value) => {
-          const goal = summary.goalChoices.find((g) => String(g) === value);
-          if (goal !== undefined) void cubit.setGoal(goal);
-        }}
-        buttons={summary.goalChoices.map((goal) => ({
-          value: String(goal),
-          label: String(goal),
-          accessibilityLabel: s.dailyGoalOption(goal),
-        }))}
-      />
+      <View accessibilityRole="radiogroup" accessibilityLabel={s.dailyGoal} style={styles.goals}>
+        {summary.goalChoices.map((goal) => {
+          const chosen = goal === streak.goalToday;
+          return (
+            <Pressable
+              key={goal}
+              accessibilityRole="radio"
+              accessibilityLabel={s.dailyGoalOption(goal)}
+              accessibilityState={{ checked: chosen }}
+              // The web reads the checked state from aria-checked only.
+              aria-checked={chosen}
+              onPress={() => {
+                if (!chosen) void cubit.setGoal(goal);
+              }}
+              style={[
+                styles.goal,
+                { borderColor: theme.colors.outline },
+                chosen ? { backgroundColor: theme.colors.secondaryContainer } : null,
+              ]}
+            >
+              <Text style={{ color: chosen ? theme.colors.onSecondaryContainer : theme.colors.onSurface }}>
+                {String(goal)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>{s.dailyGoalHint}</Text>
 
       <View style={styles.stats}>
@@ -161,6 +176,7 @@ function ExamDateDialog({
   onSave: (day: CalendarDay) => void;
 }) {
   const s = useS();
+  const theme = useAppTheme();
   const [text, setText] = useState('');
   const [error, setError] = useState(false);
   const [shown, setShown] = useState(false);
@@ -185,9 +201,8 @@ function ExamDateDialog({
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
         <Dialog.Title>{s.examDate}</Dialog.Title>
         <Dialog.Content>
+          <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>{s.examDateField}</Text>
           <TextInput
-            mode="outlined"
-            label={s.examDateField}
             accessibilityLabel={s.examDateField}
             value={text}
             onChangeText={(value) => {
@@ -196,12 +211,17 @@ function ExamDateDialog({
             }}
             onSubmitEditing={save}
             keyboardType="numbers-and-punctuation"
-            error={error}
             autoFocus
+            style={[
+              styles.field,
+              { color: theme.colors.onSurface, borderColor: error ? theme.colors.error : theme.colors.outline },
+            ]}
           />
-          <HelperText type="error" visible={error}>
-            {s.examDateInvalid}
-          </HelperText>
+          {error ? (
+            <Text accessibilityRole="alert" style={[styles.caption, { color: theme.colors.error }]}>
+              {s.examDateInvalid}
+            </Text>
+          ) : null}
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onCancel}>{s.cancel}</Button>
@@ -223,4 +243,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dialog: { maxWidth: 420, alignSelf: 'center', width: '88%' },
+  goals: { flexDirection: 'row', gap: 8 },
+  goal: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 20, borderWidth: 1 },
+  field: { marginTop: 6, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4, borderWidth: 1, fontSize: 16 },
 });
