@@ -66,12 +66,6 @@ const quietOfflineOn = ['splash'] as const;
 // Drawn after the first screen, so its code (and the service worker's) is no part of start-up.
 const appStatusBar = lazyModule(() => import('./shared/components/app_status_bar'));
 
-// The navigator is ready before the browser has painted its first screen: waiting for the frame
-// (and the task after it) keeps the status lines' chunk out of that screen's requests.
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
-
 function LazyAppStatusBar(props: AppStatusBarProps) {
   const loaded = appStatusBar.useModule();
   return loaded ? <loaded.AppStatusBar {...props} /> : null;
@@ -120,7 +114,7 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
                       documentTitle={documentTitle}
                       onReady={() => {
                         hideLaunchScreen();
-                        afterNextPaint(() => setFirstScreenDrawn(true));
+                        setFirstScreenDrawn(true);
                       }}
                     >
                       <Navigator />

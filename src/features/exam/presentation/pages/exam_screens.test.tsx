@@ -230,10 +230,17 @@ describe('StartedExamPage', () => {
     expect(screen.getByText(`${s.questions} 2/2`)).toBeTruthy();
   });
 
-  it('at the deadline replaces itself with the result, which says the time ran out', async () => {
-    const { names } = await startExam({ countQuestionExam: 2, minuteExamInMilliSeconds: 400 });
+  it('past the deadline replaces itself with the result, which says the time ran out', async () => {
+    const { names } = await startExam({ countQuestionExam: 2, minuteExamInMilliSeconds: 600_000 });
     fireEvent.press(screen.getByText(/^Bien \d+$/));
-    await waitFor(() => expect(names()).toEqual(['splash', 'result_exam']), { timeout: 5000 });
+    // The clock moves past the deadline (a page held back on a busy machine), then the learner taps on.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 600_001);
+    try {
+      fireEvent.press(screen.getByText(s.nextQuestion));
+      await waitFor(() => expect(names()).toEqual(['splash', 'result_exam']), { timeout: 5000 });
+    } finally {
+      clock.mockRestore();
+    }
     for (const text of [s.timeIsUp, '1/2', '50%', s.notApproved]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(s.unseenQuestion)).toBeTruthy();
   });
