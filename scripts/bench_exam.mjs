@@ -3,15 +3,16 @@
 // against another export of the app (an earlier commit's dist/), all in one run. Exports this
 // checkout (unless E2E_SKIP_EXPORT=1) and the bare app, serves them on 127.0.0.1 and takes `runs`
 // exams in each at normal speed and with the CPU slowed 4x, in Chromium at 390 by 844, each in a
-// fresh profile, alternating the order. Per exam: the main thread's busy time per second while the
-// first question waits for a tap (5 s), a tap on an answer (its click handler, where the running
-// exam is stored, and to the next frame), each tap on "Siguiente pregunta" to the frame that shows
-// the next question, and handing in to the frame that shows the result. Prints the medians and
-// their ratio to the floor.
+// fresh profile, alternating the order. Per exam: the bytes fetched up to the first question, the
+// main thread's busy time per second while the first question waits for a tap (5 s), a tap on an
+// answer (its click handler, where the running exam is stored, and to the next frame), each tap on
+// "Siguiente pregunta" to the frame that shows the next question, and handing in to the frame that
+// shows the result. Prints the medians and the ratios to the floor.
 //
 //     node scripts/bench_exam.mjs [other-dist] [runs]
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -47,6 +48,33 @@ async function startAppExam(page, origin) {
   await page.getByText('Comenzar', { exact: true }).filter({ visible: true }).click();
 }
 
+/**
+ * The files of the export `dir` at the addresses `paths`, gzipped (-9) and added up: the scripts
+ * alone, and everything (with `engine`, also the WebAssembly the export holds, which a worker fetches).
+ */
+function gzippedBytes(dir, paths, engine) {
+  const files = [...paths].map((p) => path.join(dir, decodeURIComponent(p)));
+  if (engine) {
+    const walk = (d) =>
+      readdirSync(d, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? walk(path.join(d, e.name)) : e.name.endsWith('.wasm') ? [path.join(d, e.name)] : [],
+      );
+    files.push(...walk(dir));
+  }
+  const sizes = [...new Set(files)]
+    .filter((file) => existsSync(file) && statSync(file).isFile())
+    .map((file) => [file, gzipSync(readFileSync(file), { level: 9 }).length]);
+  const sum = (list) => list.reduce((total, [, size]) => total + size, 0);
+  return { scripts: sum(sizes.filter(([file]) => file.endsWith('.js'))), all: sum(sizes) };
+}
+
+/** Every script the page `dir`/index.html loads before its first screen, gzipped (-9), added up. */
+function entryBytes(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
+  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dir, src)), { level: 9 }).length, 0);
+}
+
 /** Milliseconds of main-thread work per second over `ms` of the page doing nothing. */
 async function mainThreadPerSecond(page, cdp, ms) {
   const taskSeconds = async () =>
@@ -63,9 +91,23 @@ async function oneExam(browser, build, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
+    // What the page fetches up to its first question, and the workers it starts (whose own
+    // downloads the page does not see).
+    const fetched = new Set();
+    let workers = 0;
+    const onRequest = (request) => fetched.add(new URL(request.url()).pathname);
+    const onWorker = (worker) => {
+      workers++;
+      fetched.add(new URL(worker.url()).pathname);
+    };
+    page.on('request', onRequest);
+    page.on('worker', onWorker);
     if (build.floor) await page.goto(`${build.origin}/?exam=${FLOOR_EXAM}`);
     else await startAppExam(page, build.origin);
     await page.getByText(/^Preguntas 1\/\d+$/).waitFor({ timeout: 30000 });
+    page.off('request', onRequest);
+    page.off('worker', onWorker);
+    const bytes = gzippedBytes(build.dir, fetched, workers > 0);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -96,7 +138,7 @@ async function oneExam(browser, build, rate) {
       // An exam screen without a review hands in with the last question's next step.
       handIn = await page.evaluate(handInAndTime, 'Siguiente pregunta');
     }
-    return { idle, handler: taps.map((t) => t.handler), frame: taps.map((t) => t.frame), nexts, handIn };
+    return { bytes, idle, handler: taps.map((t) => t.handler), frame: taps.map((t) => t.frame), nexts, handIn };
   } finally {
     await context.close();
   }
@@ -118,7 +160,8 @@ async function main() {
         for (const build of order) {
           const r = await oneExam(browser, build, rate);
           const key = `${build.name}@${rate}`;
-          const all = results.get(key) ?? { idle: [], handler: [], frame: [], nexts: [], handIn: [] };
+          const all = results.get(key) ?? { bytes: [], idle: [], handler: [], frame: [], nexts: [], handIn: [] };
+          all.bytes.push(r.bytes);
           all.idle.push(r.idle);
           all.handler.push(...r.handler);
           all.frame.push(...r.frame);
@@ -136,6 +179,19 @@ async function main() {
     await browser.close();
     for (const { server } of served) server.close();
   }
+  const floorEntry = entryBytes(builds.at(-1).dir);
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(`\nBytes to the first question (gzip -9 of what the page fetches, and its workers)`);
+  const ratio = (bytes) => `${(bytes / floorEntry).toFixed(2)}x the floor's entry`;
+  for (const b of builds.filter((x) => !x.floor)) {
+    const scripts = median(results.get(`${b.name}@1`).bytes.map((x) => x.scripts));
+    const all = median(results.get(`${b.name}@1`).bytes.map((x) => x.all));
+    console.log(
+      `  ${b.name}: scripts ${kib(scripts)} (${ratio(scripts)}); everything, with the pictures, fonts and ` +
+        `the SQLite engine's WebAssembly, ${kib(all)} (${ratio(all)})`,
+    );
+  }
+  console.log(`  floor (bare app): its entry ${kib(floorEntry)}`);
   console.log(`\nA running exam, ${runs} exams each, Chromium 390x844; medians (the taps' ratio to the floor)`);
   for (const rate of rates) {
     const floor = results.get(`floor (bare app)@${rate}`);
