@@ -124,8 +124,6 @@ beforeEach(() => {
   deleted.length = 0;
   opened.length = 0;
 });
-// An error message hides itself after a while; a test that ends first must not leave its timer behind.
-afterEach(() => loadingOverlay.dismiss());
 
 describe('ExamPage', () => {
   it('shows the empty view, and no separators, for an empty history', async () => {
