@@ -36,6 +36,9 @@ import type { BundledFiles, LocalFileHostOptions } from '@/core/platform/file_ho
 import type * as FirebaseGoogleSignIn from '@/core/platform/google_sign_in/firebase_google_sign_in_client';
 import type * as FirebaseGoogleSignInDevice from '@/core/platform/google_sign_in/firebase_google_sign_in_client.native';
 import type { GoogleSignInClient } from '@/core/platform/google_sign_in/google_sign_in_client';
+import type { SpeechClient } from '@/core/platform/speech/speech_client';
+import type * as SystemSpeech from '@/core/platform/speech/system_speech_client';
+import type * as SystemSpeechDevice from '@/core/platform/speech/system_speech_client.native';
 import type * as SystemUrlOpener from '@/core/platform/url_opener/system_url_opener_client';
 import type * as SystemUrlOpenerDevice from '@/core/platform/url_opener/system_url_opener_client.native';
 import type { UrlOpenerClient } from '@/core/platform/url_opener/url_opener_client';
@@ -51,6 +54,8 @@ import type * as GestureRootDevice from '@/shared/components/gesture_root.native
 import type * as IconGlyph from '@/shared/components/icon_glyph';
 import type * as IconGlyphDevice from '@/shared/components/icon_glyph.native';
 import type * as LazyMedia from '@/shared/components/lazy_media';
+import type * as LinearTimerFill from '@/shared/components/linear_timer_fill';
+import type * as LinearTimerFillDevice from '@/shared/components/linear_timer_fill.native';
 import type * as LazyMediaDevice from '@/shared/components/lazy_media.native';
 import type * as SvgImage from '@/shared/components/svg_image';
 import type * as SvgImageDevice from '@/shared/components/svg_image.native';
@@ -116,6 +121,11 @@ const checked = {
     typeof FirebaseRemoteConfig,
     typeof FirebaseRemoteConfigDevice
   >,
+  'src/core/platform/speech/system_speech_client': true satisfies Twins<
+    { SystemSpeechClient: new () => SpeechClient },
+    typeof SystemSpeech,
+    typeof SystemSpeechDevice
+  >,
   'src/core/platform/url_opener/system_url_opener_client': true satisfies Twins<
     { SystemUrlOpenerClient: new () => UrlOpenerClient },
     typeof SystemUrlOpener,
@@ -150,6 +160,10 @@ const checked = {
     },
     typeof LazyMedia,
     typeof LazyMediaDevice
+  >,
+  'src/shared/components/linear_timer_fill': true satisfies SameAs<
+    typeof LinearTimerFill,
+    typeof LinearTimerFillDevice
   >,
   'src/shared/components/svg_image': true satisfies Twins<
     { SvgImage: (props: { xml: string; size: number }) => ReactNode },

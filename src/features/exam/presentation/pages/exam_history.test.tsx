@@ -15,6 +15,7 @@ import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 import type { ExamPageState } from './exam_page';
+import { registerStudyFakes } from '@/features/exam/testing/study_fakes';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -25,6 +26,7 @@ const s = S.loadSync(new Locale('es'));
 
 let stored: Exam[] = [];
 const deleted: number[] = [];
+registerStudyFakes(sl);
 sl.registerFactory(
   ResultExamCubit,
   () =>

@@ -19,6 +19,7 @@ import type { Exam } from '@/features/exam/domain/entities/exam';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { SwipeToDeleteRow, useDraggedRecently } from '@/features/exam/presentation/widgets/swipe_to_delete_row';
+import { TodayCard } from '@/features/exam/presentation/widgets/today_card';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
 /** What the main screen can ask of the history list it shows as a tab. */
@@ -51,7 +52,7 @@ function ExamListItem({ exam, onOpen }: { exam: Exam; onOpen: () => void }) {
   );
 }
 
-function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
+function ExamList({ cubit, state, refresh }: { cubit: ExamCubit; state: ViewState; refresh: number }) {
   const s = useS();
   const navigation = useAppNavigation();
   const [pending, setPending] = useState<((remove: boolean) => void) | null>(null);
@@ -64,15 +65,18 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
   };
 
   const exams = cubit.exams;
-  // The mistakes practice sits above the history, also when the history is empty.
+  // Today's study and the mistakes practice sit above the history, also when the history is empty.
   const reviewMistakes = (
-    <Button
-      mode="outlined"
-      style={styles.review}
-      onPress={() => void pushNamed(navigation, 'practice', { kind: 'mistakes' })}
-    >
-      {s.reviewMistakes}
-    </Button>
+    <>
+      <TodayCard refresh={refresh} />
+      <Button
+        mode="outlined"
+        style={styles.review}
+        onPress={() => void pushNamed(navigation, 'practice', { kind: 'mistakes' })}
+      >
+        {s.reviewMistakes}
+      </Button>
+    </>
   );
   if (isLoaded(state) && exams.length === 0) {
     return (
@@ -113,7 +117,18 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
 export function ExamPage({ ref }: { ref?: Ref<ExamPageState> }) {
   const s = useS();
   const controller = useRef<ExamCubit | null>(null);
-  useImperativeHandle(ref, () => ({ refresh: () => void controller.current?.getAllExams() }), []);
+  // Every way back to the tab after an exam also brings today's study up to date.
+  const [refresh, setRefresh] = useState(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: () => {
+        void controller.current?.getAllExams();
+        setRefresh((n) => n + 1);
+      },
+    }),
+    [],
+  );
   return (
     <BaseView
       type={ExamCubit}
@@ -124,7 +139,7 @@ export function ExamPage({ ref }: { ref?: Ref<ExamPageState> }) {
         controller.current = cubit;
         return cubit.getAllExams();
       }}
-      builder={(cubit, state) => <ExamList cubit={cubit} state={state} />}
+      builder={(cubit, state) => <ExamList cubit={cubit} state={state} refresh={refresh} />}
     />
   );
 }

@@ -8,8 +8,9 @@ import { StorageFullException } from '@/core/error/storage_exception';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary } from '@/features/exam/domain/entities/learning';
-import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
-import { LEARNING_SCHEMA_STATEMENTS, LearningLocalDataSourceImpl } from './learning_local_data_source';
+import { ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
+import { LearningLocalDataSourceImpl } from './learning_local_data_source';
+import { CREATE_STATEMENTS, LEARNING_SCHEMA_STATEMENTS } from './history_schema';
 
 const FILE = 'morvek_v3.db';
 // Local time with milliseconds: the stored text must give back this very instant.
@@ -73,8 +74,14 @@ describe('ExamLocalDataSourceImpl', () => {
       { type: 'table', name: 'learning_answer' },
       { type: 'index', name: 'learning_answer_exam_idx' },
       { type: 'index', name: 'learning_answer_owner_idx' },
+      { type: 'table', name: 'saved_question' },
+      { type: 'table', name: 'study_card' },
+      { type: 'index', name: 'study_card_due_idx' },
+      { type: 'table', name: 'study_goal' },
+      { type: 'table', name: 'study_plan' },
+      { type: 'table', name: 'study_sync' },
     ]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
   it('shares one handle between the stores on one history database, opened once, and keeps the file across processes', async () => {
@@ -318,7 +325,8 @@ describe('exams per account', () => {
     const learning = new LearningLocalDataSourceImpl(database, account);
 
     const asAna = await snapshot(learning);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    // Brought to the current version, the study step included.
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
     expect(counts()).toEqual([2, 4, 8]);
     expect(asAna.exams).toHaveLength(2);
     expect(
