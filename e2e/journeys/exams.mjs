@@ -364,7 +364,7 @@ export default async function exams(t) {
     checkNoConsoleErrors(consoleErrors);
   });
 
-  await t.test('performance of a running exam (frames, card renders, taps, handing in)', async ({ page }) => {
+  await t.timed('performance of a running exam (frames, card renders, taps, handing in)', async ({ page }) => {
     await page.addInitScript(installRenderProbe);
     await registerNewLearner(page, t.origin);
     await openExamTab(page);
