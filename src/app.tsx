@@ -19,6 +19,7 @@ import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_
 import { lazyModule } from './shared/lazy_module';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';
+import { COLUMN_BORDER, COLUMN_WIDTH, isWideWindow } from './shared/screen_width';
 import { appDarkTheme, appTheme, navigationDarkTheme, navigationTheme } from './shared/theme/app_theme';
 import { ThemeModeContext, ThemeModeStore } from './shared/theme/theme_mode';
 
@@ -59,9 +60,18 @@ const documentTitle = { formatter: () => appTitle };
 
 // A new version reloads the app: it waits while an exam runs or its result is being saved.
 const holdUpdateOn = ['started_exam', 'result_exam'] as const;
+// The start-up screen decides for itself whether the app can go on without a connection (its
+// dialog says when it cannot), so the offline line waits for the screen it leads to.
+const quietOfflineOn = ['splash'] as const;
 
 // Drawn after the first screen, so its code (and the service worker's) is no part of start-up.
 const appStatusBar = lazyModule(() => import('./shared/components/app_status_bar'));
+
+// The navigator is ready before the browser has painted its first screen: waiting for the frame
+// (and the task after it) keeps the status lines' chunk out of that screen's requests.
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 function LazyAppStatusBar(props: AppStatusBarProps) {
   const loaded = appStatusBar.useModule();
@@ -80,7 +90,7 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
   const theme = dark ? appDarkTheme : appTheme;
   // Wider than a phone, the screens sit in a centred column of readable width.
-  const wide = useWindowDimensions().width > COLUMN_WIDTH;
+  const wide = isWideWindow(useWindowDimensions().width);
 
   return (
     <GestureRoot style={styles.fill}>
@@ -111,12 +121,14 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
                       documentTitle={documentTitle}
                       onReady={() => {
                         hideLaunchScreen();
-                        setFirstScreenDrawn(true);
+                        afterNextPaint(() => setFirstScreenDrawn(true));
                       }}
                     >
                       <Navigator />
                     </NavigationContainer>
-                    {firstScreenDrawn ? <LazyAppStatusBar holdUpdateOn={holdUpdateOn} /> : null}
+                    {firstScreenDrawn ? (
+                      <LazyAppStatusBar holdUpdateOn={holdUpdateOn} quietOfflineOn={quietOfflineOn} />
+                    ) : null}
                   </AppNavigationContext.Provider>
                   <LoadingOverlayHost />
                   <LocalGoogleAccountChooserHost />
@@ -130,10 +142,15 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   );
 }
 
-/** The widest a screen is drawn: a large phone or a small tablet in portrait. */
-const COLUMN_WIDTH = 720;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center', borderLeftWidth: 1, borderRightWidth: 1 },
+  // Clipped, so that what waits beside a screen (the closed drawer) stays out of the margins.
+  column: {
+    width: '100%',
+    maxWidth: COLUMN_WIDTH,
+    alignSelf: 'center',
+    borderLeftWidth: COLUMN_BORDER,
+    borderRightWidth: COLUMN_BORDER,
+    overflow: 'hidden',
+  },
 });
