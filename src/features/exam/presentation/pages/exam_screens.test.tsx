@@ -230,16 +230,21 @@ describe('StartedExamPage', () => {
     expect(screen.getByText(`${s.questions} 2/2`)).toBeTruthy();
   });
 
-  it('past the deadline replaces itself with the result, which says the time ran out', async () => {
-    const { names } = await startExam({ countQuestionExam: 2, minuteExamInMilliSeconds: 600_000 });
-    fireEvent.press(screen.getByText(/^Bien \d+$/));
-    // The clock moves past the deadline (a page held back on a busy machine), then the learner taps on.
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 600_001);
+  it('at the deadline replaces itself with the result, which says the time ran out', async () => {
+    // The clock is the test's: on a busy machine a real deadline can pass before the answer is given.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     try {
-      fireEvent.press(screen.getByText(s.nextQuestion));
+      const { names } = await startExam({ countQuestionExam: 2, minuteExamInMilliSeconds: 60_000 });
+      fireEvent.press(screen.getByText(/^Bien \d+$/));
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
       await waitFor(() => expect(names()).toEqual(['splash', 'result_exam']), { timeout: 5000 });
     } finally {
-      clock.mockRestore();
+      jest.useRealTimers();
     }
     for (const text of [s.timeIsUp, '1/2', '50%', s.notApproved]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(s.unseenQuestion)).toBeTruthy();
