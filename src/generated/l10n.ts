@@ -582,10 +582,6 @@ export class S {
     return lookupMessage('notReadyYet', 'Aún no estás listo: aprueba tus cinco últimos exámenes.');
   }
 
-  get needMoreExams(): string {
-    return lookupMessage('needMoreExams', 'Haz al menos cinco exámenes para saber si estás listo.');
-  }
-
   get topicQuestionCount(): string {
     return lookupMessage('topicQuestionCount', 'preguntas');
   }
@@ -632,6 +628,45 @@ export class S {
 
   get goBack(): string {
     return lookupMessage('goBack', 'Volver');
+  }
+
+  // The history and the readiness figure.
+  get newExam(): string {
+    return lookupMessage('newExam', 'Nuevo examen');
+  }
+
+  get deleteExam(): string {
+    return lookupMessage('deleteExam', 'Eliminar examen');
+  }
+
+  get deleteExamMessage(): string {
+    return lookupMessage('deleteExamMessage', 'Se quitará de tu historial y de tu progreso, y no podrás recuperarlo.');
+  }
+
+  get deleteExamFailed(): string {
+    return lookupMessage('deleteExamFailed', 'No se ha podido eliminar el examen. Inténtalo de nuevo.');
+  }
+
+  get rightOfTotal(): string {
+    return lookupMessage('rightOfTotal', '{right}/{total} correctas');
+  }
+
+  get oneExamLeft(): string {
+    return lookupMessage('oneExamLeft', 'Te falta 1 examen para saber si estás listo.');
+  }
+
+  get examsLeft(): string {
+    return lookupMessage('examsLeft', 'Te faltan {count} exámenes para saber si estás listo.');
+  }
+
+  /** "17/20 correctas": the right answers of a stored exam, of all its questions. */
+  rightAnswersOf(right: number, total: number): string {
+    return this.rightOfTotal.replace('{right}', String(right)).replace('{total}', String(total));
+  }
+
+  /** How many more exams the readiness figure needs, in the singular for one. */
+  examsLeftForReadiness(count: number): string {
+    return count === 1 ? this.oneExamLeft : this.examsLeft.replace('{count}', String(count));
   }
 
   /** The name of a question topic as the learner reads it; the topic itself for one not listed. */

@@ -96,7 +96,6 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   latestExamsPassed: 'Últimos exámenes aprobados', // Latest exams passed
   readyForExam: 'Listo para el examen', // Ready for the exam
   notReadyYet: 'Aún no estás listo: aprueba tus cinco últimos exámenes.', // Not ready yet: pass your last five exams.
-  needMoreExams: 'Haz al menos cinco exámenes para saber si estás listo.', // Take at least five exams to know whether you are ready.
   topicQuestionCount: 'preguntas', // questions
   topicSignals: 'Señales', // Signs
   topicPriority: 'Prioridad', // Right of way
@@ -109,4 +108,12 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   topicDocuments: 'Documentación', // Documents
   topicBehaviour: 'Conducta', // Behaviour
   goBack: 'Volver', // Back
+  // The history and the readiness figure (English beside each).
+  newExam: 'Nuevo examen', // New exam
+  deleteExam: 'Eliminar examen', // Delete exam
+  deleteExamMessage: 'Se quitará de tu historial y de tu progreso, y no podrás recuperarlo.', // It will leave your history and your progress, and you will not be able to get it back.
+  deleteExamFailed: 'No se ha podido eliminar el examen. Inténtalo de nuevo.', // The exam could not be deleted. Try again.
+  rightOfTotal: '{right}/{total} correctas', // {right}/{total} right
+  oneExamLeft: 'Te falta 1 examen para saber si estás listo.', // 1 more exam to know whether you are ready.
+  examsLeft: 'Te faltan {count} exámenes para saber si estás listo.', // {count} more exams to know whether you are ready.
 });

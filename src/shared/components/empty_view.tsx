@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -5,14 +6,15 @@ import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 
 const grey = '#9E9E9E';
 
-/** Placeholder for an empty list: the icon in grey and the message, centred. */
-export function EmptyView({ message, icon }: { message: string; icon: AppIconName }) {
+/** Placeholder for an empty list: the icon in grey and the message, centred, and the way on when given. */
+export function EmptyView({ message, icon, action }: { message: string; icon: AppIconName; action?: ReactNode }) {
   return (
     <View style={styles.fill}>
       <View style={styles.content}>
         <AppIcon name={icon} size={48} color={grey} />
         <View style={styles.gap} />
         <Text style={styles.message}>{message}</Text>
+        {action === undefined ? null : <View style={styles.action}>{action}</View>}
       </View>
     </View>
   );
@@ -23,4 +25,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   gap: { height: 8 },
   message: { textAlign: 'center' },
+  action: { marginTop: 24 },
 });

@@ -12,6 +12,7 @@ import {
 } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { ExamDataSource, ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
+import { ExamHistoryChanges } from '@/features/exam/domain/entities/exam_history';
 import { ExamRepository } from '@/features/exam/domain/repositories/exam_repository';
 import { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
 import { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
@@ -49,9 +50,17 @@ function initDataSource(sl: ServiceRegistry): void {
 }
 
 function initRepository(sl: ServiceRegistry): void {
+  // One for the process: the repository announces on it, every history list listens.
+  sl.registerLazySingleton(ExamHistoryChanges, () => new ExamHistoryChanges());
   sl.registerLazySingleton(
     ExamRepository,
-    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource), r.get(CrashReporterClient)),
+    (r) =>
+      new ExamRepositoryImpl(
+        r.get(ExamDataSource),
+        r.get(ExamLocalDataSource),
+        r.get(CrashReporterClient),
+        r.get(ExamHistoryChanges),
+      ),
   );
 }
 
@@ -83,6 +92,9 @@ function initCubit(sl: ServiceRegistry): void {
     QuestionExamImageCubit,
     (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporalLinkUseCase)),
   );
-  sl.registerFactory(ExamCubit, (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase)));
-  sl.registerFactory(ResultExamCubit, (r) => new ResultExamCubit(r.get(GetExamByIdUseCase)));
+  sl.registerFactory(
+    ExamCubit,
+    (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase), r.get(ExamHistoryChanges)),
+  );
+  sl.registerFactory(ResultExamCubit, (r) => new ResultExamCubit(r.get(GetExamByIdUseCase), r.get(DeleteExamUseCase)));
 }

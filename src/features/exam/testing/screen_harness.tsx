@@ -1,21 +1,20 @@
 // Mounts the app shell with the real route table and hands the test the navigation context, so
 // exam screens are driven as in the app: pushed by name, with their real back handling.
 import { act, render } from '@testing-library/react-native';
-import type { Ref } from 'react';
 
 import { App } from '@/app';
 import { Flavor } from '@/core/env/flavor_config';
 import { pushNamed, type NavigationContext, type RouteCall } from '@/core/extensions/context_ext';
 import { Router } from '@/router';
 import { appRouter, useAppNavigation } from '@/shared/app_router';
-import { ExamPage, type ExamPageState } from '@/features/exam/presentation/pages/exam_page';
+import { ExamPage } from '@/features/exam/presentation/pages/exam_page';
 import { InfoExamPage } from '@/features/exam/presentation/pages/info_exam_page';
 import { ResultExamPage } from '@/features/exam/presentation/pages/result_exam_page';
 import { StartedExamPage } from '@/features/exam/presentation/pages/started_exam_page';
 import { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
 
 /** The app on an empty first screen; returns the navigation context and the route names. */
-export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } = {}) {
+export function mountApp() {
   new Router().init();
   let navigation: NavigationContext | undefined;
   function Probe() {
@@ -24,7 +23,7 @@ export function mountApp({ examPageRef }: { examPageRef?: Ref<ExamPageState> } =
   }
   appRouter.define('splash', () => <Probe />);
   // The screens themselves instead of their lazily loaded chunks, which jest cannot import.
-  appRouter.define('main', () => <ExamPage ref={examPageRef} />);
+  appRouter.define('main', () => <ExamPage />);
   appRouter.define('theory', () => <TheoryPage />);
   appRouter.define('info_exam', () => <InfoExamPage />);
   appRouter.define('started_exam', () => <StartedExamPage />);

@@ -1,15 +1,14 @@
 import { Image } from '@/shared/components/lazy_media';
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, FAB, Text } from 'react-native-paper';
+import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
 import { pushNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { User } from '@/features/auth/domain/entities/user';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
-import type { ExamPageState } from '@/features/exam/presentation/pages/exam_page';
 import { mainTabBodies } from '@/features/main/presentation/main_tabs';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
@@ -30,7 +29,6 @@ type IconProps = { size: number; color: string };
 const menuIcon = ({ size, color }: IconProps) => <AppIcon name="menu" size={size} color={color} />;
 const theoryIcon = ({ size, color }: IconProps) => <AppIcon name="menu-book" size={size} color={color} />;
 const progressIcon = ({ size, color }: IconProps) => <AppIcon name="insights" size={size} color={color} />;
-const addIcon = ({ size, color }: IconProps) => <AppIcon name="add" size={size} color={color} />;
 const logoutIcon = ({ size, color }: IconProps) => <AppIcon name="logout" size={size} color={color} />;
 
 const readUser = () => (loggedUser instanceof User ? loggedUser : undefined);
@@ -43,19 +41,12 @@ export function MainPage() {
   const navigation = useAppNavigation();
   const [_selectedNavigationBarIndex, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const examPageRef = useRef<ExamPageState>(null);
 
   const titles = [s.signals, s.videos, s.exams];
   const routes = titles.map((title, i) => ({ key: String(i), title }));
 
   const selectTab = (index: number) => {
     if (index !== _selectedNavigationBarIndex) setSelected(index);
-  };
-
-  const _startExam = async () => {
-    // Whatever way the briefing and its exam leave, the history may hold a new exam.
-    await pushNamed(navigation, 'info_exam');
-    examPageRef.current?.refresh();
   };
 
   const _drawerGoTo = (index: number) => {
@@ -100,7 +91,7 @@ export function MainPage() {
               <Appbar.Content title={titles[_selectedNavigationBarIndex]} />
             </Appbar.Header>
             <View style={styles.fill}>
-              <Body key={_selectedNavigationBarIndex} examPageRef={examPageRef} />
+              <Body key={_selectedNavigationBarIndex} />
             </View>
             <BottomNavigation.Bar
               navigationState={{ index: _selectedNavigationBarIndex, routes }}
@@ -109,15 +100,6 @@ export function MainPage() {
               getLabelText={({ route }) => route.title}
               safeAreaInsets={{ bottom: insets.bottom }}
             />
-            {_selectedNavigationBarIndex === 2 ? (
-              <FAB
-                icon={addIcon}
-                color={colors.onPrimary}
-                style={[styles.fab, { backgroundColor: colors.primary, bottom: 80 + insets.bottom + 16 }]}
-                accessibilityLabel={s.startExam}
-                onPress={() => void _startExam()}
-              />
-            ) : null}
           </View>
         </Drawer>
       )}
@@ -193,7 +175,6 @@ function Avatar({ photoUrl }: { photoUrl: string | undefined }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 16 },
   drawer: { flex: 1 },
   header: { alignItems: 'center' },
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },

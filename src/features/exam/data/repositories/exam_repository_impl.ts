@@ -1,7 +1,8 @@
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { guard } from '@/core/use_cases/guard';
 import type { Outcome } from '@/core/use_cases/outcome';
-import type { Exam, Question } from '@/features/exam/domain/entities/exam';
+import { Exam, type Question } from '@/features/exam/domain/entities/exam';
+import { ExamHistoryEntry, type ExamHistoryChanges } from '@/features/exam/domain/entities/exam_history';
 import { ExamRepository } from '@/features/exam/domain/repositories/exam_repository';
 import type { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import type { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
@@ -12,6 +13,8 @@ export class ExamRepositoryImpl extends ExamRepository {
     private readonly dataSource: ExamDataSource,
     private readonly localDataSource: ExamLocalDataSource,
     private readonly crashReporter: CrashReporterClient,
+    // Told of every exam stored or deleted, after the store has committed it.
+    private readonly changes: ExamHistoryChanges,
   ) {
     super();
   }
@@ -24,7 +27,7 @@ export class ExamRepositoryImpl extends ExamRepository {
     return guard(this.crashReporter, () => this.dataSource.getQuestionImageTemporaryLink(imagePath));
   }
 
-  getAllExams(): Promise<Outcome<Exam[]>> {
+  getAllExams(): Promise<Outcome<ExamHistoryEntry[]>> {
     return guard(this.crashReporter, async () => (await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
   }
 
@@ -33,10 +36,22 @@ export class ExamRepositoryImpl extends ExamRepository {
   }
 
   saveExam(exam: Exam): Promise<Outcome<boolean>> {
-    return guard(this.crashReporter, () => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+    return guard(this.crashReporter, async () => {
+      const id = await this.localDataSource.saveExam(ExamModel.fromDomain(exam));
+      if (id === null) return false;
+      // The new row is known without reading it back: the exam as stored, under its new id.
+      const right = exam.questions.filter((q) => q.correct).length;
+      const stored = new Exam(id, exam.score, exam.created, []);
+      this.changes.publish({ kind: 'saved', entry: new ExamHistoryEntry(stored, right, exam.questions.length) });
+      return true;
+    });
   }
 
   deleteExam(id: number): Promise<Outcome<boolean>> {
-    return guard(this.crashReporter, () => this.localDataSource.deleteExam(id));
+    return guard(this.crashReporter, async () => {
+      const done = await this.localDataSource.deleteExam(id);
+      if (done) this.changes.publish({ kind: 'deleted', id });
+      return done;
+    });
   }
 }

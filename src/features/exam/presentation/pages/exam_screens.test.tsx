@@ -8,6 +8,7 @@ import { Outcome } from '@/core/use_cases/outcome';
 import type { ConfigMap } from '@/core/utils/config_map';
 import { Locale, S } from '@/generated/l10n';
 import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domain/entities/exam';
+import { ExamHistoryChanges, ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
@@ -61,7 +62,7 @@ sl.registerFactory(
   ExamCubit,
   () =>
     new ExamCubit(
-      { call: async (_: NoParams) => Outcome.value([...stored]) } as never,
+      { call: async (_: NoParams) => Outcome.value(stored.map((e) => new ExamHistoryEntry(e, 0, 0))) } as never,
       {
         call: async (id: number) => {
           deleted.push(id);
@@ -69,17 +70,21 @@ sl.registerFactory(
           return Outcome.value(true);
         },
       } as never,
+      new ExamHistoryChanges(),
     ),
 );
 sl.registerFactory(
   ResultExamCubit,
   () =>
-    new ResultExamCubit({
-      call: async (id: number) => {
-        const found = stored.find((e) => e.id === id);
-        return found ? Outcome.value(found) : Outcome.failure(new UnexpectedFailure());
-      },
-    } as never),
+    new ResultExamCubit(
+      {
+        call: async (id: number) => {
+          const found = stored.find((e) => e.id === id);
+          return found ? Outcome.value(found) : Outcome.failure(new UnexpectedFailure());
+        },
+      } as never,
+      { call: async () => Outcome.value(true) } as never,
+    ),
 );
 // A stored exam's cards look their explanations up in the bank; these questions have none.
 sl.registerFactory(

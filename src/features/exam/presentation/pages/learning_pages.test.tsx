@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { sl } from '@/core/di/service_registry';
-import type { NavigationContext } from '@/core/extensions/context_ext';
+import type { NavigationContext, RouteName } from '@/core/extensions/context_ext';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { Locale, SProvider } from '@/generated/l10n';
@@ -84,16 +84,27 @@ sl.registerFactory(
 );
 
 const pushed: [string, unknown][] = [];
+const home = [
+  { key: 'm', name: 'main' },
+  { key: 'p', name: 'progress' },
+] as const;
+let stack: readonly { key: string; name: RouteName }[] = home;
+const stackListeners = new Set<() => void>();
+/** The stack changes as a push or a pop would leave it. */
+const moveTo = (next: typeof stack) => {
+  stack = next;
+  for (const listener of stackListeners) listener();
+};
 const navigation: NavigationContext = {
-  routes: () => [
-    { key: 'm', name: 'main' },
-    { key: 'p', name: 'progress' },
-  ],
+  routes: () => stack,
   pushRoute: (name, extra) => void pushed.push([name, extra]),
   replaceRoute: (name) => void replaced.push(name),
   resetRoute: () => undefined,
   popRoute: () => undefined,
-  addStateListener: () => () => undefined,
+  addStateListener: (listener) => {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
+  },
 };
 
 function Shell({ children }: { children: ReactNode }) {
@@ -110,6 +121,7 @@ const question = (explanation: string | null) =>
   new Question(7, 'P7', '', [new Answer(1, 'Sí', true)], explanation, 'señales');
 
 beforeEach(() => {
+  stack = home;
   pushed.length = 0;
   replaced.length = 0;
 });
@@ -192,6 +204,41 @@ describe('ProgressPage', () => {
     expect(pushed).toEqual([['practice', { kind: 'topic', topic: 'prioridad' }]]);
     fireEvent.press(screen.getByText('Repasar errores'));
     expect(pushed[1]).toEqual(['practice', { kind: 'mistakes' }]);
+  });
+
+  it.each([
+    [1, 'Te faltan 4 exámenes para saber si estás listo.'],
+    [4, 'Te falta 1 examen para saber si estás listo.'],
+  ])('gives no readiness figure after %d exams, only how many are left', async (taken, sentence) => {
+    const exams = Array.from({ length: taken }, (_, i) => new ExamSummary(new Date(2026, 11, i + 1), 20, 20));
+    progress = Outcome.value(new LearningProgress(exams, []));
+    render(
+      <Shell>
+        <ProgressPage />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(screen.queryByText('100%')).toBeNull();
+    expect(screen.queryByText(/^Últimos exámenes aprobados/)).toBeNull();
+  });
+
+  it('counts what was practised once the learner comes back from the practice', async () => {
+    progress = Outcome.value(new LearningProgress([new ExamSummary(new Date(2026, 11, 1), 20, 20)], []));
+    render(
+      <Shell>
+        <ProgressPage />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('Aciertos por tema')).toBeNull();
+    progress = Outcome.value(
+      new LearningProgress([new ExamSummary(new Date(2026, 11, 1), 20, 20)], [new TopicTally('señales', 4, 1)]),
+    );
+    await act(async () => moveTo([...home, { key: 'x', name: 'practice' }]));
+    expect(screen.queryByText('Aciertos por tema')).toBeNull();
+    await act(async () => moveTo(home));
+    expect(screen.getByLabelText('Señales: 25%')).toBeTruthy();
   });
 
   it('says the learner is not ready yet after a failed exam among the last five', async () => {

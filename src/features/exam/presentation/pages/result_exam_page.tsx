@@ -16,6 +16,7 @@ import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Exam } from '@/features/exam/domain/entities/exam';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
+import { DeleteStoredExamButton } from '@/features/exam/presentation/widgets/delete_stored_exam_button';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import type { ResultExamPageArgs } from './result_exam_page_args';
 
@@ -101,12 +102,13 @@ function ResultBody({ exam, fromFinishExamPage }: { exam: Exam; fromFinishExamPa
         </View>
         <ResultExamHeaderDelegate exam={exam} />
       </Animated.View>
-      <ResultAppBar />
+      <ResultAppBar examId={fromFinishExamPage ? null : exam.id} />
     </View>
   );
 }
 
-function ResultAppBar() {
+/** `examId` is the stored exam on screen, which the bar offers to delete; null right after an exam. */
+function ResultAppBar({ examId }: { examId: number | null }) {
   const s = useS();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
@@ -119,7 +121,11 @@ function ResultAppBar() {
           onPress={() => popUntil(navigation)}
         />
         <Appbar.Content title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
-        <View style={styles.barEnd} />
+        {examId === null ? (
+          <View style={styles.barEnd} />
+        ) : (
+          <DeleteStoredExamButton examId={examId} color={theme.colors.onPrimary} />
+        )}
       </Appbar.Header>
     </View>
   );

@@ -24,6 +24,8 @@ export interface SwipeToDeleteRowProps {
   /** Asked once a swipe completes; true removes the row, false slides it back. */
   confirmDismiss: () => Promise<boolean>;
   onDismissed: () => void;
+  /** A new value shows a dismissed row again (its delete did not happen), back in its place. */
+  restoreKey?: number;
 }
 
 type Handlers = Pick<SwipeToDeleteRowProps, 'confirmDismiss' | 'onDismissed'>;
@@ -57,6 +59,9 @@ function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
         void handlers.confirmDismiss().then((remove) => {
           if (remove) {
             dismiss();
+            // Hidden now; ready to slide again should the row come back.
+            translateX.setValue(0);
+            busy = false;
             handlers.onDismissed();
           } else {
             settle(0, () => {
@@ -85,9 +90,14 @@ function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
  * responder system, so the same drag works by touch on a device and by mouse or touch on the web,
  * without the gesture library.
  */
-export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: SwipeToDeleteRowProps) {
+export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed, restoreKey }: SwipeToDeleteRowProps) {
   const [translateX] = useState(() => new Animated.Value(0));
   const [dismissed, setDismissed] = useState(false);
+  const [shownFor, setShownFor] = useState(restoreKey);
+  if (shownFor !== restoreKey) {
+    setShownFor(restoreKey);
+    setDismissed(false);
+  }
   const [gesture] = useState(() => createSwipeGesture(translateX, () => setDismissed(true)));
   useEffect(() => gesture.setHandlers({ confirmDismiss, onDismissed }), [gesture, confirmDismiss, onDismissed]);
 

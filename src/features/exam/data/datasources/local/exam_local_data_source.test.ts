@@ -4,8 +4,14 @@ import { NoSignedInAccountError, SignedInAccount } from '@/core/account/signed_i
 import type { SqlConnection, SqlDriver } from '@/core/database/database';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { NoElementError } from '@/core/error/exception';
-import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
-import { AnswerHistoryEntry, ExamSummary } from '@/features/exam/domain/entities/learning';
+import {
+  AnswerModel,
+  ExamHistoryEntryModel,
+  ExamModel,
+  ExamQuestionModel,
+  QuestionModel,
+} from '@/features/exam/data/models/exam_model';
+import { AnswerHistoryEntry, ExamSummary, LearnedAnswer } from '@/features/exam/domain/entities/learning';
 import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
 import { LEARNING_SCHEMA_STATEMENTS, LearningLocalDataSourceImpl } from './learning_local_data_source';
 
@@ -91,12 +97,12 @@ describe('ExamLocalDataSourceImpl', () => {
 
     // A new process opens the existing file without creating the schema again.
     const again = new ExamLocalDataSourceImpl(new HistoryDatabase(counting), account);
-    expect((await again.getAllExams()).map((e) => e.id)).toEqual([1]);
+    expect((await again.getAllExams()).map((e) => e.exam.id)).toEqual([1]);
     expect(opens).toBe(2);
   });
 
   it('saves an exam of 20 questions with 3 answers each as 1, 20 and 60 rows', async () => {
-    expect(await store.saveExam(answeredExam(20, 3))).toBe(true);
+    expect(await store.saveExam(answeredExam(20, 3))).toBe(1);
     expect(counts()).toEqual([1, 20, 60]);
   });
 
@@ -128,22 +134,41 @@ describe('ExamLocalDataSourceImpl', () => {
     expect(read.questions[0]!.question.answers!.map((a) => a.correct)).toEqual([false, true, false]);
   });
 
-  it('lists every exam with an empty question list, ids from 1 and never reused', async () => {
+  it('lists every exam newest first, with its right answers of all its records, ids from 1 and never reused', async () => {
     const later = new Date(2027, 0, 2, 8, 5, 59, 999);
     await store.saveExam(answeredExam(2, 3));
-    await store.saveExam(answeredExam(3, 3, later));
-    expect(await store.getAllExams()).toEqual([new ExamModel(1, 0.85, created, []), new ExamModel(2, 0.85, later, [])]);
+    await store.saveExam(answeredExam(6, 3, later));
+    expect(await store.saveExam(new ExamModel(0, 0, later, []))).toBe(3);
+    expect(await store.getAllExams()).toEqual([
+      new ExamHistoryEntryModel(new ExamModel(3, 0, later, []), 0, 0),
+      new ExamHistoryEntryModel(new ExamModel(2, 0.85, later, []), 2, 6),
+      new ExamHistoryEntryModel(new ExamModel(1, 0.85, created, []), 1, 2),
+    ]);
 
-    expect(await store.deleteExam(2)).toBe(true);
-    await store.saveExam(answeredExam(1, 3));
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 3]);
+    expect(await store.deleteExam(3)).toBe(true);
+    expect(await store.saveExam(answeredExam(1, 3))).toBe(4);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([4, 2, 1]);
   });
 
-  it('deletes an exam with all its rows and leaves the others alone', async () => {
+  it('deletes an exam with all its rows and its learning answers, and leaves the others alone', async () => {
+    const learning = new LearningLocalDataSourceImpl(database, account);
+    const later = new Date(2026, 11, 20, 9, 0, 0, 1);
+    const answers = [new LearnedAnswer(500, 'señales', false)];
     await store.saveExam(answeredExam(2, 3));
-    await store.saveExam(answeredExam(4, 2));
+    await learning.saveAnswers('exam', created, answers);
+    await store.saveExam(answeredExam(4, 2, later));
+    await learning.saveAnswers('exam', later, answers);
+    // A practice answer and an exam that failed (never stored) at the same instant stay.
+    await learning.saveAnswers('practice', created, answers);
+    account.set('ben');
+    await learning.saveAnswers('exam', created, answers);
+    account.set('ana');
+
     expect(await store.deleteExam(1)).toBe(true);
     expect(counts()).toEqual([1, 4, 8]);
+    expect(await learning.getExamSummaries()).toEqual([new ExamSummary(later, 1, 0)]);
+    expect(await learning.getAnswerHistory()).toHaveLength(2);
+    expect(count('learning_answer')).toBe(3);
     expect(driver.rows(FILE, 'SELECT DISTINCT exam_question_exam_id AS e FROM exam_question')).toEqual([{ e: 2 }]);
     expect(
       driver.rows(FILE, 'SELECT DISTINCT exam_question_answer_question_exam_id AS e FROM exam_question_answer'),
@@ -162,7 +187,7 @@ describe('ExamLocalDataSourceImpl', () => {
     await expect(store.getExamById(id)).rejects.toBeInstanceOf(NoElementError);
   });
 
-  it('rolls a failed save back as a whole and reports false', async () => {
+  it('rolls a failed save back as a whole and reports no id', async () => {
     await store.saveExam(answeredExam(2, 3));
     await store.getAllExams();
     // A real SQLite failure halfway through the next exam's answers.
@@ -172,14 +197,14 @@ describe('ExamLocalDataSourceImpl', () => {
         AND (SELECT COUNT(*) FROM exam_question_answer WHERE exam_question_answer_question_exam_id = 2) >= 30
       BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
 
-    expect(await store.saveExam(answeredExam(20, 3))).toBe(false);
+    expect(await store.saveExam(answeredExam(20, 3))).toBeNull();
     expect(counts()).toEqual([1, 2, 6]);
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([1]);
 
     // The database stays usable, and the rolled-back id is handed out again.
     driver.raw(FILE).run('DROP TRIGGER fail_halfway');
-    expect(await store.saveExam(answeredExam(1, 3))).toBe(true);
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2]);
+    expect(await store.saveExam(answeredExam(1, 3))).toBe(2);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([2, 1]);
   });
 
   it('rolls a failed delete back as a whole and reports false', async () => {
@@ -195,7 +220,7 @@ describe('ExamLocalDataSourceImpl', () => {
   });
 
   it('stores no answer rows for a question without an answer list', async () => {
-    expect(await store.saveExam(answeredExam(2, null))).toBe(true);
+    expect(await store.saveExam(answeredExam(2, null))).toBe(1);
     expect(counts()).toEqual([1, 2, 0]);
     expect((await store.getExamById(1)).questions.map((r) => r.question.answers)).toEqual([[], []]);
   });
@@ -205,7 +230,7 @@ describe('ExamLocalDataSourceImpl', () => {
     const bad = answeredExam(2, 3);
     await expect(store.saveExam(new ExamModel(0, score, bad.created, bad.questions))).rejects.toThrow(RangeError);
     expect(counts()).toEqual([1, 1, 1]);
-    expect((await store.getAllExams()).map((e) => e.score)).toEqual([0.85]);
+    expect((await store.getAllExams()).map((e) => e.exam.score)).toEqual([0.85]);
   });
 
   it('throws, rather than answering, when the database cannot be opened', async () => {
@@ -314,19 +339,19 @@ describe('exams per account', () => {
       { _id: 3, owner: 'ana' },
       { _id: 4, owner: 'ben' },
     ]);
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2, 4]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([4, 2, 1]);
 
     // Ana's exam is out of Ben's reach: not read, not deleted.
     await expect(store.getExamById(3)).rejects.toBeInstanceOf(NoElementError);
     expect(await store.deleteExam(3)).toBe(true);
     expect(counts()).toEqual([4, 7, 14]);
     account.set('ana');
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([3, 2, 1]);
     expect((await store.getExamById(3)).questions).toHaveLength(1);
 
     // Signed out, only the earlier rows show, and nothing can be stored.
     account.clear();
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([2, 1]);
     await expect(store.saveExam(answeredExam(1, 1))).rejects.toBeInstanceOf(NoSignedInAccountError);
     expect(count('exam')).toBe(4);
   });

@@ -2,17 +2,25 @@ import type { SignedInAccount } from '@/core/account/signed_in_account';
 import { NoElementError } from '@/core/error/exception';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
-import { AnswerModel, ExamModel, ExamQuestionModel } from '@/features/exam/data/models/exam_model';
+import {
+  AnswerModel,
+  ExamHistoryEntryModel,
+  ExamModel,
+  ExamQuestionModel,
+} from '@/features/exam/data/models/exam_model';
 
-/** The history of passed exams on the device. */
+/** The history of passed exams on the device, each account's own (and those stored before accounts). */
 export abstract class ExamLocalDataSource {
-  /** Every stored exam, each with an empty question list. */
-  abstract getAllExams(): Promise<ExamModel[]>;
+  /** Every stored exam, newest first, each with an empty question list and its counts. */
+  abstract getAllExams(): Promise<ExamHistoryEntryModel[]>;
   /** One exam with its questions and their answers; throws when the id is unknown. */
   abstract getExamById(id: number): Promise<ExamModel>;
-  /** True when stored; false when the transaction rolled back. */
-  abstract saveExam(exam: ExamModel): Promise<boolean>;
-  /** True when the transaction completed (also when nothing matched); false when it rolled back. */
+  /** The new exam's id when stored; null when the transaction rolled back. */
+  abstract saveExam(exam: ExamModel): Promise<number | null>;
+  /**
+   * True when the transaction completed (also when nothing matched); false when it rolled back.
+   * The exam's answers leave the learning records with it.
+   */
   abstract deleteExam(id: number): Promise<boolean>;
 }
 
@@ -102,11 +110,19 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     return this.history.open();
   }
 
-  async getAllExams(): Promise<ExamModel[]> {
+  async getAllExams(): Promise<ExamHistoryEntryModel[]> {
     const db = await this.database;
-    // In the order stored: with the owner index SQLite would otherwise walk the owners first.
-    const rows = await db.query('exam', { where: VISIBLE_TO_ACCOUNT, whereArgs: [this.account.uid], orderBy: '_id' });
-    return rows.map((row) => ExamModel.fromDB(row));
+    // One pass over the records (through exam_question_idx) counts them for every exam at once.
+    const rows = await db.rawQuery(
+      `SELECT e._id, e.exam_score, e.exam_create_at,
+         COUNT(q.exam_question_id) AS total,
+         COUNT(CASE WHEN q.exam_question_correct = 1 THEN 1 END) AS right_count
+       FROM exam e LEFT JOIN exam_question q ON q.exam_question_exam_id = e._id
+       WHERE e.owner = ? OR e.owner IS NULL
+       GROUP BY e._id ORDER BY e._id DESC`,
+      [this.account.uid],
+    );
+    return rows.map((row) => ExamHistoryEntryModel.fromDB(row));
   }
 
   async getExamById(id: number): Promise<ExamModel> {
@@ -138,7 +154,7 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     return exam;
   }
 
-  async saveExam(exam: ExamModel): Promise<boolean> {
+  async saveExam(exam: ExamModel): Promise<number | null> {
     // SQLite would store NaN or an infinity as NULL, and a NULL score makes the whole history
     // unreadable; such an exam is refused before anything is written.
     if (!Number.isFinite(exam.score)) throw new RangeError(`The exam score ${exam.score} is not a finite number`);
@@ -146,7 +162,7 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     const owner = this.account.requireUid();
     const db = await this.database;
     try {
-      await db.transaction(async (txn) => {
+      return await db.transaction(async (txn) => {
         const examId = await txn.insert('exam', { ...exam.toDB(), owner }, 'replace');
         for (const record of exam.questions) {
           const recordId = await txn.insert('exam_question', record.toDB(examId), 'replace');
@@ -156,10 +172,10 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
             await txn.insert('exam_question_answer', answer.toDB(examId, recordId), 'replace');
           }
         }
+        return examId;
       });
-      return true;
     } catch {
-      return false;
+      return null;
     }
   }
 
@@ -168,10 +184,21 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     try {
       await db.transaction(async (txn) => {
         // Only an exam the account can see is deleted; another account's is left alone.
-        const deleted = await txn.delete('exam', `_id = ? AND ${VISIBLE_TO_ACCOUNT}`, [id, this.account.uid]);
-        if (deleted === 0) return;
+        const [exam] = await txn.rawQuery(
+          `SELECT exam_create_at, owner FROM exam WHERE _id = ? AND ${VISIBLE_TO_ACCOUNT}`,
+          [id, this.account.uid],
+        );
+        if (exam === undefined) return;
+        await txn.delete('exam', '_id = ?', [id]);
         await txn.delete('exam_question', 'exam_question_exam_id = ?', [id]);
         await txn.delete('exam_question_answer', 'exam_question_answer_question_exam_id = ?', [id]);
+        // The learning records keep an exam's answers under its finish time, to the millisecond:
+        // they go too, so the progress and the mistakes to review follow the history.
+        await txn.delete(
+          'learning_answer',
+          "learning_answer_source = 'exam' AND learning_answer_answered_at = ? AND owner IS ?",
+          [exam['exam_create_at'], exam['owner']],
+        );
       });
       return true;
     } catch {
