@@ -22,13 +22,13 @@ async function shownQuestion(page) {
 
 const visible = (locator) => locator.filter({ visible: true });
 
-async function openExamTab(page) {
+export async function openExamTab(page) {
   await page.getByRole('tab', { name: 'Examenes' }).click();
-  await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+  await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 }
 
-async function startExam(page) {
-  await page.getByRole('button', { name: 'Comenzar examen' }).click();
+export async function startExam(page) {
+  await page.getByRole('button', { name: 'Nuevo examen' }).click();
   await page.getByText('Antes de comenzar', { exact: true }).waitFor();
   await visible(page.getByText('Comenzar', { exact: true })).click();
   await page.getByText('Preguntas 1/20', { exact: true }).waitFor();
@@ -38,7 +38,7 @@ async function startExam(page) {
  * Answers the 20 questions, `rightCount` of them right, pressing "Siguiente pregunta" after each,
  * and waits for the result.
  */
-async function answerExam(page, rightCount = 20, { onQuestion } = {}) {
+export async function answerExam(page, rightCount = 20, { onQuestion } = {}) {
   for (let i = 1; i <= 20; i++) {
     await page.getByText(`Preguntas ${i}/20`, { exact: true }).waitFor();
     await page.getByRole('radio').first().waitFor();
@@ -51,15 +51,15 @@ async function answerExam(page, rightCount = 20, { onQuestion } = {}) {
   await visible(page.getByText('Resultado', { exact: true })).waitFor();
 }
 
-async function backToMain(page) {
+export async function backToMain(page) {
   await visible(page.getByRole('button', { name: 'Atrás' })).click();
-  await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+  await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 }
 
-const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
+export const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
 
 /** Drags a history row sideways with the mouse, as a finger would. */
-async function swipe(page, row) {
+export async function swipe(page, row) {
   const box = await row.boundingBox();
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
@@ -71,12 +71,12 @@ async function swipe(page, row) {
 
 /** @param {import('../run.mjs').JourneyContext} t */
 export default async function exams(t) {
-  await t.test('an exam from "Comenzar examen" to the result, then in the history', async ({ page, consoleErrors }) => {
+  await t.test('an exam from "Nuevo examen" to the result, then in the history', async ({ page, consoleErrors }) => {
     await registerNewLearner(page, t.origin);
     await openExamTab(page);
     await page.getByText('No ha tomado ningún examen aún', { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('exams_empty_history') });
-    await page.getByRole('button', { name: 'Comenzar examen' }).click();
+    await page.getByRole('button', { name: 'Nuevo examen' }).click();
     await page.getByText('Antes de comenzar', { exact: true }).waitFor();
     for (const text of ['20', '5 mins', '80%', 'Preguntas', 'Tiempo', 'Para aprobar']) {
       await page.getByText(text, { exact: true }).first().waitFor();
@@ -108,8 +108,9 @@ export default async function exams(t) {
     check(new URL(page.url()).pathname === '/main', `back from the result went to ${page.url()}`);
     await historyRows(page).first().waitFor();
     check((await historyRows(page).count()) === 1, 'the history does not hold exactly the new exam');
-    await page.getByText('Examen 2', { exact: true }).waitFor();
-    await page.getByText('80.0%', { exact: true }).waitFor();
+    await page.getByText('Examen 1', { exact: true }).waitFor();
+    await page.getByText('80%', { exact: true }).waitFor();
+    await visible(page.getByText(/· 16\/20 correctas$/)).waitFor();
     await page.screenshot({ path: screenshotPath('exams_history') });
     checkNoConsoleErrors(consoleErrors);
   });
@@ -122,7 +123,7 @@ export default async function exams(t) {
       await startExam(page);
       await answerExam(page, 20);
       await backToMain(page);
-      await page.getByText('Examen 2', { exact: true }).click();
+      await page.getByText('Examen 1', { exact: true }).click();
       await visible(page.getByText('20/20', { exact: true })).waitFor();
       await visible(page.getByText('100%', { exact: true })).waitFor();
       check((await page.getByTestId('result-card').filter({ visible: true }).count()) === 20, 'not 20 answer cards');
@@ -133,7 +134,7 @@ export default async function exams(t) {
       await page.screenshot({ path: screenshotPath('exams_result_from_history') });
       // The browser's back from a stored result returns to the main screen.
       await page.goBack();
-      await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+      await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 
       await swipe(page, historyRows(page).first());
       await page.screenshot({ path: screenshotPath('exams_delete_dialog') });
@@ -218,15 +219,16 @@ export default async function exams(t) {
       await startExam(page);
       await answerExam(page, 20);
       await backToMain(page);
-      await page.getByText(`Examen ${n + 1}`, { exact: true }).waitFor();
+      await page.getByText(`Examen ${n}`, { exact: true }).waitFor();
     }
     check((await historyRows(page).count()) === 6, 'not six stored exams');
     const banner = visible(page.getByLabel('Anuncio'));
     await banner.waitFor();
     check((await banner.count()) === 1, `${await banner.count()} banners among six rows`);
     const bannerBox = await banner.boundingBox();
-    const fifth = await page.getByText('Examen 6', { exact: true }).boundingBox();
-    const sixth = await page.getByText('Examen 7', { exact: true }).boundingBox();
+    // Newest first: the fifth row from the top is exam 2, the sixth exam 1.
+    const fifth = await page.getByText('Examen 2', { exact: true }).boundingBox();
+    const sixth = await page.getByText('Examen 1', { exact: true }).boundingBox();
     check(fifth.y < bannerBox.y && bannerBox.y < sixth.y, 'the banner is not between the fifth and the sixth row');
     await page.screenshot({ path: screenshotPath('exams_history_banner') });
     checkNoConsoleErrors(consoleErrors);

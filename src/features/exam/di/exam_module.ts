@@ -19,6 +19,7 @@ import { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exa
 import { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
 import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
+import { PrepareHistoryUseCase } from '@/features/exam/domain/use_cases/prepare_history_use_case';
 import { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
@@ -74,6 +75,7 @@ function initUseCase(sl: ServiceRegistry): void {
   sl.registerLazySingleton(SaveExamUseCase, (r) => new SaveExamUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(GetExamByIdUseCase, (r) => new GetExamByIdUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(DeleteExamUseCase, (r) => new DeleteExamUseCase(r.get(ExamRepository)));
+  sl.registerLazySingleton(PrepareHistoryUseCase, (r) => new PrepareHistoryUseCase(r.get(ExamRepository)));
 }
 
 function initCubit(sl: ServiceRegistry): void {

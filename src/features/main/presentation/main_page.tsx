@@ -1,11 +1,12 @@
 import { Image } from '@/shared/components/lazy_media';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
+import { idlePeriod } from '@/core/utils/main_thread';
 import { pushNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { User } from '@/features/auth/domain/entities/user';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
@@ -65,46 +66,66 @@ export function MainPage() {
       type={MainCubit}
       showLoadingOverlay={false}
       builder={(cubit) => (
-        <Drawer
-          open={drawerOpen}
-          onOpen={() => setDrawerOpen(true)}
-          onClose={() => setDrawerOpen(false)}
-          drawerStyle={{ backgroundColor: colors.surface }}
-          renderDrawerContent={() => (
-            <DrawerContent
-              topInset={insets.top}
-              onTheory={() => {
-                setDrawerOpen(false);
-                _drawerGoTo(0);
-              }}
-              onProgress={() => {
-                setDrawerOpen(false);
-                void pushNamed(navigation, 'progress');
-              }}
-              onLogout={() => logout(cubit)}
-            />
-          )}
-        >
-          <View style={[styles.fill, { backgroundColor: colors.background }]}>
-            <Appbar.Header mode="center-aligned">
-              <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
-              <Appbar.Content title={titles[_selectedNavigationBarIndex]} />
-            </Appbar.Header>
-            <View style={styles.fill}>
-              <Body key={_selectedNavigationBarIndex} />
+        <>
+          <PrepareHistory cubit={cubit} />
+          <Drawer
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            drawerStyle={{ backgroundColor: colors.surface }}
+            renderDrawerContent={() => (
+              <DrawerContent
+                topInset={insets.top}
+                onTheory={() => {
+                  setDrawerOpen(false);
+                  _drawerGoTo(0);
+                }}
+                onProgress={() => {
+                  setDrawerOpen(false);
+                  void pushNamed(navigation, 'progress');
+                }}
+                onLogout={() => logout(cubit)}
+              />
+            )}
+          >
+            <View style={[styles.fill, { backgroundColor: colors.background }]}>
+              <Appbar.Header mode="center-aligned">
+                <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
+                <Appbar.Content title={titles[_selectedNavigationBarIndex]} />
+              </Appbar.Header>
+              <View style={styles.fill}>
+                <Body key={_selectedNavigationBarIndex} />
+              </View>
+              <BottomNavigation.Bar
+                navigationState={{ index: _selectedNavigationBarIndex, routes }}
+                onTabPress={({ route }) => selectTab(Number(route.key))}
+                renderIcon={({ route, color }) => (
+                  <AppIcon name={tabIcons[Number(route.key)]!} size={24} color={color} />
+                )}
+                getLabelText={({ route }) => route.title}
+                safeAreaInsets={{ bottom: insets.bottom }}
+              />
             </View>
-            <BottomNavigation.Bar
-              navigationState={{ index: _selectedNavigationBarIndex, routes }}
-              onTabPress={({ route }) => selectTab(Number(route.key))}
-              renderIcon={({ route, color }) => <AppIcon name={tabIcons[Number(route.key)]!} size={24} color={color} />}
-              getLabelText={({ route }) => route.title}
-              safeAreaInsets={{ bottom: insets.bottom }}
-            />
-          </View>
-        </Drawer>
+          </Drawer>
+        </>
       )}
     />
   );
+}
+
+/**
+ * Opens the history's store in the first idle moment after the main screen is up, so the exam tab
+ * finds it ready: its engine loads and starts in a worker, off the main thread.
+ */
+function PrepareHistory({ cubit }: { cubit: MainCubit }) {
+  useEffect(() => {
+    let mounted = true;
+    void idlePeriod().then(() => (mounted ? cubit.prepareHistory() : undefined));
+    return () => {
+      mounted = false;
+    };
+  }, [cubit]);
+  return null;
 }
 
 function DrawerContent({

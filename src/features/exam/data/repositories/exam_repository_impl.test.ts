@@ -36,6 +36,9 @@ class FakeLocal extends ExamLocalDataSource {
   /** The id the next save is given; null rolls it back. */
   nextId: number | null = null;
   deletes = false;
+  async open(): Promise<void> {
+    if (this.error) throw this.error;
+  }
   async getAllExams(): Promise<ExamHistoryEntryModel[]> {
     if (this.error) throw this.error;
     return [new ExamHistoryEntryModel(storedExam(2), 17, 20), new ExamHistoryEntryModel(storedExam(1), 18, 20)];
@@ -141,5 +144,11 @@ describe('ExamRepositoryImpl', () => {
     await repository.saveExam(answered);
     await repository.deleteExam(4);
     expect(announced).toHaveLength(2);
+  });
+
+  it('prepares the history without failing or reporting when its store cannot open', async () => {
+    local.error = new Error('no space left');
+    expect(settle(await repository.prepareHistory())).toEqual({ value: undefined });
+    expect(crashes.records).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { guard } from '@/core/use_cases/guard';
-import type { Outcome } from '@/core/use_cases/outcome';
+import { Outcome } from '@/core/use_cases/outcome';
 import { Exam, type Question } from '@/features/exam/domain/entities/exam';
 import { ExamHistoryEntry, type ExamHistoryChanges } from '@/features/exam/domain/entities/exam_history';
 import { ExamRepository } from '@/features/exam/domain/repositories/exam_repository';
@@ -25,6 +25,15 @@ export class ExamRepositoryImpl extends ExamRepository {
 
   getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>> {
     return guard(this.crashReporter, () => this.dataSource.getQuestionImageTemporaryLink(imagePath));
+  }
+
+  async prepareHistory(): Promise<Outcome<void>> {
+    try {
+      await this.localDataSource.open();
+    } catch {
+      // Not reported here: the list's own read fails the same way and reports it.
+    }
+    return Outcome.done();
   }
 
   getAllExams(): Promise<Outcome<ExamHistoryEntry[]>> {

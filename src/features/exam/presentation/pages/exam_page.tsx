@@ -13,7 +13,7 @@ import { AdsListItem } from '@/shared/components/ads/ads_list_item';
 import { BaseView } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
-import { isLoaded, type ViewState } from '@/shared/cubit/view_state';
+import { isError, isLoaded, type ViewState } from '@/shared/cubit/view_state';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
@@ -146,7 +146,9 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
       {s.reviewMistakes}
     </Button>
   );
-  const empty = isLoaded(state) && entries.length === 0;
+  // Empty once read (or when it could not be read): the way to a first exam. While the first read
+  // runs, neither that nor the floating button.
+  const empty = entries.length === 0 && (isLoaded(state) || isError(state));
   return (
     <View style={styles.fill}>
       {empty ? (
@@ -175,7 +177,7 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
           windowSize={WINDOW_SIZE}
         />
       )}
-      {empty ? null : (
+      {entries.length === 0 ? null : (
         <FAB
           icon={addIcon}
           label={s.newExam}
