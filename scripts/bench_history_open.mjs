@@ -71,7 +71,7 @@ function prepareBare() {
   );
 }
 
-// In the page: from the next pointerdown to the first frame that shows a row matching `pattern`.
+// In the page: from the next pointerdown to the first frame that shows an element whose text matches `pattern`.
 function armTimer(source) {
   const pattern = new RegExp(source);
   window.__opened = new Promise((resolve) => {
@@ -92,9 +92,13 @@ function armTimer(source) {
 }
 
 const ROW = '^Examen \\d+$';
+// As spelt now and as older commits spelt them, so BENCH_BEFORE can name either.
+const REGISTER = /^Regist(r)?arse$/;
+const EXAMS_TAB = /^Ex[aá]menes$/;
+const PROGRESS = '^Exámenes realizados$';
 
-async function timedTap(page, locator) {
-  await page.evaluate(armTimer, ROW);
+async function timedTap(page, locator, until = ROW) {
+  await page.evaluate(armTimer, until);
   await locator.click();
   return page.evaluate(() => window.__opened);
 }
@@ -110,13 +114,13 @@ async function seed(browser, origin) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: 'Registarse', exact: true }).first().waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: REGISTER }).first().waitFor({ timeout: 30000 });
   // A commit from before accounts had an owner stores without one; registering does no harm there.
-  await page.getByRole('button', { name: 'Registarse', exact: true }).click();
+  await page.getByRole('button', { name: REGISTER }).click();
   await page.getByPlaceholder('Correo electrónico', { exact: true }).fill(`bench.${Date.now()}@example.com`);
   await page.getByPlaceholder('Contraseña', { exact: true }).fill('Clave2026x');
   await page.getByPlaceholder('Confirmar contraseña', { exact: true }).fill('Clave2026x');
-  await page.getByRole('button', { name: 'Registarse', exact: true }).click();
+  await page.getByRole('button', { name: REGISTER }).click();
   await page.getByRole('button', { name: 'Menú' }).waitFor({ timeout: 30000 });
   await page.waitForFunction(() => window.__corvanaBench !== undefined, null, { timeout: 30000 });
   const started = Date.now();
@@ -134,14 +138,20 @@ async function measureApp(context, origin, rate) {
     await page.getByRole('button', { name: 'Menú' }).waitFor({ timeout: 60000 });
     await page.waitForTimeout(1500); // start-up's own work settles
     const cdp = await throttle(page, rate);
-    const first = await timedTap(page, page.getByRole('tab', { name: 'Examenes' }));
+    const first = await timedTap(page, page.getByRole('tab', { name: EXAMS_TAB }));
     await page.waitForTimeout(1000);
     await page.getByRole('tab', { name: 'Señales' }).click();
     await page.waitForTimeout(1000);
-    const reopen = await timedTap(page, page.getByRole('tab', { name: 'Examenes' }));
+    const reopen = await timedTap(page, page.getByRole('tab', { name: EXAMS_TAB }));
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    // "Mi progreso" over the mounted history, from the tap on its drawer entry to its figures.
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.getByText('Mi progreso', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const progress = await timedTap(page, page.getByText('Mi progreso', { exact: true }), PROGRESS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { first, reopen, nodes };
+    return { first, reopen, progress, nodes };
   } finally {
     await page.close();
   }
@@ -236,7 +246,9 @@ function report(results, names) {
   for (const rate of [1, 4]) {
     const floor = median(results[`floor@${rate}`].map((m) => m.first));
     console.log(`\nCPU ${rate === 1 ? 'at normal speed' : `slowed ${rate}x`}`);
-    console.log(['', 'first open', 'vs floor', 'reopen', 'vs floor', 'DOM nodes', 'first opens (ms)'].join('\t'));
+    console.log(
+      ['', 'first open', 'vs floor', 'reopen', 'vs floor', 'Mi progreso', 'DOM nodes', 'first opens (ms)'].join('\t'),
+    );
     for (const name of names) {
       const rows = results[`${name}@${rate}`];
       const first = median(rows.map((m) => m.first));
@@ -249,6 +261,7 @@ function report(results, names) {
           ratio(first),
           ms(reopen),
           ratio(reopen),
+          ms(median(rows.map((m) => m.progress))),
           String(median(rows.map((m) => m.nodes))),
           rows.map((m) => Math.round(m.first)).join(' '),
         ].join('\t'),

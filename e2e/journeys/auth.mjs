@@ -46,7 +46,7 @@ export default async function auth(t) {
   await t.test('a first start reaches the welcome screen', async ({ page, consoleErrors }) => {
     await page.goto(`${t.origin}/`);
     await waitForWelcome(page);
-    await page.getByText('Bienvenid@', { exact: true }).waitFor();
+    await page.getByText('Te damos la bienvenida', { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('auth_welcome') });
     checkNoConsoleErrors(consoleErrors);
   });
@@ -57,7 +57,7 @@ export default async function auth(t) {
     check((await page.getByText('Este campo es requerido', { exact: true }).count()) === 2, 'two required-field texts');
     await fillSignInForm(page, 'sin-arroba.example.com', 'corta');
     await signInButton(page).click();
-    await page.getByText('Introduzca un correo electrónico válido', { exact: true }).waitFor();
+    await page.getByText('Introduce un correo electrónico válido.', { exact: true }).waitFor();
     await page.getByText(/^La contraseña debe incluir al menos 8 caracteres/).waitFor();
     await page.screenshot({ path: screenshotPath('auth_sign_in_validation') });
     checkNoConsoleErrors(consoleErrors);
@@ -96,7 +96,7 @@ export default async function auth(t) {
     await signInButton(page).click();
     await fillSignInForm(page, email, 'Otra2026clave');
     await signInButton(page).click();
-    await page.getByText('Correo o contraseña incorrecta.', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Correo o contraseña incorrectos.', { exact: true }).waitFor({ timeout: 10000 });
     check(new URL(page.url()).pathname === '/login', `address is ${page.url()}`);
     await page.screenshot({ path: screenshotPath('auth_wrong_password') });
     checkNoConsoleErrors(consoleErrors);
@@ -105,17 +105,15 @@ export default async function auth(t) {
   await t.test('an address already in use is refused at registration', async ({ page, consoleErrors }) => {
     const { email } = await registerNewLearner(page, t.origin);
     await logOut(page);
-    await page.getByRole('button', { name: 'Registarse', exact: true }).click();
+    await page.getByRole('button', { name: 'Registrarse', exact: true }).click();
     await page.getByPlaceholder('Correo electrónico', { exact: true }).fill(email);
     await page.getByPlaceholder('Contraseña', { exact: true }).fill(learnerPassword);
     await page.getByPlaceholder('Confirmar contraseña', { exact: true }).fill(`${learnerPassword} `);
-    await page.getByRole('button', { name: 'Registarse', exact: true }).click();
+    await page.getByRole('button', { name: 'Registrarse', exact: true }).click();
     await page.getByText('Las contraseñas no coinciden', { exact: true }).waitFor();
     await page.getByPlaceholder('Confirmar contraseña', { exact: true }).fill(learnerPassword);
-    await page.getByRole('button', { name: 'Registarse', exact: true }).click();
-    await page
-      .getByText('El correo ya está siendo usado por otra cuenta.', { exact: true })
-      .waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Registrarse', exact: true }).click();
+    await page.getByText('Ese correo ya está en uso.', { exact: true }).waitFor({ timeout: 10000 });
     await page.screenshot({ path: screenshotPath('auth_email_in_use') });
     checkNoConsoleErrors(consoleErrors);
   });
@@ -125,7 +123,7 @@ export default async function auth(t) {
     await logOut(page);
     await signInButton(page).click();
     await page.getByText('¿Olvidaste tu contraseña?', { exact: true }).click();
-    await page.getByText('Forget Password', { exact: true }).waitFor();
+    await page.getByText('Recuperar contraseña', { exact: true }).waitFor();
     // Only blanks: passes the field's test, then the service refuses the empty address.
     // The sign-in screen stays below this one, with its own e-mail field.
     const resetEmail = page.getByPlaceholder('Correo electrónico', { exact: true }).filter({ visible: true });
@@ -183,7 +181,7 @@ export default async function auth(t) {
       await page.getByRole('tab', { name: 'Videos' }).click();
       await page.waitForTimeout(200);
       check((await startExam.count()) === 0, 'start-exam button on the videos tab');
-      await page.getByRole('tab', { name: 'Examenes' }).click();
+      await page.getByRole('tab', { name: 'Exámenes' }).click();
       await startExam.waitFor();
       await page.screenshot({ path: screenshotPath('auth_exam_tab') });
       await startExam.click();
@@ -201,7 +199,7 @@ export default async function auth(t) {
         Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => window.__e2eOnline });
       });
       await page.goto(`${t.origin}/`);
-      const message = '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.';
+      const message = '¡Vaya! Parece que no tienes conexión a internet. Compruébala e inténtalo de nuevo.';
       await page.getByText(message, { exact: true }).waitFor({ timeout: 20000 });
       check((await page.getByTestId('info-alert-dialog').count()) === 1, 'more than one dialog');
       await page.getByTestId('info-alert-dialog-confirm-btn').click();

@@ -23,7 +23,7 @@ async function shownQuestion(page) {
 const visible = (locator) => locator.filter({ visible: true });
 
 export async function openExamTab(page) {
-  await page.getByRole('tab', { name: 'Examenes' }).click();
+  await page.getByRole('tab', { name: 'Exámenes' }).click();
   await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 }
 
@@ -66,7 +66,7 @@ export async function swipe(page, row) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + i * 25, y + 1);
   await page.mouse.up();
-  await page.getByText('¿Estás seguro que deseas eliminar este examen?', { exact: true }).waitFor();
+  await page.getByText('¿Seguro que quieres eliminar este examen?', { exact: true }).waitFor();
 }
 
 /** @param {import('../run.mjs').JourneyContext} t */
@@ -74,11 +74,11 @@ export default async function exams(t) {
   await t.test('an exam from "Nuevo examen" to the result, then in the history', async ({ page, consoleErrors }) => {
     await registerNewLearner(page, t.origin);
     await openExamTab(page);
-    await page.getByText('No ha tomado ningún examen aún', { exact: true }).waitFor();
+    await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('exams_empty_history') });
     await page.getByRole('button', { name: 'Nuevo examen' }).click();
     await page.getByText('Antes de comenzar', { exact: true }).waitFor();
-    for (const text of ['20', '5 mins', '80%', 'Preguntas', 'Tiempo', 'Para aprobar']) {
+    for (const text of ['20', '5 min', '80%', 'Preguntas', 'Tiempo', 'Para aprobar']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     await page.screenshot({ path: screenshotPath('exams_briefing') });
@@ -97,7 +97,7 @@ export default async function exams(t) {
       },
     });
     check(seen.size === 20, `the exam asked ${seen.size} distinct questions`);
-    for (const text of ['16/20', '80%', 'Excelente aprobaste el exam, se guardara en tu historial']) {
+    for (const text of ['16/20', '80%', '¡Excelente! Has aprobado el examen; se guardará en tu historial.']) {
       await visible(page.getByText(text, { exact: true })).waitFor();
     }
     await visible(page.getByTestId('badge-verified')).waitFor();
@@ -116,7 +116,7 @@ export default async function exams(t) {
   });
 
   await t.test(
-    'a stored exam opens again from the history and is deleted with "Si"',
+    'a stored exam opens again from the history and is deleted with "Sí"',
     async ({ page, consoleErrors }) => {
       await registerNewLearner(page, t.origin);
       await openExamTab(page);
@@ -128,7 +128,7 @@ export default async function exams(t) {
       await visible(page.getByText('100%', { exact: true })).waitFor();
       check((await page.getByTestId('result-card').filter({ visible: true }).count()) === 20, 'not 20 answer cards');
       check(
-        (await page.getByText('Excelente aprobaste el exam, se guardara en tu historial').count()) === 0,
+        (await page.getByText('¡Excelente! Has aprobado el examen; se guardará en tu historial.').count()) === 0,
         'the saved message shows on a result opened from the history',
       );
       await page.screenshot({ path: screenshotPath('exams_result_from_history') });
@@ -144,19 +144,19 @@ export default async function exams(t) {
       check(new URL(page.url()).pathname === '/main', 'the swipe opened the exam');
 
       await swipe(page, historyRows(page).first());
-      await page.getByRole('button', { name: 'Si', exact: true }).click();
-      await page.getByText('No ha tomado ningún examen aún', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Sí', exact: true }).click();
+      await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
       // Still gone after the list is built again.
       await page.getByRole('tab', { name: 'Videos' }).click();
       await openExamTab(page);
-      await page.getByText('No ha tomado ningún examen aún', { exact: true }).waitFor();
+      await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
       check((await historyRows(page).count()) === 0, 'the deleted exam came back');
       checkNoConsoleErrors(consoleErrors);
     },
   );
 
   await t.test(
-    'going back in mid-exam asks first; "No" goes on, "Si" returns to the briefing',
+    'going back in mid-exam asks first; "No" goes on, "Sí" returns to the briefing',
     async ({ page, consoleErrors }) => {
       await registerNewLearner(page, t.origin);
       await openExamTab(page);
@@ -168,7 +168,7 @@ export default async function exams(t) {
       for (const back of ['browser', 'bar']) {
         if (back === 'browser') await page.goBack();
         else await visible(page.getByRole('button', { name: 'Atrás' })).click();
-        await page.getByText('¿Estás seguro que deseas salir?', { exact: true }).waitFor();
+        await page.getByText('¿Seguro que quieres salir?', { exact: true }).waitFor();
         await page
           .getByText('Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.')
           .waitFor();
@@ -179,9 +179,9 @@ export default async function exams(t) {
         check(new URL(page.url()).pathname === '/started_exam', `"No" left the exam for ${page.url()}`);
       }
       await page.goBack();
-      await page.getByRole('button', { name: 'Si', exact: true }).click();
+      await page.getByRole('button', { name: 'Sí', exact: true }).click();
       await page.getByText('Antes de comenzar', { exact: true }).waitFor();
-      check(new URL(page.url()).pathname === '/info_exam', `"Si" went to ${page.url()}`);
+      check(new URL(page.url()).pathname === '/info_exam', `"Sí" went to ${page.url()}`);
       // A new start begins at question 1 of a fresh draw.
       await visible(page.getByText('Comenzar', { exact: true })).click();
       await page.getByText('Preguntas 1/20', { exact: true }).waitFor();
@@ -194,10 +194,10 @@ export default async function exams(t) {
     await openDrawer(page);
     await page.getByText('Teoría', { exact: true }).click();
     for (const name of [
-      'Manual Licencia Catégoria 01',
-      'Manual Licencia Catégoria 02',
-      'Manual Licencia Catégoria 03-04',
-      'Manual General',
+      'Manual de licencia Categoría 01',
+      'Manual de licencia Categoría 02',
+      'Manual de licencia Categoría 03-04',
+      'Manual general',
     ]) {
       await page.getByText(name, { exact: true }).waitFor();
     }
@@ -205,7 +205,7 @@ export default async function exams(t) {
     check((await page.getByLabel('Anuncio').count()) === 0, 'a banner among four manuals');
     await page.screenshot({ path: screenshotPath('exams_theory') });
     const popup = page.waitForEvent('popup', { timeout: 5000 });
-    await page.getByText('Manual General', { exact: true }).click();
+    await page.getByText('Manual general', { exact: true }).click();
     const tab = await popup;
     check(tab.url().endsWith('/assets/Documentos/Manual%20general-online-26%20feb.pdf'), `opened ${tab.url()}`);
     await tab.close();

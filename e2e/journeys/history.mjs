@@ -32,7 +32,7 @@ export default async function history(t) {
 
       await registerNewLearner(page, t.origin);
       await openExamTab(page);
-      await page.getByText('No ha tomado ningún examen aún', { exact: true }).waitFor();
+      await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
       check((await historyRows(page).count()) === 0, "the second account sees the first one's exam");
       await page.getByRole('button', { name: 'Repasar errores' }).click();
       await page
@@ -80,10 +80,10 @@ export default async function history(t) {
       await page.getByText('Examen 1', { exact: true }).click();
       await visible(page.getByText('18/20', { exact: true })).waitFor();
       await visible(page.getByRole('button', { name: 'Eliminar examen' })).click();
-      await page.getByText('¿Estás seguro que deseas eliminar este examen?', { exact: true }).waitFor();
+      await page.getByText('¿Seguro que quieres eliminar este examen?', { exact: true }).waitFor();
       await page.screenshot({ path: screenshotPath('history_delete_from_result') });
-      await page.getByRole('button', { name: 'Si', exact: true }).click();
-      await page.getByText('No ha tomado ningún examen aún', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Sí', exact: true }).click();
+      await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
       check(new URL(page.url()).pathname === '/main', `the delete left the app on ${page.url()}`);
 
       // The deleted exam leaves the progress too.

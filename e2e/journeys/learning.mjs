@@ -46,7 +46,7 @@ export default async function learning(t) {
     'missed questions come back explained, and the progress shows both exams',
     async ({ page, consoleErrors }) => {
       await registerNewLearner(page, t.origin);
-      await page.getByRole('tab', { name: 'Examenes' }).click();
+      await page.getByRole('tab', { name: 'Exámenes' }).click();
       await page.getByRole('button', { name: 'Repasar errores' }).waitFor();
 
       // A new learner has nothing to review yet.

@@ -14,7 +14,7 @@ export function freshEmail() {
 
 /** Waits for the welcome screen's two buttons. */
 export async function waitForWelcome(page, timeout = 20000) {
-  await page.getByRole('button', { name: 'Registarse', exact: true }).waitFor({ timeout });
+  await page.getByRole('button', { name: 'Registrarse', exact: true }).waitFor({ timeout });
   await page.getByRole('button', { name: 'Iniciar sesión', exact: true }).waitFor({ timeout });
 }
 
@@ -32,12 +32,12 @@ async function fill(page, placeholder, text) {
 export async function registerNewLearner(page, origin, { email = freshEmail(), password = learnerPassword } = {}) {
   await page.goto(`${origin}/`);
   await waitForWelcome(page);
-  await page.getByRole('button', { name: 'Registarse', exact: true }).click();
+  await page.getByRole('button', { name: 'Registrarse', exact: true }).click();
   await page.getByText('Completar registro', { exact: true }).waitFor();
   await fill(page, 'Correo electrónico', email);
   await fill(page, 'Contraseña', password);
   await fill(page, 'Confirmar contraseña', password);
-  await page.getByRole('button', { name: 'Registarse', exact: true }).click();
+  await page.getByRole('button', { name: 'Registrarse', exact: true }).click();
   await waitForMain(page);
   return { email, password };
 }

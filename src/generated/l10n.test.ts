@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { getDefaultLocale, lookupMessage, setDefaultLocale } from './intl/messages_all';
+import { misspelledWords } from '@/core/testing/spanish_spelling';
+
 import { messages as es } from './intl/messages_es';
 import { AppLocalizationDelegate, Locale, S, resolveAppLocale } from './l10n';
 
@@ -51,14 +53,16 @@ describe('message tables', () => {
       expect([name, (s as unknown as Record<string, string>)[name]]).toEqual([name, es[name]]);
   });
 
-  it('keep their exact forms', async () => {
-    const s = await S.load(new Locale('es'));
-    expect([s.register, s.userNotFoundMessage, s.welcome, s.exams, s.yes]).toEqual([
+  it('are spelt as the Spanish dictionary spells them', async () => {
+    expect(await misspelledWords(Object.values(es))).toEqual([]);
+  });
+
+  it('catch a misspelt word, a missing accent and English alike', async () => {
+    expect(await misspelledWords(['Registarse', 'Examenes', 'Sí, Exámenes', 'Forget Password', 'Corvana'])).toEqual([
       'Registarse',
-      'Usuario no econtrado',
-      'Bienvenid@',
       'Examenes',
-      'Si',
+      'Forget',
+      'Password',
     ]);
   });
 });

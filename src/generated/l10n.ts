@@ -217,7 +217,7 @@ export class S {
   get accountBlockedMessage(): string {
     return lookupMessage(
       'accountBlockedMessage',
-      'Hemos detectado algunas actividades inusuales. Por motivo de seguridad tu cuenta ha sido bloqueada temporalmente. Inténtelo de nuevo más tarde.',
+      'Hemos detectado actividad inusual en tu cuenta y la hemos bloqueado temporalmente por seguridad. Inténtalo de nuevo más tarde.',
     );
   }
 
@@ -231,15 +231,15 @@ export class S {
   }
 
   get approveExamMessage(): string {
-    return lookupMessage('approveExamMessage', 'Excelente aprobaste el exam, se guardara en tu historial');
+    return lookupMessage('approveExamMessage', '¡Excelente! Has aprobado el examen; se guardará en tu historial.');
   }
 
   get areYouSureDeleteExam(): string {
-    return lookupMessage('areYouSureDeleteExam', '¿Estás seguro que deseas eliminar este examen?');
+    return lookupMessage('areYouSureDeleteExam', '¿Seguro que quieres eliminar este examen?');
   }
 
   get areYouSureExitExam(): string {
-    return lookupMessage('areYouSureExitExam', '¿Estás seguro que deseas salir?');
+    return lookupMessage('areYouSureExitExam', '¿Seguro que quieres salir?');
   }
 
   get areYouSureExitExamMessage(): string {
@@ -278,7 +278,7 @@ export class S {
   }
 
   get dontHaveExamYet(): string {
-    return lookupMessage('dontHaveExamYet', 'No ha tomado ningún examen aún');
+    return lookupMessage('dontHaveExamYet', 'Aún no has hecho ningún examen');
   }
 
   get email(): string {
@@ -286,7 +286,7 @@ export class S {
   }
 
   get emailAlreadyInUseMessage(): string {
-    return lookupMessage('emailAlreadyInUseMessage', 'El correo ya está siendo usado por otra cuenta.');
+    return lookupMessage('emailAlreadyInUseMessage', 'Ese correo ya está en uso.');
   }
 
   get exam(): string {
@@ -294,7 +294,7 @@ export class S {
   }
 
   get exams(): string {
-    return lookupMessage('exams', 'Examenes');
+    return lookupMessage('exams', 'Exámenes');
   }
 
   get forApprove(): string {
@@ -312,23 +312,20 @@ export class S {
   get infoStartExamOneExpalin(): string {
     return lookupMessage(
       'infoStartExamOneExpalin',
-      'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.',
+      'Debes completar este examen en una sola sesión; asegúrate de tener una buena conexión a internet.',
     );
   }
 
   get infoStartExamThreeExpalin(): string {
-    return lookupMessage('infoStartExamThreeExpalin', 'Puede volver a tomar el examen las veces que quieras.');
+    return lookupMessage('infoStartExamThreeExpalin', 'Puedes repetir el examen tantas veces como quieras.');
   }
 
   get infoStartExamTwoExpalin(): string {
-    return lookupMessage(
-      'infoStartExamTwoExpalin',
-      'Solo se guardarán en tu historial los examenes que hayas aprobado.',
-    );
+    return lookupMessage('infoStartExamTwoExpalin', 'Solo se guardarán en tu historial los exámenes que apruebes.');
   }
 
   get invalidEmail(): string {
-    return lookupMessage('invalidEmail', 'Introduzca un correo electrónico válido');
+    return lookupMessage('invalidEmail', 'Introduce un correo electrónico válido.');
   }
 
   get invalidPassword(): string {
@@ -351,7 +348,7 @@ export class S {
   }
 
   get mins(): string {
-    return lookupMessage('mins', 'mins');
+    return lookupMessage('mins', 'min');
   }
 
   get nextQuestion(): string {
@@ -371,13 +368,13 @@ export class S {
   }
 
   get notApproveExamMessage(): string {
-    return lookupMessage('notApproveExamMessage', 'Este examen no se guardara en tu historial');
+    return lookupMessage('notApproveExamMessage', 'No se guardará en tu historial');
   }
 
   get notConnectionMessage(): string {
     return lookupMessage(
       'notConnectionMessage',
-      '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.',
+      '¡Vaya! Parece que no tienes conexión a internet. Compruébala e inténtalo de nuevo.',
     );
   }
 
@@ -407,7 +404,7 @@ export class S {
   }
 
   get register(): string {
-    return lookupMessage('register', 'Registarse');
+    return lookupMessage('register', 'Registrarse');
   }
 
   get requiredField(): string {
@@ -442,10 +439,6 @@ export class S {
     return lookupMessage('start', 'Comenzar');
   }
 
-  get startExam(): string {
-    return lookupMessage('startExam', 'Comenzar examen');
-  }
-
   get teoricExam(): string {
     return lookupMessage('teoricExam', 'Examen teórico');
   }
@@ -463,11 +456,11 @@ export class S {
   }
 
   get userInactiveMessage(): string {
-    return lookupMessage('userInactiveMessage', 'Usuario inactivado');
+    return lookupMessage('userInactiveMessage', 'Esta cuenta está desactivada.');
   }
 
   get userNotFoundMessage(): string {
-    return lookupMessage('userNotFoundMessage', 'Usuario no econtrado');
+    return lookupMessage('userNotFoundMessage', 'Usuario no encontrado');
   }
 
   get video(): string {
@@ -479,15 +472,15 @@ export class S {
   }
 
   get welcome(): string {
-    return lookupMessage('welcome', 'Bienvenid@');
+    return lookupMessage('welcome', 'Te damos la bienvenida');
   }
 
   get wrongEmailOrPasswordMessage(): string {
-    return lookupMessage('wrongEmailOrPasswordMessage', 'Correo o contraseña incorrecta.');
+    return lookupMessage('wrongEmailOrPasswordMessage', 'Correo o contraseña incorrectos.');
   }
 
   get yes(): string {
-    return lookupMessage('yes', 'Si');
+    return lookupMessage('yes', 'Sí');
   }
 
   get yourAnswer(): string {
@@ -648,7 +641,7 @@ export class S {
   }
 
   get rightOfTotal(): string {
-    return lookupMessage('rightOfTotal', '{right}/{total} correctas');
+    return lookupMessage('rightOfTotal', '{aciertos}/{total} correctas');
   }
 
   get oneExamLeft(): string {
@@ -656,17 +649,17 @@ export class S {
   }
 
   get examsLeft(): string {
-    return lookupMessage('examsLeft', 'Te faltan {count} exámenes para saber si estás listo.');
+    return lookupMessage('examsLeft', 'Te faltan {cantidad} exámenes para saber si estás listo.');
   }
 
   /** "17/20 correctas": the right answers of a stored exam, of all its questions. */
   rightAnswersOf(right: number, total: number): string {
-    return this.rightOfTotal.replace('{right}', String(right)).replace('{total}', String(total));
+    return this.rightOfTotal.replace('{aciertos}', String(right)).replace('{total}', String(total));
   }
 
   /** How many more exams the readiness figure needs, in the singular for one. */
   examsLeftForReadiness(count: number): string {
-    return count === 1 ? this.oneExamLeft : this.examsLeft.replace('{count}', String(count));
+    return count === 1 ? this.oneExamLeft : this.examsLeft.replace('{cantidad}', String(count));
   }
 
   /** The name of a question topic as the learner reads it; the topic itself for one not listed. */
@@ -695,6 +688,69 @@ export class S {
       default:
         return topic;
     }
+  }
+
+  get recoverPassword(): string {
+    return lookupMessage('recoverPassword', 'Recuperar contraseña');
+  }
+
+  get resetEmailSent(): string {
+    return lookupMessage('resetEmailSent', 'Te hemos enviado un correo con un enlace para restablecer tu contraseña.');
+  }
+
+  get resetInvalidEmail(): string {
+    return lookupMessage('resetInvalidEmail', 'Esa dirección de correo no es válida.');
+  }
+
+  get tooManyAttempts(): string {
+    return lookupMessage('tooManyAttempts', 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.');
+  }
+
+  get noConnectionRetry(): string {
+    return lookupMessage('noConnectionRetry', 'No hay conexión a internet. Compruébala e inténtalo de nuevo.');
+  }
+
+  get passwordRules(): string {
+    return lookupMessage('passwordRules', 'Usa al menos 8 caracteres, con una mayúscula, una minúscula y un número.');
+  }
+
+  get appTagline(): string {
+    return lookupMessage(
+      'appTagline',
+      'Prepara el examen teórico de conducir: exámenes de práctica, señales de tránsito, videos y manuales.',
+    );
+  }
+
+  get theme(): string {
+    return lookupMessage('theme', 'Tema');
+  }
+
+  get themeSystem(): string {
+    return lookupMessage('themeSystem', 'Sistema');
+  }
+
+  get themeLight(): string {
+    return lookupMessage('themeLight', 'Claro');
+  }
+
+  get themeDark(): string {
+    return lookupMessage('themeDark', 'Oscuro');
+  }
+
+  get previousPage(): string {
+    return lookupMessage('previousPage', 'Anterior');
+  }
+
+  get nextPage(): string {
+    return lookupMessage('nextPage', 'Siguiente');
+  }
+
+  get adExample(): string {
+    return lookupMessage('adExample', 'Anuncio de ejemplo');
+  }
+
+  get close(): string {
+    return lookupMessage('close', 'Cerrar');
   }
 }
 

@@ -50,7 +50,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     const first = show(Screen);
     await act(async () => calls[0]!.reject());
-    expect(screen.getByText(/problema con su conexión/)).toBeTruthy();
+    expect(screen.getByText(/no tienes conexión/)).toBeTruthy();
     first.unmount();
 
     show(Screen);

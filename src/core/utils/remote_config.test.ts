@@ -13,10 +13,10 @@ const HOST = 'https://manuals.test';
 const DEFAULT_DOCUMENT =
   '{"countQuestion":48,"countQuestionExam":20,"minuteExamInMilliSeconds":300000,"minimumPercentageToPass":0.8,' +
   '"theoryLinks":[' +
-  '{"name":"Manual Licencia Catégoria 01","link":"https://manuals.test/assets/Documentos/Manual-licencia%2001-online.pdf"},' +
-  '{"name":"Manual Licencia Catégoria 02","link":"https://manuals.test/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf"},' +
-  '{"name":"Manual Licencia Catégoria 03-04","link":"https://manuals.test/assets/Documentos/Manual-licencias-03-04-online.pdf"},' +
-  '{"name":"Manual General","link":"https://manuals.test/assets/Documentos/Manual%20general-online-26%20feb.pdf"}],' +
+  '{"name":"Manual de licencia Categoría 01","link":"https://manuals.test/assets/Documentos/Manual-licencia%2001-online.pdf"},' +
+  '{"name":"Manual de licencia Categoría 02","link":"https://manuals.test/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf"},' +
+  '{"name":"Manual de licencia Categoría 03-04","link":"https://manuals.test/assets/Documentos/Manual-licencias-03-04-online.pdf"},' +
+  '{"name":"Manual general","link":"https://manuals.test/assets/Documentos/Manual%20general-online-26%20feb.pdf"}],' +
   '"ads":{"os":"android","active":true,"adsPerRow":5}}';
 
 /** Records the calls made on the client, in order, around the embedded implementation. */

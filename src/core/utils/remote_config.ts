@@ -13,10 +13,10 @@ export const REMOTE_CONFIG_SETTINGS: RemoteConfigSettings = {
 
 /** The default manuals: the host is a build setting, the paths are fixed. */
 const DEFAULT_THEORY_MANUALS = [
-  { name: 'Manual Licencia Catégoria 01', path: '/assets/Documentos/Manual-licencia%2001-online.pdf' },
-  { name: 'Manual Licencia Catégoria 02', path: '/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf' },
-  { name: 'Manual Licencia Catégoria 03-04', path: '/assets/Documentos/Manual-licencias-03-04-online.pdf' },
-  { name: 'Manual General', path: '/assets/Documentos/Manual%20general-online-26%20feb.pdf' },
+  { name: 'Manual de licencia Categoría 01', path: '/assets/Documentos/Manual-licencia%2001-online.pdf' },
+  { name: 'Manual de licencia Categoría 02', path: '/assets/Documentos/Manual%20licencia-02-online-26-FEB.pdf' },
+  { name: 'Manual de licencia Categoría 03-04', path: '/assets/Documentos/Manual-licencias-03-04-online.pdf' },
+  { name: 'Manual general', path: '/assets/Documentos/Manual%20general-online-26%20feb.pdf' },
 ] as const;
 
 /** The built-in document, keys in their fixed order (the JSON text keeps it). */

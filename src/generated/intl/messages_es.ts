@@ -4,11 +4,11 @@ export const localeName = 'es';
 export const messages: Readonly<Record<string, string>> = Object.freeze({
   about: 'Acerca de',
   accountBlockedMessage:
-    'Hemos detectado algunas actividades inusuales. Por motivo de seguridad tu cuenta ha sido bloqueada temporalmente. Inténtelo de nuevo más tarde.',
+    'Hemos detectado actividad inusual en tu cuenta y la hemos bloqueado temporalmente por seguridad. Inténtalo de nuevo más tarde.',
   alreadyHaveAccount: '¿Ya tienes una cuenta?',
-  approveExamMessage: 'Excelente aprobaste el exam, se guardara en tu historial',
-  areYouSureDeleteExam: '¿Estás seguro que deseas eliminar este examen?',
-  areYouSureExitExam: '¿Estás seguro que deseas salir?',
+  approveExamMessage: '¡Excelente! Has aprobado el examen; se guardará en tu historial.',
+  areYouSureDeleteExam: '¿Seguro que quieres eliminar este examen?',
+  areYouSureExitExam: '¿Seguro que quieres salir?',
   areYouSureExitExamMessage: 'Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.',
   back: 'Atrás',
   beforeStart: 'Antes de comenzar',
@@ -18,33 +18,32 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   correctAnswer: 'Respuesta correcta',
   correctQuestions: 'Preguntas correctas',
   dontHaveAccount: '¿No tienes una cuenta?',
-  dontHaveExamYet: 'No ha tomado ningún examen aún',
+  dontHaveExamYet: 'Aún no has hecho ningún examen',
   email: 'Correo electrónico',
-  emailAlreadyInUseMessage: 'El correo ya está siendo usado por otra cuenta.',
+  emailAlreadyInUseMessage: 'Ese correo ya está en uso.',
   exam: 'Examen',
-  exams: 'Examenes',
+  exams: 'Exámenes',
   forApprove: 'Para aprobar',
   forgotPassword: '¿Olvidaste tu contraseña?',
   hidePassword: 'Ocultar contraseña',
   history: 'Historial',
   infoStartExamOneExpalin:
-    'Debe completar este examen en una unica session, asegurese de tener buena conexión a internet.',
-  infoStartExamThreeExpalin: 'Puede volver a tomar el examen las veces que quieras.',
-  infoStartExamTwoExpalin: 'Solo se guardarán en tu historial los examenes que hayas aprobado.',
-  invalidEmail: 'Introduzca un correo electrónico válido',
+    'Debes completar este examen en una sola sesión; asegúrate de tener una buena conexión a internet.',
+  infoStartExamThreeExpalin: 'Puedes repetir el examen tantas veces como quieras.',
+  infoStartExamTwoExpalin: 'Solo se guardarán en tu historial los exámenes que apruebes.',
+  invalidEmail: 'Introduce un correo electrónico válido.',
   invalidPassword:
     'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.',
   login: 'Iniciar sesión',
   logout: 'Cerrar sesión',
   menu: 'Menú',
-  mins: 'mins',
+  mins: 'min',
   nextQuestion: 'Siguiente pregunta',
   no: 'No',
   noSignals: 'No hay señales disponibles',
   noVideos: 'No hay videos disponibles',
-  notApproveExamMessage: 'Este examen no se guardara en tu historial',
-  notConnectionMessage:
-    '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.',
+  notApproveExamMessage: 'No se guardará en tu historial',
+  notConnectionMessage: '¡Vaya! Parece que no tienes conexión a internet. Compruébala e inténtalo de nuevo.',
   orLoginWithSocialAccount: 'O inicia sesión con tu cuenta social',
   password: 'Contraseña',
   passwordsDontMatch: 'Las contraseñas no coinciden',
@@ -52,7 +51,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   profile: 'Perfil',
   questionPicture: 'Imagen de la pregunta',
   questions: 'Preguntas',
-  register: 'Registarse',
+  register: 'Registrarse',
   requiredField: 'Este campo es requerido',
   restrictive: 'Restrictivas',
   result: 'Resultado',
@@ -61,18 +60,17 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   showPassword: 'Mostrar contraseña',
   signals: 'Señales',
   start: 'Comenzar',
-  startExam: 'Comenzar examen',
   teoricExam: 'Examen teórico',
   theory: 'Teoría',
   time: 'Tiempo',
   unexpectedErrorMessage: 'Ocurrió un error inesperado.',
-  userInactiveMessage: 'Usuario inactivado',
-  userNotFoundMessage: 'Usuario no econtrado',
+  userInactiveMessage: 'Esta cuenta está desactivada.',
+  userNotFoundMessage: 'Usuario no encontrado',
   video: 'Video',
   videos: 'Videos',
-  welcome: 'Bienvenid@',
-  wrongEmailOrPasswordMessage: 'Correo o contraseña incorrecta.',
-  yes: 'Si',
+  welcome: 'Te damos la bienvenida',
+  wrongEmailOrPasswordMessage: 'Correo o contraseña incorrectos.',
+  yes: 'Sí',
   yourAnswer: 'Tu respuesta',
   // Learning: explanations, mistakes, topic practice and progress (English beside each).
   reviewMistakes: 'Repasar errores', // Review mistakes
@@ -108,12 +106,27 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   topicDocuments: 'Documentación', // Documents
   topicBehaviour: 'Conducta', // Behaviour
   goBack: 'Volver', // Back
+  recoverPassword: 'Recuperar contraseña',
+  resetEmailSent: 'Te hemos enviado un correo con un enlace para restablecer tu contraseña.',
+  resetInvalidEmail: 'Esa dirección de correo no es válida.',
+  tooManyAttempts: 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.',
+  noConnectionRetry: 'No hay conexión a internet. Compruébala e inténtalo de nuevo.',
+  passwordRules: 'Usa al menos 8 caracteres, con una mayúscula, una minúscula y un número.',
+  appTagline: 'Prepara el examen teórico de conducir: exámenes de práctica, señales de tránsito, videos y manuales.',
+  theme: 'Tema',
+  themeSystem: 'Sistema',
+  themeLight: 'Claro',
+  themeDark: 'Oscuro',
+  previousPage: 'Anterior',
+  nextPage: 'Siguiente',
+  adExample: 'Anuncio de ejemplo',
+  close: 'Cerrar',
   // The history and the readiness figure (English beside each).
   newExam: 'Nuevo examen', // New exam
   deleteExam: 'Eliminar examen', // Delete exam
   deleteExamMessage: 'Se quitará de tu historial y de tu progreso, y no podrás recuperarlo.', // It will leave your history and your progress, and you will not be able to get it back.
   deleteExamFailed: 'No se ha podido eliminar el examen. Inténtalo de nuevo.', // The exam could not be deleted. Try again.
-  rightOfTotal: '{right}/{total} correctas', // {right}/{total} right
+  rightOfTotal: '{aciertos}/{total} correctas', // {aciertos}/{total} right
   oneExamLeft: 'Te falta 1 examen para saber si estás listo.', // 1 more exam to know whether you are ready.
-  examsLeft: 'Te faltan {count} exámenes para saber si estás listo.', // {count} more exams to know whether you are ready.
+  examsLeft: 'Te faltan {cantidad} exámenes para saber si estás listo.', // {cantidad} more exams to know whether you are ready.
 });

@@ -61,8 +61,6 @@ export const appIconPaths = {
 
 export type AppIconName = keyof typeof appIconPaths;
 
-export const appIconNames = Object.keys(appIconPaths) as AppIconName[];
-
 export function AppIcon({
   name,
   size,

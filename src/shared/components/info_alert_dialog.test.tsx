@@ -25,7 +25,7 @@ function Host({ log }: { log: string[] }) {
       <InfoAlertDialog
         visible={open === 'second'}
         message="second message"
-        confirmationText="Si"
+        confirmationText="Sí"
         onClose={() => setOpen(null)}
         onConfirm={() => {}}
       />
@@ -47,6 +47,6 @@ describe('InfoAlertDialog', () => {
     act(() => jest.runAllTimers()); // the closing fade
     expect(screen.queryByText('first message')).toBeNull();
     expect(screen.getByText('second message')).toBeTruthy();
-    expect(screen.getByText('SI')).toBeTruthy();
+    expect(screen.getByText('SÍ')).toBeTruthy();
   });
 });

@@ -44,7 +44,6 @@ export class Error extends ViewState {
   }
 }
 
-export const isIdle = (s: ViewState): s is Idle => s.kind === 'Idle';
 export const isLoading = (s: ViewState): s is Loading => s.kind === 'Loading';
 export const isLoaded = (s: ViewState): s is Loaded<unknown> => s.kind === 'Loaded';
 export const isError = (s: ViewState): s is Error => s.kind === 'Error';

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/utils/load_once';
 import type { DocumentFieldValue, DocumentStoreClient, StoredDocument } from './document_store_client';
 
 /** A document as this store keeps it; `data` undefined stands for a document without data. */
@@ -26,24 +27,10 @@ export class LocalDocumentStoreClient implements DocumentStoreClient {
 
   /** `collections`, or a loader of them that runs once, on the first query. */
   constructor(collections: LocalCollections | (() => Promise<LocalCollections>)) {
-    let loading: Promise<SortedCollections> | undefined;
-    this.load =
-      typeof collections === 'function'
-        ? () => {
-            if (loading === undefined) {
-              const started = collections().then(sorted);
-              // A load that failed (the bank's chunk did not arrive) is tried again by the next query.
-              started.catch(() => {
-                if (loading === started) loading = undefined;
-              });
-              loading = started;
-            }
-            return loading;
-          }
-        : (
-            (ready) => () =>
-              ready
-          )(Promise.resolve(sorted(collections)));
+    // A load that failed (the bank's chunk did not arrive) is tried again by the next query.
+    this.load = loadOnce(async () =>
+      sorted(typeof collections === 'function' ? await collections() : collections),
+    ).load;
   }
 
   async queryEqual(

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/utils/load_once';
 import type { PreferencesClient } from './preferences_client';
 
 /** The part of AsyncStorage the store uses; tests hand in an in-memory one. */
@@ -11,17 +12,13 @@ export type KeyValueStorage = {
 /** The preferences store of both backends: device storage mirrored in memory. */
 export class AsyncStoragePreferencesClient implements PreferencesClient {
   private readonly values = new Map<string, string>();
-  private loading: Promise<void> | undefined;
+  // A failed load may be retried by a later call.
+  private readonly loading = loadOnce(() => this.load());
 
   constructor(private readonly storage: KeyValueStorage) {}
 
   init(): Promise<void> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      // A failed load may be retried by a later call.
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
+    return this.loading.load();
   }
 
   getString(key: string): string | undefined {

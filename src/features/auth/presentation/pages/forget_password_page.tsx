@@ -11,8 +11,6 @@ import { CustomTextFormField } from '@/shared/components/text_field/custom_text_
 import { isError } from '@/shared/cubit/view_state';
 
 const orange = '#FF9800';
-// The one title of these screens that is not in the message table.
-const TITLE = 'Forget Password';
 
 export function ForgetPasswordPage() {
   const s = useS();
@@ -29,7 +27,7 @@ export function ForgetPasswordPage() {
   return (
     <AuthFormPage
       type={ForgetPasswordCubit}
-      title={TITLE}
+      title={s.recoverPassword}
       form={form}
       fields={
         <CustomTextFormField

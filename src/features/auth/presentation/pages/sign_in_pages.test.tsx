@@ -105,7 +105,7 @@ describe('LoginPage', () => {
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');
     await press('Iniciar sesión');
-    expect(screen.getByText('Correo o contraseña incorrecta.')).toBeTruthy();
+    expect(screen.getByText('Correo o contraseña incorrectos.')).toBeTruthy();
     expect(stack).toEqual(['welcome', 'login']);
     expect(loggedUser).toBeUndefined();
   });
@@ -126,7 +126,7 @@ describe('RegisterPage', () => {
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');
     type('Confirmar contraseña', 'Clave2026x ');
-    await press('Registarse', 0);
+    await press('Registrarse', 0);
     expect(screen.getByText('Las contraseñas no coinciden')).toBeTruthy();
     expect(calls).toEqual([]);
   });
@@ -137,8 +137,8 @@ describe('RegisterPage', () => {
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');
     type('Confirmar contraseña', 'Clave2026x');
-    await press('Registarse', 0);
+    await press('Registrarse', 0);
     expect(calls).toEqual(['register ana@example.com Clave2026x']);
-    expect(screen.getByText('El correo ya está siendo usado por otra cuenta.')).toBeTruthy();
+    expect(screen.getByText('Ese correo ya está en uso.')).toBeTruthy();
   });
 });

@@ -224,7 +224,7 @@ describe('ExamPage', () => {
     expect(names()).toEqual(['main', 'result_exam']);
   });
 
-  it('asks about deleting a swiped row: "No" keeps it, "Si" deletes it', async () => {
+  it('asks about deleting a swiped row: "No" keeps it, "Sí" deletes it', async () => {
     await showHistory(entries(2));
     for (const choice of [s.no, s.yes]) {
       await swipe(`${s.exam} 1`);
@@ -302,12 +302,12 @@ describe('TheoryPage', () => {
     (theoryConfig['theoryLinks'] as { name: string; link: string }[])[1]!.link = 'javascript:alert(1)';
     const { open } = mountApp();
     await open('theory');
-    fireEvent.press(screen.getByText('Manual Licencia Catégoria 02'));
+    fireEvent.press(screen.getByText('Manual de licencia Categoría 02'));
     await settle();
     expect(opened).toEqual(['javascript:alert(1)']);
     expect(showError).toHaveBeenCalledWith(s.cantOpenLink);
     showError.mockClear();
-    fireEvent.press(screen.getByText('Manual General'));
+    fireEvent.press(screen.getByText('Manual general'));
     await settle();
     expect(showError).not.toHaveBeenCalled();
   });

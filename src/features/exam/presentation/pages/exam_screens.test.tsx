@@ -184,7 +184,7 @@ describe('StartedExamPage', () => {
     expect(screen.getByText(s.approveExamMessage)).toBeTruthy();
   });
 
-  it('the back control asks first: "No" keeps the exam, "Si" leaves it', async () => {
+  it('the back control asks first: "No" keeps the exam, "Sí" leaves it', async () => {
     const { names } = await startExam(undefined);
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
     expect(screen.getByText(s.areYouSureExitExam)).toBeTruthy();

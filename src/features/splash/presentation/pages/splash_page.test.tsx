@@ -29,7 +29,7 @@ sl.registerFactory(
     ),
 );
 
-const message = '¡Ups!, al parecer tiene problema con su conexión de internet. Por favor verifique su conexión.';
+const message = '¡Vaya! Parece que no tienes conexión a internet. Compruébala e inténtalo de nuevo.';
 
 function mount() {
   const stack = ['splash'];

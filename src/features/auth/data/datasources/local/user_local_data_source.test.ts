@@ -51,17 +51,17 @@ describe('UserLocalDataSourceImpl', () => {
     ['apple.com', AuthProviderId.apple],
   ])('reads the stored method %s exactly', async (text, id) => {
     const store = new UserLocalDataSourceImpl(await memoryPreferences({ [CURRENT_AUTH_PROVIDER_ID_KEY]: text }));
-    expect(store.getCurrentAthProviderId()).toBe(id);
+    expect(store.getCurrentAuthProviderId()).toBe(id);
   });
 
   it.each(['Password', '', undefined])('has no member for the stored method %j', async (text) => {
     const prefs = await memoryPreferences(text === undefined ? {} : { [CURRENT_AUTH_PROVIDER_ID_KEY]: text });
-    expect(() => new UserLocalDataSourceImpl(prefs).getCurrentAthProviderId()).toThrow(NoElementError);
+    expect(() => new UserLocalDataSourceImpl(prefs).getCurrentAuthProviderId()).toThrow(NoElementError);
   });
 
   it('writes the method value', async () => {
     const prefs = await memoryPreferences();
-    await new UserLocalDataSourceImpl(prefs).setCurrentAthProviderId(AuthProviderId.facebook);
+    await new UserLocalDataSourceImpl(prefs).setCurrentAuthProviderId(AuthProviderId.facebook);
     expect(prefs.getString(CURRENT_AUTH_PROVIDER_ID_KEY)).toBe('facebook.com');
   });
 });

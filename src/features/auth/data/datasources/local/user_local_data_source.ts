@@ -10,8 +10,8 @@ export const CURRENT_AUTH_PROVIDER_ID_KEY = 'qentra_preferences.current_auth_pro
 export abstract class UserLocalDataSource {
   abstract getUser(): Promise<UserModel>;
   abstract setUser(user: UserModel): Promise<boolean>;
-  abstract setCurrentAthProviderId(id: AuthProviderId): Promise<boolean>;
-  abstract getCurrentAthProviderId(): AuthProviderId;
+  abstract setCurrentAuthProviderId(id: AuthProviderId): Promise<boolean>;
+  abstract getCurrentAuthProviderId(): AuthProviderId;
 }
 
 export class UserLocalDataSourceImpl extends UserLocalDataSource {
@@ -34,12 +34,12 @@ export class UserLocalDataSourceImpl extends UserLocalDataSource {
     return this.preferences.setString(USER_KEY, JSON.stringify(user.toJson()));
   }
 
-  setCurrentAthProviderId(id: AuthProviderId): Promise<boolean> {
+  setCurrentAuthProviderId(id: AuthProviderId): Promise<boolean> {
     return this.preferences.setString(CURRENT_AUTH_PROVIDER_ID_KEY, id.value);
   }
 
   /** Exact match on the stored text; no default member. */
-  getCurrentAthProviderId(): AuthProviderId {
+  getCurrentAuthProviderId(): AuthProviderId {
     const stored = this.preferences.getString(CURRENT_AUTH_PROVIDER_ID_KEY);
     const found = AuthProviderId.values.find((id) => id.value === stored);
     if (!found) throw new NoElementError('No AuthProviderId matches the stored sign-in method');

@@ -35,7 +35,7 @@ export class AuthDataSourceImpl extends AuthDataSource {
     // Read before the user is looked at: with no stored method this fails even when nobody is signed in.
     let providerId: AuthProviderId;
     try {
-      providerId = this.userLocalDataSource.getCurrentAthProviderId();
+      providerId = this.userLocalDataSource.getCurrentAuthProviderId();
     } catch (error) {
       current.catch(() => undefined);
       throw error;
@@ -83,7 +83,7 @@ export class AuthDataSourceImpl extends AuthDataSource {
     const entry = entries.find((e) => e.providerId === providerId.value) ?? entries[0];
     // Not waited for; the store makes the value readable at once.
     this.userLocalDataSource
-      .setCurrentAthProviderId(providerId)
+      .setCurrentAuthProviderId(providerId)
       .catch((error: unknown) => reportError(this.crashReporter, error));
     if (!entry) throw new NoElementError('The user has no sign-in entries');
     return new UserModel(

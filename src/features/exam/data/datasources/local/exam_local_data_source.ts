@@ -1,5 +1,6 @@
 import type { SignedInAccount } from '@/core/account/signed_in_account';
 import { NoElementError } from '@/core/error/exception';
+import { loadOnce } from '@/core/utils/load_once';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import {
@@ -73,29 +74,24 @@ async function upgrade(db: Transaction, from: number, to: number): Promise<void>
 export class HistoryDatabase {
   // The pending open is shared too, so operations that start together do not open (and create)
   // the database twice.
-  private opening: Promise<Database> | null = null;
+  private readonly opening = loadOnce(() =>
+    openDatabase(DATABASE_NAME, {
+      driver: this.driver,
+      version: SCHEMA_VERSION,
+      onCreate: async (db, version) => {
+        for (const sql of CREATE_STATEMENTS) await db.execute(sql);
+        await upgrade(db, 1, version);
+      },
+      onUpgrade: upgrade,
+    }),
+  );
 
   /** The driver places the file in the platform's database directory. */
   constructor(private readonly driver: SqlDriver) {}
 
   /** The open database; the first call opens it. A failed open is retried by the next call. */
   open(): Promise<Database> {
-    if (this.opening === null) {
-      const started = openDatabase(DATABASE_NAME, {
-        driver: this.driver,
-        version: SCHEMA_VERSION,
-        onCreate: async (db, version) => {
-          for (const sql of CREATE_STATEMENTS) await db.execute(sql);
-          await upgrade(db, 1, version);
-        },
-        onUpgrade: upgrade,
-      });
-      this.opening = started;
-      started.catch(() => {
-        if (this.opening === started) this.opening = null;
-      });
-    }
-    return this.opening;
+    return this.opening.load();
   }
 }
 
