@@ -2,14 +2,13 @@
 // phone viewport through every journey file of e2e/journeys/ (each a default export taking the
 // journey context). Plain node: `node e2e/run.mjs`; E2E_SKIP_EXPORT=1 reuses an existing dist/,
 // E2E_ONLY=startup,auth runs only the named journey files.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { dist, exportWeb, root, serveDist } from '../scripts/web_build.mjs';
+import { dist, exportWeb, findChromium, root, serveDist } from '../scripts/web_build.mjs';
 import { artifacts, checkA11y, openPage } from './lib/harness.mjs';
 
 /**
@@ -18,14 +17,6 @@ import { artifacts, checkA11y, openPage } from './lib/harness.mjs';
  * @typedef {{ origin: string, browser: import('playwright-core').Browser,
  *   test: (name: string, body: (p: JourneyPage) => Promise<void>) => Promise<void> }} JourneyContext
  */
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  const bin = found.stdout.trim();
-  if (found.status !== 0 || !bin) throw new Error("Chromium not found on PATH: install Debian's 'chromium' package");
-  return bin;
-}
 
 const results = [];
 

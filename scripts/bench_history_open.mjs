@@ -16,13 +16,12 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { root, serveDist } from './web_build.mjs';
+import { exportBareApp, findChromium, median, root, serveDist } from './web_build.mjs';
 
 const exams = Number(process.env.BENCH_EXAMS ?? 500);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const before = process.env.BENCH_BEFORE;
 const viewport = { width: 390, height: 844 };
-const bare = path.join(root, 'bench', 'bare_web');
 
 function run(cmd, args, cwd, env = {}) {
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
@@ -59,18 +58,6 @@ function checkoutBefore(ref) {
   return dir;
 }
 
-function prepareBare() {
-  if (!existsSync(path.join(bare, 'node_modules', 'expo', 'package.json'))) {
-    console.log('Installing the bare app (npm ci in bench/bare_web)...');
-    run('npm', ['ci', '--no-audit', '--no-fund'], bare);
-  }
-  run(
-    process.execPath,
-    [path.join(bare, 'node_modules', '.bin', 'expo'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    bare,
-  );
-}
-
 // In the page: from the next pointerdown to the first frame that shows an element whose text matches `pattern`.
 function armTimer(source) {
   const pattern = new RegExp(source);
@@ -94,7 +81,7 @@ function armTimer(source) {
 const ROW = '^Examen \\d+$';
 // As spelt now and as older commits spelt them, so BENCH_BEFORE can name either.
 const REGISTER = /^Regist(r)?arse$/;
-const EXAMS_TAB = /^Ex[aá]menes$/;
+const EXAMS_TAB = /Ex[aá]menes/;
 const PROGRESS = '^Exámenes realizados$';
 
 async function timedTap(page, locator, until = ROW) {
@@ -172,18 +159,6 @@ async function measureFloor(context, origin, rate) {
   }
 }
 
-const median = (values) => {
-  const v = values.filter((x) => x !== undefined).sort((a, b) => a - b);
-  return v.length === 0 ? undefined : v[Math.floor(v.length / 2)];
-};
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  if (found.status !== 0) throw new Error("Chromium not found on PATH: install Debian's 'chromium' package");
-  return found.stdout.trim();
-}
-
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'history-bench-out-'));
   const builds = [{ name: 'app', dir: root, out: path.join(work, 'app') }];
@@ -195,13 +170,13 @@ async function main() {
   const servers = [];
   try {
     for (const build of builds) exportApp(build.dir, build.out);
-    prepareBare();
+    const bareDist = exportBareApp();
     for (const build of builds) {
       const served = await serveDist(0, build.out);
       servers.push(served.server);
       build.origin = served.origin;
     }
-    const floor = await serveDist(0, path.join(bare, 'dist'));
+    const floor = await serveDist(0, bareDist);
     servers.push(floor.server);
 
     const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
@@ -222,10 +197,17 @@ async function main() {
           for (const name of order) {
             const key = `${name}@${rate}`;
             const build = builds.find((b) => b.name === name);
-            const m = build
-              ? await measureApp(build.context, build.origin, rate)
-              : await measureFloor(floorContext, floor.origin, rate);
+            const measure = () =>
+              build ? measureApp(build.context, build.origin, rate) : measureFloor(floorContext, floor.origin, rate);
+            // On a crowded machine a tab may crash; the run is made once more, then left out.
+            const m = await measure().catch((error) => {
+              console.log(`  ${key} run ${i + 1} failed (${error.message.split('\n')[0]}), once more`);
+              return measure().catch(() => undefined);
+            });
+            if (m === undefined) continue;
             (results[key] ??= []).push(m);
+            const shown = [m.first, m.reopen, m.progress].map((t) => (t === undefined ? '-' : Math.round(t)));
+            console.log(`  ${key} run ${i + 1}: ${shown.join(' / ')} ms, ${m.nodes} nodes`);
           }
         }
       }
@@ -244,13 +226,13 @@ function report(results, names) {
   const ms = (t) => (t === undefined ? '' : `${Math.round(t)} ms`);
   console.log(`\nHistory of ${exams} exams, ${runs} runs each, Chromium ${viewport.width}x${viewport.height}; medians`);
   for (const rate of [1, 4]) {
-    const floor = median(results[`floor@${rate}`].map((m) => m.first));
+    const floor = median((results[`floor@${rate}`] ?? []).map((m) => m.first));
     console.log(`\nCPU ${rate === 1 ? 'at normal speed' : `slowed ${rate}x`}`);
     console.log(
       ['', 'first open', 'vs floor', 'reopen', 'vs floor', 'Mi progreso', 'DOM nodes', 'first opens (ms)'].join('\t'),
     );
     for (const name of names) {
-      const rows = results[`${name}@${rate}`];
+      const rows = results[`${name}@${rate}`] ?? [];
       const first = median(rows.map((m) => m.first));
       const reopen = median(rows.map((m) => m.reopen));
       const ratio = (t) => (t === undefined ? '' : (t / floor).toFixed(2));

@@ -1,5 +1,6 @@
 // The exported web build: `exportWeb` writes it to dist/, `serveDist` serves it on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
@@ -17,6 +18,40 @@ export function exportWeb() {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+/** The bare app the web benchmarks measure against: its own packages, installed the first time. */
+export const bareApp = path.join(root, 'bench', 'bare_web');
+
+/** Exports the bare app into bench/bare_web/dist, installing its packages (npm ci) when they are missing. */
+export function exportBareApp() {
+  const run = (cmd, args) => {
+    const result = spawnSync(cmd, args, { cwd: bareApp, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+    if (result.status !== 0)
+      throw new Error(`${path.basename(cmd)} ${args.join(' ')} failed with status ${result.status}`);
+  };
+  if (!existsSync(path.join(bareApp, 'node_modules', 'expo', 'package.json'))) {
+    console.log('Installing the bare app (npm ci in bench/bare_web)...');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+  const expo = path.join(bareApp, 'node_modules', '.bin', 'expo');
+  run(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+  return path.join(bareApp, 'dist');
+}
+
+/** Debian's `chromium` on PATH, or CHROMIUM_PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  const bin = found.stdout.trim();
+  if (found.status !== 0 || !bin) throw new Error("Chromium not found on PATH: install Debian's 'chromium' package");
+  return bin;
+}
+
+/** The middle value of those given, leaving out the missing ones; nothing when none is left. */
+export function median(values) {
+  const v = values.filter((x) => x !== undefined).sort((a, b) => a - b);
+  return v.length === 0 ? undefined : v[Math.floor(v.length / 2)];
 }
 
 const serveBin = fileURLToPath(import.meta.resolve('serve/build/main.js'));

@@ -164,14 +164,18 @@ describe('ResultAnswerExplanation', () => {
 });
 
 describe('ProgressPage', () => {
-  it('greets a new learner with an empty state, an exam and the topic practice', async () => {
-    progress = Outcome.value(new LearningProgress([], []));
+  const showProgress = async () => {
     render(
       <Shell>
         <ProgressPage />
       </Shell>,
     );
     await act(async () => undefined);
+  };
+
+  it('greets a new learner with an empty state, an exam and the topic practice', async () => {
+    progress = Outcome.value(new LearningProgress([], []));
+    await showProgress();
     expect(screen.getByText('Mi progreso')).toBeTruthy();
     expect(screen.getByText('Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.')).toBeTruthy();
     expect(screen.queryByTestId('score-line-chart')).toBeNull();
@@ -185,12 +189,7 @@ describe('ProgressPage', () => {
     progress = Outcome.value(
       new LearningProgress(exams, [new TopicTally('señales', 10, 9), new TopicTally('prioridad', 10, 4)]),
     );
-    render(
-      <Shell>
-        <ProgressPage />
-      </Shell>,
-    );
-    await act(async () => undefined);
+    await showProgress();
     expect(screen.getByText('Exámenes realizados')).toBeTruthy();
     expect(screen.getAllByText('5')).toHaveLength(2); // taken and passed
     expect(screen.getByText('Listo para el examen')).toBeTruthy();
@@ -212,12 +211,7 @@ describe('ProgressPage', () => {
   ])('gives no readiness figure after %d exams, only how many are left', async (taken, sentence) => {
     const exams = Array.from({ length: taken }, (_, i) => new ExamSummary(new Date(2026, 11, i + 1), 20, 20));
     progress = Outcome.value(new LearningProgress(exams, []));
-    render(
-      <Shell>
-        <ProgressPage />
-      </Shell>,
-    );
-    await act(async () => undefined);
+    await showProgress();
     expect(screen.getByText(sentence)).toBeTruthy();
     expect(screen.queryByText('100%')).toBeNull();
     expect(screen.queryByText(/^Últimos exámenes aprobados/)).toBeNull();
@@ -225,12 +219,7 @@ describe('ProgressPage', () => {
 
   it('counts what was practised once the learner comes back from the practice', async () => {
     progress = Outcome.value(new LearningProgress([new ExamSummary(new Date(2026, 11, 1), 20, 20)], []));
-    render(
-      <Shell>
-        <ProgressPage />
-      </Shell>,
-    );
-    await act(async () => undefined);
+    await showProgress();
     expect(screen.queryByText('Aciertos por tema')).toBeNull();
     progress = Outcome.value(
       new LearningProgress([new ExamSummary(new Date(2026, 11, 1), 20, 20)], [new TopicTally('señales', 4, 1)]),
@@ -244,12 +233,7 @@ describe('ProgressPage', () => {
   it('says the learner is not ready yet after a failed exam among the last five', async () => {
     const exams = [20, 20, 12, 20, 20].map((right, i) => new ExamSummary(new Date(2026, 11, i + 1), 20, right));
     progress = Outcome.value(new LearningProgress(exams, []));
-    render(
-      <Shell>
-        <ProgressPage />
-      </Shell>,
-    );
-    await act(async () => undefined);
+    await showProgress();
     expect(screen.getByText('Aún no estás listo: aprueba tus cinco últimos exámenes.')).toBeTruthy();
     expect(screen.getByText('80%')).toBeTruthy();
     expect(screen.queryByText('Listo para el examen')).toBeNull();
