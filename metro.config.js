@@ -9,7 +9,11 @@ config.resolver.assetExts.push('wasm');
 // The bundled question pictures are SVG files served as plain assets.
 if (!config.resolver.assetExts.includes('svg')) config.resolver.assetExts.push('svg');
 // The bundler's cache lives with the checkout, so two checkouts on one machine never share it.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// METRO_CACHE_DIR gives an export a cache of its own: an export that clears its cache (--clear)
+// then never pulls it from under another export running at the same time.
+config.cacheStores = [
+  new FileStore({ root: process.env.METRO_CACHE_DIR ?? path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // Paper draws its icons from the app's small SVG table instead of the community icon font and
 // its 7,000-name glyph map (see src/shared/components/paper_icon.tsx).

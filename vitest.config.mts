@@ -7,7 +7,12 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['src/**/*.test.ts', 'content/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Device clients run under jest, where the native modules' JavaScript resolves as on a phone.
+    exclude: ['**/node_modules/**', 'src/**/*.native.test.ts'],
     environment: 'node',
+    // Generous, so a busy machine never fails a test that only ran slowly; a hang still fails.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

@@ -1,7 +1,7 @@
 // Browser checks of the exported web build: serves dist/ on 127.0.0.1 and drives Chromium at a
 // phone viewport through every journey file of e2e/journeys/ (each a default export taking the
 // journey context). Plain node: `node e2e/run.mjs`; E2E_SKIP_EXPORT=1 reuses an existing dist/,
-// E2E_ONLY=startup,auth runs only the named journey files.
+// E2E_ONLY=startup,auth runs only the named journey files, E2E_SKIP=cloud all but the named ones.
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -28,10 +28,12 @@ async function main() {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), args });
   const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
+  const skipped = process.env.E2E_SKIP?.split(',').filter(Boolean) ?? [];
   const dir = path.join(root, 'e2e', 'journeys');
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.mjs'))
     .filter((f) => !only || only.includes(f.replace(/\.mjs$/, '')))
+    .filter((f) => !skipped.includes(f.replace(/\.mjs$/, '')))
     .sort();
   try {
     for (const file of files) {

@@ -33,13 +33,20 @@ function filesUnder(dir: string): string[] {
 describe('a local web export', () => {
   it('carries none of the cloud settings set in its build environment', { timeout: 240_000 }, () => {
     const expo = path.join(root, 'node_modules', '.bin', 'expo');
-    // --clear: the bundler's cache does not key on the build settings.
+    // --clear: the bundler's cache does not key on the build settings. A cache of its own, so that
+    // clearing it disturbs no other export running at the same time.
     const result = spawnSync(
       process.execPath,
       [expo, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: root,
-        env: { ...process.env, CI: '1', APP_BACKEND: 'local', ...cloudSettings },
+        env: {
+          ...process.env,
+          METRO_CACHE_DIR: path.join(root, 'node_modules', '.cache', 'metro-local-export-check'),
+          CI: '1',
+          APP_BACKEND: 'local',
+          ...cloudSettings,
+        },
         encoding: 'utf8',
       },
     );

@@ -11,13 +11,52 @@ export const dist = path.join(root, 'dist');
 export function exportWeb() {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   // --clear: Metro's cache keys ignore the build settings, so an export made with other settings
-  // (another backend) would otherwise leak into this one.
+  // (another backend) would otherwise leak into this one. The cache is the web export's own, so
+  // clearing it never disturbs a phone export running beside it.
   const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
-    env: { ...process.env, CI: '1' },
+    env: { METRO_CACHE_DIR: path.join(root, 'node_modules', '.cache', 'metro-web'), ...process.env, CI: '1' },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+// The build settings of the machine running a script (see app.config.ts); an export made for a test
+// starts without them, so only the settings the test gives reach the build.
+const BUILD_SETTING = /^(APP_|ANDROID_|IOS_|GOOGLE_|FIREBASE_|FIRESTORE_|DROPBOX_|MANUALS_HOST$|[A-Z_]+_AD_UNIT_ID$)/;
+
+/** The environment of this process without its build settings, plus `settings`. */
+export function buildEnvironment(settings) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !BUILD_SETTING.test(key)));
+  return { ...env, ...settings, CI: '1' };
+}
+
+/**
+ * Exports the web build made with exactly `settings` into `outDir`, beside any other export: its
+ * bundler cache is a folder of its own, cleared first. Resolves once written; the bundler's
+ * output is kept for the error.
+ */
+export function exportWebWith(settings, outDir) {
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const cache = path.join(root, 'node_modules', '.cache', `metro-${path.basename(outDir)}`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: root,
+      env: { ...buildEnvironment(settings), METRO_CACHE_DIR: cache },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk) => (output += chunk));
+    child.once('error', reject);
+    child.once('close', (status) =>
+      status === 0
+        ? resolve()
+        : reject(
+            new Error(`expo export failed with status ${status}:\n${stripVTControlCharacters(output).slice(-4000)}`),
+          ),
+    );
+  });
 }
 
 /** The bare app the web benchmarks measure against: its own packages, installed the first time. */

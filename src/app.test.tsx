@@ -55,8 +55,8 @@ describe('App', () => {
     }
     appRouter.define('splash', () => <Probe />);
     // Stand in for screens loaded on demand, which jest cannot load, and whose controllers this test does not need.
-    for (const name of ['main', 'welcome', 'info_exam', 'started_exam'] as const)
-      appRouter.define(name, () => <PendingScreen />);
+    for (const name of ['main', 'welcome', 'info_exam'] as const) appRouter.define(name, () => <PendingScreen />);
+    appRouter.defineWithArgument('started_exam', () => <PendingScreen />);
     appRouter.defineWithArgument('result_exam', () => <PendingScreen />);
     try {
       render(<App flavor={Flavor.PROD} />);
@@ -76,7 +76,7 @@ describe('App', () => {
         });
       });
       await act(async () => {
-        nav.pushRoute('started_exam');
+        nav.pushRoute('started_exam', { resume: false });
       });
       expect(names()).toEqual(['main', 'info_exam', 'started_exam']);
       expect(briefingLeft).toBe(false);

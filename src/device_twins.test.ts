@@ -15,6 +15,9 @@ import type * as MobileAds from '@/core/platform/ads/mobile_ads_client';
 import type * as MobileAdsDevice from '@/core/platform/ads/mobile_ads_client.native';
 import type * as FirebaseAuthInstance from '@/core/platform/auth/firebase_auth_instance';
 import type * as FirebaseAuthInstanceDevice from '@/core/platform/auth/firebase_auth_instance.native';
+import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import type * as FirebaseCrashReporter from '@/core/platform/crash_reporter/firebase_crash_reporter_client';
+import type * as FirebaseCrashReporterDevice from '@/core/platform/crash_reporter/firebase_crash_reporter_client.native';
 import type { FileCacheClient } from '@/core/platform/file_cache/file_cache_client';
 import type * as LocalFileCache from '@/core/platform/file_cache/local_file_cache_client';
 import type * as LocalFileCacheDevice from '@/core/platform/file_cache/local_file_cache_client.native';
@@ -30,6 +33,9 @@ import type { GoogleSignInClient } from '@/core/platform/google_sign_in/google_s
 import type * as SystemUrlOpener from '@/core/platform/url_opener/system_url_opener_client';
 import type * as SystemUrlOpenerDevice from '@/core/platform/url_opener/system_url_opener_client.native';
 import type { UrlOpenerClient } from '@/core/platform/url_opener/url_opener_client';
+import type * as FirebaseRemoteConfig from '@/core/platform/remote_config/firebase_remote_config_client';
+import type * as FirebaseRemoteConfigDevice from '@/core/platform/remote_config/firebase_remote_config_client.native';
+import type { RemoteConfigClient } from '@/core/platform/remote_config/remote_config_client';
 import type * as PortraitLock from '@/core/utils/portrait_lock';
 import type * as PortraitLockDevice from '@/core/utils/portrait_lock.native';
 import type * as BusyIndicator from '@/shared/components/busy_indicator';
@@ -64,6 +70,11 @@ const checked = {
     typeof FirebaseAuthInstance,
     typeof FirebaseAuthInstanceDevice
   >,
+  'src/core/platform/crash_reporter/firebase_crash_reporter_client': true satisfies Twins<
+    { FirebaseCrashReporterClient: new () => CrashReporterClient },
+    typeof FirebaseCrashReporter,
+    typeof FirebaseCrashReporterDevice
+  >,
   'src/core/platform/file_cache/local_file_cache_client': true satisfies Twins<
     { LocalFileCacheClient: new () => FileCacheClient },
     typeof LocalFileCache,
@@ -83,6 +94,11 @@ const checked = {
     { FirebaseGoogleSignInClient: new (webClientId?: string) => GoogleSignInClient },
     typeof FirebaseGoogleSignIn,
     typeof FirebaseGoogleSignInDevice
+  >,
+  'src/core/platform/remote_config/firebase_remote_config_client': true satisfies Twins<
+    { FirebaseRemoteConfigClient: new () => RemoteConfigClient },
+    typeof FirebaseRemoteConfig,
+    typeof FirebaseRemoteConfigDevice
   >,
   'src/core/platform/url_opener/system_url_opener_client': true satisfies Twins<
     { SystemUrlOpenerClient: new () => UrlOpenerClient },

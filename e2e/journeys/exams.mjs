@@ -1,55 +1,26 @@
-// The exam area from a real start: briefing, an exam against the countdown, the result, the history
-// (reopen, swipe to delete, banner rows), the exit confirmation and the theory manuals.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { root } from '../../scripts/web_build.mjs';
+// The exam area from a real start: briefing, an exam against the clock, flags and the review,
+// handing in, the result and its save status, resuming after a reload, the history (reopen, swipe
+// to delete, banner rows), the exit confirmation and the theory manuals.
 import { check, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
+import {
+  EXAM_SIZE,
+  answerExam,
+  answerShown,
+  handIn,
+  openExamTab,
+  shownQuestion,
+  startExam,
+  takeExam,
+  visible,
+} from '../lib/exam_steps.mjs';
 import { openDrawer, registerNewLearner } from '../lib/session.mjs';
-import { installRenderProbe, sampleFrames, tapNextAndTime } from '../perf/exam_probe.mjs';
-
-const bank = JSON.parse(readFileSync(path.join(root, 'content', 'questions', 'questions.json'), 'utf8'));
-// Icon glyphs sit in the private use area of the font; the answer texts are what is left.
-const textOf = (s) => s.replace(/[\uE000-\uF8FF]/g, '').trim();
-
-/** The bank question whose answers are the ones on screen (several questions share a wording). */
-async function shownQuestion(page) {
-  const shown = new Set((await page.getByRole('radio').allInnerTexts()).map(textOf));
-  const question = bank.find((q) => q.answers.length === shown.size && q.answers.every((a) => shown.has(a.answer)));
-  check(question !== undefined, `no bank question has the answers ${[...shown].join(' | ')}`);
-  return question;
-}
-
-const visible = (locator) => locator.filter({ visible: true });
-
-export async function openExamTab(page) {
-  await page.getByRole('tab', { name: 'Exámenes' }).click();
-  await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
-}
-
-export async function startExam(page) {
-  await page.getByRole('button', { name: 'Nuevo examen' }).click();
-  await page.getByText('Antes de comenzar', { exact: true }).waitFor();
-  await visible(page.getByText('Comenzar', { exact: true })).click();
-  await page.getByText('Preguntas 1/20', { exact: true }).waitFor();
-}
-
-/**
- * Answers the 20 questions, `rightCount` of them right, pressing "Siguiente pregunta" after each,
- * and waits for the result.
- */
-export async function answerExam(page, rightCount = 20, { onQuestion } = {}) {
-  for (let i = 1; i <= 20; i++) {
-    await page.getByText(`Preguntas ${i}/20`, { exact: true }).waitFor();
-    await page.getByRole('radio').first().waitFor();
-    const question = await shownQuestion(page);
-    const pick = question.answers.find((a) => a.correct === i <= rightCount);
-    await page.getByRole('radio').filter({ hasText: pick.answer }).click();
-    await onQuestion?.(i);
-    await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
-  }
-  await visible(page.getByText('Resultado', { exact: true })).waitFor();
-}
+import {
+  handInAndTime,
+  installRenderProbe,
+  sampleFrames,
+  tapAnswerAndTime,
+  tapNextAndTime,
+} from '../perf/exam_probe.mjs';
 
 export async function backToMain(page) {
   await visible(page.getByRole('button', { name: 'Atrás' })).click();
@@ -57,9 +28,12 @@ export async function backToMain(page) {
 }
 
 export const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
+const isChecked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
+const reviewTile = (page, n, state) => page.getByRole('button', { name: `Pregunta ${n}: ${state}`, exact: true });
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Drags a history row sideways with the mouse, as a finger would. */
-export async function swipe(page, row) {
+async function swipe(page, row) {
   const box = await row.boundingBox();
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
@@ -78,28 +52,41 @@ export default async function exams(t) {
     await page.screenshot({ path: screenshotPath('exams_empty_history') });
     await page.getByRole('button', { name: 'Nuevo examen' }).click();
     await page.getByText('Antes de comenzar', { exact: true }).waitFor();
-    for (const text of ['20', '5 min', '80%', 'Preguntas', 'Tiempo', 'Para aprobar']) {
+    for (const text of ['30', '30 min', '90%', 'Preguntas', 'Tiempo', 'Para aprobar']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     await page.screenshot({ path: screenshotPath('exams_briefing') });
     await visible(page.getByText('Comenzar', { exact: true })).click();
-    await page.getByText('Preguntas 1/20', { exact: true }).waitFor();
+    await page.getByText(`Preguntas 1/${EXAM_SIZE}`, { exact: true }).waitFor();
     await page.waitForTimeout(1200);
     await page.screenshot({ path: screenshotPath('exams_question') });
     const seen = new Set();
-    await answerExam(page, 16, {
+    let pictures = 0;
+    const answered = await answerExam(page, (i) => i <= 28, {
       onQuestion: async (i) => {
         seen.add((await shownQuestion(page)).id);
         if (i === 1) {
           await page.waitForTimeout(400); // the tile's colour change
           await page.screenshot({ path: screenshotPath('exams_question_selected') });
         }
+        if ((await page.getByTestId('question-picture').count()) > 0) pictures++;
       },
     });
-    check(seen.size === 20, `the exam asked ${seen.size} distinct questions`);
-    for (const text of ['16/20', '80%', '¡Excelente! Has aprobado el examen; se guardará en tu historial.']) {
+    check(seen.size === EXAM_SIZE, `the exam asked ${seen.size} distinct questions`);
+    // A question has a picture exactly when the bank gives it one; none shows a placeholder.
+    const withPicture = answered.filter(({ question }) => question.imagePath !== '').length;
+    check(pictures === withPicture, `${pictures} pictures shown for ${withPicture} questions that have one`);
+    await page.screenshot({ path: screenshotPath('exams_review') });
+    await handIn(page);
+    for (const text of ['28/30', '93%', 'Aprobado', 'Necesitabas 27 de 30']) {
       await visible(page.getByText(text, { exact: true })).waitFor();
     }
+    // Saved only once the history has it.
+    await visible(page.getByText('Guardado en tu historial', { exact: true })).waitFor();
+    await visible(
+      page.getByText('¡Excelente! Has aprobado el examen; se guardará en tu historial.', { exact: true }),
+    ).waitFor();
+    check((await page.getByText('Tiempo agotado').count()) === 0, 'an exam handed in on time says the time ran out');
     await visible(page.getByTestId('badge-verified')).waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('exams_result') });
@@ -108,10 +95,155 @@ export default async function exams(t) {
     check(new URL(page.url()).pathname === '/main', `back from the result went to ${page.url()}`);
     await historyRows(page).first().waitFor();
     check((await historyRows(page).count()) === 1, 'the history does not hold exactly the new exam');
+    // Numbered from 1, the score as the result wrote it, with the right answers.
     await page.getByText('Examen 1', { exact: true }).waitFor();
-    await page.getByText('80%', { exact: true }).waitFor();
-    await visible(page.getByText(/· 16\/20 correctas$/)).waitFor();
+    await visible(page.getByText('93%', { exact: true })).waitFor();
+    await visible(page.getByText(/· 28\/30 correctas$/)).waitFor();
+    check((await page.getByText('Tienes un examen sin terminar').count()) === 0, 'a stored exam is left unfinished');
     await page.screenshot({ path: screenshotPath('exams_history') });
+    checkNoConsoleErrors(consoleErrors);
+  });
+
+  await t.test(
+    'flagged and unanswered questions in the review; one opened from it is changed; "Entregar examen" asks first',
+    async ({ page, consoleErrors }) => {
+      await registerNewLearner(page, t.origin);
+      await openExamTab(page);
+      await startExam(page);
+      const first = await answerShown(page, false);
+      await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
+      await page.getByText(`Preguntas 2/${EXAM_SIZE}`, { exact: true }).waitFor();
+      const flag = page.getByRole('checkbox', { name: 'Marcar para revisar' });
+      await flag.focus();
+      await page.keyboard.press('Enter');
+      check(await isChecked(flag), '"Marcar para revisar" did not flag the question');
+      await page.screenshot({ path: screenshotPath('exams_flagged') });
+      await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
+      await answerExam(page, () => true, { from: 3 });
+      // The review names each question's state, for a screen reader too.
+      await reviewTile(page, 1, 'Respondida').waitFor();
+      await reviewTile(page, 2, 'Sin responder, Marcada para revisar').waitFor();
+      await reviewTile(page, 3, 'Respondida').waitFor();
+      await page.screenshot({ path: screenshotPath('exams_review_flagged') });
+
+      // By keyboard: open the first question from the review and choose its right answer.
+      await reviewTile(page, 1, 'Respondida').focus();
+      await page.keyboard.press('Enter');
+      await page.getByText(`Preguntas 1/${EXAM_SIZE}`, { exact: true }).waitFor();
+      const wrongTile = page.getByRole('radio').filter({ hasText: first.answers.find((a) => !a.correct).answer });
+      check(await isChecked(wrongTile), 'the first answer was not kept');
+      const rightTile = page.getByRole('radio').filter({ hasText: first.answers.find((a) => a.correct).answer });
+      await rightTile.focus();
+      await page.keyboard.press('Enter');
+      check(await isChecked(rightTile), 'Enter did not choose the answer');
+      await page.getByRole('button', { name: 'Volver a la revisión' }).click();
+      await page.getByText('Has respondido 29 de 30 preguntas', { exact: true }).waitFor();
+
+      await page.getByRole('button', { name: 'Entregar examen' }).click();
+      await page.getByText('Tienes 1 pregunta sin responder, que contará como fallada.', { exact: true }).waitFor();
+      await page.screenshot({ path: screenshotPath('exams_hand_in_dialog') });
+      await page.getByRole('button', { name: 'Cancelar' }).click();
+      await page.waitForTimeout(300);
+      check(new URL(page.url()).pathname === '/started_exam', '"Cancelar" handed the exam in');
+      await handIn(page);
+      for (const text of ['29/30', 'Aprobado']) await visible(page.getByText(text, { exact: true })).waitFor();
+      await visible(page.getByText('Guardado en tu historial', { exact: true })).waitFor();
+      await backToMain(page);
+      checkNoConsoleErrors(consoleErrors);
+    },
+  );
+
+  await t.test(
+    'a reload keeps the running exam: "Continuar" goes on where it was, "Descartar" throws it away',
+    async ({ page, consoleErrors }) => {
+      await registerNewLearner(page, t.origin);
+      await openExamTab(page);
+      await startExam(page);
+      const asked = [];
+      for (const right of [true, false, true]) {
+        asked.push(await answerShown(page, right));
+        await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
+      }
+      await page.getByText(`Preguntas 4/${EXAM_SIZE}`, { exact: true }).waitFor();
+      await page.getByRole('checkbox', { name: 'Marcar para revisar' }).click();
+      const fourth = await shownQuestion(page);
+
+      await page.reload();
+      await page.getByText('Tienes un examen sin terminar', { exact: true }).waitFor();
+      await page.getByText('Has respondido 3 de 30 preguntas y te quedan 30 min.', { exact: true }).waitFor();
+      await page.screenshot({ path: screenshotPath('exams_unfinished_card') });
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await page.getByText(`Preguntas 4/${EXAM_SIZE}`, { exact: true }).waitFor();
+      check((await shownQuestion(page)).id === fourth.id, 'a different fourth question after the reload');
+      check(await isChecked(page.getByRole('checkbox', { name: 'Marcar para revisar' })), 'the flag was lost');
+      await page.getByRole('button', { name: 'Anterior' }).click();
+      await page.getByText(`Preguntas 3/${EXAM_SIZE}`, { exact: true }).waitFor();
+      const kept = page.getByRole('radio').filter({ hasText: asked[2].answers.find((a) => a.correct).answer });
+      check(await isChecked(kept), 'the third answer was lost');
+
+      // Leaving the exam ("Sí") leaves nothing behind.
+      await visible(page.getByRole('button', { name: 'Atrás' })).click();
+      await page.getByRole('button', { name: 'Sí', exact: true }).click();
+      await page.getByRole('button', { name: 'Menú' }).waitFor();
+      await page.waitForTimeout(300);
+      check((await page.getByText('Tienes un examen sin terminar').count()) === 0, 'a left exam is still offered');
+
+      await openExamTab(page);
+      await startExam(page);
+      await answerShown(page, true);
+      await page.reload();
+      await page.getByText('Tienes un examen sin terminar', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Descartar' }).click();
+      await page.waitForTimeout(300);
+      check((await page.getByText('Tienes un examen sin terminar').count()) === 0, '"Descartar" kept the card');
+      await page.reload();
+      await page.getByRole('button', { name: 'Menú' }).waitFor();
+      await page.waitForTimeout(500);
+      check((await page.getByText('Tienes un examen sin terminar').count()) === 0, 'a discarded exam came back');
+      checkNoConsoleErrors(consoleErrors);
+    },
+  );
+
+  await t.test('the clock ends the exam: a page back after its deadline hands it in as timed out', async (p) => {
+    const { page, consoleErrors } = p;
+    await page.clock.install();
+    await registerNewLearner(page, t.origin);
+    await openExamTab(page);
+    await startExam(page);
+    for (const right of [true, true]) {
+      await answerShown(page, right);
+      await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
+    }
+    await page.getByText(`Preguntas 3/${EXAM_SIZE}`, { exact: true }).waitFor();
+    // The page sleeps through the deadline: its timers do not run, the clock moves on.
+    const pageNow = () => page.evaluate(() => Date.now());
+    await page.clock.pauseAt((await pageNow()) + 1000);
+    await page.clock.setSystemTime((await pageNow()) + 31 * 60_000);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.clock.resume();
+    await visible(page.getByText('Resultado', { exact: true })).waitFor();
+    for (const text of ['Tiempo agotado', 'No aprobado', '2/30', 'No se guardará en tu historial']) {
+      await visible(page.getByText(text, { exact: true })).waitFor();
+    }
+    await visible(page.getByText('No llegaste a esta pregunta: el tiempo se agotó antes.').first()).waitFor();
+    await page.screenshot({ path: screenshotPath('exams_timed_out') });
+
+    // An exam left while its time runs out is handed in when the learner comes back.
+    await backToMain(page);
+    await startExam(page);
+    await answerShown(page, true);
+    await page.clock.setSystemTime((await pageNow()) + 31 * 60_000);
+    await page.reload();
+    await page
+      .getByText('Se acabó el tiempo mientras no estabas: se entregará con las respuestas que diste.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    for (const text of ['Tiempo agotado', '1/30']) await visible(page.getByText(text, { exact: true })).waitFor();
+    // Back on the main screen, on the tab a new start opens.
+    await visible(page.getByRole('button', { name: 'Atrás' })).click();
+    await page.getByRole('button', { name: 'Menú' }).waitFor();
+    await page.waitForTimeout(300);
+    check((await page.getByText('Tienes un examen sin terminar').count()) === 0, 'the handed-in exam is still offered');
     checkNoConsoleErrors(consoleErrors);
   });
 
@@ -120,17 +252,17 @@ export default async function exams(t) {
     async ({ page, consoleErrors }) => {
       await registerNewLearner(page, t.origin);
       await openExamTab(page);
-      await startExam(page);
-      await answerExam(page, 20);
+      await takeExam(page);
+      await visible(page.getByText('Guardado en tu historial', { exact: true })).waitFor();
       await backToMain(page);
-      await page.getByText('Examen 1', { exact: true }).click();
-      await visible(page.getByText('20/20', { exact: true })).waitFor();
+      await historyRows(page).first().click();
+      await visible(page.getByText(`${EXAM_SIZE}/${EXAM_SIZE}`, { exact: true })).waitFor();
       await visible(page.getByText('100%', { exact: true })).waitFor();
-      check((await page.getByTestId('result-card').filter({ visible: true }).count()) === 20, 'not 20 answer cards');
-      check(
-        (await page.getByText('¡Excelente! Has aprobado el examen; se guardará en tu historial.').count()) === 0,
-        'the saved message shows on a result opened from the history',
-      );
+      const cards = await page.getByTestId('result-card').filter({ visible: true }).count();
+      check(cards === EXAM_SIZE, `${cards} answer cards`);
+      for (const text of ['Guardado en tu historial', 'Guardando…', 'No se guardará en tu historial']) {
+        check((await page.getByText(text).count()) === 0, `"${text}" shows on a result opened from the history`);
+      }
       await page.screenshot({ path: screenshotPath('exams_result_from_history') });
       // The browser's back from a stored result returns to the main screen.
       await page.goBack();
@@ -161,10 +293,9 @@ export default async function exams(t) {
       await registerNewLearner(page, t.origin);
       await openExamTab(page);
       await startExam(page);
-      const question = await shownQuestion(page);
-      await page.getByRole('radio').filter({ hasText: question.answers[0].answer }).click();
+      await answerShown(page, true);
       await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
-      await page.getByText('Preguntas 2/20', { exact: true }).waitFor();
+      await page.getByText(`Preguntas 2/${EXAM_SIZE}`, { exact: true }).waitFor();
       for (const back of ['browser', 'bar']) {
         if (back === 'browser') await page.goBack();
         else await visible(page.getByRole('button', { name: 'Atrás' })).click();
@@ -175,7 +306,7 @@ export default async function exams(t) {
         if (back === 'browser') await page.screenshot({ path: screenshotPath('exams_exit_dialog') });
         await page.getByRole('button', { name: 'No', exact: true }).click();
         await page.waitForTimeout(300);
-        await visible(page.getByText('Preguntas 2/20', { exact: true })).waitFor();
+        await visible(page.getByText(`Preguntas 2/${EXAM_SIZE}`, { exact: true })).waitFor();
         check(new URL(page.url()).pathname === '/started_exam', `"No" left the exam for ${page.url()}`);
       }
       await page.goBack();
@@ -184,7 +315,7 @@ export default async function exams(t) {
       check(new URL(page.url()).pathname === '/info_exam', `"Sí" went to ${page.url()}`);
       // A new start begins at question 1 of a fresh draw.
       await visible(page.getByText('Comenzar', { exact: true })).click();
-      await page.getByText('Preguntas 1/20', { exact: true }).waitFor();
+      await page.getByText(`Preguntas 1/${EXAM_SIZE}`, { exact: true }).waitFor();
       checkNoConsoleErrors(consoleErrors);
     },
   );
@@ -216,25 +347,26 @@ export default async function exams(t) {
     await registerNewLearner(page, t.origin);
     await openExamTab(page);
     for (let n = 1; n <= 6; n++) {
-      await startExam(page);
-      await answerExam(page, 20);
+      await takeExam(page);
+      await visible(page.getByText('Guardado en tu historial', { exact: true })).waitFor();
       await backToMain(page);
-      await page.getByText(`Examen ${n}`, { exact: true }).waitFor();
+      await historyRows(page)
+        .nth(n - 1)
+        .waitFor();
     }
     check((await historyRows(page).count()) === 6, 'not six stored exams');
     const banner = visible(page.getByLabel('Anuncio'));
     await banner.waitFor();
     check((await banner.count()) === 1, `${await banner.count()} banners among six rows`);
     const bannerBox = await banner.boundingBox();
-    // Newest first: the fifth row from the top is exam 2, the sixth exam 1.
-    const fifth = await page.getByText('Examen 2', { exact: true }).boundingBox();
-    const sixth = await page.getByText('Examen 1', { exact: true }).boundingBox();
+    const fifth = await historyRows(page).nth(4).boundingBox();
+    const sixth = await historyRows(page).nth(5).boundingBox();
     check(fifth.y < bannerBox.y && bannerBox.y < sixth.y, 'the banner is not between the fifth and the sixth row');
     await page.screenshot({ path: screenshotPath('exams_history_banner') });
     checkNoConsoleErrors(consoleErrors);
   });
 
-  await t.test('performance of a running exam (frames, card renders, tap to next question)', async ({ page }) => {
+  await t.test('performance of a running exam (frames, card renders, taps, handing in)', async ({ page }) => {
     await page.addInitScript(installRenderProbe);
     await registerNewLearner(page, t.origin);
     await openExamTab(page);
@@ -245,21 +377,34 @@ export default async function exams(t) {
     const idleRenders = (await page.evaluate(() => window.__examProbe.cardRenders)) - before;
     const over = frames.filter((d) => d > 16.7).length;
     const long = frames.filter((d) => d > 25).length;
-    const taps = [];
-    for (let i = 1; i < 20; i++) {
-      await page.getByRole('radio').first().click();
-      await page.getByRole('button', { name: 'Siguiente pregunta' }).waitFor();
-      await page.waitForTimeout(350); // the button's fade-in
-      taps.push(await page.evaluate(tapNextAndTime, `Preguntas ${i + 1}/20`));
+    const answers = [];
+    const nexts = [];
+    for (let i = 1; i <= EXAM_SIZE; i++) {
+      const question = await shownQuestion(page);
+      answers.push(await page.evaluate(tapAnswerAndTime, question.answers[0].answer));
+      await page.waitForTimeout(350); // the tile's colour change
+      if (i < EXAM_SIZE) nexts.push(await page.evaluate(tapNextAndTime, `Preguntas ${i + 1}/${EXAM_SIZE}`));
     }
-    taps.sort((a, b) => a - b);
+    await page.getByRole('button', { name: 'Revisar examen' }).click();
+    await page.getByRole('button', { name: 'Entregar examen' }).click();
+    await page.getByText('¿Entregar el examen?', { exact: true }).waitFor();
+    await page.waitForTimeout(400); // the dialog's entrance
+    const handInMs = await page.evaluate(handInAndTime, 'Entregar examen');
+    const handlers = answers.map((a) => a.handler);
     console.log(
       `     perf: ${frames.length} frames in 10 s of a running exam, ${over} over 16.7 ms ` +
         `(${((100 * over) / frames.length).toFixed(1)} %), ${long} over 25 ms, longest ${Math.max(...frames).toFixed(1)} ms; ` +
         `question card renders while idle: ${idleRenders} (${(idleRenders / 10).toFixed(1)}/s); ` +
-        `tap to next question: median ${taps[9].toFixed(1)} ms, slowest ${taps.at(-1).toFixed(1)} ms`,
+        `tap on an answer (stored with the running exam): median ${median(handlers).toFixed(2)} ms, ` +
+        `to its frame ${median(answers.map((a) => a.frame)).toFixed(1)} ms; ` +
+        `tap to next question: median ${median(nexts).toFixed(1)} ms, slowest ${Math.max(...nexts).toFixed(1)} ms; ` +
+        `hand-in to the result: ${handInMs.toFixed(1)} ms`,
     );
     check(idleRenders === 0, `the question card rendered ${idleRenders} times while nobody tapped`);
-    check(taps.at(-1) < 100, `a next question took ${taps.at(-1).toFixed(1)} ms`);
+    check(Math.max(...nexts) < 100, `a next question took ${Math.max(...nexts).toFixed(1)} ms`);
+    check(median(handlers) < 5, `a tap on an answer took ${median(handlers).toFixed(2)} ms (median)`);
+    // The aim is 150 ms (npm run bench:exam takes the median of several); one sample on a busy
+    // machine only has to show that handing in did not become slow.
+    check(handInMs < 500, `handing in took ${handInMs.toFixed(1)} ms`);
   });
 }

@@ -3,9 +3,8 @@
 // which the progress follows.
 import { check, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
 import { logOut, openDrawer, registerNewLearner, signIn } from '../lib/session.mjs';
-import { answerExam, backToMain, historyRows, openExamTab, startExam } from './exams.mjs';
-
-const visible = (locator) => locator.filter({ visible: true });
+import { answerExam, handIn, openExamTab, takeExam, visible } from '../lib/exam_steps.mjs';
+import { backToMain, historyRows } from './exams.mjs';
 
 async function openProgress(page) {
   await openDrawer(page);
@@ -24,8 +23,7 @@ export default async function history(t) {
     async ({ page, consoleErrors }) => {
       const first = await registerNewLearner(page, t.origin);
       await openExamTab(page);
-      await startExam(page);
-      await answerExam(page, 17);
+      await takeExam(page, 28);
       await backToMain(page);
       await page.getByText('Examen 1', { exact: true }).waitFor();
       await logOut(page);
@@ -63,11 +61,13 @@ export default async function history(t) {
       await page.getByRole('button', { name: 'Hacer un examen' }).click();
       await page.getByText('Antes de comenzar', { exact: true }).waitFor();
       await visible(page.getByText('Comenzar', { exact: true })).click();
-      await answerExam(page, 18);
+      await answerExam(page, (i) => i <= 28);
+      await handIn(page);
+      await visible(page.getByText('Guardado en tu historial', { exact: true })).waitFor();
       await backToMain(page);
       // No tab switch, no reload: the saved exam is in the list already.
       await page.getByText('Examen 1', { exact: true }).waitFor({ timeout: 5000 });
-      await visible(page.getByText('90%', { exact: true })).waitFor();
+      await visible(page.getByText('93%', { exact: true })).waitFor();
       await page.screenshot({ path: screenshotPath('history_one_exam') });
 
       // One exam is not enough for a readiness figure.
@@ -78,7 +78,7 @@ export default async function history(t) {
       await goBack(page);
 
       await page.getByText('Examen 1', { exact: true }).click();
-      await visible(page.getByText('18/20', { exact: true })).waitFor();
+      await visible(page.getByText('28/30', { exact: true })).waitFor();
       await visible(page.getByRole('button', { name: 'Eliminar examen' })).click();
       await page.getByText('¿Seguro que quieres eliminar este examen?', { exact: true }).waitFor();
       await page.screenshot({ path: screenshotPath('history_delete_from_result') });

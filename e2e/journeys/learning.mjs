@@ -1,42 +1,15 @@
 // Learning from exams: two exams with chosen wrong answers, then "Repasar errores" asks exactly
 // the missed questions with their explanations, and "Mi progreso" shows both scores and the
 // weakest topic first.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { root } from '../../scripts/web_build.mjs';
 import { check, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
+import { answerExam, handIn, shownQuestion, startExam, visible } from '../lib/exam_steps.mjs';
 import { openDrawer, registerNewLearner } from '../lib/session.mjs';
-
-const bank = JSON.parse(readFileSync(path.join(root, 'content', 'questions', 'questions.json'), 'utf8'));
-const textOf = (s) => s.replace(/[\uE000-\uF8FF]/g, '').trim();
-const visible = (locator) => locator.filter({ visible: true });
-
-/** The bank question among `candidates` whose answers are all on screen as `role` elements. */
-async function questionOnScreen(page, role, candidates = bank) {
-  const shown = new Set((await visible(page.getByRole(role)).allInnerTexts()).map(textOf));
-  const found = candidates.find((q) => q.answers.every((a) => shown.has(a.answer)));
-  check(found !== undefined, `no expected question has the answers ${[...shown].join(' | ')}`);
-  return found;
-}
 
 /** One exam from the exam tab, missing the questions at the `wrongAt` positions; returns what was answered. */
 async function takeExam(page, wrongAt) {
-  await page.getByRole('button', { name: 'Nuevo examen' }).click();
-  await page.getByText('Antes de comenzar', { exact: true }).waitFor();
-  await visible(page.getByText('Comenzar', { exact: true })).click();
-  const answered = [];
-  for (let i = 1; i <= 20; i++) {
-    await page.getByText(`Preguntas ${i}/20`, { exact: true }).waitFor();
-    await page.getByRole('radio').first().waitFor();
-    const question = await questionOnScreen(page, 'radio');
-    const right = !wrongAt.includes(i);
-    const pick = question.answers.find((a) => a.correct === right);
-    await page.getByRole('radio').filter({ hasText: pick.answer }).click();
-    answered.push({ question, right });
-    await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
-  }
-  await visible(page.getByText('Resultado', { exact: true })).waitFor();
+  await startExam(page);
+  const answered = await answerExam(page, (i) => !wrongAt.includes(i));
+  await handIn(page);
   return answered;
 }
 
@@ -76,14 +49,14 @@ export default async function learning(t) {
       const asked = new Set();
       for (let i = 1; i <= total; i++) {
         await page.getByText(`Preguntas ${i}/${total}`, { exact: true }).waitFor();
-        const question = await questionOnScreen(page, 'button', [...missed.values()]);
+        const question = await shownQuestion(page, 'radio', [...missed.values()]);
         asked.add(question.id);
         check(
           (await visible(page.getByText(question.explanation, { exact: true })).count()) === 0,
           'the explanation shows before the answer',
         );
         const rightAnswer = question.answers.find((a) => a.correct).answer;
-        await visible(page.getByRole('button', { name: rightAnswer, exact: true })).click();
+        await visible(page.getByRole('radio').filter({ hasText: rightAnswer })).click();
         await visible(page.getByText('¡Correcto!', { exact: true })).waitFor();
         await visible(page.getByText(question.explanation, { exact: true })).waitFor();
         if (i === 1) await page.screenshot({ path: screenshotPath('learning_review_explained') });
@@ -117,7 +90,7 @@ export default async function learning(t) {
       await visible(page.getByText('Exámenes realizados', { exact: true })).waitFor();
       const openedIn = Date.now() - started;
       const chart = await visible(page.getByTestId('score-line-chart')).getAttribute('aria-label');
-      check(chart === 'Puntuación de tus últimos exámenes: 85%, 90%', `chart is "${chart}"`);
+      check(chart === 'Puntuación de tus últimos exámenes: 90%, 93%', `chart is "${chart}"`);
       const rows = await visible(page.getByTestId('topic-accuracy-row')).evaluateAll((els) =>
         els.map((e) => e.getAttribute('aria-label')),
       );

@@ -81,3 +81,42 @@ export function tapNextAndTime(nextPosition) {
     setTimeout(() => reject(new Error('the next question did not come')), 5000);
   });
 }
+
+/**
+ * Taps the answer tile whose text is `answer` and resolves with the milliseconds the tap's own
+ * work took (the click handler, where the running exam is stored) and until the frame after it.
+ */
+export function tapAnswerAndTime(answer) {
+  return new Promise((resolve, reject) => {
+    const tile = [...document.querySelectorAll('[role="radio"]')].find((el) => el.textContent?.includes(answer));
+    if (!tile) return reject(new Error(`no answer ${answer}`));
+    const t0 = performance.now();
+    tile.click();
+    const handler = performance.now() - t0;
+    requestAnimationFrame(() => resolve({ handler, frame: performance.now() - t0 }));
+  });
+}
+
+/**
+ * Clicks the last button named `name` (the one that ends the exam) and resolves with the
+ * milliseconds until the result's score header is on screen, measured at the frame that shows it.
+ */
+export function handInAndTime(name) {
+  return new Promise((resolve, reject) => {
+    const buttons = [...document.querySelectorAll('[role="button"], button')].filter(
+      (el) => el.textContent?.trim() === name,
+    );
+    const button = buttons.at(-1);
+    if (!button) return reject(new Error(`no button ${name}`));
+    const ready = () => document.querySelector('[data-testid="result-header"]') !== null;
+    const t0 = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - t0));
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    button.click();
+    setTimeout(() => reject(new Error('no result')), 10000);
+  });
+}

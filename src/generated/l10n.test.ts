@@ -40,11 +40,25 @@ describe('locale choice', () => {
   });
 });
 
+// Texts with values to fill in, read through a method instead of a getter.
+const filledKeys = [
+  'reviewAnsweredCount',
+  'reviewQuestionLabel',
+  'handInAllAnswered',
+  'handInOneUnanswered',
+  'handInUnanswered',
+  'neededRightAnswers',
+  'unfinishedExamProgress',
+  'rightOfTotal',
+  'oneExamLeft',
+  'examsLeft',
+];
+
 describe('message tables', () => {
   it('give every accessor but the three unused keys, each defaulting to its Spanish text', () => {
     expect(accessorNames.sort()).toEqual(
       Object.keys(es)
-        .filter((k) => !['about', 'history', 'profile'].includes(k))
+        .filter((k) => !['about', 'history', 'profile', ...filledKeys].includes(k))
         .sort(),
     );
     const s = new S(); // no table registered for an unset locale: every accessor gives its default
@@ -53,8 +67,31 @@ describe('message tables', () => {
       expect([name, (s as unknown as Record<string, string>)[name]]).toEqual([name, es[name]]);
   });
 
+  it('fill in the values of a text, with the built-in default as with the table', async () => {
+    for (const s of [new S(), await S.load(new Locale('es'))]) {
+      expect([
+        s.neededRightAnswers(27, 30),
+        s.reviewAnsweredCount(25, 30),
+        s.reviewQuestionLabel(3),
+        s.unfinishedExamProgress(4, 30, 12),
+        s.handInMessage(0),
+        s.handInMessage(1),
+        s.handInMessage(5),
+      ]).toEqual([
+        'Necesitabas 27 de 30',
+        'Has respondido 25 de 30 preguntas',
+        'Pregunta 3',
+        'Has respondido 4 de 30 preguntas y te quedan 12 min.',
+        es['handInAllAnswered'],
+        'Tienes 1 pregunta sin responder, que contará como fallada.',
+        'Tienes 5 preguntas sin responder, que contarán como falladas.',
+      ]);
+    }
+  });
+
   it('are spelt as the Spanish dictionary spells them', async () => {
-    expect(await misspelledWords(Object.values(es))).toEqual([]);
+    // The places a value fills in ({n}) are no words the learner reads.
+    expect(await misspelledWords(Object.values(es).map((text) => text.replace(/\{\w+\}/g, '')))).toEqual([]);
   });
 
   it('catch a misspelt word, a missing accent and English alike', async () => {

@@ -177,6 +177,11 @@ function useMaybeS(): S | null {
   return use(SContext);
 }
 
+/** A message with its {name} places filled in. */
+function fill(text: string, values: Readonly<Record<string, number | string>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) => (name in values ? String(values[name]) : place));
+}
+
 export class S {
   /** @internal the accessor loaded last, for code that runs outside a screen. */
   static _current: S | undefined;
@@ -623,6 +628,169 @@ export class S {
     return lookupMessage('goBack', 'Volver');
   }
 
+  get flagForReview(): string {
+    return lookupMessage('flagForReview', 'Marcar para revisar');
+  }
+
+  get previousQuestion(): string {
+    return lookupMessage('previousQuestion', 'Anterior');
+  }
+
+  get reviewExam(): string {
+    return lookupMessage('reviewExam', 'Revisar examen');
+  }
+
+  get backToReview(): string {
+    return lookupMessage('backToReview', 'Volver a la revisión');
+  }
+
+  get loadingQuestion(): string {
+    return lookupMessage('loadingQuestion', 'Cargando la pregunta…');
+  }
+
+  get questionLoadFailed(): string {
+    return lookupMessage(
+      'questionLoadFailed',
+      'No se pudo cargar la pregunta. Comprueba tu conexión y vuelve a intentarlo; el tiempo sigue corriendo.',
+    );
+  }
+
+  get retry(): string {
+    return lookupMessage('retry', 'Reintentar');
+  }
+
+  get reviewTitle(): string {
+    return lookupMessage('reviewTitle', 'Revisión del examen');
+  }
+
+  reviewAnsweredCount(answered: number, total: number): string {
+    return fill(lookupMessage('reviewAnsweredCount', 'Has respondido {answered} de {total} preguntas'), {
+      answered,
+      total,
+    });
+  }
+
+  get reviewHint(): string {
+    return lookupMessage('reviewHint', 'Toca una pregunta para verla y cambiar tu respuesta.');
+  }
+
+  get reviewAnswered(): string {
+    return lookupMessage('reviewAnswered', 'Respondida');
+  }
+
+  get reviewUnanswered(): string {
+    return lookupMessage('reviewUnanswered', 'Sin responder');
+  }
+
+  get reviewFlagged(): string {
+    return lookupMessage('reviewFlagged', 'Marcada para revisar');
+  }
+
+  /** The name of a question by its position in the exam, 1 for the first. */
+  reviewQuestionLabel(n: number): string {
+    return fill(lookupMessage('reviewQuestionLabel', 'Pregunta {n}'), { n });
+  }
+
+  get handInExam(): string {
+    return lookupMessage('handInExam', 'Entregar examen');
+  }
+
+  get handInTitle(): string {
+    return lookupMessage('handInTitle', '¿Entregar el examen?');
+  }
+
+  /** What handing in means for the answers still missing. */
+  handInMessage(unanswered: number): string {
+    if (unanswered === 0) {
+      return lookupMessage(
+        'handInAllAnswered',
+        'Has respondido todas las preguntas. Después de entregarlo ya no podrás cambiar tus respuestas.',
+      );
+    }
+    if (unanswered === 1) {
+      return lookupMessage('handInOneUnanswered', 'Tienes 1 pregunta sin responder, que contará como fallada.');
+    }
+    return fill(lookupMessage('handInUnanswered', 'Tienes {n} preguntas sin responder, que contarán como falladas.'), {
+      n: unanswered,
+    });
+  }
+
+  get cancel(): string {
+    return lookupMessage('cancel', 'Cancelar');
+  }
+
+  get approved(): string {
+    return lookupMessage('approved', 'Aprobado');
+  }
+
+  get notApproved(): string {
+    return lookupMessage('notApproved', 'No aprobado');
+  }
+
+  neededRightAnswers(needed: number, total: number): string {
+    return fill(lookupMessage('neededRightAnswers', 'Necesitabas {needed} de {total}'), { needed, total });
+  }
+
+  get timeIsUp(): string {
+    return lookupMessage('timeIsUp', 'Tiempo agotado');
+  }
+
+  get saving(): string {
+    return lookupMessage('saving', 'Guardando…');
+  }
+
+  get savedInHistory(): string {
+    return lookupMessage('savedInHistory', 'Guardado en tu historial');
+  }
+
+  get saveFailed(): string {
+    return lookupMessage('saveFailed', 'No se pudo guardar el examen en tu historial.');
+  }
+
+  get unansweredQuestion(): string {
+    return lookupMessage('unansweredQuestion', 'Sin responder');
+  }
+
+  get unseenQuestion(): string {
+    return lookupMessage('unseenQuestion', 'No llegaste a esta pregunta: el tiempo se agotó antes.');
+  }
+
+  get unfinishedExamTitle(): string {
+    return lookupMessage('unfinishedExamTitle', 'Tienes un examen sin terminar');
+  }
+
+  unfinishedExamProgress(answered: number, total: number, minutes: number): string {
+    return fill(
+      lookupMessage(
+        'unfinishedExamProgress',
+        'Has respondido {answered} de {total} preguntas y te quedan {minutes} min.',
+      ),
+      { answered, total, minutes },
+    );
+  }
+
+  get unfinishedExamExpired(): string {
+    return lookupMessage(
+      'unfinishedExamExpired',
+      'Se acabó el tiempo mientras no estabas: se entregará con las respuestas que diste.',
+    );
+  }
+
+  get unfinishedExamHandedIn(): string {
+    return lookupMessage(
+      'unfinishedExamHandedIn',
+      'Entregaste este examen, pero aún no se ha guardado en tu historial.',
+    );
+  }
+
+  get continueExam(): string {
+    return lookupMessage('continueExam', 'Continuar');
+  }
+
+  get discardExam(): string {
+    return lookupMessage('discardExam', 'Descartar');
+  }
+
   // The history and the readiness figure.
   get newExam(): string {
     return lookupMessage('newExam', 'Nuevo examen');
@@ -640,26 +808,15 @@ export class S {
     return lookupMessage('deleteExamFailed', 'No se ha podido eliminar el examen. Inténtalo de nuevo.');
   }
 
-  get rightOfTotal(): string {
-    return lookupMessage('rightOfTotal', '{aciertos}/{total} correctas');
-  }
-
-  get oneExamLeft(): string {
-    return lookupMessage('oneExamLeft', 'Te falta 1 examen para saber si estás listo.');
-  }
-
-  get examsLeft(): string {
-    return lookupMessage('examsLeft', 'Te faltan {cantidad} exámenes para saber si estás listo.');
-  }
-
   /** "17/20 correctas": the right answers of a stored exam, of all its questions. */
-  rightAnswersOf(right: number, total: number): string {
-    return this.rightOfTotal.replace('{aciertos}', String(right)).replace('{total}', String(total));
+  rightOfTotal(right: number, total: number): string {
+    return fill(lookupMessage('rightOfTotal', '{right}/{total} correctas'), { right, total });
   }
 
   /** How many more exams the readiness figure needs, in the singular for one. */
   examsLeftForReadiness(count: number): string {
-    return count === 1 ? this.oneExamLeft : this.examsLeft.replace('{cantidad}', String(count));
+    if (count === 1) return lookupMessage('oneExamLeft', 'Te falta 1 examen para saber si estás listo.');
+    return fill(lookupMessage('examsLeft', 'Te faltan {count} exámenes para saber si estás listo.'), { count });
   }
 
   /** The name of a question topic as the learner reads it; the topic itself for one not listed. */

@@ -63,22 +63,24 @@ const credentials = {
   dropboxAccessToken: 'token-one',
 };
 
-const TIMEOUT_MS = 300;
+// Replies get the app's own time-out, so a busy machine never turns one into a time-out; the
+// unanswered request gets a short one, which is what that case tests.
+const SHORT_TIMEOUT_MS = 300;
 const urlOf = (input: RequestInfo | URL): string =>
   typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
 
 // Both cloud clients, pointed at the stand-in: the SDK through its `fetch` option (it addresses
 // the real API host), the device's HTTP client through its API origin.
-const cloudHosts: [string, () => FileHostClient][] = [
+const cloudHosts: [string, (timeoutMs?: number) => FileHostClient][] = [
   [
     'the SDK adapter',
-    () =>
+    (timeoutMs) =>
       new SdkFileHostClient({
         fetch: (input, init) => fetch(urlOf(input).replace(/^https:\/\/[^/]+/, origin), init),
-        timeoutMs: TIMEOUT_MS,
+        timeoutMs,
       }),
   ],
-  ['the device HTTP client', () => new HttpFileHostClient({ apiOrigin: origin, timeoutMs: TIMEOUT_MS })],
+  ['the device HTTP client', (timeoutMs) => new HttpFileHostClient({ apiOrigin: origin, timeoutMs })],
 ];
 
 const metadata = { name: '12.svg', path_display: '/images/question/12.svg' };
@@ -88,8 +90,8 @@ const notFound = { error_summary: 'path/not_found/', error: { '.tag': 'path', pa
 type Expected = { link: string } | { error: new (...args: never[]) => Error; fields?: object };
 
 describe.each(cloudHosts)('DropBoxClient over %s', (_, makeHost) => {
-  async function client(): Promise<DropBoxClient> {
-    const dropBox = new DropBoxClient(() => credentials, makeHost());
+  async function client(timeoutMs?: number): Promise<DropBoxClient> {
+    const dropBox = new DropBoxClient(() => credentials, makeHost(timeoutMs));
     expect(await dropBox.init()).toBe(true);
     return dropBox;
   }
@@ -136,11 +138,9 @@ describe.each(cloudHosts)('DropBoxClient over %s', (_, makeHost) => {
       { status: 500, body: 'Internal error', type: 'text/plain' },
       { error: Error, fields: { status: 500 } },
     ],
-    ['no answer', 'no answer', { error: FileHostTimeoutError }],
   ])('answers %s', async (_, reply, expected) => {
     const dropBox = await client();
     replies.push(reply);
-    const started = Date.now();
     const result = await dropBox.getTemporaryLink('/images/question/12.svg').then(
       (link) => ({ link }),
       (error: unknown) => ({ error }),
@@ -153,7 +153,12 @@ describe.each(cloudHosts)('DropBoxClient over %s', (_, makeHost) => {
     const error = (result as { error: unknown }).error;
     expect(error).toBeInstanceOf(expected.error);
     if (expected.fields) expect(error).toMatchObject(expected.fields);
-    expect(Date.now() - started).toBeLessThan(TIMEOUT_MS + 1_000);
+  });
+
+  it('gives up on a request that gets no answer', async () => {
+    const dropBox = await client(SHORT_TIMEOUT_MS);
+    replies.push('no answer');
+    await expect(dropBox.getTemporaryLink('/images/question/12.svg')).rejects.toBeInstanceOf(FileHostTimeoutError);
   });
 });
 

@@ -17,6 +17,15 @@ export type FirebaseOptions = {
   readonly databaseURL: string;
 };
 
+/**
+ * Local emulators that Authentication and Firestore talk to instead of the project, as `host:port`
+ * (development and tests only; a release build refuses them).
+ */
+export type FirebaseEmulators = {
+  readonly auth: string | undefined;
+  readonly firestore: string | undefined;
+};
+
 /** Banner ad units per list; a deployment may leave any of them out. */
 export type AdUnitIds = {
   readonly signalsAdUnitId: string | undefined;
@@ -33,6 +42,8 @@ export type BuildSettings = {
   readonly backend: Backend;
   /** Present with the `firebase` backend only. */
   readonly firebase: FirebaseOptions | undefined;
+  /** Set only for a `firebase` build that runs against local emulators. */
+  readonly firebaseEmulators: FirebaseEmulators | undefined;
   readonly adUnitIds: AdUnitIds;
   /** Origin the default manual links start with, without a trailing slash. */
   readonly manualsHost: string;
@@ -69,6 +80,21 @@ function readFirebaseOptions(env: Environment): FirebaseOptions {
   return options as FirebaseOptions;
 }
 
+function readEmulatorHost(env: Environment, key: string): string | undefined {
+  const value = env[key];
+  if (value !== undefined && !/^[^\s:/]+:\d{1,5}$/.test(value)) {
+    throw new InvalidSettingError(key, 'host:port, such as 127.0.0.1:9099');
+  }
+  return value;
+}
+
+/** The emulators named by the build, or nothing when neither is. */
+function readFirebaseEmulators(env: Environment): FirebaseEmulators | undefined {
+  const auth = readEmulatorHost(env, 'FIREBASE_AUTH_EMULATOR_HOST');
+  const firestore = readEmulatorHost(env, 'FIRESTORE_EMULATOR_HOST');
+  return auth || firestore ? { auth, firestore } : undefined;
+}
+
 /**
  * The manuals' host: the MANUALS_HOST setting; failing that, a local web build links to its own
  * origin, which serves the bundled manuals at the same paths. Elsewhere there is no sound default.
@@ -98,6 +124,7 @@ export function readBuildSettings(env: Environment, webOrigin: string | undefine
   return {
     backend,
     firebase: backend === 'firebase' ? readFirebaseOptions(env) : undefined,
+    firebaseEmulators: backend === 'firebase' ? readFirebaseEmulators(env) : undefined,
     adUnitIds: {
       signalsAdUnitId: env.signalsAdUnitId,
       videosAdUnitId: env.videosAdUnitId,

@@ -56,6 +56,15 @@ describe('readBuildSettings', () => {
     expect(settings.firebase?.databaseURL).toBe('database-value');
     expect(settings.manualsHost).toBe('https://manuals.test');
     expect(JSON.stringify(settings)).not.toContain(FIREBASE_BUILD.DROPBOX_ACCESS_TOKEN);
+    expect(settings.firebaseEmulators).toBeUndefined();
+  });
+
+  it('points a firebase build at the emulators it names, and refuses an address without a port', () => {
+    const settings = readBuildSettings({ ...FIREBASE_BUILD, FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' }, undefined);
+    expect(settings.firebaseEmulators).toEqual({ auth: undefined, firestore: '127.0.0.1:8080' });
+    expect(() => readBuildSettings({ ...FIREBASE_BUILD, FIREBASE_AUTH_EMULATOR_HOST: 'localhost' }, undefined)).toThrow(
+      new InvalidSettingError('FIREBASE_AUTH_EMULATOR_HOST', 'host:port, such as 127.0.0.1:9099'),
+    );
   });
 
   type Expected = { host: string } | { error: typeof MissingSettingError | typeof InvalidSettingError; key: string };

@@ -41,3 +41,7 @@ export class AccountExistsWithDifferentCredentialFailure extends Failure {
 export class BlockRequestFailure extends Failure {
   readonly kind = 'BlockRequestFailure';
 }
+/** The looked-for item is not there or cannot be read, for example a question missing from the bank. */
+export class NotFoundFailure extends Failure {
+  readonly kind = 'NotFoundFailure';
+}

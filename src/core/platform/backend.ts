@@ -174,7 +174,7 @@ async function loadFirebase(settings: BuildSettings): Promise<typeof FirebaseSer
   // Checked when the settings were read; repeated so that no SDK is fetched for a build without it.
   if (!settings.firebase) throw new MissingSettingError('FIREBASE_API_KEY');
   const firebase = await import('./firebase/firebase_services');
-  firebase.initializeFirebaseApp(settings.firebase);
+  firebase.initializeFirebaseApp(settings.firebase, settings.firebaseEmulators);
   return firebase;
 }
 

@@ -3,27 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { readConfigDocument } from './config_document_schema';
 import { DocumentShapeError } from './document_shape_error';
 
-function faultsOf(json: unknown): readonly string[] {
-  try {
-    readConfigDocument(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(DocumentShapeError);
-    return (error as DocumentShapeError).faults;
-  }
-  throw new Error('the document was accepted');
-}
-
 describe('readConfigDocument', () => {
   it('keeps the whole document, unknown keys included, and lets null and absent keys through', () => {
     const json = { countQuestionExam: 10, minimumPercentageToPass: null, theoryLinks: [], extra: { any: 1 } };
-    expect(readConfigDocument(json)).toBe(json);
-    expect(readConfigDocument({})).toEqual({});
+    expect(readConfigDocument(json)).toEqual({ document: json, faults: [] });
+    expect(readConfigDocument(json).document).toBe(json);
+    expect(readConfigDocument({}).faults).toEqual([]);
   });
 
-  it.each<[string, unknown, string[]]>([
-    ['a list', [1, 2], ['(document): expected Object']],
-    ['null', null, ['(document): expected Object']],
-    ['a text', 'globalVariables', ['(document): expected Object']],
+  it.each([[[1, 2]], [null], ['globalVariables']])('refuses a document that is not an object: %j', (json) => {
+    expect(() => readConfigDocument(json)).toThrow(
+      new DocumentShapeError('globalVariables', ['(document): expected Object']),
+    );
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
     ['a text count', { countQuestion: '20' }, ['countQuestion: expected integer']],
     [
       'a fraction where a whole number belongs',
@@ -46,7 +40,7 @@ describe('readConfigDocument', () => {
         'ads.adsPerRow: expected integer',
       ],
     ],
-  ])('refuses %s, naming each fault and no value', (_, json, faults) => {
-    expect(faultsOf(json)).toEqual(faults);
+  ])('keeps a document with %s, naming each fault and no value', (_, json, faults) => {
+    expect(readConfigDocument(json)).toEqual({ document: json, faults });
   });
 });

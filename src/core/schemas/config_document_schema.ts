@@ -2,8 +2,10 @@ import { DocumentShapeError } from './document_shape_error';
 
 /*
  * The configuration document, the JSON value of the remote parameter "globalVariables": an object
- * whose keys are all optional (each reader has its own fallback) but, when present and not null,
- * of the type given here. A reader of a new key adds it here.
+ * whose keys are all optional (each reader has its own fallback) and, when present and not null,
+ * should be of the type given here. A key of another type fails only its own reader, which falls
+ * back to its default; the faults found here are reported, so the operator learns of them. A
+ * reader of a new key adds it here.
  *
  * Start-up reads this document before the first screen is drawn, so it is checked by the few lines
  * below rather than with the schema library of the other documents: that library would otherwise
@@ -64,11 +66,13 @@ const configDocument = looseObject({
   ads: nullish(looseObject({ os: nullish(string), active: nullish(boolean), adsPerRow: nullish(integer) })),
 });
 
-/** Reads the decoded "globalVariables" value; anything but an object of those key types throws. */
-export function readConfigDocument(json: unknown): Record<string, unknown> {
+/**
+ * Reads the decoded "globalVariables" value: a value that is not an object throws; an object is
+ * kept whole, with the keys whose type is not what their readers expect listed in `faults`.
+ */
+export function readConfigDocument(json: unknown): { document: Record<string, unknown>; faults: readonly string[] } {
+  if (!isObject(json)) throw new DocumentShapeError('globalVariables', [fault('', 'Object')]);
   const faults: string[] = [];
   configDocument(json, '', faults);
-  // The second test only tells the type checker what the first has found.
-  if (faults.length > 0 || !isObject(json)) throw new DocumentShapeError('globalVariables', faults);
-  return json;
+  return { document: json, faults };
 }

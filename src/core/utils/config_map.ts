@@ -7,21 +7,19 @@ export type ConfigMap = Record<string, unknown>;
 export const ConfigMap = new InjectionToken<ConfigMap>('ConfigMap');
 
 /**
- * Reads one key with the reader's fallback for a missing map or key. The document's key types
- * were checked when it was loaded (config_document_schema); a present value of the wrong type
- * here is still a configuration error and is not papered over.
+ * Reads one key, with the reader's fallback for a missing map or key and for a value of another
+ * type: one mistyped key never takes the rest of the configuration down with it. (Loading the map
+ * reported such a key once.)
  */
 export function readConfigNumber(map: ConfigMap | undefined, key: string, fallback: number): number {
   const value = map?.[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
-  return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+/** A whole number; a fraction, like any other type, gives the fallback. */
 export function readConfigInt(map: ConfigMap | undefined, key: string, fallback: number): number {
   const value = readConfigNumber(map, key, fallback);
-  if (!Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
+  return Number.isInteger(value) ? value : fallback;
 }
 
 /**

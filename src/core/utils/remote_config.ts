@@ -1,6 +1,7 @@
 import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
 import { readConfigDocument } from '@/core/schemas/config_document_schema';
+import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import type { ConfigMap } from './config_map';
 
 /** The one remote parameter; its value is the JSON text of the configuration map. */
@@ -23,9 +24,10 @@ const DEFAULT_THEORY_MANUALS = [
 export function defaultGlobalVariables(manualsHost: string): ConfigMap {
   return {
     countQuestion: 48,
-    countQuestionExam: 20,
-    minuteExamInMilliSeconds: 300000,
-    minimumPercentageToPass: 0.8,
+    // A real theory exam: 30 questions in 30 minutes, at most 3 errors.
+    countQuestionExam: 30,
+    minuteExamInMilliSeconds: 1800000,
+    minimumPercentageToPass: 0.9,
     theoryLinks: DEFAULT_THEORY_MANUALS.map(({ name, path }) => ({ name, link: `${manualsHost}${path}` })),
     ads: { os: 'android', active: true, adsPerRow: 5 },
   };
@@ -33,8 +35,9 @@ export function defaultGlobalVariables(manualsHost: string): ConfigMap {
 
 /**
  * Loads the configuration map from the remote parameter "globalVariables". When the service cannot
- * deliver a usable document (offline start, throttling, bad text), the failure is reported once and
- * the built-in document is used, so start-up always goes on.
+ * deliver a usable document (offline start, throttling, a text that is not a JSON object), the
+ * failure is reported once and the built-in document is used, so start-up always goes on. A key of
+ * the wrong type inside the server's document is reported once too, and fails only its own reader.
  */
 export class RemoteConfigUtil {
   /** `manualsHost` starts the default manual links (a build setting). */
@@ -67,7 +70,9 @@ export class RemoteConfigUtil {
     try {
       await this._remoteConfig.fetchAndActivate();
       const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
-      return readConfigDocument(value);
+      const { document, faults } = readConfigDocument(value);
+      if (faults.length > 0) reportError(this.crashReporter, new DocumentShapeError(GLOBAL_VARIABLES, faults));
+      return document;
     } catch (error) {
       reportError(this.crashReporter, error);
       throw error;

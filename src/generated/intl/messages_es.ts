@@ -121,12 +121,49 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   nextPage: 'Siguiente',
   adExample: 'Anuncio de ejemplo',
   close: 'Cerrar',
+  // Exams: review, time, resuming and saving ({n} and the like are filled in by the accessor).
+  flagForReview: 'Marcar para revisar', // Flag for review
+  previousQuestion: 'Anterior', // Previous
+  reviewExam: 'Revisar examen', // Review the exam
+  backToReview: 'Volver a la revisión', // Back to the review
+  loadingQuestion: 'Cargando la pregunta…', // Loading the question…
+  questionLoadFailed:
+    'No se pudo cargar la pregunta. Comprueba tu conexión y vuelve a intentarlo; el tiempo sigue corriendo.', // The question could not be loaded. Check your connection and try again; the time keeps running.
+  retry: 'Reintentar', // Retry
+  reviewTitle: 'Revisión del examen', // Exam review
+  reviewAnsweredCount: 'Has respondido {answered} de {total} preguntas', // You have answered {answered} of {total} questions
+  reviewHint: 'Toca una pregunta para verla y cambiar tu respuesta.', // Tap a question to see it and change your answer.
+  reviewAnswered: 'Respondida', // Answered
+  reviewUnanswered: 'Sin responder', // Unanswered
+  reviewFlagged: 'Marcada para revisar', // Flagged for review
+  reviewQuestionLabel: 'Pregunta {n}', // Question {n}
+  handInExam: 'Entregar examen', // Hand in the exam
+  handInTitle: '¿Entregar el examen?', // Hand in the exam?
+  handInAllAnswered: 'Has respondido todas las preguntas. Después de entregarlo ya no podrás cambiar tus respuestas.', // You have answered every question. Once handed in, you can no longer change your answers.
+  handInOneUnanswered: 'Tienes 1 pregunta sin responder, que contará como fallada.', // You have 1 unanswered question, which will count as wrong.
+  handInUnanswered: 'Tienes {n} preguntas sin responder, que contarán como falladas.', // You have {n} unanswered questions, which will count as wrong.
+  cancel: 'Cancelar', // Cancel
+  approved: 'Aprobado', // Passed
+  notApproved: 'No aprobado', // Not passed
+  neededRightAnswers: 'Necesitabas {needed} de {total}', // You needed {needed} of {total}
+  timeIsUp: 'Tiempo agotado', // Time is up
+  saving: 'Guardando…', // Saving…
+  savedInHistory: 'Guardado en tu historial', // Saved in your history
+  saveFailed: 'No se pudo guardar el examen en tu historial.', // The exam could not be saved in your history.
+  unansweredQuestion: 'Sin responder', // Unanswered
+  unseenQuestion: 'No llegaste a esta pregunta: el tiempo se agotó antes.', // You did not reach this question: the time ran out first.
+  unfinishedExamTitle: 'Tienes un examen sin terminar', // You have an unfinished exam
+  unfinishedExamProgress: 'Has respondido {answered} de {total} preguntas y te quedan {minutes} min.', // You have answered {answered} of {total} questions and have {minutes} min left.
+  unfinishedExamExpired: 'Se acabó el tiempo mientras no estabas: se entregará con las respuestas que diste.', // The time ran out while you were away: it will be handed in with the answers you gave.
+  unfinishedExamHandedIn: 'Entregaste este examen, pero aún no se ha guardado en tu historial.', // You handed this exam in, but it has not been saved in your history yet.
+  continueExam: 'Continuar', // Continue
+  discardExam: 'Descartar', // Discard
   // The history and the readiness figure (English beside each).
   newExam: 'Nuevo examen', // New exam
   deleteExam: 'Eliminar examen', // Delete exam
   deleteExamMessage: 'Se quitará de tu historial y de tu progreso, y no podrás recuperarlo.', // It will leave your history and your progress, and you will not be able to get it back.
   deleteExamFailed: 'No se ha podido eliminar el examen. Inténtalo de nuevo.', // The exam could not be deleted. Try again.
-  rightOfTotal: '{aciertos}/{total} correctas', // {aciertos}/{total} right
+  rightOfTotal: '{right}/{total} correctas', // {right}/{total} right
   oneExamLeft: 'Te falta 1 examen para saber si estás listo.', // 1 more exam to know whether you are ready.
-  examsLeft: 'Te faltan {cantidad} exámenes para saber si estás listo.', // {cantidad} more exams to know whether you are ready.
+  examsLeft: 'Te faltan {count} exámenes para saber si estás listo.', // {count} more exams to know whether you are ready.
 });

@@ -1,27 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, AppState, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { NumExt } from '@/core/extensions/num_ext';
 import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
-const TICK_MS = 17;
-const START_DELAY_MS = 1000;
 const SHEEN_MS = 1500;
 const useNativeDriver = Platform.OS !== 'web';
 
-/**
- * The time left as the bar prints it: minutes and seconds worked out in doubles in this order, so
- * an exact number of seconds may show one second less until the next tick.
- */
+/** The time left as minutes and seconds, counting a started second as whole; "finished" at 0. */
 export function getTimerLeftText(millisecondsRemaining: number): string {
   if (millisecondsRemaining <= 0) return 'finished';
-  const inMinutes = (millisecondsRemaining / 1000 / 60 / 60) * 60;
-  const minutes = Math.trunc(inMinutes);
-  const seconds = Math.trunc((inMinutes - minutes) * 60);
-  return `${NumExt.leftPad(minutes)}:${NumExt.leftPad(seconds)}`;
+  const seconds = Math.ceil(millisecondsRemaining / 1000);
+  return `${NumExt.leftPad(Math.floor(seconds / 60))}:${NumExt.leftPad(seconds % 60)}`;
 }
 
 /** The moving sheen of the fill, right to left; runs on the native thread where there is one. */
@@ -52,48 +45,44 @@ function Sheen({ from, to }: { from: string; to: string }) {
 }
 
 export interface LinearTimerProps {
-  /** Total duration in milliseconds; read when the bar is first shown. */
-  examTime: number;
-  /** Runs once, on the first tick after the time left has reached 0. */
-  onTimeExpired: () => void;
+  /** Epoch milliseconds at which the time runs out. */
+  deadline: number;
+  /** The whole time in milliseconds, the bar's full width. */
+  duration: number;
 }
 
+const leftUntil = (deadline: number) => Math.max(0, deadline - Date.now());
+
 /**
- * The exam countdown: counts 17 ms ticks (never the clock), so a late tick delays the end. Its
- * state lives here alone, so a tick redraws the bar and nothing around it.
+ * The exam countdown. It only draws the time left until the deadline, read from the clock, so a
+ * late or skipped redraw never lengthens the exam; whoever owns the deadline ends the exam. It
+ * redraws as each second turns, and nothing around it.
  */
-export const LinearTimer = memo(function LinearTimer({ examTime, onTimeExpired }: LinearTimerProps) {
+export const LinearTimer = memo(function LinearTimer({ deadline, duration }: LinearTimerProps) {
   const theme = useAppTheme();
-  const [initialTime] = useState(examTime);
-  const [{ remaining, barWidth }, setTime] = useState({ remaining: initialTime, barWidth: 1.0 });
-  const remainingRef = useRef(initialTime);
-  const onExpired = useEffectEvent(() => onTimeExpired());
+  const [remaining, setRemaining] = useState(() => leftUntil(deadline));
 
   useEffect(() => {
-    let interval: ReturnType<typeof setInterval> | undefined;
-    let gone = false;
-    const tick = () => {
-      if (gone) return;
-      if (remainingRef.current <= 0) {
-        clearInterval(interval);
-        interval = undefined;
-        onExpired();
-        return;
-      }
-      const next = remainingRef.current - TICK_MS;
-      remainingRef.current = next;
-      setTime({ remaining: next, barWidth: next > 0 ? next / initialTime : 0.0 });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const update = () => {
+      clearTimeout(timer);
+      const left = leftUntil(deadline);
+      setRemaining(left);
+      // Wake as the shown second changes.
+      if (left > 0) timer = setTimeout(update, left % 1000 || 1000);
     };
-    const start = setTimeout(() => {
-      if (!gone) interval = setInterval(tick, TICK_MS);
-    }, START_DELAY_MS);
+    update();
+    // A page back from the background shows the right time at once, whatever its timers did.
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') update();
+    });
     return () => {
-      gone = true;
-      clearTimeout(start);
-      clearInterval(interval);
+      clearTimeout(timer);
+      foreground.remove();
     };
-  }, [initialTime]);
+  }, [deadline]);
 
+  const barWidth = duration > 0 ? Math.min(1, remaining / duration) : 0;
   const { colors } = theme;
   const textColor = remaining > 0 ? colors.secondary : colors.onSecondary;
   return (

@@ -1,11 +1,25 @@
-// Screens with ad placements look up the ad service and the deployment's ad units; tests use the
-// house banner of the embedded backend and units of their own.
+// Screens with ad placements look up the ad service and the deployment's ad units. In the screens'
+// tests every placement asks for its banner and none arrives (the request stays open, as on a slow
+// network), so no banner lands in the tree at a moment of its own after the test's last step; how
+// a banner arrives and shows is the ad tests' business (ads_list_item.test.tsx).
 import { sl } from '@/core/di/service_registry';
-import { AdsClient, AD_UNIT_IDS } from '@/core/platform/ads/ads_client';
-import { LocalAdsClient } from '@/core/platform/ads/local_ads_client';
+import { AdsClient, AD_UNIT_IDS, anchoredAdaptiveHeight, type BannerAd } from '@/core/platform/ads/ads_client';
+
+const pendingAds: AdsClient = {
+  getAnchoredAdaptiveBannerAdSize: async (width) =>
+    width > 0 ? { width, height: anchoredAdaptiveHeight(width) } : null,
+  loadBannerAd: (adUnitId): BannerAd => ({
+    adUnitId,
+    responseInfo: '',
+    View: () => null,
+    getPlatformAdSize: async () => null,
+    dispose: async () => undefined,
+    toString: () => 'PendingAd',
+  }),
+};
 
 export function registerAds(): void {
-  if (!sl.isRegistered(AdsClient)) sl.registerLazySingleton(AdsClient, () => new LocalAdsClient());
+  if (!sl.isRegistered(AdsClient)) sl.registerLazySingleton(AdsClient, () => pendingAds);
   if (!sl.isRegistered(AD_UNIT_IDS)) {
     sl.registerLazySingleton(AD_UNIT_IDS, () => ({
       signalsAdUnitId: 'signals-unit',

@@ -9,7 +9,7 @@ import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async
 import { type AuthClient, AuthServiceException } from './auth_client';
 import { FirebaseAuthClient } from './firebase_auth_client';
 import { LocalAuthClient } from './local_auth_client';
-import { type AuthEmulator, startAuthEmulator } from './testing/auth_emulator';
+import { type AuthEmulator, startAuthEmulator } from '../../../../e2e/lib/emulators.mjs';
 
 function memoryPreferences() {
   const data = new Map<string, string>();
@@ -52,7 +52,7 @@ const subjects: Subject[] = [
   {
     name: 'Firebase Authentication emulator',
     async setUp() {
-      const emulator: AuthEmulator = await startAuthEmulator();
+      const emulator: AuthEmulator = await startAuthEmulator({ projectId: 'demo-auth-contract' });
       const app = initializeApp({ apiKey: 'demo-api-key', projectId: emulator.projectId }, `contract-${Date.now()}`);
       const auth = getAuth(app);
       connectAuthEmulator(auth, emulator.origin, { disableWarnings: true });

@@ -1,10 +1,9 @@
 import type { CrashReporterClient } from './crash_reporter_client';
 
 /*
- * The firebase backend's reporter for web and plain JS. The Firebase JS SDK has no Crashlytics, so
- * a development build prints each report and a release build drops it. A native build swaps in a
- * `.native.ts` sibling over @react-native-firebase/crashlytics
- * (`setCrashlyticsCollectionEnabled`, `recordError(error)`), once that package is part of the build.
+ * The firebase backend's reporter on the web. The Firebase JS SDK has no Crashlytics, so a
+ * development build prints each report and a release build keeps none (the README says so). A
+ * phone build uses the `.native.ts` sibling over @react-native-firebase/crashlytics.
  */
 export class FirebaseCrashReporterClient implements CrashReporterClient {
   private enabled = false;

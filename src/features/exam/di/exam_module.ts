@@ -5,6 +5,18 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
+import { PreferencesClient } from '@/core/platform/preferences/preferences_client';
+import {
+  RunningExamLocalDataSource,
+  RunningExamLocalDataSourceImpl,
+} from '@/features/exam/data/datasources/local/running_exam_local_data_source';
+import { RunningExamRepositoryImpl } from '@/features/exam/data/repositories/running_exam_repository_impl';
+import { RunningExamRepository } from '@/features/exam/domain/repositories/running_exam_repository';
+import {
+  ClearRunningExamUseCase,
+  GetRunningExamUseCase,
+  StoreRunningExamUseCase,
+} from '@/features/exam/domain/use_cases/running_exam_use_cases';
 import {
   ExamLocalDataSource,
   ExamLocalDataSourceImpl,
@@ -25,6 +37,7 @@ import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
+import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
 import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import { initLearningModule } from './learning_module';
 
@@ -48,6 +61,10 @@ function initDataSource(sl: ServiceRegistry): void {
     ExamLocalDataSource,
     (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
   );
+  sl.registerLazySingleton(
+    RunningExamLocalDataSource,
+    (r) => new RunningExamLocalDataSourceImpl(r.get(PreferencesClient), r.get(SignedInAccount)),
+  );
 }
 
 function initRepository(sl: ServiceRegistry): void {
@@ -63,6 +80,10 @@ function initRepository(sl: ServiceRegistry): void {
         r.get(ExamHistoryChanges),
       ),
   );
+  sl.registerLazySingleton(
+    RunningExamRepository,
+    (r) => new RunningExamRepositoryImpl(r.get(RunningExamLocalDataSource), r.get(CrashReporterClient)),
+  );
 }
 
 function initUseCase(sl: ServiceRegistry): void {
@@ -75,6 +96,9 @@ function initUseCase(sl: ServiceRegistry): void {
   sl.registerLazySingleton(SaveExamUseCase, (r) => new SaveExamUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(GetExamByIdUseCase, (r) => new GetExamByIdUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(DeleteExamUseCase, (r) => new DeleteExamUseCase(r.get(ExamRepository)));
+  sl.registerLazySingleton(GetRunningExamUseCase, (r) => new GetRunningExamUseCase(r.get(RunningExamRepository)));
+  sl.registerLazySingleton(StoreRunningExamUseCase, (r) => new StoreRunningExamUseCase(r.get(RunningExamRepository)));
+  sl.registerLazySingleton(ClearRunningExamUseCase, (r) => new ClearRunningExamUseCase(r.get(RunningExamRepository)));
   sl.registerLazySingleton(PrepareHistoryUseCase, (r) => new PrepareHistoryUseCase(r.get(ExamRepository)));
 }
 
@@ -85,7 +109,11 @@ function initCubit(sl: ServiceRegistry): void {
     (r) =>
       new StartedExamCubit(
         r.get(GetQuestionByIdUseCase),
-        r.get(SaveExamUseCase),
+        {
+          get: r.get(GetRunningExamUseCase),
+          store: r.get(StoreRunningExamUseCase),
+          clear: r.get(ClearRunningExamUseCase),
+        },
         () => globalValues,
         r.get(RecordExamAnswersUseCase),
       ),
@@ -95,8 +123,21 @@ function initCubit(sl: ServiceRegistry): void {
     (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporalLinkUseCase)),
   );
   sl.registerFactory(
+    UnfinishedExamCubit,
+    (r) => new UnfinishedExamCubit(r.get(GetRunningExamUseCase), r.get(ClearRunningExamUseCase)),
+  );
+  sl.registerFactory(
     ExamCubit,
     (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase), r.get(ExamHistoryChanges)),
   );
-  sl.registerFactory(ResultExamCubit, (r) => new ResultExamCubit(r.get(GetExamByIdUseCase), r.get(DeleteExamUseCase)));
+  sl.registerFactory(
+    ResultExamCubit,
+    (r) =>
+      new ResultExamCubit(
+        r.get(GetExamByIdUseCase),
+        r.get(SaveExamUseCase),
+        r.get(ClearRunningExamUseCase),
+        r.get(DeleteExamUseCase),
+      ),
+  );
 }

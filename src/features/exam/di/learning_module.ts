@@ -3,7 +3,7 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
-import { readConfigNumber } from '@/core/utils/config_map';
+import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import {
   LearningLocalDataSource,
@@ -77,8 +77,10 @@ export function initLearningModule(sl: ServiceRegistry): void {
   sl.registerFactory(
     ProgressCubit,
     (r) =>
-      new ProgressCubit(r.get(GetLearningProgressUseCase), r.get(GetTopicQuestionCountsUseCase), () =>
-        readConfigNumber(globalValues, 'minimumPercentageToPass', 0.8),
+      new ProgressCubit(
+        r.get(GetLearningProgressUseCase),
+        r.get(GetTopicQuestionCountsUseCase),
+        () => readExamSettings(globalValues).passMark,
       ),
   );
   sl.registerFactory(QuestionExplanationCubit, (r) => new QuestionExplanationCubit(r.get(GetQuestionByIdUseCase)));

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
 import { lazyScreen } from '@/shared/lazy_screen';
+import type { StartedExamPageArgs } from '@/features/exam/presentation/pages/started_exam_page_args';
 import type { PracticePageArgs } from '@/features/exam/presentation/pages/practice_page';
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
 
@@ -9,7 +10,7 @@ declare module '@/core/extensions/context_ext' {
   interface RouteMap {
     exam: undefined;
     info_exam: undefined;
-    started_exam: undefined;
+    started_exam: StartedExamPageArgs;
     result_exam: ResultExamPageArgs;
     practice: PracticePageArgs;
     progress: undefined;
@@ -33,7 +34,7 @@ const ProgressPage = lazyScreen(() => import('@/signed_in_screens').then((m) => 
 export function defineExamRoutes(router: AppRouter): void {
   router.define('exam', () => createElement(ExamTab));
   router.define('info_exam', () => createElement(InfoExamPage));
-  router.define('started_exam', () => createElement(StartedExamPage));
+  router.defineWithArgument('started_exam', ({ resume }) => createElement(StartedExamPage, { resume }));
   router.defineWithArgument('result_exam', (args) => createElement(ResultExamPage, { args }));
   router.defineWithArgument('practice', (practice) => createElement(PracticePage, { practice }));
   router.define('progress', () => createElement(ProgressPage));

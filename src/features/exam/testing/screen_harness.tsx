@@ -1,6 +1,7 @@
 // Mounts the app shell with the real route table and hands the test the navigation context, so
 // exam screens are driven as in the app: pushed by name, with their real back handling.
 import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { App } from '@/app';
 import { Flavor } from '@/core/env/flavor_config';
@@ -13,8 +14,11 @@ import { ResultExamPage } from '@/features/exam/presentation/pages/result_exam_p
 import { StartedExamPage } from '@/features/exam/presentation/pages/started_exam_page';
 import { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
 
-/** The app on an empty first screen; returns the navigation context and the route names. */
-export function mountApp() {
+/**
+ * The app on an empty first screen; returns the navigation context and the route names. `main`
+ * replaces what the main route shows (the history list by default).
+ */
+export function mountApp({ main }: { main?: () => ReactNode } = {}) {
   new Router().init();
   let navigation: NavigationContext | undefined;
   function Probe() {
@@ -23,10 +27,10 @@ export function mountApp() {
   }
   appRouter.define('splash', () => <Probe />);
   // The screens themselves instead of their lazily loaded chunks, which jest cannot import.
-  appRouter.define('main', () => <ExamPage />);
+  appRouter.define('main', main ?? (() => <ExamPage />));
   appRouter.define('theory', () => <TheoryPage />);
   appRouter.define('info_exam', () => <InfoExamPage />);
-  appRouter.define('started_exam', () => <StartedExamPage />);
+  appRouter.defineWithArgument('started_exam', ({ resume }) => <StartedExamPage resume={resume} />);
   appRouter.defineWithArgument('result_exam', (args) => <ResultExamPage args={args} />);
   const view = render(<App flavor={Flavor.PROD} />);
   const nav = navigation!;

@@ -10,6 +10,7 @@ import { idlePeriod } from '@/core/utils/main_thread';
 import { pushNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { User } from '@/features/auth/domain/entities/user';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
+import { UnfinishedExamCard } from '@/features/exam/presentation/pages/unfinished_exam_card';
 import { mainTabBodies } from '@/features/main/presentation/main_tabs';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
@@ -93,6 +94,7 @@ export function MainPage() {
                 <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
                 <Appbar.Content title={titles[_selectedNavigationBarIndex]} />
               </Appbar.Header>
+              <UnfinishedExamCard />
               <View style={styles.fill}>
                 <Body key={_selectedNavigationBarIndex} />
               </View>

@@ -3,18 +3,19 @@ import { Platform, View } from 'react-native';
 
 import { sl } from '@/core/di/service_registry';
 import { setGlobalValues } from '@/core/env/global_values';
-import { AdsClient } from '@/core/platform/ads/ads_client';
 import { LocalAdsClient } from '@/core/platform/ads/local_ads_client';
 import { AdsBanner } from './ads_banner';
 import { AdsListItem, useAdsListSeparator } from './ads_list_item';
 import { adsActive } from './ads_settings';
+import { registerAds } from '@/shared/testing/register_ads';
 
-if (!sl.isRegistered(AdsClient)) sl.registerLazySingleton(AdsClient, () => new LocalAdsClient());
+// The placements' tests ask for banners that never arrive; the load tests hand in a client of their own.
+registerAds();
 
 const ads = (os: string, active: unknown, adsPerRow: unknown = 5) => ({ ads: { os, active, adsPerRow } });
 
 /** The indexes of the separators of a list of `rows` rows that hold a banner. */
-function bannerSeparators(rows: number): number[] {
+async function bannerSeparators(rows: number): Promise<number[]> {
   render(
     <View>
       {Array.from({ length: rows - 1 }, (_, i) => (
@@ -24,6 +25,8 @@ function bannerSeparators(rows: number): number[] {
       ))}
     </View>,
   );
+  // The banners' first asynchronous step (the ad size) ends inside act.
+  await act(async () => undefined);
   return Array.from({ length: rows - 1 }, (_, i) => i).filter(
     (i) => screen.getByTestId(`sep-${i}`).findAll((n) => n.props.testID === 'ads-list-item-banner').length > 0,
   );
@@ -60,18 +63,20 @@ describe('ad placements', () => {
     [11, 5, [4, 9]],
     [6, 0, []],
     [6, 'tres', []],
-  ])('a list of %d rows with "adsPerRow" %s has banners after rows %j (0-based)', (rows, perRow, expected) => {
+  ])('a list of %d rows with "adsPerRow" %s has banners after rows %j (0-based)', async (rows, perRow, expected) => {
     setGlobalValues(ads('all', true, perRow));
-    expect(bannerSeparators(rows)).toEqual(expected);
+    expect(await bannerSeparators(rows)).toEqual(expected);
   });
 
-  it('draws plain dividers only while ads are off', () => {
+  it('draws plain dividers only while ads are off', async () => {
     setGlobalValues(ads('all', false, 1));
-    expect(bannerSeparators(4)).toEqual([]);
+    expect(await bannerSeparators(4)).toEqual([]);
     expect(screen.getAllByTestId('list-divider')).toHaveLength(3);
   });
 
   it('shows the house banner once it has loaded, and logs the load', async () => {
+    const house = new LocalAdsClient();
+    const spy = jest.spyOn(sl, 'get').mockImplementation(() => house);
     jest.useFakeTimers();
     setGlobalValues(ads('all', true));
     render(<AdsBanner adUnitId="historial" />);
@@ -83,6 +88,7 @@ describe('ad placements', () => {
     expect(console.debug).toHaveBeenCalledWith(
       expect.stringMatching(/^<<MOBILE ADS>> id: historial {2}HouseBannerAd\(\d+\) loaded: .+\.$/),
     );
+    spy.mockRestore();
     jest.useRealTimers();
   });
 

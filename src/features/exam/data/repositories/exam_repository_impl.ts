@@ -1,4 +1,8 @@
+import { NoElementError } from '@/core/error/exception';
+import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failure';
+import { reportError } from '@/core/error/crash_recorder';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import { guard } from '@/core/use_cases/guard';
 import { Outcome } from '@/core/use_cases/outcome';
 import { Exam, type Question } from '@/features/exam/domain/entities/exam';
@@ -19,8 +23,18 @@ export class ExamRepositoryImpl extends ExamRepository {
     super();
   }
 
-  getQuestionById(id: number): Promise<Outcome<Question>> {
-    return guard(this.crashReporter, async () => (await this.dataSource.getQuestionById(id)).toDomain());
+  /**
+   * A number the bank has no readable question for is `NotFoundFailure`, so an exam can draw
+   * another; a malformed document is reported too. Anything else (offline, refused) is unexpected.
+   */
+  async getQuestionById(id: number): Promise<Outcome<Question>> {
+    try {
+      return Outcome.value((await this.dataSource.getQuestionById(id)).toDomain());
+    } catch (error) {
+      if (error instanceof NoElementError) return Outcome.failure(new NotFoundFailure());
+      reportError(this.crashReporter, error);
+      return Outcome.failure(error instanceof DocumentShapeError ? new NotFoundFailure() : new UnexpectedFailure());
+    }
   }
 
   getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>> {

@@ -7,6 +7,7 @@ import {
   type LearningProgress,
 } from '@/features/exam/domain/entities/learning';
 import type { Topic } from '@/features/exam/domain/entities/topic';
+import { isUnseen } from '@/features/exam/domain/exam/exam_scoring';
 import type { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
 
 /**
@@ -15,7 +16,10 @@ import type { LearningRepository } from '@/features/exam/domain/repositories/lea
  */
 export class RecordExamAnswersUseCase extends UseCase<void, Exam, LearningRepository> {
   call(exam: Exam): Promise<Outcome<void>> {
-    const answers = exam.questions.map((r) => new LearnedAnswer(r.question.id, r.question.topic, r.correct));
+    // A question the time ran out before is no answer of the learner's.
+    const answers = exam.questions
+      .filter((r) => !isUnseen(r))
+      .map((r) => new LearnedAnswer(r.question.id, r.question.topic, r.correct));
     return this.repository.recordAnswers('exam', exam.created, answers);
   }
 }

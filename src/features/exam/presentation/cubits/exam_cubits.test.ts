@@ -7,6 +7,8 @@ import { ExamHistoryChanges, ExamHistoryEntry } from '@/features/exam/domain/ent
 import type { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
 import type { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
 import type { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
+import type { ClearRunningExamUseCase } from '@/features/exam/domain/use_cases/running_exam_use_cases';
+import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import type { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
 import { ExamCubit } from './exam_cubit';
 import { QuestionExamImageCubit } from './question_exam_image_cubit';
@@ -118,10 +120,25 @@ describe('ExamCubit', () => {
   });
 });
 
+/** A result controller; `save` answers the history save, `cleared` counts clears of the running exam. */
+function resultCubit(
+  getById = fakeUseCase<GetExamByIdUseCase>(fails),
+  save: (exam: unknown) => Promise<Outcome<unknown>> = returns(true),
+) {
+  const cleared: number[] = [];
+  const cubit = new ResultExamCubit(
+    getById,
+    fakeUseCase<SaveExamUseCase>(save),
+    { call: async () => (cleared.push(1), Outcome.done()) } as unknown as ClearRunningExamUseCase,
+    fakeUseCase<DeleteExamUseCase>(returns(true)),
+  );
+  return Object.assign(cubit, { cleared });
+}
+
 describe('ResultExamCubit', () => {
   it('loads the exam by id', async () => {
     const useCase = fakeUseCase<GetExamByIdUseCase>(returns(exam(3)));
-    const cubit = new ResultExamCubit(useCase, undefined as never);
+    const cubit = resultCubit(useCase);
     const states = published(cubit);
     await cubit.getExamById(3);
     expect(useCase.calls).toEqual([3]);
@@ -130,7 +147,7 @@ describe('ResultExamCubit', () => {
   });
 
   it('publishes the failure and leaves exam null', async () => {
-    const cubit = new ResultExamCubit(fakeUseCase<GetExamByIdUseCase>(fails), undefined as never);
+    const cubit = resultCubit(fakeUseCase<GetExamByIdUseCase>(fails));
     const states = published(cubit);
     await cubit.getExamById(3);
     expect(states).toEqual(['Loading()', 'Error(UnexpectedFailure())']);
@@ -139,10 +156,7 @@ describe('ResultExamCubit', () => {
 
   it('drops a result that arrives after the screen closed it', async () => {
     let deliver!: (o: Outcome<unknown>) => void;
-    const cubit = new ResultExamCubit(
-      fakeUseCase<GetExamByIdUseCase>(() => new Promise((resolve) => (deliver = resolve))),
-      undefined as never,
-    );
+    const cubit = resultCubit(fakeUseCase<GetExamByIdUseCase>(() => new Promise((resolve) => (deliver = resolve))));
     const states: string[] = [];
     const pending = cubit.getExamById(3);
     cubit.subscribe((s) => states.push(s.toString()));
@@ -152,6 +166,41 @@ describe('ResultExamCubit', () => {
     await pending;
     expect(cubit.state.toString()).toBe('Loading()');
     expect(states).toEqual([]);
+  });
+});
+
+describe('ResultExamCubit saving a finished exam', () => {
+  it('says saving until the store commits, then saved, and only then lets the kept running exam go', async () => {
+    let commit!: (o: Outcome<unknown>) => void;
+    const cubit = resultCubit(undefined, () => new Promise((resolve) => (commit = resolve)));
+    const statuses: string[] = [];
+    cubit.saveStatus.subscribe((status) => statuses.push(status.kind));
+    const saving = cubit.saveFinishedExam(exam(0));
+    expect([cubit.saveStatus.value.kind, cubit.cleared.length]).toEqual(['saving', 0]);
+    commit(Outcome.value(true));
+    await saving;
+    expect([statuses, cubit.cleared.length]).toEqual([['saving', 'saved'], 1]);
+    cubit.close();
+    expect(cubit.cleared).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', fails],
+    ['is rolled back', returns(false)],
+  ])('when the save %s, says so, keeps the exam for another try, and lets it go on leaving', async (_, outcome) => {
+    let answer = outcome;
+    const saved: unknown[] = [];
+    const cubit = resultCubit(undefined, (e) => (saved.push(e), answer()));
+    await cubit.saveFinishedExam(exam(0));
+    expect(cubit.saveStatus.value).toEqual({ kind: 'failed', failure: new UnexpectedFailure() });
+    answer = returns(true);
+    await cubit.retrySave();
+    expect([cubit.saveStatus.value.kind, saved]).toEqual(['saved', [exam(0), exam(0)]]);
+
+    const failing = resultCubit(undefined, outcome);
+    await failing.saveFinishedExam(exam(0));
+    failing.close();
+    expect(failing.cleared).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
+import { ObservableValue } from '@/shared/cubit/observable_value';
 import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
-import type { Answer, Question } from '@/features/exam/domain/entities/exam';
+import { Question, type Answer } from '@/features/exam/domain/entities/exam';
 import { LearnedAnswer } from '@/features/exam/domain/entities/learning';
 import type { Topic } from '@/features/exam/domain/entities/topic';
 import { mistakeQuestionIds } from '@/features/exam/domain/learning/mistakes';
@@ -26,10 +27,10 @@ export class PracticeCubit extends BaseCubit {
   questions: readonly Question[] = [];
   /** Position of the question on screen; equal to the question count once the round is over. */
   index = 0;
-  /** The current question's answers in the order shown. */
-  shownAnswers: readonly Answer[] = [];
-  /** The answer given to the current question, null until then. */
-  selectedAnswer: Answer | null = null;
+  /** The current question with its answers in the order shown; null once the round is over. */
+  shownQuestion: Question | null = null;
+  /** The answer given to the current question, null until then; the answer tiles follow it. */
+  readonly selection = new ObservableValue<Answer | null>(null);
   rightCount = 0;
   // Every change is its own Loaded state, so the screen redraws for each.
   private _revision = 0;
@@ -46,6 +47,14 @@ export class PracticeCubit extends BaseCubit {
 
   get currentQuestion(): Question | null {
     return this.questions[this.index] ?? null;
+  }
+
+  get shownAnswers(): readonly Answer[] {
+    return this.shownQuestion?.answers ?? [];
+  }
+
+  get selectedAnswer(): Answer | null {
+    return this.selection.value;
   }
 
   get isFinished(): boolean {
@@ -92,7 +101,7 @@ export class PracticeCubit extends BaseCubit {
   answer(answer: Answer): void {
     const question = this.currentQuestion;
     if (question === null || this.selectedAnswer !== null) return;
-    this.selectedAnswer = answer;
+    this.selection.value = answer;
     if (answer.correct) this.rightCount++;
     // Not awaited: a failed write (reported by the repository) does not stop the round.
     void this._recordPracticeAnswer.call({
@@ -111,7 +120,9 @@ export class PracticeCubit extends BaseCubit {
   }
 
   private _show(): void {
-    this.selectedAnswer = null;
-    this.shownAnswers = this.currentQuestion?.shuffledAnswers ?? [];
+    this.selection.value = null;
+    const q = this.currentQuestion;
+    this.shownQuestion =
+      q === null ? null : new Question(q.id, q.question, q.imagePath, q.shuffledAnswers, q.explanation, q.topic);
   }
 }

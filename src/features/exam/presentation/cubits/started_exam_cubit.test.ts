@@ -1,300 +1,382 @@
-import { describe, expect, it } from 'vitest';
-import { UnexpectedFailure } from '@/core/error/failure';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { ConfigMap } from '@/core/utils/config_map';
-import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domain/entities/exam';
+import { Answer, Question } from '@/features/exam/domain/entities/exam';
 import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
-import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
-import { isExamPassed, StartedExamCubit } from './started_exam_cubit';
+import { MemoryPreferences, runningExamStore } from '@/features/exam/testing/running_exam_fakes';
+import { FETCH_TIMEOUT_MS, StartedExamCubit } from './started_exam_cubit';
 
 const RIGHT = 'Ceder el paso';
-const WRONG = 'Acelerar';
 const question = (id: number) =>
-  new Question(id, `Pregunta ${id}`, '', [new Answer(1, RIGHT, true), new Answer(2, WRONG, false)]);
+  new Question(id, `Pregunta ${id}`, '', [
+    new Answer(1, RIGHT, true),
+    new Answer(2, 'Acelerar', false),
+    new Answer(3, 'Frenar', false),
+  ]);
 
-type Reply = (outcome?: Outcome<Question>) => void;
+const MINUTE = 60_000;
+const small = { countQuestionExam: 4, countQuestion: 4, minuteExamInMilliSeconds: 10 * MINUTE };
 
 /**
- * An engine over fake use cases; the fetch number `failingFetch` (1-based) fails. With `held`, each
- * fetch waits until its reply function (in `replies`, in call order) is called.
+ * An engine over a fake bank: `bankSize` numbers exist (others are missing), `offline` makes every
+ * fetch fail, `held` makes each fetch wait for its reply. The running exam goes to `preferences`.
  */
-function makeEngine(config: ConfigMap | undefined, failingFetch = 0, held = false) {
+function makeEngine(
+  config: ConfigMap | undefined,
+  {
+    bankSize = Infinity,
+    preferences = new MemoryPreferences(),
+  }: { bankSize?: number; preferences?: MemoryPreferences } = {},
+) {
   const asked: number[] = [];
-  const saved: Exam[] = [];
-  const replies: Reply[] = [];
+  const bank = { offline: false, held: false, replies: [] as (() => void)[] };
   const getQuestion = {
     call: (id: number) => {
       asked.push(id);
-      const outcome =
-        asked.length === failingFetch
-          ? Outcome.failure<Question>(new UnexpectedFailure())
+      const outcome = bank.offline
+        ? Outcome.failure<Question>(new UnexpectedFailure())
+        : id > bankSize
+          ? Outcome.failure<Question>(new NotFoundFailure())
           : Outcome.value(question(id));
-      if (!held) return Promise.resolve(outcome);
-      return new Promise((resolve) => replies.push((other) => resolve(other ?? outcome)));
+      if (!bank.held) return Promise.resolve(outcome);
+      return new Promise((resolve) => bank.replies.push(() => resolve(outcome)));
     },
   } as unknown as GetQuestionByIdUseCase;
-  const save = {
-    call: async (exam: Exam) => {
-      saved.push(exam);
-      return Outcome.value(true);
-    },
-  } as unknown as SaveExamUseCase;
-  // Handed over as a reader, as the registry does; no process-wide value is touched.
-  const cubit = new StartedExamCubit(getQuestion, save, () => config);
+  const store = runningExamStore(preferences);
+  const cubit = new StartedExamCubit(getQuestion, store.useCases, () => config);
   const states: string[] = [];
-  cubit.subscribe((s) => states.push(s.toString()));
-  return { cubit, asked, saved, states, replies };
+  cubit.subscribe((s) => states.push(s.kind));
+  const kept = () =>
+    store.repository.load().then((o) =>
+      o.fold(
+        () => null,
+        (e) => e,
+      ),
+    );
+  return { cubit, asked, bank, states, preferences, kept };
 }
 
-const answer = (cubit: StartedExamCubit, right: boolean) =>
-  cubit.validateAnswer(cubit.currentQuestion!.answers[right ? 0 : 1]!);
+const pick = (cubit: StartedExamCubit, right: boolean) =>
+  cubit.validateAnswer(cubit.currentQuestion!.answers.find((a) => a.correct === right)!);
 
-/** Answers one question per entry (true: the right answer) and presses next after each. */
-async function play(cubit: StartedExamCubit, pattern: readonly boolean[]) {
+/** Answers the questions in turn (true: right, false: wrong, null: left unanswered). */
+async function play(cubit: StartedExamCubit, pattern: readonly (boolean | null)[]) {
   for (const right of pattern) {
-    answer(cubit, right);
+    if (right !== null) pick(cubit, right);
     await cubit.nextQuestion();
   }
 }
 
-const rightThenWrong = (right: number, total: number) => Array.from({ length: total }, (_, i) => i < right);
-const oneTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
-const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
+const repeat = <T>(n: number, value: T): T[] => Array.from({ length: n }, () => value);
 
-describe('StartedExamCubit', () => {
-  it('runs the default 20 questions, drawing each bank number once', async () => {
-    const { cubit, asked, saved, states } = makeEngine(undefined);
-    const before = Date.now();
-    await cubit.initExam();
-    for (let position = 1; position <= 20; position++) {
-      expect(cubit.questionsShows).toHaveLength(position);
-      expect(cubit.isFinished.value).toBe(false);
-      await play(cubit, [true]);
-    }
-    expect(cubit.isFinished.value).toBe(true);
-    expect(sorted(cubit.questionsShows)).toEqual(oneTo(20));
-    expect(asked).toEqual([...cubit.questionsShows]);
-    const exam = cubit.exam!;
-    expect(exam.questions.map((r) => [r.id, r.question.id, r.answer])).toEqual(asked.map((id) => [null, id, RIGHT]));
-    expect([exam.id, exam.score]).toEqual([0, 1]);
-    expect(exam.created.getTime()).toBeGreaterThanOrEqual(before);
-    expect(exam.created.getTime()).toBeLessThanOrEqual(Date.now());
-    expect(saved).toEqual([exam]);
-    expect(states).toEqual(Array.from({ length: 20 }, () => ['Loading()', 'Loaded(null)']).flat());
-    expect(cubit.currentQuestion).toBeNull();
-  });
-
+describe('StartedExamCubit scoring', () => {
   it.each([
-    { name: '16 of 20 reaches 0.8 and is saved', config: undefined, right: 16, total: 20, score: 0.8, saved: 1 },
-    { name: '15 of 20 scores 0.75 and is not saved', config: undefined, right: 15, total: 20, score: 0.75, saved: 0 },
-    { name: 'a one-question exam', config: { countQuestionExam: 1 }, right: 1, total: 1, score: 1, saved: 1 },
-    {
-      name: 'a threshold from the configuration',
-      config: { countQuestionExam: 4, minimumPercentageToPass: 0.5 },
-      right: 2,
-      total: 4,
-      score: 0.5,
-      saved: 1,
-    },
-  ])('$name', async ({ config, right, total, score, saved }) => {
-    const engine = makeEngine(config);
-    await engine.cubit.initExam();
-    await play(engine.cubit, rightThenWrong(right, total));
-    expect(engine.cubit.isFinished.value).toBe(true);
-    expect(sorted(engine.asked)).toEqual(oneTo(total));
-    expect(engine.cubit.exam!.questions).toHaveLength(total);
-    expect(engine.cubit.exam!.score).toBe(score);
-    expect(engine.saved).toHaveLength(saved);
-  });
-
-  it('finishes at once with no question when the exam has none, scoring 0 and never passing', async () => {
-    const { cubit, asked, saved, states } = makeEngine({ countQuestionExam: 0, minimumPercentageToPass: 0 });
+    { name: 'all right', pattern: repeat(30, true), right: 30 },
+    { name: 'exactly 27 of 30 passes a 0.9 mark', pattern: [...repeat(27, true), ...repeat(3, false)], right: 27 },
+    { name: '26 of 30 fails', pattern: [...repeat(26, true), ...repeat(4, false)], right: 26 },
+    { name: 'unanswered questions count as wrong', pattern: [...repeat(27, true), null, null, null], right: 27 },
+    { name: 'none answered', pattern: repeat(30, null), right: 0 },
+  ])('over the whole exam: $name', async ({ pattern, right }) => {
+    const { cubit, kept } = makeEngine(undefined);
     await cubit.initExam();
-    expect(cubit.isFinished.value).toBe(true);
-    expect(cubit.exam!.questions).toEqual([]);
-    expect(cubit.exam!.score).toBe(0);
-    expect(isExamPassed(cubit.exam!, 0)).toBe(false);
-    expect([asked, saved, states]).toEqual([[], [], []]);
-  });
-
-  it('keeps one record per question, with the last answer selected', async () => {
-    const { cubit } = makeEngine({ countQuestionExam: 2 });
-    await cubit.initExam();
-    answer(cubit, true);
-    answer(cubit, false);
-    expect(cubit.selectedAnswer.value?.answer).toBe(WRONG);
-    await cubit.nextQuestion();
-    cubit.finishExam();
-    expect(cubit.exam!.questions.map((r) => [r.answer, r.correct])).toEqual([[WRONG, false]]);
-  });
-
-  it('ignores next until an answer is selected', async () => {
-    const { cubit, asked, states } = makeEngine(undefined);
-    await cubit.initExam();
-    const shown = cubit.currentQuestion;
-    await cubit.nextQuestion();
-    expect(asked).toHaveLength(1);
-    expect(cubit.questionsShows).toHaveLength(1);
-    expect(cubit.currentQuestion).toBe(shown);
-    expect(states).toEqual(['Loading()', 'Loaded(null)']);
-  });
-
-  it('scores a countdown finish over the answered questions only', async () => {
-    const { cubit, saved } = makeEngine(undefined);
-    await cubit.initExam();
-    await play(cubit, [true, true, true]);
-    answer(cubit, false);
-    cubit.finishExam();
+    expect(cubit.questionCount).toBe(30);
+    await play(cubit, pattern);
+    expect(cubit.view).toBe('review');
+    expect(cubit.unansweredCount).toBe(pattern.filter((p) => p === null).length);
+    cubit.handIn();
     const exam = cubit.exam!;
-    expect(cubit.isFinished.value).toBe(true);
-    expect(exam.questions).toHaveLength(4);
-    expect(exam.score).toBe(0.75);
-    expect(saved).toEqual([]);
-    cubit.finishExam();
-    expect(cubit.exam).toBe(exam);
-  });
-
-  it.each([
-    ['next, then the countdown', (c: StartedExamCubit) => [c.nextQuestion(), c.finishExam()]],
-    ['the countdown, then next', (c: StartedExamCubit) => [c.finishExam(), c.nextQuestion()]],
-  ])('finishes and saves once when the last next meets the countdown (%s)', async (_order, both) => {
-    const { cubit, saved } = makeEngine({ countQuestionExam: 3 });
-    let finishes = 0;
-    cubit.isFinished.subscribe(() => finishes++);
-    await cubit.initExam();
-    await play(cubit, [true, true]);
-    answer(cubit, true);
-    await Promise.all(both(cubit).map((call) => Promise.resolve(call)));
-    expect(cubit.isFinished.value).toBe(true);
-    expect(finishes).toBe(1);
-    expect(saved).toEqual([cubit.exam]);
-    expect(cubit.exam!.questions).toHaveLength(3);
-  });
-
-  it('drops a fetch that lands after the countdown, and ignores taps and next once finished', async () => {
-    const { cubit, asked, saved, states } = makeEngine({ countQuestionExam: 3 });
-    await cubit.initExam();
-    answer(cubit, true);
-    const late = cubit.nextQuestion();
-    cubit.finishExam();
-    const exam = cubit.exam!;
-    await late;
-    expect(cubit.currentQuestion).toBeNull();
-    const published = states.length;
-    cubit.validateAnswer(question(9).answers[1]!);
-    await cubit.nextQuestion();
-    expect(asked).toHaveLength(2);
-    expect(states).toHaveLength(published);
-    expect(cubit.exam).toBe(exam);
-    expect(exam.questions.map((r) => r.correct)).toEqual([true]);
-    expect(saved).toEqual([exam]);
-  });
-
-  it('a finished exam with a question on screen takes no tap and no next', async () => {
-    const { cubit, asked, states } = makeEngine({ countQuestionExam: 3 });
-    await cubit.initExam();
-    cubit.finishExam();
-    const published = states.length;
-    answer(cubit, true);
-    expect(cubit.selectedAnswer.value).toBeNull();
-    await cubit.nextQuestion();
-    expect([asked.length, states.length, cubit.exam!.questions.length]).toEqual([1, published, 0]);
-  });
-
-  it('never shows or records a reply to an earlier start', async () => {
-    const { cubit, replies, asked } = makeEngine({ countQuestionExam: 2 }, 0, true);
-    const first = cubit.initExam();
-    const second = cubit.initExam();
-    // The newer start's reply comes first, the older one after it.
-    replies[1]!();
-    await second;
-    const shown = cubit.currentQuestion!;
-    expect(shown.id).toBe(asked[1]);
-    replies[0]!(Outcome.value(question(99)));
-    await first;
-    expect(cubit.currentQuestion).toBe(shown);
-    answer(cubit, true);
-    const next = cubit.nextQuestion();
-    replies[2]!();
-    await next;
-    answer(cubit, true);
-    await cubit.nextQuestion();
-    expect(cubit.exam!.questions.map((r) => r.question.id)).toEqual([asked[1], asked[2]]);
-    expect(new Set(cubit.exam!.questions.map((r) => r.question.id)).size).toBe(2);
-  });
-
-  it('discards the exam once the screen closed it: a finish neither saves nor publishes', async () => {
-    const { cubit, saved } = makeEngine({ countQuestionExam: 2 });
-    let finishes = 0;
-    cubit.isFinished.subscribe(() => finishes++);
-    await cubit.initExam();
-    answer(cubit, true);
-    cubit.close();
-    cubit.finishExam();
-    await cubit.nextQuestion();
-    expect([finishes, cubit.exam, saved]).toEqual([0, null, []]);
-  });
-
-  it.each([
-    { name: 'the whole bank when "countQuestion" is larger', config: { countQuestion: 60 }, bound: 60 },
-    { name: '1 to "countQuestionExam" without "countQuestion"', config: {}, bound: 20 },
-    { name: '1 to "countQuestionExam" when "countQuestion" is smaller', config: { countQuestion: 5 }, bound: 20 },
-  ])('draws from $name', async ({ config, bound }) => {
-    const seen = new Set<number>();
-    // Enough exams that a bound left out of the draw would show.
-    for (let run = 0; run < 40; run++) {
-      const { cubit, asked } = makeEngine(config);
-      await cubit.initExam();
-      await play(cubit, rightThenWrong(20, 20));
-      expect(cubit.isFinished.value).toBe(true);
-      expect(asked).toHaveLength(20);
-      expect(new Set(asked).size).toBe(20);
-      expect(Math.max(...asked)).toBeLessThanOrEqual(bound);
-      asked.forEach((id) => seen.add(id));
-    }
-    expect(Math.min(...seen)).toBe(1);
-    expect(Math.max(...seen)).toBe(bound);
-  });
-
-  it('reads the configuration at every use', async () => {
-    let config: ConfigMap = { countQuestionExam: 1 };
-    const engine = makeEngine(undefined);
-    const cubit = new StartedExamCubit(
-      { call: async (id: number) => Outcome.value(question(id)) } as unknown as GetQuestionByIdUseCase,
-      { call: async () => Outcome.value(true) } as unknown as SaveExamUseCase,
-      () => config,
+    expect([cubit.isFinished.value, cubit.timedOut]).toEqual([true, false]);
+    expect(exam.questions).toHaveLength(30);
+    expect(exam.score).toBe(right / 30);
+    expect(exam.questions.filter((r) => r.answer === '')).toHaveLength(pattern.filter((p) => p === null).length);
+    expect(cubit.passed).toBe(right >= 27);
+    // A passed exam waits on the device, handed in, until the history has it; a failed one is gone.
+    const left = await kept();
+    expect(left === null ? null : left.handedIn).toEqual(
+      right >= 27 ? { timedOut: false, at: exam.created.getTime() } : null,
     );
-    expect(cubit.countQuestionExam).toBe(1);
-    config = { countQuestionExam: 2 };
-    expect(cubit.countQuestionExam).toBe(2);
-    expect(engine.cubit.countQuestionExam).toBe(20);
   });
 
-  it('stalls after a failed fetch of the fifth question until the countdown', async () => {
-    const { cubit, asked, saved, states } = makeEngine(undefined, 5);
+  it('a time-out scores every question: the ones never reached count as wrong', async () => {
+    vi.useFakeTimers();
+    try {
+      const { cubit } = makeEngine(small);
+      await cubit.initExam();
+      await play(cubit, [true, true]);
+      pick(cubit, false);
+      await vi.advanceTimersByTimeAsync(10 * MINUTE);
+      const exam = cubit.exam!;
+      expect([cubit.isFinished.value, cubit.timedOut, cubit.passed]).toEqual([true, true, false]);
+      expect(exam.score).toBe(2 / 4);
+      expect(exam.questions.map((r) => [r.correct, r.answer !== '', r.question.question !== ''])).toEqual([
+        [true, true, true],
+        [true, true, true],
+        [false, true, true],
+        [false, false, false],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an exam without questions finishes at once, scores 0 and never passes', async () => {
+    const { cubit, asked } = makeEngine({ countQuestionExam: 0, minimumPercentageToPass: 0 });
     await cubit.initExam();
-    await play(cubit, [true, true, true, true]);
-    expect(cubit.questionsShows).toHaveLength(5);
-    expect(states.at(-1)).toBe('Error(UnexpectedFailure())');
-    expect(cubit.currentQuestion).toBeNull();
-    await cubit.nextQuestion();
-    expect(asked).toHaveLength(5);
-    expect(cubit.isFinished.value).toBe(false);
-    cubit.finishExam();
-    expect(cubit.isFinished.value).toBe(true);
-    expect(cubit.exam!.questions).toHaveLength(4);
-    expect(saved).toEqual([cubit.exam]);
+    expect([cubit.isFinished.value, cubit.exam!.score, cubit.passed, asked]).toEqual([true, 0, false, []]);
   });
 });
 
-describe('isExamPassed', () => {
-  const record = () => new ExamQuestion(null, question(1), RIGHT, true);
+describe('StartedExamCubit deadline', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('hands in at the wall-clock deadline, not after counting ticks', async () => {
+    const { cubit } = makeEngine(small);
+    const start = Date.now();
+    await cubit.initExam();
+    expect(cubit.deadline).toBe(start + 10 * MINUTE);
+    expect(cubit.durationMs).toBe(10 * MINUTE);
+    await vi.advanceTimersByTimeAsync(10 * MINUTE - 1);
+    expect(cubit.isFinished.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([cubit.isFinished.value, cubit.timedOut]).toEqual([true, true]);
+  });
+
+  it('a page whose timers were held back finishes on its return, and takes no answer after the deadline', async () => {
+    const { cubit } = makeEngine(small);
+    await cubit.initExam();
+    pick(cubit, true);
+    // The clock jumps while no timer runs, as in a hidden or throttled tab.
+    vi.setSystemTime(Date.now() + 11 * MINUTE);
+    expect(cubit.isFinished.value).toBe(false);
+    pick(cubit, false);
+    expect([cubit.isFinished.value, cubit.timedOut]).toEqual([true, true]);
+    expect(cubit.exam!.questions.map((r) => r.correct)).toEqual([true, false, false, false]);
+    expect(cubit.checkDeadline()).toBe(true);
+  });
+
+  it('finishes once, whatever meets at the deadline', async () => {
+    const { cubit } = makeEngine(small);
+    let finishes = 0;
+    cubit.isFinished.subscribe(() => finishes++);
+    await cubit.initExam();
+    await play(cubit, [true, true, true, true]);
+    vi.setSystemTime(Date.now() + 10 * MINUTE);
+    cubit.handIn();
+    cubit.checkDeadline();
+    await vi.advanceTimersByTimeAsync(MINUTE);
+    expect([finishes, cubit.timedOut]).toEqual([1, true]);
+  });
+
+  it('a closed or discarded exam never finishes and leaves nothing stored', async () => {
+    const { cubit, kept } = makeEngine(small);
+    await cubit.initExam();
+    pick(cubit, true);
+    expect(await kept()).not.toBeNull();
+    cubit.discardExam();
+    pick(cubit, false);
+    cubit.close();
+    await vi.advanceTimersByTimeAsync(11 * MINUTE);
+    expect([cubit.isFinished.value, cubit.exam, await kept()]).toEqual([false, null, null]);
+  });
+});
+
+describe('StartedExamCubit review', () => {
+  it('goes back to a question with its answer and order kept, takes a changed answer and a flag', async () => {
+    const { cubit } = makeEngine(small);
+    await cubit.initExam();
+    const firstOrder = cubit.currentQuestion!.answers;
+    pick(cubit, false);
+    await cubit.nextQuestion();
+    cubit.toggleFlag();
+    expect(cubit.flagged.value).toBe(true);
+    await play(cubit, [null, true, true]);
+    expect(cubit.view).toBe('review');
+    expect(cubit.reviewItems).toEqual([
+      { answered: true, flagged: false },
+      { answered: false, flagged: true },
+      { answered: true, flagged: false },
+      { answered: true, flagged: false },
+    ]);
+    await cubit.goToQuestion(0);
+    expect([cubit.view, cubit.position, cubit.reviewReached]).toEqual(['question', 0, true]);
+    expect(cubit.currentQuestion!.answers).toBe(firstOrder);
+    expect(cubit.selectedAnswer.value!.correct).toBe(false);
+    pick(cubit, true);
+    await cubit.nextQuestion();
+    expect([cubit.position, cubit.flagged.value, cubit.selectedAnswer.value]).toEqual([1, true, null]);
+    await cubit.previousQuestion();
+    expect(cubit.selectedAnswer.value!.correct).toBe(true);
+    cubit.openReview();
+    cubit.handIn();
+    expect(cubit.exam!.questions.map((r) => r.correct)).toEqual([true, false, true, true]);
+  });
+});
+
+describe('StartedExamCubit resume', () => {
+  it('continues a kept exam where it was: same questions and order, answers, flags and deadline', async () => {
+    vi.useFakeTimers();
+    try {
+      const first = makeEngine(small);
+      await first.cubit.initExam();
+      pick(first.cubit, true);
+      await first.cubit.nextQuestion();
+      first.cubit.toggleFlag();
+      const shown = first.cubit.currentQuestion!;
+      const deadline = first.cubit.deadline;
+      // The app goes away without a word; a new one starts two minutes later.
+      vi.setSystemTime(Date.now() + 2 * MINUTE);
+      const second = makeEngine(small, { preferences: first.preferences });
+      await second.cubit.initExam({ resume: true });
+      expect([second.cubit.position, second.cubit.deadline, second.cubit.flagged.value]).toEqual([1, deadline, true]);
+      expect(second.cubit.currentQuestion!.equals(shown)).toBe(true);
+      expect(second.asked).toEqual([]);
+      await second.cubit.previousQuestion();
+      expect(second.cubit.selectedAnswer.value!.correct).toBe(true);
+      await vi.advanceTimersByTimeAsync(8 * MINUTE);
+      expect([second.cubit.isFinished.value, second.cubit.timedOut]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
-    [0.8, 1, 0.8, true],
-    [0.79, 1, 0.8, false],
-    [0, 0, 0, false],
-  ])('score %d with %d records against %d: %s', (score, records, threshold, passed) => {
-    const exam = new Exam(0, score, new Date(), Array.from({ length: records }, record));
-    expect(isExamPassed(exam, threshold)).toBe(passed);
+    { name: 'hands in as timed out a kept exam whose deadline passed meanwhile', away: 11 * MINUTE, handIn: false },
+    { name: 'finishes a kept exam that was handed in before its result was stored', away: 0, handIn: true },
+  ])('$name', async ({ away, handIn }) => {
+    const config = { ...small, minimumPercentageToPass: 0.5 };
+    const first = makeEngine(config);
+    await first.cubit.initExam();
+    await play(first.cubit, [true, true, true]);
+    if (handIn) first.cubit.handIn();
+    const later = Date.now() + away;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const second = makeEngine(config, { preferences: first.preferences });
+      await second.cubit.initExam({ resume: true });
+      expect([second.cubit.isFinished.value, second.cubit.timedOut, second.cubit.passed]).toEqual([
+        true,
+        !handIn,
+        true,
+      ]);
+      expect(second.cubit.exam!.questions.map((r) => r.correct)).toEqual([true, true, true, false]);
+      if (handIn) expect(second.cubit.exam!.equals(first.cubit.exam)).toBe(true);
+      expect(second.asked).toEqual([]);
+      first.cubit.close();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('starts afresh without a kept exam, and keeps one per account', async () => {
+    const preferences = new MemoryPreferences();
+    const mine = makeEngine(small, { preferences });
+    await mine.cubit.initExam();
+    const other = runningExamStore(preferences, 'learner-2');
+    expect(
+      (await other.repository.load()).fold<unknown>(
+        () => 'failed',
+        (e) => e,
+      ),
+    ).toBeNull();
+    const fresh = makeEngine(small, { preferences: new MemoryPreferences() });
+    await fresh.cubit.initExam({ resume: true });
+    expect([fresh.cubit.position, fresh.cubit.isFinished.value, fresh.asked.length]).toEqual([0, false, 1]);
+  });
+
+  it('sets a damaged stored exam aside and starts afresh', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.values.set('qentra_preferences.running_exam.learner-1', '{"v":1,"d":"soon"}');
+    const { cubit } = makeEngine(small, { preferences });
+    await cubit.initExam({ resume: true });
+    expect([cubit.questionCount, cubit.isFinished.value]).toEqual([4, false]);
+  });
+});
+
+describe('StartedExamCubit and the bank', () => {
+  it('draws 20 distinct questions every time from a bank of 1 to 20 that the configuration says holds 48', async () => {
+    for (let run = 0; run < 30; run++) {
+      const { cubit, asked } = makeEngine({ countQuestionExam: 20, countQuestion: 48 }, { bankSize: 20 });
+      await cubit.initExam();
+      const shown: number[] = [];
+      for (let i = 0; i < 20; i++) {
+        shown.push(cubit.currentQuestion!.id);
+        await play(cubit, [true]);
+      }
+      cubit.handIn();
+      expect(new Set(shown).size).toBe(20);
+      expect(Math.max(...shown)).toBeLessThanOrEqual(20);
+      expect(cubit.exam!.score).toBe(1);
+      // Each missing number is asked once and never drawn again.
+      expect(new Set(asked).size).toBe(asked.length);
+    }
+  });
+
+  it('still draws from the whole bank when it has the questions', async () => {
+    const seen = new Set<number>();
+    for (let run = 0; run < 20; run++) {
+      const { cubit, asked } = makeEngine({ countQuestionExam: 20, countQuestion: 60 });
+      await cubit.initExam();
+      await play(cubit, repeat(20, true));
+      asked.forEach((id) => seen.add(id));
+    }
+    expect(Math.max(...seen)).toBeGreaterThan(20);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(60);
+  });
+
+  it('a bank smaller than the exam gives a shorter exam', async () => {
+    const { cubit } = makeEngine({ countQuestionExam: 4, countQuestion: 4 }, { bankSize: 3 });
+    await cubit.initExam();
+    await play(cubit, [true, true, true, true]);
+    cubit.handIn();
+    expect(cubit.exam!.questions.map((r) => r.question.id).sort()).toEqual([1, 2, 3]);
+  });
+
+  it('a failed fetch shows the error while the time runs; a retry once online goes on with the same exam', async () => {
+    const { cubit, bank, states, asked } = makeEngine(small);
+    await cubit.initExam();
+    pick(cubit, true);
+    bank.offline = true;
+    await cubit.nextQuestion();
+    expect(states.at(-1)).toBe('Error');
+    expect([cubit.currentQuestion, cubit.isFinished.value]).toEqual([null, false]);
+    await cubit.retry();
+    expect(states.slice(-2)).toEqual(['Loading', 'Error']);
+    bank.offline = false;
+    await cubit.retry();
+    expect(states.at(-1)).toBe('Loaded');
+    expect(cubit.currentQuestion!.id).toBe(asked[1]);
+    expect(asked.slice(1)).toEqual([asked[1], asked[1], asked[1]]);
+    await cubit.previousQuestion();
+    expect(cubit.selectedAnswer.value!.correct).toBe(true);
+  });
+
+  it('a fetch that does not answer in time shows the error', async () => {
+    vi.useFakeTimers();
+    try {
+      const { cubit, bank, states } = makeEngine(small);
+      bank.held = true;
+      const started = cubit.initExam();
+      await vi.advanceTimersByTimeAsync(FETCH_TIMEOUT_MS);
+      await started;
+      expect(states).toEqual(['Loading', 'Error']);
+      expect(cubit.isFinished.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reply that lands after the exam finished changes nothing', async () => {
+    const { cubit, bank, states } = makeEngine(small);
+    await cubit.initExam();
+    pick(cubit, true);
+    bank.held = true;
+    const late = cubit.nextQuestion();
+    cubit.handIn();
+    const published = states.length;
+    bank.replies[0]!();
+    await late;
+    expect([states.length, cubit.exam!.questions[1]!.question.question]).toEqual([published, '']);
   });
 });

@@ -1,179 +1,489 @@
-import { readConfigInt, readConfigNumber, type ConfigReader } from '@/core/utils/config_map';
+import { NotFoundFailure, UnexpectedFailure, type Failure } from '@/core/error/failure';
+import { Outcome } from '@/core/use_cases/outcome';
+import { NoParams } from '@/core/use_cases/use_case';
+import type { ConfigReader } from '@/core/utils/config_map';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
-import { Exam, ExamQuestion, type Answer, type Question } from '@/features/exam/domain/entities/exam';
+import { Exam, Question, type Answer, type ExamQuestion } from '@/features/exam/domain/entities/exam';
+import type { RunningExam } from '@/features/exam/domain/entities/running_exam';
+import {
+  answeredRecord,
+  isExamPassed,
+  scoreOf,
+  unansweredRecord,
+  unseenRecord,
+} from '@/features/exam/domain/exam/exam_scoring';
+import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
-import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import type { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
+import type {
+  ClearRunningExamUseCase,
+  GetRunningExamUseCase,
+  StoreRunningExamUseCase,
+} from '@/features/exam/domain/use_cases/running_exam_use_cases';
 
-/**
- * Whether a finished exam reaches the pass threshold (a fraction, 0.8 for 80 %). An exam without
- * a single answered question never passes, whatever the threshold.
- */
-export function isExamPassed(exam: Exam, threshold: number): boolean {
-  return exam.questions.length > 0 && exam.score >= threshold;
+/** What the question screen shows: one question, or the review of all of them. */
+export type ExamView = 'question' | 'review';
+
+/** One place of the review screen. */
+export interface ReviewItem {
+  readonly answered: boolean;
+  readonly flagged: boolean;
+}
+
+/** The running exam as kept on the device: read, stored after every change, cleared at the end. */
+export interface RunningExamUseCases {
+  readonly get: GetRunningExamUseCase;
+  readonly store: StoreRunningExamUseCase;
+  readonly clear: ClearRunningExamUseCase;
+}
+
+/** A question fetch that has not answered by then shows the retry message. */
+export const FETCH_TIMEOUT_MS = 15_000;
+// Timers longer than this overflow to an immediate call; a longer wait is taken in steps.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+interface Slot {
+  bankNumber: number;
+  question: Question | null;
+  answer: Answer | null;
+  flagged: boolean;
+  /** The fetch in flight for this place, shared by every visit while it runs. */
+  pending: Promise<Outcome<Question>> | null;
 }
 
 /**
- * Runs one practice exam: draws `countQuestionExam` distinct bank numbers in a random order, one
- * fetch at a time, keeps one record per answered question and finishes (at most once) after the
- * last question or when the countdown runs out; a passed exam goes to the history.
+ * Runs one practice exam against a wall-clock deadline. It draws the exam's bank numbers at the
+ * start (a number the bank cannot answer is replaced by an unused one), fetches each question when
+ * it is first shown, keeps one answer and a flag per question (changeable until the exam is handed
+ * in), and stores the running exam after every change so that it can be resumed. It finishes once:
+ * when the learner hands it in, or at the deadline, scored over every question of the exam.
  */
 export class StartedExamCubit extends BaseCubit {
-  private readonly _getQuestionByIdUseCase: GetQuestionByIdUseCase;
-  private readonly _saveExamUseCase: SaveExamUseCase;
-  /** The question on screen; null while one is being fetched and after a failed fetch. */
-  currentQuestion: Question | null = null;
-  /** Drawn numbers in draw order; the one being fetched is already in it. */
-  private readonly _questionIds: number[] = [];
+  private _slots: Slot[] = [];
+  private _missing: number[] = [];
+  private _position = 0;
+  private _view: ExamView = 'question';
+  private _reviewReached = false;
+  private _deadline = 0;
+  private _durationMs = 0;
+  private _drawBound = 0;
+  private _deadlineTimer: ReturnType<typeof setTimeout> | undefined;
+  // Bumped by every start and by finishing, so a reply to an older fetch is recognised.
+  private _generation = 0;
+  // Every change the screen draws is its own Loaded state.
+  private _revision = 0;
+  private _discarded = false;
+
+  /** The chosen answer of the question on screen; the answer tiles follow it on their own. */
   readonly selectedAnswer = new ObservableValue<Answer | null>(null);
-  /** One record per answered question, in answer order. */
-  private readonly _examQuestions: ExamQuestion[] = [];
-  /** Set when the exam finishes. */
-  exam: Exam | null = null;
+  /** The flag of the question on screen. */
+  readonly flagged = new ObservableValue<boolean>(false);
   readonly isFinished = new ObservableValue<boolean>(false);
-  private readonly _readConfig: ConfigReader;
-  // Bumped by every draw and every start, so a reply to an older fetch is recognised and dropped.
-  private _fetchGeneration = 0;
+  /** The finished exam, set when the exam finishes. */
+  exam: Exam | null = null;
+  /** Whether the exam finished because its time ran out. */
+  timedOut = false;
+  /** Whether the finished exam reached the pass mark. */
+  passed = false;
 
   constructor(
-    getQuestionByIdUseCase: GetQuestionByIdUseCase,
-    saveExamUseCase: SaveExamUseCase,
-    readConfig: ConfigReader,
+    private readonly _getQuestionByIdUseCase: GetQuestionByIdUseCase,
+    private readonly _runningExam: RunningExamUseCases,
+    private readonly _readConfig: ConfigReader,
     // Learning hook: told of every finished exam, passed or not, after the exam's own steps.
     private readonly _learningRecorder: RecordExamAnswersUseCase | null = null,
   ) {
     super();
-    this._getQuestionByIdUseCase = getQuestionByIdUseCase;
-    this._saveExamUseCase = saveExamUseCase;
-    this._readConfig = readConfig;
   }
 
-  /** Read at every use: the configuration may be published while an exam runs. */
-  get countQuestionExam(): number {
-    return readConfigInt(this._readConfig(), 'countQuestionExam', 20);
+  /** Questions of this exam. */
+  get questionCount(): number {
+    return this._slots.length;
+  }
+
+  /** The question on screen, 0 for the first. */
+  get position(): number {
+    return this._position;
+  }
+
+  get view(): ExamView {
+    return this._view;
+  }
+
+  /** Whether the learner has seen the review screen, so the questions offer a way back to it. */
+  get reviewReached(): boolean {
+    return this._reviewReached;
+  }
+
+  /** The question on screen, its answers in the order shown; null while it is fetched or after a failed fetch. */
+  get currentQuestion(): Question | null {
+    return this._slots[this._position]?.question ?? null;
+  }
+
+  /** Epoch milliseconds at which the time runs out. */
+  get deadline(): number {
+    return this._deadline;
+  }
+
+  get durationMs(): number {
+    return this._durationMs;
+  }
+
+  get reviewItems(): readonly ReviewItem[] {
+    return this._slots.map((slot) => ({ answered: slot.answer !== null, flagged: slot.flagged }));
+  }
+
+  get unansweredCount(): number {
+    return this._slots.filter((slot) => slot.answer === null).length;
   }
 
   /**
-   * The upper bound of the draw: the bank's size ("countQuestion"), so every question of the bank
-   * can be asked; never below `countQuestionExam`, so the draw always has enough numbers.
+   * Starts a new exam, or with `resume` the one kept on the device (a new one when none is kept).
+   * A kept exam whose deadline has passed, or that was handed in already, finishes at once.
+   * Resolves when the first question's fetch has ended.
    */
-  private get _drawBound(): number {
-    const count = this.countQuestionExam;
-    return Math.max(readConfigInt(this._readConfig(), 'countQuestion', count), count);
+  async initExam({ resume = false }: { resume?: boolean } = {}): Promise<void> {
+    const generation = ++this._generation;
+    this._reset();
+    const kept = resume
+      ? (await this._runningExam.get.call(new NoParams())).fold(
+          () => null,
+          (e) => e,
+        )
+      : null;
+    if (generation !== this._generation || this.isClosed) return;
+    const settings = readExamSettings(this._readConfig());
+    this._drawBound = settings.drawBound;
+    if (kept !== null) return this._restore(kept);
+
+    this._durationMs = settings.durationMs;
+    this._deadline = Date.now() + settings.durationMs;
+    const numbers: number[] = [];
+    for (let i = 0; i < settings.questionCount; i++) {
+      const drawn = this._drawNumber(numbers);
+      if (drawn === null) break;
+      numbers.push(drawn);
+    }
+    this._slots = numbers.map((bankNumber) => ({
+      bankNumber,
+      question: null,
+      answer: null,
+      flagged: false,
+      pending: null,
+    }));
+    if (this._slots.length === 0) {
+      this._finish(false);
+      return;
+    }
+    this._persist();
+    if (this.checkDeadline()) return;
+    this._armDeadline();
+    await this._show(0);
   }
 
-  /** The drawn numbers; the length is the position of the question on screen. */
-  get questionsShows(): readonly number[] {
-    return this._questionIds;
-  }
-
-  /** Resolves when the first question's fetch has ended (at once when the exam has no question). */
-  initExam(): Promise<void> {
-    this._fetchGeneration++;
-    this.currentQuestion = null;
-    this.exam = null;
-    this._examQuestions.length = 0;
-    this._questionIds.length = 0;
-    this.isFinished.value = false;
-    return this._prepareQuestion();
-  }
-
-  /** Selects the answer and keeps it as the only record of the current question. */
+  /** Selects the answer for the question on screen; it can be changed until the exam is handed in. */
   validateAnswer(answer: Answer): void {
-    const question = this.currentQuestion;
-    // No answers are shown while a question is being fetched or after a failed fetch, and a
-    // finished exam takes no more answers.
-    if (question === null || this.isFinished.value) return;
+    if (this._inactive()) return;
+    const slot = this._slots[this._position];
+    if (slot?.question == null || this._view !== 'question') return;
+    slot.answer = answer;
     this.selectedAnswer.value = answer;
-    const record = new ExamQuestion(null, question, answer.answer, answer.correct);
-    // Questions are answered in draw order and a failed fetch stops the exam, so the current
-    // question already has a record exactly when there are as many records as drawn numbers.
-    if (this._examQuestions.length === this._questionIds.length) {
-      this._examQuestions[this._examQuestions.length - 1] = record;
-    } else {
-      this._examQuestions.push(record);
-    }
+    this._persist();
   }
 
-  /** Moves on only once an answer is selected; resolves when the next fetch has ended. */
+  /** Flags the question on screen for review, or takes the flag off. */
+  toggleFlag(): void {
+    if (this._inactive()) return;
+    const slot = this._slots[this._position];
+    if (slot === undefined || this._view !== 'question') return;
+    slot.flagged = !slot.flagged;
+    this.flagged.value = slot.flagged;
+    this._persist();
+  }
+
+  /** The next question; after the last one, the review. */
   nextQuestion(): Promise<void> {
-    if (this.selectedAnswer.value === null || this.isFinished.value) return Promise.resolve();
-    return this._prepareQuestion();
-  }
-
-  /**
-   * Finishes with the answers recorded so far; called again, it does nothing. Once the screen has
-   * closed the controller the exam is discarded: nothing is published or saved.
-   */
-  finishExam(): void {
-    if (this.isFinished.value || this.isClosed) return;
-    // A fetch still in flight belongs to an exam that is over.
-    this._fetchGeneration++;
-    const exam = this._prepareExam();
-    this.isFinished.value = true;
-    if (isExamPassed(exam, readConfigNumber(this._readConfig(), 'minimumPercentageToPass', 0.8))) {
-      this._saveExam(exam);
-    }
-    this._recordForLearning(exam);
-  }
-
-  private _prepareQuestion(): Promise<void> {
-    this.currentQuestion = null;
-    this.selectedAnswer.value = null;
-    if (this._questionIds.length < this.countQuestionExam) return this._generateQuestion();
-    this.finishExam();
+    if (this._inactive()) return Promise.resolve();
+    if (this._position + 1 < this._slots.length) return this._show(this._position + 1);
+    this.openReview();
     return Promise.resolve();
   }
 
-  private _generateQuestion(): Promise<void> {
-    return this._getQuestionById(this._getQuestionId());
+  previousQuestion(): Promise<void> {
+    if (this._inactive() || this._position === 0) return Promise.resolve();
+    return this._show(this._position - 1);
   }
 
-  /** Draws an undrawn number from 1 to the bank's size; only called while one is left. */
-  private _getQuestionId(): number {
-    for (;;) {
-      const candidate = Math.floor(Math.random() * this._drawBound) + 1;
-      if (!this._questionIds.includes(candidate)) {
-        this._questionIds.push(candidate);
-        return candidate;
-      }
-    }
+  /** Shows one question (0 for the first), from the review or from anywhere else. */
+  goToQuestion(position: number): Promise<void> {
+    if (this._inactive() || position < 0 || position >= this._slots.length) return Promise.resolve();
+    return this._show(position);
   }
 
-  private async _getQuestionById(id: number): Promise<void> {
-    const generation = ++this._fetchGeneration;
-    this.emit(new Loading());
-    const outcome = await this._getQuestionByIdUseCase.call(id);
-    // A reply to an earlier draw, an earlier start or a finished exam is not this screen's question.
-    if (generation !== this._fetchGeneration) return;
-    // A failed fetch publishes its Error and is not retried: the exam waits for the countdown.
-    outcome.fold(
-      (failure) => this.emit(new ErrorState(failure)),
-      (question) => {
-        this.currentQuestion = question;
-        this.emit(new Loaded());
-      },
-    );
+  openReview(): void {
+    if (this._inactive()) return;
+    this._view = 'review';
+    this._reviewReached = true;
+    this._persist();
+    this.emit(new Loaded(++this._revision));
   }
 
-  private _prepareExam(): Exam {
-    const exam = new Exam(0, this._calculateScore(), new Date(), this._examQuestions);
-    this.exam = exam;
-    return exam;
+  /** Fetches the question on screen again after a failed fetch. */
+  retry(): Promise<void> {
+    if (this._inactive() || this._view !== 'question') return Promise.resolve();
+    return this._show(this._position);
   }
 
-  /** Right answers over answered questions; 0 when none was answered (never NaN). */
-  private _calculateScore(): number {
-    const answered = this._examQuestions.length;
-    if (answered === 0) return 0;
-    return this._examQuestions.filter((record) => record.correct).length / answered;
+  /** Hands the exam in as it is: unanswered questions count as wrong. */
+  handIn(): void {
+    if (this._inactive()) return;
+    this._finish(false);
   }
 
   /**
-   * Not awaited, and last: the result and the history never wait for the learning records, and
-   * a failure there (reported by the repository) changes nothing of the exam.
+   * Hands the exam in as timed out when its deadline has passed; true when it has. The screen
+   * asks when it comes back to the foreground, since a hidden page's timers may run late.
+   */
+  checkDeadline(): boolean {
+    if (this.isFinished.value || this.isClosed) return this.isFinished.value;
+    if (this._slots.length === 0 || Date.now() < this._deadline) return false;
+    this._finish(true);
+    return true;
+  }
+
+  /** Leaves the exam: nothing of it is kept. */
+  discardExam(): void {
+    if (this.isFinished.value) return;
+    clearTimeout(this._deadlineTimer);
+    this._generation++;
+    this._discarded = true;
+    void this._runningExam.clear.call(new NoParams());
+  }
+
+  override close(): void {
+    clearTimeout(this._deadlineTimer);
+    this._generation++;
+    super.close();
+  }
+
+  /** Finished, closed, or past the deadline (which finishes the exam). */
+  private _inactive(): boolean {
+    return this.isClosed || this._discarded || this.isFinished.value || this.checkDeadline();
+  }
+
+  private _reset(): void {
+    clearTimeout(this._deadlineTimer);
+    this._slots = [];
+    this._missing = [];
+    this._position = 0;
+    this._view = 'question';
+    this._reviewReached = false;
+    this._discarded = false;
+    this.exam = null;
+    this.timedOut = false;
+    this.passed = false;
+    this.selectedAnswer.value = null;
+    this.flagged.value = false;
+    this.isFinished.value = false;
+  }
+
+  private async _restore(kept: RunningExam): Promise<void> {
+    this._deadline = kept.deadline;
+    this._durationMs = kept.durationMs;
+    this._missing = [...kept.missing];
+    this._slots = kept.slots.map((slot) => ({
+      bankNumber: slot.bankNumber,
+      question: slot.question,
+      answer:
+        slot.question !== null && slot.answerIndex !== null ? (slot.question.answers[slot.answerIndex] ?? null) : null,
+      flagged: slot.flagged,
+      pending: null,
+    }));
+    this._reviewReached = kept.inReview;
+    if (kept.handedIn !== null) {
+      this._finish(kept.handedIn.timedOut, new Date(kept.handedIn.at), false);
+      return;
+    }
+    if (this._slots.length === 0) {
+      this._finish(false);
+      return;
+    }
+    if (this.checkDeadline()) return;
+    this._armDeadline();
+    if (kept.inReview) {
+      this._position = kept.position;
+      this.openReview();
+      return;
+    }
+    await this._show(kept.position);
+  }
+
+  /** An unused bank number from 1 to the draw's bound, never one found missing; null when none is left. */
+  private _drawNumber(taken: readonly number[]): number | null {
+    const used = new Set([...taken, ...this._missing]);
+    const free: number[] = [];
+    for (let n = 1; n <= this._drawBound; n++) if (!used.has(n)) free.push(n);
+    if (free.length === 0) return null;
+    return free[Math.floor(Math.random() * free.length)]!;
+  }
+
+  private _armDeadline(): void {
+    clearTimeout(this._deadlineTimer);
+    const left = this._deadline - Date.now();
+    // A late timer (a throttled or hidden page) only hands in late; the deadline stays the clock's.
+    this._deadlineTimer = setTimeout(
+      () => {
+        if (!this.checkDeadline()) this._armDeadline();
+      },
+      Math.min(Math.max(left, 0), MAX_TIMER_MS),
+    );
+  }
+
+  private async _show(position: number): Promise<void> {
+    this._position = position;
+    this._view = 'question';
+    const slot = this._slots[position]!;
+    this.selectedAnswer.value = slot.answer;
+    this.flagged.value = slot.flagged;
+    this._persist();
+    if (slot.question !== null) {
+      this.emit(new Loaded(++this._revision));
+      return;
+    }
+    await this._fetch(slot);
+  }
+
+  /** Fetches the place's question, replacing a number the bank cannot answer by an unused one. */
+  private async _fetch(slot: Slot): Promise<void> {
+    const generation = this._generation;
+    const isCurrent = () =>
+      generation === this._generation && this._slots[this._position] === slot && this._view === 'question';
+    this.emit(new Loading());
+    for (;;) {
+      slot.pending ??= this._fetchWithTimeout(slot.bankNumber);
+      const asked = slot.pending;
+      const outcome = await asked;
+      if (slot.pending === asked) slot.pending = null;
+      if (generation !== this._generation || this.isFinished.value) return;
+      const failure = outcome.fold<Failure | null>(
+        (f) => f,
+        (question) => {
+          // Answers keep one order for the whole exam, also when the learner comes back.
+          slot.question ??= new Question(
+            question.id,
+            question.question,
+            question.imagePath,
+            question.shuffledAnswers,
+            question.explanation,
+            question.topic,
+          );
+          return null;
+        },
+      );
+      if (failure === null) {
+        this._persist();
+        if (isCurrent()) this.emit(new Loaded(++this._revision));
+        return;
+      }
+      if (!(failure instanceof NotFoundFailure)) {
+        if (isCurrent()) this.emit(new ErrorState(failure));
+        return;
+      }
+      this._missing.push(slot.bankNumber);
+      const replacement = this._drawNumber(this._slots.map((s) => s.bankNumber));
+      if (replacement !== null) {
+        slot.bankNumber = replacement;
+        this._persist();
+        continue;
+      }
+      this._dropSlot(slot);
+      return;
+    }
+  }
+
+  private _fetchWithTimeout(bankNumber: number): Promise<Outcome<Question>> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(Outcome.failure(new UnexpectedFailure())), FETCH_TIMEOUT_MS);
+      void this._getQuestionByIdUseCase.call(bankNumber).then((outcome) => {
+        clearTimeout(timer);
+        resolve(outcome);
+      });
+    });
+  }
+
+  /** The bank has no number left for this place: the exam becomes one question shorter. */
+  private _dropSlot(slot: Slot): void {
+    const index = this._slots.indexOf(slot);
+    if (index < 0) return;
+    const wasCurrent = index === this._position;
+    this._slots.splice(index, 1);
+    if (this._slots.length === 0) {
+      this._finish(false);
+      return;
+    }
+    if (index < this._position) this._position--;
+    if (!wasCurrent) {
+      this._persist();
+      return;
+    }
+    if (this._position < this._slots.length) void this._show(this._position);
+    else {
+      this._position = this._slots.length - 1;
+      this.openReview();
+    }
+  }
+
+  private _snapshot(handedIn: RunningExam['handedIn']): RunningExam {
+    return {
+      deadline: this._deadline,
+      durationMs: this._durationMs,
+      position: this._position,
+      inReview: this._view === 'review',
+      missing: [...this._missing],
+      handedIn,
+      slots: this._slots.map((slot) => ({
+        bankNumber: slot.bankNumber,
+        question: slot.question,
+        answerIndex: slot.question !== null && slot.answer !== null ? slot.question.answers.indexOf(slot.answer) : null,
+        flagged: slot.flagged,
+      })),
+    };
+  }
+
+  /** Not awaited: the device copy is written in the background (a failure is reported there). */
+  private _persist(): void {
+    if (this.isClosed || this.isFinished.value || this._discarded) return;
+    void this._runningExam.store.call(this._snapshot(null));
+  }
+
+  /**
+   * Scores every question of the exam and finishes, once. A passed exam stays on the device,
+   * marked handed in, until the result screen has stored it in the history; a failed one is gone.
+   */
+  private _finish(timedOut: boolean, at = new Date(), fresh = true): void {
+    if (this.isFinished.value || this.isClosed) return;
+    clearTimeout(this._deadlineTimer);
+    this._generation++;
+    const records: ExamQuestion[] = this._slots.map((slot) => {
+      if (slot.question === null) return unseenRecord(slot.bankNumber);
+      return slot.answer === null ? unansweredRecord(slot.question) : answeredRecord(slot.question, slot.answer);
+    });
+    const exam = new Exam(0, scoreOf(records), at, records);
+    this.exam = exam;
+    this.timedOut = timedOut;
+    this.passed = isExamPassed(exam, readExamSettings(this._readConfig()).passMark);
+    if (this.passed) void this._runningExam.store.call(this._snapshot({ timedOut, at: at.getTime() }));
+    else void this._runningExam.clear.call(new NoParams());
+    this.isFinished.value = true;
+    // A kept exam handed in before the app closed was recorded then.
+    if (fresh) this._recordForLearning(exam);
+  }
+
+  /**
+   * Not awaited, and last: the result never waits for the learning records, and a failure there
+   * (reported by the repository) changes nothing of the exam.
    */
   private _recordForLearning(exam: Exam): void {
     if (this._learningRecorder === null) return;
@@ -182,10 +492,5 @@ export class StartedExamCubit extends BaseCubit {
     } catch {
       // A recorder that throws at once must not break finishing either.
     }
-  }
-
-  /** Not awaited: a failed or rolled-back save is not shown to the learner. */
-  private _saveExam(exam: Exam): void {
-    void this._saveExamUseCase.call(exam);
   }
 }

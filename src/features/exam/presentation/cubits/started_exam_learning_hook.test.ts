@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
-import { Answer, type Exam, Question } from '@/features/exam/domain/entities/exam';
+import { Answer, Question } from '@/features/exam/domain/entities/exam';
 import { LearnedAnswer, type LearningSource } from '@/features/exam/domain/entities/learning';
 import type { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
 import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
-import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import type { ConfigMap } from '@/core/utils/config_map';
+import { runningExamStore } from '@/features/exam/testing/running_exam_fakes';
 import { StartedExamCubit } from './started_exam_cubit';
 
 const question = (id: number) =>
@@ -23,18 +23,16 @@ const question = (id: number) =>
 
 type Recorded = { source: LearningSource; at: Date; answers: readonly LearnedAnswer[] };
 
-function engine(recordAnswers: LearningRepository['recordAnswers'], config: ConfigMap = {}) {
+function engine(recordAnswers: LearningRepository['recordAnswers'], config: ConfigMap = { countQuestionExam: 3 }) {
   const getQuestion = { call: async (id: number) => Outcome.value(question(id)) } as unknown as GetQuestionByIdUseCase;
-  const saved: Exam[] = [];
-  const save = { call: async (e: Exam) => (saved.push(e), Outcome.value(true)) } as unknown as SaveExamUseCase;
   const recorder = new RecordExamAnswersUseCase({ recordAnswers } as LearningRepository);
-  return { cubit: new StartedExamCubit(getQuestion, save, () => config, recorder), saved };
+  return { cubit: new StartedExamCubit(getQuestion, runningExamStore().useCases, () => config, recorder) };
 }
 
 async function play(cubit: StartedExamCubit, pattern: readonly boolean[]) {
   await cubit.initExam();
   for (const right of pattern) {
-    cubit.validateAnswer(cubit.currentQuestion!.answers[right ? 0 : 1]!);
+    cubit.validateAnswer(cubit.currentQuestion!.answers.find((a) => a.correct === right)!);
     await cubit.nextQuestion();
   }
 }
@@ -45,14 +43,14 @@ describe('the learning hook of StartedExamCubit', () => {
     ['a passed exam', [true, true, true], true],
   ])('records every answer of %s once, at the finish time', async (_, pattern, passed) => {
     const recorded: Recorded[] = [];
-    const { cubit, saved } = engine(
+    const { cubit } = engine(
       async (source, at, answers) => (recorded.push({ source, at, answers }), Outcome.value(undefined)),
     );
     await play(cubit, pattern);
-    cubit.finishExam();
+    cubit.handIn();
 
     const exam = cubit.exam!;
-    expect(saved).toHaveLength(passed ? 1 : 0);
+    expect(cubit.passed).toBe(passed);
     expect(recorded).toHaveLength(1);
     expect(recorded[0]!.source).toBe('exam');
     expect(recorded[0]!.at).toBe(exam.created);
@@ -72,12 +70,21 @@ describe('the learning hook of StartedExamCubit', () => {
       },
     ],
     ['never answers', () => new Promise(() => undefined)],
-  ])('finishes and saves the exam as usual when recording %s', async (_, recordAnswers) => {
-    const { cubit, saved } = engine(recordAnswers, { countQuestionExam: 2 });
+  ])('finishes the exam as usual when recording %s', async (_, recordAnswers) => {
+    const { cubit } = engine(recordAnswers, { countQuestionExam: 2 });
     await play(cubit, [true, true]);
-    expect(cubit.isFinished.value).toBe(true);
-    expect(cubit.exam!.score).toBe(1);
-    await Promise.resolve();
-    expect(saved).toEqual([cubit.exam]);
+    cubit.handIn();
+    expect([cubit.isFinished.value, cubit.exam!.score, cubit.passed]).toEqual([true, 1, true]);
+  });
+
+  it('records the questions the learner saw, answered or not, and none the time ran out before', async () => {
+    const recorded: LearnedAnswer[][] = [];
+    const { cubit } = engine(async (_s, _at, answers) => (recorded.push([...answers]), Outcome.value(undefined)), {
+      countQuestionExam: 4,
+    });
+    await play(cubit, [true]);
+    cubit.handIn();
+    expect(recorded).toHaveLength(1);
+    expect(recorded[0]!.map((a) => a.correct)).toEqual([true, false]);
   });
 });

@@ -50,7 +50,13 @@ const deleteUseCase = {
 } as never;
 sl.registerFactory(
   ResultExamCubit,
-  () => new ResultExamCubit({ call: async (id: number) => Outcome.value(examOf(id)) } as never, deleteUseCase),
+  () =>
+    new ResultExamCubit(
+      { call: async (id: number) => Outcome.value(examOf(id)) } as never,
+      { call: async () => Outcome.value(true) } as never,
+      { call: async () => Outcome.done() } as never,
+      deleteUseCase,
+    ),
 );
 sl.registerFactory(
   ExamCubit,
@@ -122,7 +128,7 @@ function touchAt(x: number, time: number, active: boolean) {
   };
 }
 
-/** Drags the history row holding `text` 300 of its 390 units to the right. */
+/** Drags the history row holding `text` 300 of its 390 units to the right, until it asks to delete. */
 async function swipe(text: string) {
   const row = screen.getAllByTestId('swipe-row').find((r) => r.findAll((n) => n.props.children === text).length > 0)!;
   fireEvent(row.parent!, 'layout', { nativeEvent: { layout: { width: 390, height: 64 } } });
@@ -130,12 +136,13 @@ async function swipe(text: string) {
     'onResponderGrant' | 'onResponderMove' | 'onResponderRelease',
     (e: unknown) => void
   >;
-  await act(async () => {
+  act(() => {
     responder.onResponderGrant(touchAt(0, 0, true));
     responder.onResponderMove(touchAt(300, 100, true));
     responder.onResponderRelease(touchAt(300, 120, false));
-    await new Promise((r) => setTimeout(r, 400));
   });
+  // The row slides away first; however long that takes on a busy machine, the question follows.
+  await screen.findByText(s.areYouSureDeleteExam);
 }
 
 beforeEach(() => {
@@ -145,11 +152,8 @@ beforeEach(() => {
   deleteAnswer = () => Outcome.value(true);
   reads = 0;
 });
-
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+// An error message hides itself after a while; a test that ends first must not leave its timer behind.
+afterEach(() => loadingOverlay.dismiss());
 
 describe('ExamPage', () => {
   it('offers "Nuevo examen" on an empty history, without separators', async () => {
@@ -168,9 +172,9 @@ describe('ExamPage', () => {
       new ExamHistoryEntry(examOf(2, 0.85, new Date(2026, 11, 9, 8, 0)), 17, 20),
     ]);
     expect(rowTitles()).toEqual([`${s.exam} 2`, `${s.exam} 1`]);
-    expect(screen.getByText(`31 ene 2027 · ${s.rightAnswersOf(11, 20)}`)).toBeTruthy();
+    expect(screen.getByText(`31 ene 2027 · ${s.rightOfTotal(11, 20)}`)).toBeTruthy();
     expect(screen.getByText('55%')).toBeTruthy();
-    expect(screen.getByText(`9 dic 2026 · ${s.rightAnswersOf(17, 20)}`)).toBeTruthy();
+    expect(screen.getByText(`9 dic 2026 · ${s.rightOfTotal(17, 20)}`)).toBeTruthy();
     expect(screen.getByText('85%')).toBeTruthy();
     // With exams listed, "Nuevo examen" is the floating button.
     fireEvent.press(screen.getByText(s.newExam));
@@ -231,12 +235,13 @@ describe('ExamPage', () => {
       expect(screen.getByText(s.areYouSureDeleteExam)).toBeTruthy();
       expect(screen.getByText(s.deleteExamMessage)).toBeTruthy();
       fireEvent.press(screen.getAllByText(choice).at(-1)!);
-      await wait(400);
+      await waitFor(() => expect(screen.queryByText(s.areYouSureDeleteExam)).toBeNull());
       if (choice === s.no) {
         expect(deleted).toEqual([]);
         expect(rowTitles()).toEqual([`${s.exam} 2`, `${s.exam} 1`]);
       }
     }
+    await waitFor(() => expect(screen.queryByText(`${s.exam} 2`)).toBeNull());
     expect(deleted).toEqual([1]);
     expect(rowTitles()).toEqual([`${s.exam} 1`]);
   });
@@ -249,10 +254,9 @@ describe('ExamPage', () => {
     await showHistory(entries(3));
     await swipe(`${s.exam} 2`);
     fireEvent.press(screen.getAllByText(s.yes).at(-1)!);
-    await wait(400);
+    await waitFor(() => expect(screen.getByText(s.deleteExamFailed)).toBeTruthy());
     expect(deleted).toEqual([2]);
     expect(rowTitles()).toEqual([`${s.exam} 3`, `${s.exam} 2`, `${s.exam} 1`]);
-    expect(screen.getByText(s.deleteExamFailed)).toBeTruthy();
   });
 
   it('deletes through the row accessibility action, after the same question', async () => {
@@ -262,8 +266,7 @@ describe('ExamPage', () => {
     act(() => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
     expect(screen.getByText(s.areYouSureDeleteExam)).toBeTruthy();
     fireEvent.press(screen.getAllByText(s.yes).at(-1)!);
-    await wait(0);
-    expect(deleted).toEqual([2]);
+    await waitFor(() => expect(deleted).toEqual([2]));
     expect(rowTitles()).toEqual([`${s.exam} 1`]);
   });
 

@@ -72,7 +72,7 @@ function ExamListItem({
       style={{ backgroundColor: theme.colors.background }}
       title={`${s.exam} ${number}`}
       titleStyle={kNormalBoldTextStyle}
-      description={`${DateTimeExtension.toFormat(exam.created)} · ${s.rightAnswersOf(entry.right, entry.total)}`}
+      description={`${DateTimeExtension.toFormat(exam.created)} · ${s.rightOfTotal(entry.right, entry.total)}`}
       accessibilityRole="button"
       accessibilityActions={[{ name: 'delete', label: s.deleteExam }]}
       onAccessibilityAction={onAccessibilityAction}

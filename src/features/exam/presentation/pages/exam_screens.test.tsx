@@ -1,22 +1,25 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/service_registry';
 import { setGlobalValues } from '@/core/env/global_values';
 import { UnexpectedFailure } from '@/core/error/failure';
-import type { NoParams } from '@/core/use_cases/use_case';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { ConfigMap } from '@/core/utils/config_map';
 import { Locale, S } from '@/generated/l10n';
 import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domain/entities/exam';
 import { ExamHistoryChanges, ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
+import { unansweredRecord, unseenRecord } from '@/features/exam/domain/exam/exam_scoring';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
+import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
+import { MemoryPreferences, runningExamStore } from '@/features/exam/testing/running_exam_fakes';
 import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
 import { ResultExamPageArgs } from './result_exam_page_args';
+import { UnfinishedExamCard } from './unfinished_exam_card';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -43,14 +46,21 @@ const examOf = (id: number, rights: number, total: number, score = rights / tota
 
 // Fakes behind the controllers: the screens see the real controllers and the registry.
 let config: ConfigMap | undefined;
-let stored: Exam[] = [];
-const deleted: number[] = [];
+let preferences = new MemoryPreferences();
+let bankOffline = false;
+let saveAnswer: () => Promise<Outcome<boolean>>;
+const saved: Exam[] = [];
+const stored: Exam[] = [];
+const running = () => runningExamStore(preferences).useCases;
 sl.registerFactory(
   StartedExamCubit,
   () =>
     new StartedExamCubit(
-      { call: async (id: number) => Outcome.value(question(id)) } as never,
-      { call: async () => Outcome.value(true) } as never,
+      {
+        call: async (id: number) =>
+          bankOffline ? Outcome.failure<Question>(new UnexpectedFailure()) : Outcome.value(question(id)),
+      } as never,
+      running(),
       () => config,
     ),
 );
@@ -62,13 +72,9 @@ sl.registerFactory(
   ExamCubit,
   () =>
     new ExamCubit(
-      { call: async (_: NoParams) => Outcome.value(stored.map((e) => new ExamHistoryEntry(e, 0, 0))) } as never,
+      { call: async () => Outcome.value(stored.map((e) => new ExamHistoryEntry(e, 0, 0))) } as never,
       {
-        call: async (id: number) => {
-          deleted.push(id);
-          stored = stored.filter((e) => e.id !== id);
-          return Outcome.value(true);
-        },
+        call: async () => Outcome.value(true),
       } as never,
       new ExamHistoryChanges(),
     ),
@@ -83,9 +89,12 @@ sl.registerFactory(
           return found ? Outcome.value(found) : Outcome.failure(new UnexpectedFailure());
         },
       } as never,
+      { call: async (exam: Exam) => (saved.push(exam), saveAnswer()) } as never,
+      running().clear,
       { call: async () => Outcome.value(true) } as never,
     ),
 );
+sl.registerFactory(UnfinishedExamCubit, () => new UnfinishedExamCubit(running().get, running().clear));
 // A stored exam's cards look their explanations up in the bank; these questions have none.
 sl.registerFactory(
   QuestionExplanationCubit,
@@ -98,27 +107,29 @@ function applyConfig(next: ConfigMap | undefined) {
   setGlobalValues(next);
 }
 
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
 beforeEach(() => {
   applyConfig(undefined);
-  stored = [];
-  deleted.length = 0;
+  preferences = new MemoryPreferences();
+  bankOffline = false;
+  saveAnswer = async () => Outcome.value(true);
+  saved.length = 0;
+  stored.length = 0;
 });
 
 describe('InfoExamPage', () => {
   it.each([
-    [undefined, ['20', `5 ${s.mins}`, '80%']],
-    [
-      { countQuestionExam: 30, minuteExamInMilliSeconds: 90000, minimumPercentageToPass: 0.75 },
-      ['30', `1 ${s.mins}`, '75%'],
-    ],
+    [undefined, ['30', `30 ${s.mins}`, '90%']],
+    [{ countQuestionExam: 20, minuteExamInMilliSeconds: 90000, minimumPercentageToPass: 0.75 }, ['20', '1 min', '75%']],
   ])('shows the size, time and pass mark of the configuration %j', async (configuration, values) => {
     applyConfig(configuration);
     const { open } = mountApp();
     await open('info_exam');
     for (const text of [s.teoricExam, s.questions, s.time, s.forApprove, s.beforeStart, ...values]) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    for (const text of [s.infoStartExamOneExpalin, s.infoStartExamTwoExpalin, s.infoStartExamThreeExpalin]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
@@ -127,9 +138,7 @@ describe('InfoExamPage', () => {
     const { open, names } = mountApp();
     await open('info_exam');
     fireEvent.press(screen.getByText(s.start));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await settle();
     expect(names()).toEqual(['splash', 'info_exam', 'started_exam']);
   });
 });
@@ -138,87 +147,163 @@ describe('StartedExamPage', () => {
   const radios = () => screen.getAllByRole('radio');
   const checked = () =>
     radios().map((r) => (r.props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked);
+  const answerTexts = () => radios().map((r) => within(r).getByText(/^(Bien|Mal|Peor) \d+$/).props.children as string);
 
-  async function startExam(configuration: ConfigMap | undefined) {
+  async function startExam(configuration: ConfigMap) {
     applyConfig(configuration);
     const app = mountApp();
-    await app.open('started_exam');
-    const count = (configuration?.['countQuestionExam'] as number | undefined) ?? 20;
-    await screen.findByText(`${s.questions} 1/${count}`);
+    await app.open('started_exam', { resume: false });
+    await screen.findByText(`${s.questions} 1/${configuration['countQuestionExam'] as number}`);
     return app;
   }
 
-  const answerTexts = () =>
-    radios().map(
-      (r) =>
-        (
-          screen.getAllByText(/^(Bien|Mal|Peor) \d+$/).find((t) => r.findAll((n) => n === t).length > 0)!.props as {
-            children: string;
-          }
-        ).children,
-    );
-
-  it('a tap selects, a second tap moves the highlight with the order kept, next shows the following question', async () => {
+  it('keeps the answer and its order when going back, and lets it be changed', async () => {
     await startExam({ countQuestionExam: 3 });
-    expect(screen.queryByText(s.nextQuestion)).toBeNull();
     const order = answerTexts();
     fireEvent.press(radios()[0]!);
-    expect(checked()).toEqual([true, false, false]);
-    expect(screen.getByText(s.nextQuestion)).toBeTruthy();
     fireEvent.press(radios()[2]!);
     expect(checked()).toEqual([false, false, true]);
     expect(answerTexts()).toEqual(order);
     fireEvent.press(screen.getByText(s.nextQuestion));
     await screen.findByText(`${s.questions} 2/3`);
     expect(checked()).toEqual([false, false, false]);
-    expect(screen.queryByText(s.nextQuestion)).toBeNull();
+    fireEvent.press(screen.getByText(s.previousQuestion));
+    await screen.findByText(`${s.questions} 1/3`);
+    expect(answerTexts()).toEqual(order);
+    expect(checked()).toEqual([false, false, true]);
   });
 
-  it('after the last answer replaces itself with the result, once', async () => {
-    const { names } = await startExam({ countQuestionExam: 1 });
-    const right = screen.getByText(/^Bien \d+$/);
-    fireEvent.press(right);
+  it('flags, reviews every question, goes back to one from the review, and hands in after confirming', async () => {
+    const { names } = await startExam({ countQuestionExam: 3 });
+    fireEvent.press(screen.getByText(/^Bien \d+$/));
     fireEvent.press(screen.getByText(s.nextQuestion));
-    await screen.findByText('1/1');
+    await screen.findByText(`${s.questions} 2/3`);
+    const flag = screen.getByRole('checkbox', { name: s.flagForReview });
+    fireEvent.press(flag);
+    expect(screen.getByRole('checkbox', { name: s.flagForReview }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    fireEvent.press(screen.getByText(s.nextQuestion));
+    await screen.findByText(`${s.questions} 3/3`);
+    // The last question leads to the review.
+    fireEvent.press(screen.getByText(s.reviewExam));
+    await screen.findByText(s.reviewTitle);
+    expect(screen.getByText(s.reviewAnsweredCount(1, 3))).toBeTruthy();
+    for (const label of [
+      `${s.reviewQuestionLabel(1)}: ${s.reviewAnswered}`,
+      `${s.reviewQuestionLabel(2)}: ${s.reviewUnanswered}, ${s.reviewFlagged}`,
+      `${s.reviewQuestionLabel(3)}: ${s.reviewUnanswered}`,
+    ]) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    fireEvent.press(
+      screen.getByRole('button', { name: `${s.reviewQuestionLabel(2)}: ${s.reviewUnanswered}, ${s.reviewFlagged}` }),
+    );
+    await screen.findByText(`${s.questions} 2/3`);
+    fireEvent.press(screen.getByText(/^Bien \d+$/));
+    fireEvent.press(screen.getByText(s.backToReview));
+    await screen.findByText(s.reviewAnsweredCount(2, 3));
+
+    fireEvent.press(screen.getByText(s.handInExam));
+    expect(screen.getByText(s.handInTitle)).toBeTruthy();
+    expect(screen.getByText(s.handInMessage(1))).toBeTruthy();
+    fireEvent.press(screen.getByText(s.cancel));
+    await settle();
+    expect(names()).toEqual(['splash', 'started_exam']);
+    // The bar's button comes first; the dialog's is the last.
+    fireEvent.press(screen.getAllByText(s.handInExam)[0]!);
+    fireEvent.press(screen.getAllByText(s.handInExam).at(-1)!);
+    await screen.findByText('2/3');
     expect(names()).toEqual(['splash', 'result_exam']);
-    expect(screen.getByText(s.approveExamMessage)).toBeTruthy();
+    for (const text of [s.notApproved, s.neededRightAnswers(3, 3), s.notApproveExamMessage]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText(s.timeIsUp)).toBeNull();
   });
 
-  it('the back control asks first: "No" keeps the exam, "Sí" leaves it', async () => {
-    const { names } = await startExam(undefined);
+  it('a failed fetch shows the message with "Reintentar", which goes on once the bank answers', async () => {
+    await startExam({ countQuestionExam: 2 });
+    bankOffline = true;
+    fireEvent.press(screen.getByText(s.nextQuestion));
+    await screen.findByText(s.questionLoadFailed);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByTestId('linear-timer')).toBeTruthy();
+    bankOffline = false;
+    fireEvent.press(screen.getByText(s.retry));
+    await screen.findByText(/^Bien \d+$/);
+    expect(screen.getByText(`${s.questions} 2/2`)).toBeTruthy();
+  });
+
+  it('at the deadline replaces itself with the result, which says the time ran out', async () => {
+    const { names } = await startExam({ countQuestionExam: 2, minuteExamInMilliSeconds: 400 });
+    fireEvent.press(screen.getByText(/^Bien \d+$/));
+    await waitFor(() => expect(names()).toEqual(['splash', 'result_exam']), { timeout: 5000 });
+    for (const text of [s.timeIsUp, '1/2', '50%', s.notApproved]) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(s.unseenQuestion)).toBeTruthy();
+  });
+
+  it('the back control asks first: "No" keeps the exam, "Sí" leaves it and keeps nothing', async () => {
+    const { names } = await startExam({ countQuestionExam: 3 });
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
     expect(screen.getByText(s.areYouSureExitExam)).toBeTruthy();
-    expect(screen.getByText(s.areYouSureExitExamMessage)).toBeTruthy();
     fireEvent.press(screen.getByText(s.no));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
+    await waitFor(() => expect(screen.queryByText(s.areYouSureExitExamMessage)).toBeNull());
     expect(names()).toEqual(['splash', 'started_exam']);
-    expect(screen.getByText(`${s.questions} 1/20`)).toBeTruthy();
+    expect(preferences.values.size).toBe(1);
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
     fireEvent.press(screen.getAllByText(s.yes).at(-1)!);
     await waitFor(() => expect(names()).toEqual(['splash']));
+    expect(preferences.values.size).toBe(0);
   });
 });
 
 describe('ResultExamPage', () => {
   it.each([
-    [16, 'badge-verified', s.approveExamMessage, '80%'],
-    [15, 'badge-mood-bad', s.notApproveExamMessage, '75%'],
-  ])('%d of 20 right after the exam', async (rights, badge, message, score) => {
+    [27, 'badge-verified', s.approved, '90%'],
+    [26, 'badge-mood-bad', s.notApproved, '87%'],
+  ])('%d of 30 right after the exam', async (rights, badge, verdict, score) => {
     const { open } = mountApp();
-    await open('result_exam', new ResultExamPageArgs(examOf(0, rights, 20), true));
-    for (const text of [s.result, s.correctQuestions, s.score, `${rights}/20`, score, message]) {
+    await open('result_exam', new ResultExamPageArgs(examOf(0, rights, 30), true));
+    for (const text of [s.result, `${rights}/30`, score, verdict, s.neededRightAnswers(27, 30)]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByTestId(badge)).toBeTruthy();
-    expect(screen.getAllByTestId('result-card')).toHaveLength(20);
+    expect(screen.getAllByTestId('result-card')).toHaveLength(30);
+    if (rights >= 27) {
+      await screen.findByText(s.savedInHistory);
+      expect(screen.getByText(s.approveExamMessage)).toBeTruthy();
+      expect(saved).toHaveLength(1);
+    } else {
+      expect(screen.getByText(s.notApproveExamMessage)).toBeTruthy();
+      expect(saved).toEqual([]);
+    }
   });
 
-  it('rounds the score to a whole number, a half going up', async () => {
+  it('says "Guardando…" until the store commits, and a failed save plainly, with "Reintentar"', async () => {
+    let commit!: (o: Outcome<boolean>) => void;
+    saveAnswer = () => new Promise((resolve) => (commit = resolve));
     const { open } = mountApp();
-    await open('result_exam', new ResultExamPageArgs(examOf(0, 3, 4, 0.745), true));
-    expect(screen.getByText('75%')).toBeTruthy();
+    await open('result_exam', new ResultExamPageArgs(examOf(0, 30, 30), true));
+    expect(screen.getByText(s.saving)).toBeTruthy();
+    expect(screen.queryByText(s.approveExamMessage)).toBeNull();
+    await act(async () => commit(Outcome.failure(new UnexpectedFailure())));
+    expect(screen.getByText(s.saveFailed)).toBeTruthy();
+    expect(screen.queryByText(s.approveExamMessage)).toBeNull();
+    saveAnswer = async () => Outcome.value(true);
+    fireEvent.press(screen.getByText(s.retry));
+    await screen.findByText(s.savedInHistory);
+    expect(saved).toHaveLength(2);
+  });
+
+  it('shows an unanswered question as such with its right answer, and one never reached', async () => {
+    const exam = new Exam(0, 0, new Date(), [unansweredRecord(question(1)), unseenRecord(2)]);
+    const { open } = mountApp();
+    await open('result_exam', new ResultExamPageArgs(exam, true, true));
+    const [unanswered, unseen] = screen.getAllByTestId('result-card');
+    expect(within(unanswered!).getByText(s.unansweredQuestion)).toBeTruthy();
+    expect(within(unanswered!).getByText('Bien 1')).toBeTruthy();
+    expect(within(unseen!).getByText(s.unseenQuestion)).toBeTruthy();
+    expect(screen.getByText(s.timeIsUp)).toBeTruthy();
   });
 
   it('shows a wrong answer as two rows: the chosen one with a cross, then the right one on green', async () => {
@@ -229,33 +314,96 @@ describe('ResultExamPage', () => {
       (n) => typeof n.type === 'string' && (n.props.testID === 'answer-row' || n.props.testID === 'answer-row-right'),
     );
     expect(rows.map((r) => (r.props as { testID: string }).testID)).toEqual(['answer-row', 'answer-row-right']);
-    expect(screen.getByText(s.yourAnswer)).toBeTruthy();
-    expect(screen.getByText('Mal 1')).toBeTruthy();
-    expect(screen.getByText(s.correctAnswer)).toBeTruthy();
-    expect(screen.getByText('Bien 1')).toBeTruthy();
-    expect(screen.queryByText('Peor 1')).toBeNull();
+    expect(within(card).getByText('Mal 1')).toBeTruthy();
+    expect(within(card).getByText('Bien 1')).toBeTruthy();
+    expect(within(card).queryByText('Peor 1')).toBeNull();
   });
 
-  it('opened from the history, shows the entry and then the stored questions, without the message', async () => {
-    stored = [examOf(4, 17, 20)];
+  it('opened from the history, shows the entry and then the stored questions, with no save status', async () => {
+    stored.push(examOf(4, 28, 30));
     const { open } = mountApp();
-    const entry = new Exam(4, stored[0]!.score, stored[0]!.created, []);
-    await open('result_exam', new ResultExamPageArgs(entry, false));
-    await screen.findByText('17/20');
-    expect(screen.getByText('85%')).toBeTruthy();
-    expect(screen.queryByText(s.approveExamMessage)).toBeNull();
+    await open('result_exam', new ResultExamPageArgs(new Exam(4, stored[0]!.score, stored[0]!.created, []), false));
+    await screen.findByText('28/30');
+    expect(screen.getByText('93%')).toBeTruthy();
+    for (const text of [s.approveExamMessage, s.saving, s.notApproveExamMessage]) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(saved).toEqual([]);
   });
 
   it('the back control returns to the main screen, closing the briefing too', async () => {
     const { nav, names, open } = mountApp();
     act(() => nav.resetRoute('main'));
     await open('info_exam');
-    act(() => nav.replaceRoute('result_exam', new ResultExamPageArgs(examOf(0, 16, 20), true)));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    act(() => nav.replaceRoute('result_exam', new ResultExamPageArgs(examOf(0, 27, 30), true)));
+    await settle();
     expect(names()).toEqual(['main', 'result_exam']);
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
     await waitFor(() => expect(names()).toEqual(['main']));
+  });
+});
+
+describe('UnfinishedExamCard', () => {
+  /** An exam of three questions left on the device after answering the first and moving to the second. */
+  async function leaveExamBehind() {
+    const cubit = sl.get(StartedExamCubit);
+    await cubit.initExam();
+    cubit.validateAnswer(cubit.currentQuestion!.answers.find((a) => a.correct)!);
+    await cubit.nextQuestion();
+    const shown = cubit.currentQuestion!;
+    cubit.close();
+    return shown;
+  }
+
+  function mountMain() {
+    const app = mountApp({ main: () => <UnfinishedExamCard /> });
+    act(() => app.nav.resetRoute('main'));
+    return app;
+  }
+
+  it('shows nothing without a kept exam', async () => {
+    mountMain();
+    await settle();
+    expect(screen.queryByText(s.unfinishedExamTitle)).toBeNull();
+  });
+
+  it('"Continuar" resumes the kept exam where it was', async () => {
+    applyConfig({ countQuestionExam: 3 });
+    const shown = await leaveExamBehind();
+    const { names } = mountMain();
+    await screen.findByText(s.unfinishedExamTitle);
+    expect(screen.getByText(s.unfinishedExamProgress(1, 3, 30))).toBeTruthy();
+    fireEvent.press(screen.getByText(s.continueExam));
+    await screen.findByText(`${s.questions} 2/3`);
+    expect(names()).toEqual(['main', 'started_exam']);
+    expect(screen.getByText(shown.question)).toBeTruthy();
+  });
+
+  it('"Descartar" throws the kept exam away', async () => {
+    applyConfig({ countQuestionExam: 3 });
+    await leaveExamBehind();
+    mountMain();
+    await screen.findByText(s.unfinishedExamTitle);
+    fireEvent.press(screen.getByText(s.discardExam));
+    await settle();
+    expect(screen.queryByText(s.unfinishedExamTitle)).toBeNull();
+    expect(preferences.values.size).toBe(0);
+  });
+
+  it('says so when the time ran out meanwhile, and "Continuar" hands it in as timed out', async () => {
+    applyConfig({ countQuestionExam: 3, minuteExamInMilliSeconds: 60000 });
+    await leaveExamBehind();
+    const later = Date.now() + 2 * 60000;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const { names } = mountMain();
+      await screen.findByText(s.unfinishedExamExpired);
+      fireEvent.press(screen.getByText(s.continueExam));
+      await waitFor(() => expect(names()).toEqual(['main', 'result_exam']));
+      expect(screen.getByText(s.timeIsUp)).toBeTruthy();
+      expect(screen.getByText('1/3')).toBeTruthy();
+    } finally {
+      now.mockRestore();
+    }
   });
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalValues } from '@/core/env/global_values';
 import { pop, pushNamed } from '@/core/extensions/context_ext';
-import { readConfigInt, readConfigNumber } from '@/core/utils/config_map';
+import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
@@ -33,9 +33,10 @@ export function InfoExamPage() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   // Read at every draw: the configuration may have been published since the last one.
-  const count = readConfigInt(globalValues, 'countQuestionExam', 20);
-  const minutes = Math.trunc(readConfigInt(globalValues, 'minuteExamInMilliSeconds', 300000) / 60000);
-  const passMark = (readConfigNumber(globalValues, 'minimumPercentageToPass', 0.8) * 100).toFixed(0);
+  const settings = readExamSettings(globalValues);
+  const count = settings.questionCount;
+  const minutes = Math.trunc(settings.durationMs / 60000);
+  const passMark = (settings.passMark * 100).toFixed(0);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
@@ -67,7 +68,7 @@ export function InfoExamPage() {
           buttonColor={theme.colors.onPrimary}
           textColor={theme.colors.primary}
           contentStyle={styles.buttonContent}
-          onPress={() => void pushNamed(navigation, 'started_exam')}
+          onPress={() => void pushNamed(navigation, 'started_exam', { resume: false })}
         >
           {s.start}
         </Button>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { pop, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
@@ -8,10 +8,9 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kMediumBoldTextStyle, kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Answer } from '@/features/exam/domain/entities/exam';
 import { AnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
-import { PracticeQuestionImage } from '@/features/exam/presentation/components/practice_question_image';
 import { PracticeCubit, type Practice } from '@/features/exam/presentation/cubits/practice_cubit';
+import { QuestionLayout } from '@/features/exam/presentation/widgets/question_layout';
 
 /** The argument of the "practice" route: what to practise. */
 export type PracticePageArgs = Practice;
@@ -83,67 +82,39 @@ function PracticeBody({
     );
   }
 
-  const question = cubit.currentQuestion!;
+  const question = cubit.shownQuestion!;
   const selected = cubit.selectedAnswer;
   const last = cubit.index === cubit.questions.length - 1;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text style={[styles.counter, { color: theme.colors.onSurfaceVariant }]}>
-        {`${s.questions} ${cubit.index + 1}/${cubit.questions.length}`}
-      </Text>
-      <Text style={kMediumBoldTextStyle}>{question.question}</Text>
-      <PracticeQuestionImage key={question.id} imagePath={question.imagePath} />
-      <View style={styles.answers}>
-        {cubit.shownAnswers.map((answer, i) => (
-          <AnswerOption
-            key={`${question.id}-${i}`}
-            answer={answer}
-            selected={selected}
-            onPress={() => cubit.answer(answer)}
-          />
-        ))}
-      </View>
-      {selected === null ? null : (
-        <View>
-          <Text
-            style={[kNormalBoldTextStyle, { color: selected.correct ? theme.colors.tertiary : theme.colors.error }]}
-          >
-            {selected.correct ? s.rightAnswerFeedback : s.wrongAnswerFeedback}
+      <QuestionLayout
+        question={question}
+        selected={cubit.selection}
+        onSelect={(answer) => cubit.answer(answer)}
+        reveal
+        header={
+          <Text style={[styles.counter, { color: theme.colors.onSurfaceVariant }]}>
+            {`${s.questions} ${cubit.index + 1}/${cubit.questions.length}`}
           </Text>
-          {question.explanation === null ? null : <AnswerExplanation text={question.explanation} />}
-          <Button mode="contained" style={styles.next} onPress={() => cubit.next()}>
-            {last ? s.finishPractice : s.nextQuestion}
-          </Button>
-        </View>
-      )}
+        }
+        footer={
+          selected === null ? null : (
+            <View>
+              <Text
+                accessibilityLiveRegion="polite"
+                style={[kNormalBoldTextStyle, { color: selected.correct ? theme.colors.tertiary : theme.colors.error }]}
+              >
+                {selected.correct ? s.rightAnswerFeedback : s.wrongAnswerFeedback}
+              </Text>
+              {question.explanation === null ? null : <AnswerExplanation text={question.explanation} />}
+              <Button mode="contained" style={styles.next} onPress={() => cubit.next()}>
+                {last ? s.finishPractice : s.nextQuestion}
+              </Button>
+            </View>
+          )
+        }
+      />
     </ScrollView>
-  );
-}
-
-/** One answer: tappable until the question is answered, then marked right or wrong. */
-function AnswerOption({ answer, selected, onPress }: { answer: Answer; selected: Answer | null; onPress: () => void }) {
-  const theme = useAppTheme();
-  const answered = selected !== null;
-  const chosen = answered && selected.equals(answer);
-  const mark = answered && answer.correct ? 'right' : chosen ? 'wrong' : null;
-  const background =
-    mark === 'right'
-      ? theme.colors.tertiaryContainer
-      : mark === 'wrong'
-        ? theme.colors.errorContainer
-        : theme.colors.surface;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: answered, selected: chosen }}
-      disabled={answered}
-      onPress={onPress}
-      style={[styles.answer, { backgroundColor: background, borderColor: theme.colors.outlineVariant }]}
-    >
-      <Text style={styles.answerText}>{answer.answer}</Text>
-      {mark === 'right' ? <AppIcon name="check-circle" size={22} color={theme.colors.tertiary} /> : null}
-      {mark === 'wrong' ? <AppIcon name="cancel" size={22} color={theme.colors.error} /> : null}
-    </Pressable>
   );
 }
 
@@ -152,9 +123,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', fontSize: 16 },
-  counter: { fontSize: 13 },
-  answers: { gap: 8 },
-  answer: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14, borderRadius: 8, borderWidth: 1 },
-  answerText: { flex: 1, fontSize: 15 },
+  counter: { fontSize: 12 },
   next: { marginTop: 12 },
 });

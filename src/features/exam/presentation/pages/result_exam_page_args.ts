@@ -7,5 +7,7 @@ export class ResultExamPageArgs {
     readonly exam: Exam,
     /** True when the question screen opens it right after the exam. */
     readonly fromFinishExamPage: boolean,
+    /** Right after an exam: whether it ended because the time ran out. */
+    readonly timedOut = false,
   ) {}
 }

@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { globalValues } from '@/core/env/global_values';
 import { pop, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
-import { readConfigInt } from '@/core/utils/config_map';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -15,87 +13,170 @@ import { LinearTimer } from '@/shared/components/linear_timer';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import type { ViewState } from '@/shared/cubit/view_state';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Question } from '@/features/exam/domain/entities/exam';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
-import { QuestionAnswer, useObservable } from '@/features/exam/presentation/widgets/question_answer';
-import { QuestionImage } from '@/features/exam/presentation/widgets/question_image';
+import { ExamReview } from '@/features/exam/presentation/widgets/exam_review';
+import { useObservable } from '@/features/exam/presentation/widgets/question_answer';
+import { QuestionLayout } from '@/features/exam/presentation/widgets/question_layout';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
-interface QuestionCardProps {
-  cubit: StartedExamCubit;
-  /** Identity of the published state: a new one draws a new answer order. */
-  state: ViewState;
-  question: Question | null;
-  position: number;
-  count: number;
+// A stable icon source: Paper cross-fades an icon whose source changes.
+const refreshIcon = ({ size, color }: { size: number; color: string }) => (
+  <AppIcon name="refresh" size={size} color={color} />
+);
+
+/** "Marcar para revisar": a toggle of the question on screen. */
+function FlagToggle({ cubit }: { cubit: StartedExamCubit }) {
+  const s = useS();
+  const { colors } = useAppTheme();
+  const flagged = useObservable(cubit.flagged);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: flagged }}
+      aria-checked={flagged}
+      onPress={() => cubit.toggleFlag()}
+      style={[
+        styles.flag,
+        flagged
+          ? { backgroundColor: colors.errorContainer, borderColor: colors.error }
+          : { borderColor: colors.outline },
+      ]}
+    >
+      <AppIcon
+        name={flagged ? 'flag' : 'outlined-flag'}
+        size={18}
+        color={flagged ? colors.error : colors.onSurfaceVariant}
+      />
+      <Text style={[styles.flagText, { color: flagged ? colors.onErrorContainer : colors.onSurfaceVariant }]}>
+        {s.flagForReview}
+      </Text>
+    </Pressable>
+  );
 }
 
-/**
- * The question, its picture and its answers. The order of the answers is drawn when the card is
- * built for a published state; a selection redraws the tiles only, so the order stays put.
- */
-const QuestionCard = memo(function QuestionCard({ cubit, state, question, position, count }: QuestionCardProps) {
+/** The question on screen: loading, failed with a retry, or shown with its answers. */
+function QuestionArea({ cubit, state }: { cubit: StartedExamCubit; state: ViewState }) {
   const s = useS();
-  const answers = useMemo(
-    () => question?.shuffledAnswers ?? [],
-    // A new published state is what reshuffles.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, question],
+  const { colors } = useAppTheme();
+  const header = (
+    <Text style={[styles.position, { color: colors.onSurfaceVariant }]}>
+      {`${s.questions} ${cubit.position + 1}/${cubit.questionCount}`}
+    </Text>
   );
-  const onTap = useCallback(
-    (answer: Parameters<StartedExamCubit['validateAnswer']>[0]) => {
-      cubit.validateAnswer(answer);
-    },
-    [cubit],
-  );
+  const actions = <FlagToggle cubit={cubit} />;
+  const question = cubit.currentQuestion;
+  if (question !== null && state.kind === 'Loaded') {
+    return (
+      <QuestionLayout
+        question={question}
+        selected={cubit.selectedAnswer}
+        onSelect={(answer) => cubit.validateAnswer(answer)}
+        header={header}
+        actions={actions}
+      />
+    );
+  }
+  const failed = state.kind === 'Error';
   return (
-    <View testID="question-card" style={styles.card}>
-      <Text style={styles.position}>{`${s.questions} ${position}/${count}`}</Text>
-      <View style={styles.gap16} />
-      <QuestionImage key={`${position}:${question?.imagePath ?? ''}`} imagePath={question?.imagePath ?? ''} />
-      <View style={styles.gap16} />
-      <Text style={kMediumBoldTextStyle}>{question?.question ?? ''}</Text>
-      {answers.map((answer, i) => (
-        <View key={`${position}:${i}`} style={styles.answer}>
-          <QuestionAnswer answer={answer} selected={cubit.selectedAnswer} onTap={onTap} />
+    <View testID="question-card" style={[styles.statusCard, { backgroundColor: colors.surface }]}>
+      <View style={styles.statusHeader}>
+        <View style={styles.grow}>{header}</View>
+        {actions}
+      </View>
+      {failed ? (
+        <View style={styles.status} accessibilityLiveRegion="polite">
+          <AppIcon name="error-outline" size={40} color={colors.error} />
+          <Text accessibilityRole="alert" style={[styles.statusText, { color: colors.onSurface }]}>
+            {s.questionLoadFailed}
+          </Text>
+          <Button mode="contained" icon={refreshIcon} onPress={() => void cubit.retry()}>
+            {s.retry}
+          </Button>
         </View>
-      ))}
+      ) : (
+        <View style={styles.status}>
+          <ActivityIndicator color={colors.primary} />
+          <Text style={[styles.statusText, { color: colors.onSurfaceVariant }]}>{s.loadingQuestion}</Text>
+        </View>
+      )}
     </View>
   );
-});
-// Production builds keep this name, so a profiler can count the card's renders.
-QuestionCard.displayName = 'QuestionCard';
+}
 
-/** "Siguiente pregunta", present only while an answer is selected, fading in. */
-function NextQuestionBar({ cubit }: { cubit: StartedExamCubit }) {
+/** "Anterior" and "Siguiente pregunta" ("Revisar examen" on the last one), and the way back to the review. */
+function QuestionNavigation({ cubit }: { cubit: StartedExamCubit }) {
   const s = useS();
-  const theme = useAppTheme();
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const selected = useObservable(cubit.selectedAnswer);
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (selected === null) {
-      opacity.setValue(0);
-      return;
-    }
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }).start();
-  }, [selected, opacity]);
-  if (selected === null) return null;
+  const last = cubit.position + 1 >= cubit.questionCount;
   return (
-    <Animated.View
-      style={[styles.bottomBar, { opacity, backgroundColor: theme.colors.primary, paddingBottom: 12 + insets.bottom }]}
-    >
-      <Button
-        mode="contained"
-        buttonColor={theme.colors.onPrimary}
-        textColor={theme.colors.primary}
-        contentStyle={styles.buttonContent}
-        onPress={() => void cubit.nextQuestion()}
-      >
-        {s.nextQuestion}
-      </Button>
-    </Animated.View>
+    <View style={[styles.bottomBar, { backgroundColor: colors.primary, paddingBottom: 12 + insets.bottom }]}>
+      {cubit.reviewReached && !last ? (
+        <Button mode="text" textColor={colors.onPrimary} onPress={() => cubit.openReview()}>
+          {s.backToReview}
+        </Button>
+      ) : null}
+      <View style={styles.row}>
+        <Button
+          mode="outlined"
+          style={[styles.grow, { borderColor: colors.onPrimary }]}
+          textColor={colors.onPrimary}
+          contentStyle={styles.buttonContent}
+          disabled={cubit.position === 0}
+          onPress={() => void cubit.previousQuestion()}
+        >
+          {s.previousQuestion}
+        </Button>
+        <Button
+          mode="contained"
+          style={styles.grow2}
+          buttonColor={colors.onPrimary}
+          textColor={colors.primary}
+          contentStyle={styles.buttonContent}
+          onPress={() => void cubit.nextQuestion()}
+        >
+          {last ? s.reviewExam : s.nextQuestion}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function ReviewArea({ cubit }: { cubit: StartedExamCubit }) {
+  const s = useS();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [confirming, setConfirming] = useState(false);
+  return (
+    <>
+      <View style={styles.fill}>
+        <ExamReview items={cubit.reviewItems} onOpen={(position) => void cubit.goToQuestion(position)} />
+      </View>
+      <View style={[styles.bottomBar, { backgroundColor: colors.primary, paddingBottom: 12 + insets.bottom }]}>
+        <Button
+          mode="contained"
+          buttonColor={colors.onPrimary}
+          textColor={colors.primary}
+          contentStyle={styles.buttonContent}
+          onPress={() => setConfirming(true)}
+        >
+          {s.handInExam}
+        </Button>
+      </View>
+      <ExamConfirmDialog
+        visible={confirming}
+        title={s.handInTitle}
+        message={s.handInMessage(cubit.unansweredCount)}
+        noLabel={s.cancel}
+        yesLabel={s.handInExam}
+        onNo={() => setConfirming(false)}
+        onYes={() => {
+          setConfirming(false);
+          cubit.handIn();
+        }}
+      />
+    </>
   );
 }
 
@@ -122,29 +203,44 @@ function StartedExamBody({
     const exam = cubit.exam;
     if (exam === null) return;
     const frame = requestAnimationFrame(() =>
-      replaceNamed(navigation, 'result_exam', new ResultExamPageArgs(exam, true)),
+      replaceNamed(navigation, 'result_exam', new ResultExamPageArgs(exam, true, cubit.timedOut)),
     );
     return () => cancelAnimationFrame(frame);
   }, [isFinished, cubit, navigation, onFinished]);
 
+  // A hidden page's timers may have run late: coming back after the deadline hands the exam in.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') cubit.checkDeadline();
+    });
+    return () => subscription.remove();
+  }, [cubit]);
+
+  if (state.kind === 'Idle' || cubit.questionCount === 0) return null;
   return (
     <>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <QuestionCard
-          cubit={cubit}
-          state={state}
-          question={cubit.currentQuestion}
-          position={cubit.questionsShows.length}
-          count={cubit.countQuestionExam}
-        />
-      </ScrollView>
-      <NextQuestionBar cubit={cubit} />
+      <View style={styles.timer}>
+        <LinearTimer deadline={cubit.deadline} duration={cubit.durationMs} />
+      </View>
+      {cubit.view === 'review' ? (
+        <ReviewArea cubit={cubit} />
+      ) : (
+        <>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+            <QuestionArea cubit={cubit} state={state} />
+          </ScrollView>
+          <QuestionNavigation cubit={cubit} />
+        </>
+      )}
     </>
   );
 }
 
-/** One exam against the countdown; leaving asks first and discards the exam. */
-export function StartedExamPage() {
+/**
+ * One exam against the clock, question by question and then its review; `resume` continues the
+ * exam kept on the device. Leaving asks first and discards the exam.
+ */
+export function StartedExamPage({ resume = false }: { resume?: boolean }) {
   const s = useS();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
@@ -152,7 +248,6 @@ export function StartedExamPage() {
   const [exitDialog, setExitDialog] = useState(false);
   const allowLeave = useRef(false);
   const controller = useRef<StartedExamCubit | null>(null);
-  const [examTime] = useState(() => readConfigInt(globalValues, 'minuteExamInMilliSeconds', 300000));
 
   // Every way back (the bar's control, the Android back action, the browser's back) comes here.
   useEffect(
@@ -165,7 +260,6 @@ export function StartedExamPage() {
     [stack],
   );
 
-  const finishExam = useCallback(() => controller.current?.finishExam(), []);
   const permitLeave = useCallback(() => {
     allowLeave.current = true;
   }, []);
@@ -180,15 +274,12 @@ export function StartedExamPage() {
         />
         <Appbar.Content title={s.teoricExam} titleStyle={kMediumBoldTextStyle} />
       </Appbar.Header>
-      <View style={styles.timer}>
-        <LinearTimer examTime={examTime} onTimeExpired={finishExam} />
-      </View>
       <BaseView
         type={StartedExamCubit}
-        showLoadingOverlay
+        showLoadingOverlay={false}
         onInit={(cubit) => {
           controller.current = cubit;
-          return cubit.initExam();
+          return cubit.initExam({ resume });
         }}
         builder={(cubit, state) => (
           <StartedExamBody cubit={cubit} state={state} navigation={navigation} onFinished={permitLeave} />
@@ -201,6 +292,7 @@ export function StartedExamPage() {
         onNo={() => setExitDialog(false)}
         onYes={() => {
           setExitDialog(false);
+          controller.current?.discardExam();
           allowLeave.current = true;
           pop(navigation);
         }}
@@ -211,14 +303,27 @@ export function StartedExamPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flex: 1 },
+  grow2: { flex: 2 },
+  row: { flexDirection: 'row', gap: 12 },
   transparent: { backgroundColor: 'transparent' },
   timer: { paddingHorizontal: 16, paddingBottom: 8 },
-  scroll: { flex: 1 },
   scrollContent: { padding: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16 },
   position: { fontSize: 12 },
-  gap16: { height: 16 },
-  answer: { marginTop: 16 },
-  bottomBar: { paddingHorizontal: 16, paddingTop: 12 },
+  flag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  flagText: { fontSize: 13, fontWeight: '600' },
+  statusCard: { borderRadius: 12, padding: 16, gap: 16 },
+  statusHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  status: { alignItems: 'center', gap: 12, paddingVertical: 24 },
+  statusText: { fontSize: 14, textAlign: 'center' },
+  bottomBar: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   buttonContent: { height: 48 },
 });

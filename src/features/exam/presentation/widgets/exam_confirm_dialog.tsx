@@ -10,10 +10,13 @@ export interface ExamConfirmDialogProps {
   /** "No", and any other way of closing the dialog (a tap outside it). */
   onNo: () => void;
   onYes: () => void;
+  /** The two actions' labels; "No" and "Si" when absent. */
+  noLabel?: string;
+  yesLabel?: string;
 }
 
-/** A yes-or-no question over the screen: the exit of an exam, the deletion of a stored one. */
-export function ExamConfirmDialog({ visible, title, message, onNo, onYes }: ExamConfirmDialogProps) {
+/** A yes-or-no question over the screen: the exit of an exam, handing it in, the deletion of a stored one. */
+export function ExamConfirmDialog({ visible, title, message, onNo, onYes, noLabel, yesLabel }: ExamConfirmDialogProps) {
   const s = useS();
   return (
     <Portal>
@@ -23,8 +26,8 @@ export function ExamConfirmDialog({ visible, title, message, onNo, onYes }: Exam
           <Text variant="bodyMedium">{message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onNo}>{s.no}</Button>
-          <Button onPress={onYes}>{s.yes}</Button>
+          <Button onPress={onNo}>{noLabel ?? s.no}</Button>
+          <Button onPress={onYes}>{yesLabel ?? s.yes}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -7,15 +7,19 @@ import { BaseView } from '@/shared/components/base_view';
 import { PlaceholderImage } from '@/shared/components/placeholder_image';
 import { ShimmerLoading } from '@/shared/components/shimmer_loading';
 import { isLoading } from '@/shared/cubit/view_state';
+import { useAppTheme } from '@/shared/theme/app_theme';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
 
-const grey300 = '#E0E0E0';
 const SIZE = 200;
 
 function LoadingPlaceholder() {
+  const { colors } = useAppTheme();
   return (
-    <ShimmerLoading isLoading loadingWidget={<PlaceholderImage width={SIZE} height={SIZE} color={grey300} />}>
-      <PlaceholderImage width={SIZE} height={SIZE} color={grey300} />
+    <ShimmerLoading
+      isLoading
+      loadingWidget={<PlaceholderImage width={SIZE} height={SIZE} color={colors.outlineVariant} />}
+    >
+      <PlaceholderImage width={SIZE} height={SIZE} color={colors.outlineVariant} />
     </ShimmerLoading>
   );
 }
@@ -23,13 +27,14 @@ function LoadingPlaceholder() {
 /** The downloaded picture, with the plain placeholder while it downloads and in place of a failure. */
 function LinkedPicture({ link }: { link: string }) {
   const s = useS();
+  const { colors } = useAppTheme();
   const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.picture}>
       {!shown || failed ? (
         <View style={StyleSheet.absoluteFill}>
-          <PlaceholderImage width={SIZE} height={SIZE} color={grey300} />
+          <PlaceholderImage width={SIZE} height={SIZE} color={colors.outlineVariant} />
         </View>
       ) : null}
       {failed || link === '' ? null : (
@@ -49,20 +54,17 @@ function LinkedPicture({ link }: { link: string }) {
   );
 }
 
-/** A question's picture, by temporary link; a question without one shows the loading placeholder. */
+/**
+ * A question's picture, by temporary link, with its own loading look; nothing at all for a question
+ * without one. A link that cannot be had leaves the placeholder, and the question stays answerable.
+ */
 export function QuestionImage({ imagePath }: { imagePath: string }) {
-  if (imagePath === '') {
-    return (
-      <View style={styles.center}>
-        <LoadingPlaceholder />
-      </View>
-    );
-  }
+  if (imagePath === '') return null;
   return (
     <View style={styles.center}>
       <BaseView
         type={QuestionExamImageCubit}
-        showLoadingOverlay
+        showLoadingOverlay={false}
         onInit={(cubit) => cubit.getImageLink(imagePath)}
         builder={(cubit, state) =>
           isLoading(state) ? <LoadingPlaceholder /> : <LinkedPicture link={cubit.link ?? ''} />

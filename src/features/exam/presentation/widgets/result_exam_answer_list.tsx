@@ -5,7 +5,9 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Answer, Exam, ExamQuestion } from '@/features/exam/domain/entities/exam';
+import { isUnanswered, isUnseen } from '@/features/exam/domain/exam/exam_scoring';
 import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
+import { QuestionImage } from './question_image';
 
 const green = '#4CAF50';
 const green50 = '#E8F5E9';
@@ -37,7 +39,10 @@ function AnswerRow({
   );
 }
 
-/** The chosen answer first, then the right ones; a right answer sits on light green. */
+/**
+ * The chosen answer first (or "Sin responder" for a question left unanswered), then the right
+ * ones; a right answer sits on light green.
+ */
 function IncorrectAnswer({ record }: { record: ExamQuestion }) {
   const s = useS();
   const answers = record.question.answers;
@@ -54,6 +59,9 @@ function IncorrectAnswer({ record }: { record: ExamQuestion }) {
   );
   return (
     <View style={styles.rows}>
+      {isUnanswered(record) ? (
+        <AnswerRow title={s.yourAnswer} text={s.unansweredQuestion} right={false} highlighted={false} />
+      ) : null}
       {chosen.map((a) => row(a, true))}
       {rightOthers.map((a) => row(a, false))}
     </View>
@@ -71,12 +79,27 @@ function ResultCard({
 }) {
   const s = useS();
   const theme = useAppTheme();
+  if (isUnseen(record)) {
+    return (
+      <View testID="result-card" style={styles.card}>
+        <View style={styles.header}>
+          <Text style={[styles.unseen, styles.grow, { color: theme.colors.onSurfaceVariant }]}>{s.unseenQuestion}</Text>
+          <Text style={[styles.number, { color: theme.colors.primaryContainer }]}>{position}</Text>
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID="result-card" style={styles.card}>
       <View style={styles.header}>
         <Text style={[kNormalBoldTextStyle, styles.grow]}>{record.question.question}</Text>
         <Text style={[styles.number, { color: theme.colors.primaryContainer }]}>{position}</Text>
       </View>
+      {record.question.imagePath === '' ? null : (
+        <View style={styles.picture}>
+          <QuestionImage imagePath={record.question.imagePath} />
+        </View>
+      )}
       {record.correct ? (
         <AnswerRow title={s.yourAnswer} text={record.answer} right highlighted={false} />
       ) : (
@@ -120,4 +143,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
   },
   answerTitle: { fontSize: 14, color: grey400 },
+  unseen: { fontSize: 14, fontStyle: 'italic', paddingBottom: 8 },
+  picture: { paddingBottom: 8 },
 });

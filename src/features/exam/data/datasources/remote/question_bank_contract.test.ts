@@ -1,14 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, doc, type Firestore, getFirestore, setDoc, terminate } from 'firebase/firestore';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { DropBoxClient } from '@/core/apis/dropbox_client';
 import { NoElementError } from '@/core/error/exception';
-import { UnexpectedFailure } from '@/core/error/failure';
+import { NotFoundFailure } from '@/core/error/failure';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
@@ -18,17 +14,17 @@ import {
   LocalDocumentStoreClient,
 } from '@/core/platform/document_store/local_document_store_client';
 import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
+import { type FirestoreEmulator, startFirestoreEmulator } from '../../../../../../e2e/lib/emulators.mjs';
 import { ExamDataSourceImpl } from './exam_data_source';
 
 /*
  * The question bank's store: one table of expectations, run against the embedded store and
  * against Cloud Firestore itself
  * (the official emulator, through the Firebase SDK the app uses). The emulator ships with the
- * Google Cloud SDK; this test starts it, clears and seeds it before each case and stops it.
+ * Google Cloud SDK; this test starts it, clears and seeds it before each case and stops it. Where
+ * the emulator or Java is missing it fails, naming the install command.
  */
 
-// Where the Google Cloud SDK's Debian package puts it.
-const EMULATOR_JAR = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 const PROJECT_ID = 'demo-contract';
 
 const answers = [
@@ -46,78 +42,19 @@ type Store = { name: string; make: () => DocumentStoreClient; reset?: () => Prom
 
 // --- the emulator ---------------------------------------------------------------------------
 
-let emulator: ChildProcess | undefined;
+let emulator: FirestoreEmulator | undefined;
 let app: FirebaseApp | undefined;
 let db: Firestore | undefined;
-let port = 0;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port: found } = probe.address() as { port: number };
-      probe.close(() => resolve(found));
-    });
-  });
-}
 
 async function startEmulator(): Promise<void> {
-  if (!existsSync(EMULATOR_JAR)) {
-    throw new Error(
-      `The Cloud Firestore emulator is missing (${EMULATOR_JAR}). Install it with ` +
-        '`apt-get install google-cloud-cli-firestore-emulator` (or `gcloud components install ' +
-        'cloud-firestore-emulator`), with Java 17 (`apt-get install openjdk-17-jre-headless`).',
-    );
-  }
-  port = await freePort();
-  const child = spawn(
-    'java',
-    [
-      '-Duser.language=en',
-      '-cp',
-      EMULATOR_JAR,
-      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
-      'start',
-      '--host=127.0.0.1',
-      `--port=${port}`,
-      `--project_id=${PROJECT_ID}`,
-    ],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  emulator = child;
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`The Firestore emulator did not start:\n${output}`)), 60_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('Dev App Server is now running')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('error', (error) => {
-      clearTimeout(timer);
-      reject(new Error(`The Firestore emulator could not run (is Java 17 installed?): ${error.message}`));
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The Firestore emulator exited with ${code}:\n${output}`));
-    });
-  });
+  emulator = await startFirestoreEmulator({ projectId: PROJECT_ID });
   app = initializeApp({ projectId: PROJECT_ID, apiKey: 'demo-key' }, 'document-store-contract');
   db = getFirestore(app);
-  connectFirestoreEmulator(db, '127.0.0.1', port);
+  connectFirestoreEmulator(db, emulator.host, emulator.port);
 }
 
 async function resetEmulator(): Promise<void> {
-  const cleared = await fetch(
-    `http://127.0.0.1:${port}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-  expect(cleared.ok).toBe(true);
+  await emulator!.clear();
   await Promise.all(DOCUMENTS.map((d) => setDoc(doc(db!, 'questions', d.id), d.data!)));
 }
 
@@ -126,7 +63,7 @@ beforeAll(startEmulator, 90_000);
 afterAll(async () => {
   if (db) await terminate(db);
   if (app) await deleteApp(app);
-  emulator?.kill();
+  await emulator?.stop();
 });
 
 const stores: Store[] = [
@@ -167,30 +104,31 @@ describe.each(stores)('$name', (store) => {
     expect(first?.data()).toEqual(DOCUMENTS[0]!.data);
   });
 
-  it.each<[string, number, unknown]>([
-    ['a missing document', 99, NoElementError],
-    ['a document with a mistyped key', 3, DocumentShapeError],
-    ['a document that lacks a key', 4, DocumentShapeError],
-  ])(
-    'the question bank fails on %s, and the repository answers UnexpectedFailure reported once',
-    async (_, id, error) => {
-      const dataSource = new ExamDataSourceImpl(store.make(), noLinks);
-      await expect(dataSource.getQuestionById(id)).rejects.toBeInstanceOf(error);
+  // An exam draws another number for a question the bank cannot give: a missing one is no fault
+  // to report, a malformed one is.
+  it.each<[string, number, unknown, number]>([
+    ['a missing document', 99, NoElementError, 0],
+    ['a document with a mistyped key', 3, DocumentShapeError, 1],
+    ['a document that lacks a key', 4, DocumentShapeError, 1],
+  ])('the question bank fails on %s, and the repository answers NotFoundFailure', async (_, id, error, reports) => {
+    const dataSource = new ExamDataSourceImpl(store.make(), noLinks);
+    await expect(dataSource.getQuestionById(id)).rejects.toBeInstanceOf(error);
 
-      const reporter = new LocalCrashReporterClient();
-      const outcome = await new ExamRepositoryImpl(
-        dataSource,
-        undefined as never,
-        reporter,
-        undefined as never,
-      ).getQuestionById(id);
-      expect(
-        outcome.fold(
-          (failure) => failure,
-          () => undefined,
-        ),
-      ).toEqual(new UnexpectedFailure());
-      expect(reporter.records.map((r) => r.error)).toEqual([expect.any(error)]);
-    },
-  );
+    const reporter = new LocalCrashReporterClient();
+    const outcome = await new ExamRepositoryImpl(
+      dataSource,
+      undefined as never,
+      reporter,
+      undefined as never,
+    ).getQuestionById(id);
+    expect(
+      outcome.fold(
+        (failure) => failure,
+        () => undefined,
+      ),
+    ).toEqual(new NotFoundFailure());
+    expect(reporter.records.map((r) => r.error)).toEqual(
+      Array.from({ length: reports }, (): unknown => expect.any(error)),
+    );
+  });
 });

@@ -1,0 +1,75 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
+import type { ObservableValue } from '@/shared/cubit/observable_value';
+import { useAppTheme } from '@/shared/theme/app_theme';
+import type { Answer, Question } from '@/features/exam/domain/entities/exam';
+import { QuestionAnswer } from './question_answer';
+import { QuestionImage } from './question_image';
+
+export interface QuestionLayoutProps {
+  /** The question, its answers in the order to show them. */
+  question: Question;
+  selected: ObservableValue<Answer | null>;
+  onSelect: (answer: Answer) => void;
+  /** Marks right and wrong once an answer is chosen (practice); see `QuestionAnswer`. */
+  reveal?: boolean;
+  /** The line above the question, such as its position. */
+  header?: ReactNode;
+  /** The question's own controls, at the end of the header line. */
+  actions?: ReactNode;
+  /** Below the answers, such as the practice's feedback. */
+  footer?: ReactNode;
+}
+
+/**
+ * One question as exams and practice both show it: the header line, the picture (only when the
+ * question has one), the wording, and the answers in the order given, as one group of choices.
+ */
+export const QuestionLayout = memo(function QuestionLayout({
+  question,
+  selected,
+  onSelect,
+  reveal = false,
+  header,
+  actions,
+  footer,
+}: QuestionLayoutProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="question-card" style={[styles.card, { backgroundColor: colors.surface }]}>
+      {header !== undefined || actions !== undefined ? (
+        <View style={styles.header}>
+          <View style={styles.grow}>{header}</View>
+          {actions}
+        </View>
+      ) : null}
+      <QuestionImage key={`${question.id}:${question.imagePath}`} imagePath={question.imagePath} />
+      <Text accessibilityRole="header" style={[kMediumBoldTextStyle, { color: colors.onSurface }]}>
+        {question.question}
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={question.question} style={styles.answers}>
+        {question.answers.map((answer, i) => (
+          <QuestionAnswer
+            key={`${question.id}:${i}`}
+            answer={answer}
+            selected={selected}
+            onTap={onSelect}
+            reveal={reveal}
+          />
+        ))}
+      </View>
+      {footer}
+    </View>
+  );
+});
+// Production builds keep this name, so a profiler can count the card's renders.
+QuestionLayout.displayName = 'QuestionCard';
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 16, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  grow: { flex: 1 },
+  answers: { gap: 16 },
+});
