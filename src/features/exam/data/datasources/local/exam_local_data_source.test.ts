@@ -12,7 +12,12 @@ import {
   QuestionModel,
 } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary, LearnedAnswer } from '@/features/exam/domain/entities/learning';
-import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
+import {
+  CREATE_STATEMENTS,
+  ExamLocalDataSourceImpl,
+  HistoryDatabase,
+  OWNER_SCHEMA_STATEMENTS,
+} from './exam_local_data_source';
 import { LEARNING_SCHEMA_STATEMENTS, LearningLocalDataSourceImpl } from './learning_local_data_source';
 
 const FILE = 'morvek_v3.db';
@@ -76,7 +81,7 @@ describe('ExamLocalDataSourceImpl', () => {
       { type: 'index', name: 'learning_answer_exam_idx' },
       { type: 'index', name: 'learning_answer_owner_idx' },
     ]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
   it('shares one handle between the stores on one history database, opened once, and keeps the file across processes', async () => {
@@ -252,11 +257,19 @@ describe('ExamLocalDataSourceImpl', () => {
 });
 
 describe('exams per account', () => {
-  /** A file as the previous version left it: version 2, two exams in the history and learning rows. */
-  async function versionTwoFile(): Promise<void> {
+  /**
+   * A file as an earlier version left it: two exams in the history, their learning rows and a
+   * practice answer. At version 3 the second exam and its answers are Ana's.
+   */
+  async function earlierFile(version: 2 | 3): Promise<void> {
     const earlier = await driver.open(FILE);
-    for (const sql of [...CREATE_STATEMENTS, ...LEARNING_SCHEMA_STATEMENTS]) await earlier.execute(sql, []);
-    await earlier.execute('PRAGMA user_version = 2', []);
+    const steps = [
+      ...CREATE_STATEMENTS,
+      ...LEARNING_SCHEMA_STATEMENTS,
+      ...(version === 3 ? OWNER_SCHEMA_STATEMENTS : []),
+    ];
+    for (const sql of steps) await earlier.execute(sql, []);
+    await earlier.execute(`PRAGMA user_version = ${version}`, []);
     const raw = driver.raw(FILE);
     for (const [day, score] of [
       [3, 0.9],
@@ -288,7 +301,12 @@ describe('exams per account', () => {
     raw.run(
       "INSERT INTO learning_answer (learning_answer_source, learning_answer_exam, learning_answer_question_id, learning_answer_topic, learning_answer_correct, learning_answer_answered_at) VALUES ('practice', NULL, 12, NULL, 1, '2026-12-06T09:00:00.000')",
     );
+    if (version === 3) {
+      raw.run("UPDATE exam SET owner = 'ana' WHERE _id = 2");
+      raw.run("UPDATE learning_answer SET owner = 'ana' WHERE learning_answer_exam = 2");
+    }
   }
+  const versionTwoFile = () => earlierFile(2);
 
   const snapshot = async (learning: LearningLocalDataSourceImpl) => ({
     exams: (await store.getAllExams()).map((e) => e.toString()),
@@ -297,14 +315,17 @@ describe('exams per account', () => {
     answers: await learning.getAnswerHistory(),
   });
 
-  it('upgrades a version-2 file losing nothing, and leaves its rows to every account', async () => {
-    await versionTwoFile();
+  it.each([2, 3] as const)('upgrades a version-%d file losing nothing, each exam with its counts', async (version) => {
+    await earlierFile(version);
     const learning = new LearningLocalDataSourceImpl(database, account);
 
     const asAna = await snapshot(learning);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
     expect(counts()).toEqual([2, 4, 8]);
-    expect(asAna.exams).toHaveLength(2);
+    expect((await store.getAllExams()).map((e) => [e.exam.id, e.right, e.total])).toEqual([
+      [2, 1, 2],
+      [1, 1, 2],
+    ]);
     expect(
       (await store.getExamById(1)).questions.map((r) => [r.question.id, r.correct, r.question.answers!.length]),
     ).toEqual([
@@ -317,15 +338,18 @@ describe('exams per account', () => {
     ]);
     expect(asAna.answers).toHaveLength(5);
     expect(asAna.answers.at(-1)).toEqual(new AnswerHistoryEntry(12, true));
-    expect(
-      driver.rows(FILE, 'SELECT DISTINCT owner FROM exam UNION SELECT DISTINCT owner FROM learning_answer'),
-    ).toEqual([{ owner: null }]);
+    expect(driver.rows(FILE, 'SELECT owner FROM exam ORDER BY _id')).toEqual([
+      { owner: null },
+      { owner: version === 2 ? null : 'ana' },
+    ]);
 
-    // Another account on the same device sees the same earlier rows; so does nobody signed in.
-    account.set('ben');
-    expect(await snapshot(learning)).toEqual(asAna);
-    account.clear();
-    expect(await snapshot(learning)).toEqual(asAna);
+    // Another account on the device, and nobody signed in, see what was stored before accounts.
+    for (const other of ['ben', null]) {
+      if (other === null) account.clear();
+      else account.set(other);
+      expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual(version === 2 ? [2, 1] : [1]);
+      expect(await learning.getExamSummaries()).toHaveLength(version === 2 ? 2 : 1);
+    }
   });
 
   it("keeps each account's exams to that account", async () => {

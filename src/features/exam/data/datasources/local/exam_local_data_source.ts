@@ -49,13 +49,31 @@ export const OWNER_SCHEMA_STATEMENTS: readonly string[] = [
   'CREATE INDEX learning_answer_owner_idx ON learning_answer (owner, learning_answer_source)',
 ];
 
+/**
+ * Version 4 keeps on each exam row how many of its questions were answered right and how many it
+ * has, counted from its records once for the exams already stored: the history list reads the
+ * exam table alone instead of every record of every exam.
+ */
+export const COUNTS_SCHEMA_STATEMENTS: readonly string[] = [
+  'ALTER TABLE exam ADD COLUMN exam_right_count INTEGER',
+  'ALTER TABLE exam ADD COLUMN exam_question_count INTEGER',
+  `UPDATE exam SET
+     exam_right_count = (SELECT COUNT(*) FROM exam_question
+       WHERE exam_question_exam_id = exam._id AND exam_question_correct = 1),
+     exam_question_count = (SELECT COUNT(*) FROM exam_question WHERE exam_question_exam_id = exam._id)`,
+];
+
 /** The rows the signed-in account may see: its own and those stored before rows had an owner. */
 export const VISIBLE_TO_ACCOUNT = '(owner = ? OR owner IS NULL)';
 
 // Version 2 adds the learning table beside the history; the history's tables stay as version 1
 // made them. Step n brings a database of version n to n + 1; a new file runs version 1's
 // statements and then every step, so all databases end with the same schema.
-const UPGRADE_STEPS: readonly (readonly string[])[] = [LEARNING_SCHEMA_STATEMENTS, OWNER_SCHEMA_STATEMENTS];
+const UPGRADE_STEPS: readonly (readonly string[])[] = [
+  LEARNING_SCHEMA_STATEMENTS,
+  OWNER_SCHEMA_STATEMENTS,
+  COUNTS_SCHEMA_STATEMENTS,
+];
 
 const DATABASE_NAME = 'morvek_v3.db';
 const SCHEMA_VERSION = 1 + UPGRADE_STEPS.length;
@@ -114,14 +132,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
 
   async getAllExams(): Promise<ExamHistoryEntryModel[]> {
     const db = await this.database;
-    // One pass over the records (through exam_question_idx) counts them for every exam at once.
     const rows = await db.rawQuery(
-      `SELECT e._id, e.exam_score, e.exam_create_at,
-         COUNT(q.exam_question_id) AS total,
-         COUNT(CASE WHEN q.exam_question_correct = 1 THEN 1 END) AS right_count
-       FROM exam e LEFT JOIN exam_question q ON q.exam_question_exam_id = e._id
-       WHERE e.owner = ? OR e.owner IS NULL
-       GROUP BY e._id ORDER BY e._id DESC`,
+      `SELECT _id, exam_score, exam_create_at, exam_right_count AS right_count, exam_question_count AS total
+       FROM exam WHERE ${VISIBLE_TO_ACCOUNT} ORDER BY _id DESC`,
       [this.account.uid],
     );
     return rows.map((row) => ExamHistoryEntryModel.fromDB(row));
@@ -165,7 +178,11 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     const db = await this.database;
     try {
       return await db.transaction(async (txn) => {
-        const examId = await txn.insert('exam', { ...exam.toDB(), owner }, 'replace');
+        const counts = {
+          exam_right_count: exam.questions.filter((record) => record.correct).length,
+          exam_question_count: exam.questions.length,
+        };
+        const examId = await txn.insert('exam', { ...exam.toDB(), ...counts, owner }, 'replace');
         for (const record of exam.questions) {
           const recordId = await txn.insert('exam_question', record.toDB(examId), 'replace');
           const answers = record.question.answers;

@@ -85,12 +85,12 @@ describe('the learning table', () => {
       [1, at(3).getTime()],
     ]);
     expect((await history.getExamById(2)).questions.map((r) => r.question.answers!.length)).toEqual([2, 2, 2]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
     const tablesAfter = driver.rows(
       FILE,
       "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
     );
-    // The record and answer tables and their indexes are untouched; the exam table gains its owner.
+    // The record and answer tables and their indexes are untouched; the exam table gains its owner and counts.
     const isNew = (name: unknown) => String(name).startsWith('learning_') || String(name).endsWith('_owner_idx');
     expect(tablesAfter.filter((t) => !isNew(t['name']) && t['name'] !== 'exam')).toEqual(
       tablesBefore.filter((t) => t['name'] !== 'exam'),
