@@ -9,6 +9,9 @@ import type {
 import type { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
 import type { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
 
+/** How long a read of the history may take before the loading overlay shows. */
+export const LOADING_AFTER_MS = 300;
+
 /**
  * The history list: the stored exams, newest first, kept up to date one row at a time as exams
  * are stored and deleted, wherever that happens; and the deletion of one exam.
@@ -39,12 +42,16 @@ export class ExamCubit extends BaseCubit {
     return this._entries;
   }
 
-  /** Reads the whole history (when the list is first shown); a failed read keeps the list. */
+  /**
+   * Reads the whole history (when the list is first shown); a failed read keeps the list. `Loading`
+   * is published only for a read that takes a while, so a quick one draws no spinner at all.
+   */
   async getAllExams(): Promise<void> {
-    this.emit(new Loading());
     const during: ExamHistoryChange[] = [];
     this._duringLoad = during;
+    const slow = setTimeout(() => this.emit(new Loading()), LOADING_AFTER_MS);
     const outcome = await this.getAllExamsUseCase.call(new NoParams());
+    clearTimeout(slow);
     if (this._duringLoad === during) this._duringLoad = null;
     outcome.fold(
       (failure) => this.emit(new ErrorState(failure)),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { BaseCubit } from '@/shared/cubit/base_cubit';
@@ -10,7 +10,7 @@ import type { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_ex
 import type { ClearRunningExamUseCase } from '@/features/exam/domain/use_cases/running_exam_use_cases';
 import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import type { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
-import { ExamCubit } from './exam_cubit';
+import { ExamCubit, LOADING_AFTER_MS } from './exam_cubit';
 import { QuestionExamImageCubit } from './question_exam_image_cubit';
 import { ResultExamCubit } from './result_exam_cubit';
 
@@ -59,14 +59,26 @@ describe('ExamCubit', () => {
     load = fails;
     await cubit.getAllExams();
     expect(ids(cubit)).toEqual([3, 1]);
-    expect(states).toEqual([
-      'Loading()',
-      'Loaded(1)',
-      'Loading()',
-      'Loaded(2)',
-      'Loading()',
-      'Error(UnexpectedFailure())',
-    ]);
+    // Quick reads show no spinner.
+    expect(states).toEqual(['Loaded(1)', 'Loaded(2)', 'Error(UnexpectedFailure())']);
+  });
+
+  it('publishes Loading only once a read has taken a while', async () => {
+    vi.useFakeTimers();
+    try {
+      let deliver!: (o: Outcome<unknown>) => void;
+      const { cubit, states } = make(() => new Promise((resolve) => (deliver = resolve)));
+      const loading = cubit.getAllExams();
+      vi.advanceTimersByTime(LOADING_AFTER_MS - 1);
+      expect(states).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(states).toEqual(['Loading()']);
+      deliver(Outcome.value([entry(1)]));
+      await loading;
+      expect(states).toEqual(['Loading()', 'Loaded(1)']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('puts a stored exam in its place and takes a deleted one out, without reading the history again', async () => {
@@ -80,7 +92,7 @@ describe('ExamCubit', () => {
     expect(ids(cubit)).toEqual([7, 3, 2]);
     expect(getAllUseCase.calls).toHaveLength(1);
     // One state per change that changed the list; repeats and unknown ids publish nothing.
-    expect(states).toEqual(['Loading()', 'Loaded(1)', 'Loaded(2)', 'Loaded(3)', 'Loaded(4)']);
+    expect(states).toEqual(['Loaded(1)', 'Loaded(2)', 'Loaded(3)', 'Loaded(4)']);
 
     cubit.close();
     changes.publish({ kind: 'saved', entry: entry(8) });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type AccessibilityActionEvent, type ListRenderItem } from 'react-native';
 import { Button, FAB, List, Snackbar } from 'react-native-paper';
 
@@ -43,6 +43,7 @@ interface RowProps {
   adUnitId: string;
   /** Changes whenever a delete the store did not make brings a row back. */
   restores: number;
+  rowWidth: () => number;
   onOpen: (entry: ExamHistoryEntry) => void;
   /** Asks before deleting; resolves true when the learner confirmed. */
   confirmDelete: () => Promise<boolean>;
@@ -55,7 +56,7 @@ function ExamListItem({
   onOpen,
   confirmDelete,
   onDelete,
-}: Omit<RowProps, 'index' | 'adUnitId' | 'restores'>) {
+}: Omit<RowProps, 'index' | 'adUnitId' | 'restores' | 'rowWidth'>) {
   const s = useS();
   const theme = useAppTheme();
   const draggedRecently = useDraggedRecently();
@@ -89,13 +90,18 @@ function ExamListItem({
 }
 
 /** One exam of the list with the separator above it; redrawn only when its own props change. */
-const ExamHistoryRow = memo(function ExamHistoryRow({ index, adUnitId, restores, ...row }: RowProps) {
+const ExamHistoryRow = memo(function ExamHistoryRow({ index, adUnitId, restores, rowWidth, ...row }: RowProps) {
   const { entry, confirmDelete, onDelete } = row;
   const onDismissed = useCallback(() => onDelete(entry), [onDelete, entry]);
   return (
     <View>
       {index > 0 ? <AdsListItem index={index - 1} adUnitId={adUnitId} /> : null}
-      <SwipeToDeleteRow confirmDismiss={confirmDelete} onDismissed={onDismissed} restoreKey={restores}>
+      <SwipeToDeleteRow
+        confirmDismiss={confirmDelete}
+        onDismissed={onDismissed}
+        restoreKey={restores}
+        rowWidth={rowWidth}
+      >
         <ExamListItem {...row} />
       </SwipeToDeleteRow>
     </View>
@@ -121,6 +127,9 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
     [navigation],
   );
   const onDelete = useCallback((entry: ExamHistoryEntry) => void cubit.deleteExam(entry.id), [cubit]);
+  // Every row is as wide as the list: one measurement for all, read when a swipe ends.
+  const listWidth = useRef(0);
+  const rowWidth = useCallback(() => listWidth.current, []);
 
   const entries = cubit.entries;
   const renderItem: ListRenderItem<ExamHistoryEntry> = ({ item, index }) => (
@@ -130,6 +139,7 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
       number={entries.length - index}
       adUnitId={adUnitId}
       restores={cubit.restores}
+      rowWidth={rowWidth}
       onOpen={onOpen}
       confirmDelete={confirmDelete}
       onDelete={onDelete}
@@ -175,6 +185,9 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={FIRST_ROWS}
           windowSize={WINDOW_SIZE}
+          onLayout={(e) => {
+            listWidth.current = e.nativeEvent.layout.width;
+          }}
         />
       )}
       {entries.length === 0 ? null : (
