@@ -30,7 +30,7 @@ type IconProps = { size: number; color: string };
 const addIcon = ({ size, color }: IconProps) => <AppIcon name="add" size={size} color={color} />;
 
 /** The score as the result screen writes it: a whole percent. */
-export const wholePercent = (score: number) => `${NumExt.toWholeString(score * 100)}%`;
+const wholePercent = (score: number) => `${NumExt.toWholeString(score * 100)}%`;
 
 const openExam = (navigation: NavigationContext) => void pushNamed(navigation, 'info_exam');
 
