@@ -36,9 +36,6 @@ class FakeLocal extends ExamLocalDataSource {
   /** The id the next save is given; null rolls it back. */
   nextId: number | null = null;
   deletes = false;
-  async open(): Promise<void> {
-    if (this.error) throw this.error;
-  }
   async getAllExams(): Promise<ExamHistoryEntryModel[]> {
     if (this.error) throw this.error;
     return [new ExamHistoryEntryModel(storedExam(2), 17, 20), new ExamHistoryEntryModel(storedExam(1), 18, 20)];

@@ -43,7 +43,9 @@ export class ExamRepositoryImpl extends ExamRepository {
 
   async prepareHistory(): Promise<Outcome<void>> {
     try {
-      await this.localDataSource.open();
+      // Read once and let go: the engine, the file's pages and the read itself are warm for the
+      // list's first read, which still reads the store (another tab may have written meanwhile).
+      await this.localDataSource.getAllExams();
     } catch {
       // Not reported here: the list's own read fails the same way and reports it.
     }

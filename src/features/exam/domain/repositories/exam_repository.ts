@@ -7,8 +7,8 @@ export abstract class ExamRepository {
   abstract getQuestionById(id: number): Promise<Outcome<Question>>;
   abstract getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>>;
   /**
-   * Opens the history's store ahead of its first use (the engine loads, the file opens); done also
-   * when that fails, which the first real operation then reports.
+   * Makes the history's store ready ahead of its first use (the engine loads, the file opens, the
+   * list is read once); done also when that fails, which the first real operation then reports.
    */
   abstract prepareHistory(): Promise<Outcome<void>>;
   /** The signed-in account's stored exams, newest first, each with an empty question list. */

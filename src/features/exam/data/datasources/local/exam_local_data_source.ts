@@ -12,8 +12,6 @@ import {
 
 /** The history of passed exams on the device, each account's own (and those stored before accounts). */
 export abstract class ExamLocalDataSource {
-  /** Opens the database now rather than at the first operation; throws when it cannot. */
-  abstract open(): Promise<void>;
   /** Every stored exam, newest first, each with an empty question list and its counts. */
   abstract getAllExams(): Promise<ExamHistoryEntryModel[]>;
   /** One exam with its questions and their answers; throws when the id is unknown. */
@@ -124,10 +122,6 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
 
   private get database(): Promise<Database> {
     return this.history.open();
-  }
-
-  async open(): Promise<void> {
-    await this.database;
   }
 
   async getAllExams(): Promise<ExamHistoryEntryModel[]> {
