@@ -19,8 +19,9 @@ const roles = [
   // Firebase Authentication, Firestore, Realtime Database, Remote Config and Dropbox.
   { role: 'Firebase SDK', pattern: /^firebase_services-/, limit: '320 KB' },
   { role: 'Firebase adapter', pattern: /^firebase_/, limit: '10 KB' },
-  { role: 'SQLite worker', pattern: /^worker-/, limit: '40 KB' },
-  { role: 'SQLite driver', pattern: /^expo_sqlite_connection-/, limit: '20 KB' },
+  // The SQLite engine's script and the history's storage shared by the tabs (it replaced a 40 KB
+  // worker and a 20 KB driver).
+  { role: 'SQLite driver', pattern: /^web_sqlite-/, limit: '40 KB' },
   // The bank grows with its sample questions and their explanations.
   { role: 'question bank', pattern: /^questions-/, limit: '25 KB' },
   // The schema library and the readers of the documents read after the first screen.
@@ -32,6 +33,9 @@ const roles = [
   { role: 'pictures and drawings', pattern: /^lazy_media_impl-/, limit: '35 KB' },
   // The video pages' player and HTML renderer.
   { role: 'video player and HTML renderer', pattern: /^video_media-/, limit: '150 KB' },
+  // The shell's status lines and the service worker's watch, both loaded after the first screen.
+  { role: 'app status bar', pattern: /^app_status_bar-/, limit: '3 KB' },
+  { role: 'service worker watch', pattern: /^service_worker_watch-/, limit: '3 KB' },
   { role: 'screen', pattern: /_page-[0-9a-f]+\.js$/, limit: '60 KB' },
   { role: 'shared chunk', pattern: /./, limit: '50 KB' },
 ];
@@ -58,6 +62,13 @@ module.exports = [
     const { role, limit } = roles.find((r) => r.pattern.test(file));
     return { name: `${role}: ${file}`, path: `dist/_expo/static/js/web/${file}`, limit, gzip: true };
   }),
+  {
+    // Workbox's runtime and the precache list, registered once the first screen is drawn.
+    name: 'service worker (registered after the first screen)',
+    path: 'dist/sw.js',
+    limit: '15 KB',
+    gzip: true,
+  },
   {
     name: 'SQLite WebAssembly (fetched on the first database open)',
     path: 'dist/assets/**/wa-sqlite*.wasm',

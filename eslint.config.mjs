@@ -20,6 +20,20 @@ const tsFiles = ['**/*.ts', '**/*.tsx', '**/*.mts'];
 const jsFiles = ['**/*.js', '**/*.mjs', '**/*.cjs'];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/core/database/testing/**'];
 
+/** `Appbar.Action` for a member expression, the plain name otherwise. */
+function jsxName(name) {
+  if (name.type === 'JSXIdentifier') return name.name;
+  if (name.type === 'JSXMemberExpression') return `${jsxName(name.object)}.${name.property.name}`;
+  return '';
+}
+
+/** Whether the element sets one of `names` (a spread may set it: it counts). */
+function hasAttribute(node, names) {
+  return node.attributes.some(
+    (a) => a.type === 'JSXSpreadAttribute' || (a.type === 'JSXAttribute' && names.includes(a.name.name)),
+  );
+}
+
 /** Rules of this checkout that no published plugin has. */
 const local = {
   rules: {
@@ -40,6 +54,81 @@ const local = {
           ExportNamedDeclaration: check,
           ExportAllDeclaration: check,
           ImportExpression: check,
+        };
+      },
+    },
+    // Screens take their colours from the theme (src/shared/theme), so a dark theme can switch
+    // them all: no colour is written anywhere else.
+    'no-colour-literal': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { literal: "Colour '{{value}}' outside the theme: take a role of src/shared/theme/app_theme.ts." },
+      },
+      create(context) {
+        const colour = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\b(?:rgba?|hsla?)\s*\(/i;
+        const named = /^(?:white|black|red|green|blue|gr[ae]y|orange|yellow|purple|pink|brown)$/i;
+        const check = (node, text) => {
+          if (typeof text !== 'string' || !(colour.test(text) || named.test(text.trim()))) return;
+          context.report({ node, messageId: 'literal', data: { value: text.slice(0, 40) } });
+        };
+        return {
+          Literal: (node) => check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked),
+        };
+      },
+    },
+    // Accessibility: what a screen reader or a keyboard needs from each control.
+    'control-has-role': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          role: '<{{name}}> needs an accessibilityRole (or role), so assistive technology can say what it is.',
+        },
+      },
+      create(context) {
+        const touchables = new Set(['Pressable', 'TouchableRipple', 'TouchableOpacity', 'TouchableHighlight']);
+        return {
+          JSXOpeningElement(node) {
+            const name = jsxName(node.name);
+            if (!touchables.has(name)) return;
+            if (!hasAttribute(node, ['accessibilityRole', 'role']))
+              context.report({ node, messageId: 'role', data: { name } });
+          },
+        };
+      },
+    },
+    'icon-control-has-label': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { label: '<{{name}}> shows only an icon: give it an accessibilityLabel from S.' },
+      },
+      create(context) {
+        const iconOnly = new Set(['Appbar.Action', 'Appbar.BackAction', 'IconButton', 'FAB']);
+        return {
+          JSXOpeningElement(node) {
+            const name = jsxName(node.name);
+            if (!iconOnly.has(name) || hasAttribute(node, ['label'])) return;
+            if (!hasAttribute(node, ['accessibilityLabel', 'aria-label']))
+              context.report({ node, messageId: 'label', data: { name } });
+          },
+        };
+      },
+    },
+    'image-has-label': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { label: '<Image> needs an accessibilityLabel (an empty one for a picture that only decorates).' },
+      },
+      create(context) {
+        return {
+          JSXOpeningElement(node) {
+            if (jsxName(node.name) === 'Image' && !hasAttribute(node, ['accessibilityLabel', 'alt', 'aria-label']))
+              context.report({ node, messageId: 'label' });
+          },
         };
       },
     },
@@ -283,6 +372,23 @@ export default defineConfig(
       ],
       'local/platform-file-has-default': 'error',
       'local/no-parent-import-into-src': 'error',
+    },
+  },
+
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/theme/**', ...testFiles],
+    plugins: { local },
+    rules: { 'local/no-colour-literal': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    plugins: { local },
+    rules: {
+      'local/control-has-role': 'error',
+      'local/icon-control-has-label': 'error',
+      'local/image-has-label': 'error',
     },
   },
 

@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite ships its web worker as WebAssembly.
+// The web's SQLite engine is WebAssembly, loaded as an asset.
 config.resolver.assetExts.push('wasm');
 // The bundled question pictures are SVG files served as plain assets.
 if (!config.resolver.assetExts.includes('svg')) config.resolver.assetExts.push('svg');
@@ -25,19 +25,18 @@ const paperIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-// The HTML renderer's CommonJS build requires 'react-native' whole, which on the web is all of
-// react-native-web; its sources (what a device build reads) import single components, and the
-// web build then takes only those.
-const renderHtmlSources = path.join(
-  path.dirname(require.resolve('react-native-render-html/package.json')),
-  'src',
-  'index.ts',
-);
+// The web's database driver runs the SQLite WebAssembly build that expo-sqlite ships, from files
+// its package does not export.
+const waSqlitePrefix = 'expo-sqlite/web/wa-sqlite/';
+const waSqliteDir = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web', 'wa-sqlite');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.startsWith(waSqlitePrefix)) {
+    const file = path.join(waSqliteDir, moduleName.slice(waSqlitePrefix.length));
+    if (file.endsWith('.wasm')) return context.resolveRequest(context, file, platform);
+    return { type: 'sourceFile', filePath: `${file}.js` };
+  }
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperRoot))
     return { type: 'sourceFile', filePath: paperIcon };
-  if (platform === 'web' && moduleName === 'react-native-render-html')
-    return { type: 'sourceFile', filePath: renderHtmlSources };
   return context.resolveRequest(context, moduleName, platform);
 };
 

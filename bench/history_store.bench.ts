@@ -7,6 +7,7 @@ import { bench, describe } from 'vitest';
 import type { SqlConnection } from '@/core/database/database';
 import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import {
   ExamLocalDataSourceImpl,
   HistoryDatabase,
@@ -53,7 +54,7 @@ async function freshStore(): Promise<{
   const driver = new SqlJsDriver();
   const account = new SignedInAccount();
   account.set('learner');
-  const store = new ExamLocalDataSourceImpl(new HistoryDatabase(driver), account);
+  const store = new ExamLocalDataSourceImpl(new HistoryDatabase(driver), account, new LocalCrashReporterClient());
   await store.getAllExams();
   return { driver, store, connection: await driver.open(FILE) };
 }

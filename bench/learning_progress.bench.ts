@@ -36,7 +36,7 @@ const learning = new LearningLocalDataSourceImpl(new HistoryDatabase(driver), ac
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),
-  new LearningDataSourceImpl(store),
+  new LearningDataSourceImpl(store, new LocalCrashReporterClient()),
   learning,
   new LocalCrashReporterClient(),
 );

@@ -8,8 +8,8 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { dist, exportWeb, findChromium, root, serveDist } from '../scripts/web_build.mjs';
-import { artifacts, checkA11y, openPage } from './lib/harness.mjs';
+import { dist, exportWeb, root, serveDist } from '../scripts/web_build.mjs';
+import { artifacts, checkA11y, chromiumArgs, findChromium, openPage } from './lib/harness.mjs';
 
 /**
  * @typedef {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext,
@@ -24,9 +24,7 @@ async function main() {
   if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(dist, 'index.html'))) exportWeb();
   mkdirSync(artifacts, { recursive: true });
   const { server, origin } = await serveDist();
-  const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
   const skipped = process.env.E2E_SKIP?.split(',').filter(Boolean) ?? [];
   const dir = path.join(root, 'e2e', 'journeys');

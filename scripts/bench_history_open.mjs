@@ -16,7 +16,9 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { exportBareApp, findChromium, median, root, serveDist } from './web_build.mjs';
+import { chromiumArgs, findChromium } from '../e2e/lib/harness.mjs';
+
+import { exportBareApp, median, root, serveDist } from './web_build.mjs';
 
 const exams = Number(process.env.BENCH_EXAMS ?? 500);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -179,9 +181,7 @@ async function main() {
     const floor = await serveDist(0, bareDist);
     servers.push(floor.server);
 
-    const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    const browser = await chromium.launch({ executablePath: findChromium(), args });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     try {
       for (const build of builds) {
         console.log(`Seeding ${build.name}...`);

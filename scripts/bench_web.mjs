@@ -9,7 +9,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { dist, exportBareApp, exportWeb, findChromium, median, serveDist } from './web_build.mjs';
+import { chromiumArgs, findChromium } from '../e2e/lib/harness.mjs';
+
+import { dist, exportBareApp, exportWeb, median, serveDist } from './web_build.mjs';
 
 const runs = 9;
 const viewport = { width: 390, height: 844 };
@@ -60,9 +62,7 @@ async function main() {
   const bareDist = exportBareApp();
   const app = await serveDist(0, dist);
   const base = await serveDist(0, bareDist);
-  const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   const appRuns = [];
   const bareRuns = [];
   try {

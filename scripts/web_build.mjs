@@ -1,6 +1,7 @@
-// The exported web build: `exportWeb` writes it to dist/, `serveDist` serves it on 127.0.0.1.
+// The exported web build: `exportWeb` writes it to dist/ (with its service worker), `serveDist` serves it on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
@@ -19,11 +20,18 @@ export function exportWeb() {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  // The service worker lists the files of the finished export, so it is written last.
+  const worker = spawnSync(process.execPath, [path.join(root, 'scripts', 'service_worker.mjs'), dist], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error(`the service worker build failed with status ${worker.status}`);
 }
 
 // The build settings of the machine running a script (see app.config.ts); an export made for a test
 // starts without them, so only the settings the test gives reach the build.
-const BUILD_SETTING = /^(APP_|ANDROID_|IOS_|GOOGLE_|FIREBASE_|FIRESTORE_|DROPBOX_|MANUALS_HOST$|BENCH_HOOKS$|[A-Z_]+_AD_UNIT_ID$)/;
+const BUILD_SETTING =
+  /^(APP_|ANDROID_|IOS_|GOOGLE_|FIREBASE_|FIRESTORE_|DROPBOX_|MANUALS_HOST$|BENCH_HOOKS$|[A-Z_]+_AD_UNIT_ID$)/;
 
 /** The environment of this process without its build settings, plus `settings`. */
 export function buildEnvironment(settings) {
@@ -32,30 +40,39 @@ export function buildEnvironment(settings) {
 }
 
 /**
- * Exports the web build made with exactly `settings` into `outDir`, beside any other export: its
- * bundler cache is a folder of its own, cleared first. Resolves once written; the bundler's
- * output is kept for the error.
+ * Exports the web build made with exactly `settings` into `outDir` (with its service worker), beside
+ * any other export: its bundler cache is a temporary folder of its own, removed afterwards. Resolves
+ * once written; the bundler's output is kept for the error. `signal` stops it.
  */
-export function exportWebWith(settings, outDir) {
+export function exportWebWith(settings, outDir, { signal } = {}) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const cache = path.join(root, 'node_modules', '.cache', `metro-${path.basename(outDir)}`);
+  const cache = mkdtempSync(path.join(tmpdir(), 'metro-cache-'));
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd: root,
       env: { ...buildEnvironment(settings), METRO_CACHE_DIR: cache },
       stdio: ['ignore', 'pipe', 'pipe'],
+      signal,
     });
     let output = '';
     child.stdout.setEncoding('utf8').on('data', (chunk) => (output += chunk));
     child.stderr.setEncoding('utf8').on('data', (chunk) => (output += chunk));
-    child.once('error', reject);
-    child.once('close', (status) =>
-      status === 0
-        ? resolve()
-        : reject(
-            new Error(`expo export failed with status ${status}:\n${stripVTControlCharacters(output).slice(-4000)}`),
-          ),
-    );
+    child.once('error', (error) => {
+      rmSync(cache, { recursive: true, force: true });
+      reject(error);
+    });
+    child.once('close', (status) => {
+      rmSync(cache, { recursive: true, force: true });
+      if (status === 0)
+        // The service worker lists the files of the finished export, so it is written last.
+        import('./service_worker.mjs')
+          .then((worker) => worker.buildServiceWorker(outDir))
+          .then(() => resolve(), reject);
+      else
+        reject(
+          new Error(`expo export failed with status ${status}:\n${stripVTControlCharacters(output).slice(-4000)}`),
+        );
+    });
   });
 }
 
@@ -76,15 +93,6 @@ export function exportBareApp() {
   const expo = path.join(bareApp, 'node_modules', '.bin', 'expo');
   run(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
   return path.join(bareApp, 'dist');
-}
-
-/** Debian's `chromium` on PATH, or CHROMIUM_PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  const bin = found.stdout.trim();
-  if (found.status !== 0 || !bin) throw new Error("Chromium not found on PATH: install Debian's 'chromium' package");
-  return bin;
 }
 
 /** The middle value of those given, leaving out the missing ones; nothing when none is left. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from './app';
 import { sl } from './core/di/service_registry';
@@ -13,6 +13,8 @@ import { SplashCubit } from './features/splash/presentation/cubits/splash_cubit'
 import { PendingScreen } from './shared/components/pending_screen';
 import { Router } from './router';
 import { appRouter, useAppNavigation } from './shared/app_router';
+import { AppUpdatesClient } from './core/platform/app_updates/app_updates_client';
+import { registerQuietAppStatus } from './shared/testing/register_app_status';
 
 // The safe area waits for native insets that jest never reports.
 jest.mock(
@@ -34,8 +36,16 @@ sl.registerFactory(
       r.get(DeviceInfo),
       {},
       new LocalCrashReporterClient(),
+      // A cloud start that has kept nothing: without a network it needs the dialog.
+      { isPossible: () => false, startedOnline: async () => undefined },
     ),
 );
+
+// A new version is ready from the start.
+const updates = { updateReady: true, start: jest.fn(), subscribe: () => () => true, applyUpdate: jest.fn() };
+sl.registerLazySingleton(AppUpdatesClient, () => updates);
+registerQuietAppStatus();
+const updateBar = () => screen.queryByText('Nueva versión disponible');
 
 describe('App', () => {
   it('opens on the start-up screen, which shows the version', async () => {
@@ -43,6 +53,11 @@ describe('App', () => {
     render(<App flavor={Flavor.PROD} />);
     expect(screen.getByTestId('splash-body')).toBeTruthy();
     expect(await screen.findByText('v1.0.0 (1)')).toBeTruthy();
+    // The update check starts once the first screen is drawn, and "Actualizar" hands over.
+    expect(await screen.findByText('Nueva versión disponible')).toBeTruthy();
+    expect(updates.start).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Actualizar'));
+    expect(updates.applyUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('navigates the real stack by name: push waits for its screen, popUntil unwinds to main', async () => {
@@ -80,11 +95,15 @@ describe('App', () => {
       });
       expect(names()).toEqual(['main', 'info_exam', 'started_exam']);
       expect(briefingLeft).toBe(false);
+      // The update bar waits while an exam runs and while its result is saved.
+      expect(updateBar()).toBeNull();
       await act(async () => nav.replaceRoute('result_exam')); // as when an exam finishes
       expect(names()).toEqual(['main', 'info_exam', 'result_exam']);
       expect(briefingLeft).toBe(false);
+      expect(updateBar()).toBeNull();
       await act(async () => popUntil(nav));
       expect(names()).toEqual(['main']);
+      expect(updateBar()).toBeTruthy();
       await wait;
       expect(briefingLeft).toBe(true);
 

@@ -1,22 +1,26 @@
 // The app shell: theme, texts, the loading overlay and the router, around every screen.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { sl } from './core/di/service_registry';
 import type { Flavor } from './core/env/flavor_config';
 import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/local_google_account_chooser';
 import { hideLaunchScreen } from './core/platform/launch_screen';
 import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
+import type { AppStatusBarProps } from './shared/components/app_status_bar';
 import { GestureRoot } from './shared/components/gesture_root';
 import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
+import { lazyModule } from './shared/lazy_module';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';
-import { appTheme, navigationTheme } from './shared/theme/app_theme';
+import { appDarkTheme, appTheme, navigationDarkTheme, navigationTheme } from './shared/theme/app_theme';
+import { ThemeModeContext, ThemeModeStore } from './shared/theme/theme_mode';
 
 export const appTitle = 'Corvana';
 
@@ -36,6 +40,7 @@ function _configLoading(): void {
 interface AppState {
   readonly router: AppRouterConfig;
   readonly locale: Locale;
+  readonly themeMode: ThemeModeStore;
 }
 
 function createAppState(): AppState {
@@ -44,49 +49,91 @@ function createAppState(): AppState {
     // One navigator key for the root navigator, kept for the shell's lifetime.
     router: appRouter.router(createNavigatorKey()),
     locale: resolveAppLocale(preferredLocales()),
+    // Registered at start-up over the preferences; a shell drawn without it follows the device.
+    themeMode: sl.isRegistered(ThemeModeStore) ? sl.get(ThemeModeStore) : new ThemeModeStore(),
   };
 }
 
 // The page's title on the web: the app's name on every screen, never a route name.
 const documentTitle = { formatter: () => appTitle };
 
+// A new version reloads the app: it waits while an exam runs or its result is being saved.
+const holdUpdateOn = ['started_exam', 'result_exam'] as const;
+
+// Drawn after the first screen, so its code (and the service worker's) is no part of start-up.
+const appStatusBar = lazyModule(() => import('./shared/components/app_status_bar'));
+
+function LazyAppStatusBar(props: AppStatusBarProps) {
+  const loaded = appStatusBar.useModule();
+  return loaded ? <loaded.AppStatusBar {...props} /> : null;
+}
+
 export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const [state] = useState(createAppState);
   const { navigatorKey, navigation, linking, initialState, Navigator } = state.router;
   const [metrics] = useState(firstFrameMetrics);
+  // The status lines (and the service worker behind them) start once the first screen is drawn.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   usePrefetchLazyScreens();
+  const mode = useSyncExternalStore(state.themeMode.subscribe, () => state.themeMode.mode);
+  const system = useColorScheme();
+  const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
+  const theme = dark ? appDarkTheme : appTheme;
+  // Wider than a phone, the screens sit in a centred column of readable width.
+  const wide = useWindowDimensions().width > COLUMN_WIDTH;
 
   return (
     <GestureRoot style={styles.fill}>
-      {/* Known insets from the first frame, so nothing waits for a measurement. */}
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={appTheme}>
-          <SProvider locale={state.locale}>
-            {/* The theme is always light, whatever the device uses: dark status bar content. */}
-            <StatusBar style="dark" />
-            <View style={styles.fill}>
-              <AppNavigationContext.Provider value={navigation}>
-                <NavigationContainer
-                  ref={navigatorKey}
-                  theme={navigationTheme}
-                  linking={linking}
-                  initialState={initialState}
-                  documentTitle={documentTitle}
-                  onReady={hideLaunchScreen}
+      {/* The app is the page's one landmark: dialogs and the drawer are drawn inside it too. */}
+      <View
+        role="main"
+        style={[styles.fill, { backgroundColor: wide ? theme.colors.surfaceVariant : theme.colors.background }]}
+      >
+        {/* Known insets from the first frame, so nothing waits for a measurement. */}
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={theme}>
+            <SProvider locale={state.locale}>
+              <ThemeModeContext.Provider value={state.themeMode}>
+                <StatusBar style={dark ? 'light' : 'dark'} />
+                <View
+                  style={[
+                    styles.fill,
+                    wide && [styles.column, { borderColor: theme.colors.outlineVariant }],
+                    { backgroundColor: theme.colors.background },
+                  ]}
                 >
-                  <Navigator />
-                </NavigationContainer>
-              </AppNavigationContext.Provider>
-              <LoadingOverlayHost />
-              <LocalGoogleAccountChooserHost />
-            </View>
-          </SProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+                  <AppNavigationContext.Provider value={navigation}>
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      theme={dark ? navigationDarkTheme : navigationTheme}
+                      linking={linking}
+                      initialState={initialState}
+                      documentTitle={documentTitle}
+                      onReady={() => {
+                        hideLaunchScreen();
+                        setFirstScreenDrawn(true);
+                      }}
+                    >
+                      <Navigator />
+                    </NavigationContainer>
+                    {firstScreenDrawn ? <LazyAppStatusBar holdUpdateOn={holdUpdateOn} /> : null}
+                  </AppNavigationContext.Provider>
+                  <LoadingOverlayHost />
+                  <LocalGoogleAccountChooserHost />
+                </View>
+              </ThemeModeContext.Provider>
+            </SProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </View>
     </GestureRoot>
   );
 }
 
+/** The widest a screen is drawn: a large phone or a small tablet in portrait. */
+const COLUMN_WIDTH = 720;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center', borderLeftWidth: 1, borderRightWidth: 1 },
 });

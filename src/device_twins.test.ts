@@ -11,8 +11,14 @@ import type { ImageProps } from 'expo-image';
 import type { CircleProps, LineProps, PolylineProps, SvgProps, TextProps, XmlProps } from 'react-native-svg';
 import { describe, expect, it } from 'vitest';
 
+import type { SqlDriver } from '@/core/database/database';
+import type * as AppSqliteDriver from '@/core/database/app_sqlite_driver';
+import type * as AppSqliteDriverDevice from '@/core/database/app_sqlite_driver.native';
 import type * as MobileAds from '@/core/platform/ads/mobile_ads_client';
 import type * as MobileAdsDevice from '@/core/platform/ads/mobile_ads_client.native';
+import type { AppUpdatesClient } from '@/core/platform/app_updates/app_updates_client';
+import type * as ServiceWorkerUpdates from '@/core/platform/app_updates/service_worker_updates_client';
+import type * as ServiceWorkerUpdatesDevice from '@/core/platform/app_updates/service_worker_updates_client.native';
 import type * as FirebaseAuthInstance from '@/core/platform/auth/firebase_auth_instance';
 import type * as FirebaseAuthInstanceDevice from '@/core/platform/auth/firebase_auth_instance.native';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
@@ -65,7 +71,17 @@ type SameAs<Plain, Device extends Plain> = Twins<Plain, Plain, Device>;
 
 // Keyed by the pair's path without its extension.
 const checked = {
+  'src/core/database/app_sqlite_driver': true satisfies Twins<
+    { AppSqliteDriver: new () => SqlDriver },
+    typeof AppSqliteDriver,
+    typeof AppSqliteDriverDevice
+  >,
   'src/core/platform/ads/mobile_ads_client': true satisfies SameAs<typeof MobileAds, typeof MobileAdsDevice>,
+  'src/core/platform/app_updates/service_worker_updates_client': true satisfies Twins<
+    { ServiceWorkerUpdatesClient: new () => AppUpdatesClient },
+    typeof ServiceWorkerUpdates,
+    typeof ServiceWorkerUpdatesDevice
+  >,
   'src/core/platform/auth/firebase_auth_instance': true satisfies SameAs<
     typeof FirebaseAuthInstance,
     typeof FirebaseAuthInstanceDevice

@@ -118,33 +118,37 @@ export default async function auth(t) {
     checkNoConsoleErrors(consoleErrors);
   });
 
-  await t.test('the reset e-mail of a known address is sent and the screen closes', async ({ page, consoleErrors }) => {
-    const { email } = await registerNewLearner(page, t.origin);
-    await logOut(page);
-    await signInButton(page).click();
-    await page.getByText('¿Olvidaste tu contraseña?', { exact: true }).click();
-    await page.getByText('Recuperar contraseña', { exact: true }).waitFor();
-    // Only blanks: passes the field's test, then the service refuses the empty address.
-    // The sign-in screen stays below this one, with its own e-mail field.
-    const resetEmail = page.getByPlaceholder('Correo electrónico', { exact: true }).filter({ visible: true });
-    await resetEmail.fill('   ');
-    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-    await page.getByText('Error', { exact: true }).waitFor({ timeout: 10000 });
-    check(new URL(page.url()).pathname === '/forget_password', 'the reset screen closed on an error');
+  await t.test(
+    'the reset screen names a wrong address, then says the e-mail was sent',
+    async ({ page, consoleErrors }) => {
+      const { email } = await registerNewLearner(page, t.origin);
+      await logOut(page);
+      await signInButton(page).click();
+      await page.getByText('¿Olvidaste tu contraseña?', { exact: true }).click();
+      await page.getByText('Recuperar contraseña', { exact: true }).waitFor();
+      // The sign-in screen stays below this one, with its own e-mail field.
+      const resetEmail = page.getByPlaceholder('Correo electrónico', { exact: true }).filter({ visible: true });
+      check((await resetEmail.getAttribute('inputmode')) === 'email', 'the reset field has no e-mail keyboard');
+      check((await resetEmail.getAttribute('autocomplete')) === 'email', 'the reset field has no autofill');
+      await resetEmail.fill('nadie@example.com');
+      await resetEmail.press('Enter');
+      await page.getByText('Usuario no encontrado', { exact: true }).waitFor({ timeout: 10000 });
+      check(new URL(page.url()).pathname === '/forget_password', 'the reset screen closed on an error');
 
-    await resetEmail.fill(` ${email} `);
-    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
-    // The confirmation: back on the sign-in screen, and the e-mail is in the local outbox.
-    await page.waitForURL((url) => url.pathname === '/login', { timeout: 10000 });
-    await page.getByText('¿Olvidaste tu contraseña?', { exact: true }).waitFor();
-    const outbox = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), OUTBOX_KEY)) ?? '[]');
-    check(
-      outbox.some((m) => m.to === email && m.kind === 'password-reset'),
-      `no reset e-mail for ${email}: ${JSON.stringify(outbox)}`,
-    );
-    await page.screenshot({ path: screenshotPath('auth_reset_sent') });
-    checkNoConsoleErrors(consoleErrors);
-  });
+      await resetEmail.fill(` ${email} `);
+      await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+      await page.getByText(/^Te hemos enviado un correo/).waitFor({ timeout: 10000 });
+      const outbox = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), OUTBOX_KEY)) ?? '[]');
+      check(
+        outbox.some((m) => m.to === email && m.kind === 'password-reset'),
+        `no reset e-mail for ${email}: ${JSON.stringify(outbox)}`,
+      );
+      await page.screenshot({ path: screenshotPath('auth_reset_sent') });
+      await page.getByRole('button', { name: 'Volver', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/login', { timeout: 10000 });
+      checkNoConsoleErrors(consoleErrors);
+    },
+  );
 
   await t.test(
     'the local Google chooser: cancel, then sign in; the drawer shows the learner',
@@ -153,7 +157,12 @@ export default async function auth(t) {
       await page.getByRole('button', { name: 'Google' }).click();
       await page.getByText('Elige una cuenta de Google', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Cancelar' }).click();
-      await page.getByText('Ocurrió un error inesperado.', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByText('Elige una cuenta de Google', { exact: true }).waitFor({ state: 'hidden' });
+      await page.waitForTimeout(500);
+      check(
+        (await page.getByText('Ocurrió un error inesperado.').count()) === 0,
+        'cancelling the chooser was an error',
+      );
 
       await page.getByRole('button', { name: 'Google' }).click();
       await page.getByText('ana.torres@example.com', { exact: true }).click();
@@ -191,28 +200,16 @@ export default async function auth(t) {
   );
 
   await t.test(
-    'an offline start shows the no-connection message; Ok retries once online',
+    'the embedded backend starts without a network, even on a first visit: no dialog, the welcome screen',
     async ({ page, consoleErrors }) => {
       // The browser reports no network from the first script on; the page itself still loads.
       await page.addInitScript(() => {
-        window.__e2eOnline = false;
-        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => window.__e2eOnline });
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
       });
       await page.goto(`${t.origin}/`);
-      const message = '¡Vaya! Parece que no tienes conexión a internet. Compruébala e inténtalo de nuevo.';
-      await page.getByText(message, { exact: true }).waitFor({ timeout: 20000 });
-      check((await page.getByTestId('info-alert-dialog').count()) === 1, 'more than one dialog');
-      await page.getByTestId('info-alert-dialog-confirm-btn').click();
-      // Still offline: the next attempt shows the dialog again.
-      await page.getByText(message, { exact: true }).waitFor({ timeout: 5000 });
-      await page.waitForTimeout(400); // the dialog's fade
-      await page.screenshot({ path: screenshotPath('auth_offline') });
-      await page.evaluate(() => {
-        window.__e2eOnline = true;
-      });
-      await page.getByTestId('info-alert-dialog-confirm-btn').click();
       await waitForWelcome(page);
-      await page.screenshot({ path: screenshotPath('auth_offline_retried') });
+      check((await page.getByTestId('info-alert-dialog').count()) === 0, 'the no-connection dialog opened');
+      await page.screenshot({ path: screenshotPath('auth_offline') });
       checkNoConsoleErrors(consoleErrors);
     },
   );

@@ -100,7 +100,7 @@ export default async function study(t) {
         'Velocidad máxima 40 km/h',
         'Velocidad máxima 60 km/h',
         'Velocidad máxima 80 km/h',
-        'Prohibido rebasar',
+        'Prohibido adelantar',
         'Prohibido estacionarse',
         'Prohibido girar a la izquierda',
         'Prohibido girar a la derecha',
@@ -172,7 +172,7 @@ export default async function study(t) {
       });
       await page.screenshot({ path: screenshotPath('study_video_playing') });
 
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Atrás' }).click();
       await waitOnScreen(page, 'Clase 1: Antes de arrancar');
       const playing = await page.evaluate(
         () => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.isConnected).length,

@@ -144,6 +144,8 @@ export async function startCloudBackend() {
     const host = '127.0.0.1';
     const outDir = mkdtempSync(path.join(tmpdir(), 'cloud-web-'));
     stops.push(async () => rmSync(outDir, { recursive: true, force: true }));
+    const exporting = new AbortController();
+    stops.push(async () => exporting.abort());
     const exported = exportWebWith(
       {
         APP_BACKEND: 'firebase',
@@ -162,14 +164,19 @@ export async function startCloudBackend() {
         MANUALS_HOST: 'https://manuals.cloud-e2e.test',
       },
       outDir,
+      { signal: exporting.signal },
     );
     // Settled here too, so a failure of the emulators never leaves it unhandled.
     exported.catch(() => undefined);
-    const [firestore, auth] = await Promise.all([
+    // Both start at once; whichever started is stopped again when the other fails.
+    const emulators = await Promise.allSettled([
       startFirestoreEmulator({ projectId: CLOUD_PROJECT_ID, port: firestorePort }),
       startAuthEmulator({ projectId: CLOUD_PROJECT_ID, port: authPort }),
     ]);
-    stops.push(firestore.stop, auth.stop);
+    for (const started of emulators) if (started.status === 'fulfilled') stops.push(started.value.stop);
+    const failed = emulators.find((started) => started.status === 'rejected');
+    if (failed) throw failed.reason;
+    const [firestore, auth] = emulators.map((started) => started.value);
     await firestore.loadRules(readFileSync(path.join(root, 'firestore.rules'), 'utf8'));
     await Promise.all([seedQuestions(firestore), exported]);
     const { server, origin } = await serveDist(0, outDir);

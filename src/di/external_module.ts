@@ -2,6 +2,7 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { BuildSettings } from '@/core/env/build_settings';
 import { AD_UNIT_IDS } from '@/core/platform/ads/ads_client';
 import { FlavorValues } from '@/core/env/flavor_config';
+import { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { PackageInfoClient } from '@/core/platform/package_info/package_info_client';
 import { PreferencesClient } from '@/core/platform/preferences/preferences_client';
@@ -22,6 +23,7 @@ export async function initExternal(sl: ServiceRegistry, { settings, flavor }: Ap
     sl.get(RemoteConfigClient),
     settings.manualsHost,
     sl.get(CrashReporterClient),
+    sl.get(ConnectivityClient),
   ).init();
 
   sl.registerLazySingleton(BuildSettings, () => settings);

@@ -624,6 +624,32 @@ export class S {
     return lookupMessage('topicBehaviour', 'Conducta');
   }
 
+  get newVersionAvailable(): string {
+    return lookupMessage('newVersionAvailable', 'Nueva versión disponible');
+  }
+
+  get update(): string {
+    return lookupMessage('update', 'Actualizar');
+  }
+
+  get offlineNotice(): string {
+    return lookupMessage('offlineNotice', 'Sin conexión: estás usando lo guardado en este dispositivo.');
+  }
+
+  get examOfflineKept(): string {
+    return lookupMessage(
+      'examOfflineKept',
+      'Sin conexión: este examen usará las preguntas guardadas en tu dispositivo.',
+    );
+  }
+
+  get examOfflineNothingKept(): string {
+    return lookupMessage(
+      'examOfflineNothingKept',
+      'Sin conexión y sin preguntas guardadas en este dispositivo. Conéctate a internet para comenzar el examen.',
+    );
+  }
+
   get goBack(): string {
     return lookupMessage('goBack', 'Volver');
   }
@@ -791,6 +817,27 @@ export class S {
     return lookupMessage('discardExam', 'Descartar');
   }
 
+  get storageFullMessage(): string {
+    return lookupMessage(
+      'storageFullMessage',
+      'No queda espacio en tu dispositivo para guardarlo. Libera espacio y vuelve a intentarlo.',
+    );
+  }
+
+  get storageDamagedMessage(): string {
+    return lookupMessage(
+      'storageDamagedMessage',
+      'Tu historial estaba dañado: lo hemos guardado aparte y hemos empezado uno nuevo. Vuelve a intentarlo.',
+    );
+  }
+
+  get noConnectionShortMessage(): string {
+    return lookupMessage(
+      'noConnectionShortMessage',
+      'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.',
+    );
+  }
+
   // The history and the readiness figure.
   get newExam(): string {
     return lookupMessage('newExam', 'Nuevo examen');
@@ -908,6 +955,10 @@ export class S {
 
   get close(): string {
     return lookupMessage('close', 'Cerrar');
+  }
+
+  get appName(): string {
+    return lookupMessage('appName', 'Corvana');
   }
 }
 

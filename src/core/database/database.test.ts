@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { StorageDamagedException } from '@/core/error/storage_exception';
 import { openDatabase, type Database, type Transaction } from './database';
 import { SqlJsDriver } from './testing/sql_js_driver';
 
@@ -41,6 +42,40 @@ describe('openDatabase', () => {
     expect(driver.rows('shop.db', "SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
     await open();
     expect(creates).toBe(1);
+  });
+});
+
+describe('a damaged database', () => {
+  // Two ways a disk or a copy spoils a file: its header, or a table's page.
+  const damages: [string, (bytes: Uint8Array) => Uint8Array][] = [
+    ['a page of a table', (bytes) => bytes.fill(0xff, 4096, 8192)],
+    ['its header', (bytes) => bytes.fill(0x41, 0, 100)],
+  ];
+
+  it.each(damages)('with %s is set aside and kept, and a new one takes its place', async (_, damage) => {
+    const db = await open();
+    await db.insert('item', { name: 'a', qty: 1 });
+    await driver.damage('shop.db', damage);
+
+    const failed = await db.query('item').catch((e: unknown) => e);
+    expect(failed).toBeInstanceOf(StorageDamagedException);
+    const keptAs = (failed as StorageDamagedException).keptAs;
+    expect(keptAs).toMatch(/^shop\.db\.damaged-\d{8}T\d{6}$/);
+    // The damaged bytes are kept, as they were, for recovery.
+    expect(driver.exists(keptAs)).toBe(true);
+    // The same handle goes on with a new database, schema and all, as does a later open.
+    expect(creates).toBe(2);
+    expect(await db.insert('item', { name: 'b', qty: 2 })).toBe(1);
+    expect(await names(db)).toEqual(['b']);
+    expect(await names(await open())).toEqual(['b']);
+  });
+
+  it('found while opening fails that open, and the next open finds a new database', async () => {
+    const db = await open();
+    await db.insert('item', { name: 'a', qty: 1 });
+    await driver.damage('shop.db', (bytes) => bytes.fill(0x41, 0, 100));
+    await expect(open()).rejects.toBeInstanceOf(StorageDamagedException);
+    expect(await names(await open())).toEqual([]);
   });
 });
 

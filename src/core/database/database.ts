@@ -1,6 +1,7 @@
 // A small promise-based SQLite adapter. The engine underneath is a `SqlDriver`: expo-sqlite in the
 // app, sql.js in Node tests and benchmarks. Values always travel as `?` parameters; table and
 // column names come only from our own code and are checked to be plain identifiers.
+import { StorageDamagedException } from '@/core/error/storage_exception';
 
 /** A value SQLite stores as is. */
 export type SqlValue = string | number | null | Uint8Array;
@@ -22,11 +23,37 @@ export interface SqlConnection {
   query(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
   /** BEGIN, `fn`, COMMIT; ROLLBACK and rethrow when `fn` fails. */
   transaction<T>(fn: () => Promise<T>): Promise<T>;
+  /** Closes the file; the connection is not used again. */
+  close?(): Promise<void>;
+  /**
+   * Where another copy of the app may put a new file in place of this one (another tab that set a
+   * damaged file aside), `prepare` runs on the new file before this connection's next statement.
+   */
+  watchReplacement?(prepare: () => Promise<void>): void;
 }
 
 export interface SqlDriver {
   /** Opens (creating when missing) the database of that name in the platform's database folder. */
   open(name: string): Promise<SqlConnection>;
+  /**
+   * Moves the (damaged) file out of the way, closing `connection` (when one opened) first, and
+   * answers the name it is kept under; the name is then free for a new file.
+   */
+  setAside?(name: string, connection: SqlConnection | undefined): Promise<string>;
+}
+
+/** A driver's word that the file is damaged (SQLite's "malformed" or "not a database"). */
+export class DamagedFileError extends Error {
+  constructor(message = 'The database file is damaged') {
+    super(message);
+    this.name = 'DamagedFileError';
+  }
+}
+
+/** A name for a file set aside now: the name, a mark and the time ("x.db.damaged-20260101T101500"). */
+export function setAsideName(name: string, now: Date = new Date()): string {
+  const stamp = now.toISOString().replace(/[-:]/g, '').replace(/\..*$/, '');
+  return `${name}.damaged-${stamp}`;
 }
 
 export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';
@@ -178,35 +205,59 @@ export class Transaction extends SqlExecutor {
   }
 }
 
+/** What recovers a damaged file: set it aside, open a new one and prepare its schema. */
+interface Recovery {
+  recover(damaged: SqlConnection | undefined): Promise<{ connection: SqlConnection; keptAs: string }>;
+}
+
 /**
  * An open database. Every statement and every transaction is queued, so a statement asked for
  * while a transaction runs waits for its commit or rollback. Inside `transaction(fn)` use the
  * handle given to `fn`: the database itself is busy with that transaction until `fn` ends.
+ *
+ * A statement that finds the file damaged sets it aside and puts a new, empty database in its
+ * place before it fails with `StorageDamagedException`; what comes after runs on the new file.
  */
 export class Database extends SqlExecutor {
   private readonly queue = new SerialQueue();
 
-  constructor(private readonly connection: SqlConnection) {
+  constructor(
+    private connection: SqlConnection,
+    private readonly recovery?: Recovery,
+  ) {
     super();
   }
 
   protected schedule<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
-    return this.queue.run(() => work(this.connection));
+    return this.queue.run(() => this.recovering(() => work(this.connection)));
   }
 
   /** Commits when `fn` resolves; rolls everything back and rethrows when it rejects. */
   transaction<T>(fn: (txn: Transaction) => Promise<T>): Promise<T> {
-    return this.queue.run(() =>
-      this.connection.transaction(async () => {
-        const txn = new Transaction(this.connection);
-        try {
-          return await fn(txn);
-        } finally {
-          await txn.end();
-        }
-      }),
-    );
+    return this.queue.run(() => this.recovering(() => runTransaction(this.connection, fn)));
   }
+
+  private async recovering<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (!(error instanceof DamagedFileError) || this.recovery === undefined) throw error;
+      const { connection, keptAs } = await this.recovery.recover(this.connection);
+      this.connection = connection;
+      throw new StorageDamagedException(keptAs);
+    }
+  }
+}
+
+function runTransaction<T>(connection: SqlConnection, fn: (txn: Transaction) => Promise<T>): Promise<T> {
+  return connection.transaction(async () => {
+    const txn = new Transaction(connection);
+    try {
+      return await fn(txn);
+    } finally {
+      await txn.end();
+    }
+  });
 }
 
 export interface OpenDatabaseOptions {
@@ -223,27 +274,57 @@ export interface OpenDatabaseOptions {
 }
 
 /**
- * Opens the named database. A database whose `user_version` is still 0 is new: `onCreate` runs and
- * the version is recorded, both or neither. One of an older version is upgraded by `onUpgrade`
- * the same way; one of a newer version, or of an older one without `onUpgrade`, is left as it is.
+ * Brings the connection's file to the schema: a database whose `user_version` is still 0 is new:
+ * `onCreate` runs and the version is recorded, both or neither. One of an older version is upgraded
+ * by `onUpgrade` the same way; one of a newer version, or of an older one without `onUpgrade`, is
+ * left as it is.
  */
-export async function openDatabase(name: string, options: OpenDatabaseOptions): Promise<Database> {
-  const { driver, version, onCreate, onUpgrade } = options;
-  if (!Number.isInteger(version) || version < 1) throw new RangeError(`Invalid schema version: ${version}`);
-  const db = new Database(await driver.open(name));
-  const rows = await db.rawQuery('PRAGMA user_version');
+async function prepareSchema(connection: SqlConnection, options: OpenDatabaseOptions): Promise<void> {
+  const { version, onCreate, onUpgrade } = options;
+  const rows = await connection.query('PRAGMA user_version', []);
   const current = rows[0]?.['user_version'];
   if (current === 0) {
-    await db.transaction(async (txn) => {
+    await runTransaction(connection, async (txn) => {
       if (onCreate) await onCreate(txn, version);
       // PRAGMA takes no parameters; the version is a checked integer.
       await txn.execute(`PRAGMA user_version = ${version}`);
     });
   } else if (typeof current === 'number' && current < version && onUpgrade) {
-    await db.transaction(async (txn) => {
+    await runTransaction(connection, async (txn) => {
       await onUpgrade(txn, current, version);
       await txn.execute(`PRAGMA user_version = ${version}`);
     });
   }
-  return db;
+}
+
+/**
+ * Opens the named database and brings it to the schema (see `prepareSchema`). A file found damaged
+ * on the way is set aside, a new one is prepared in its place, and the open fails with
+ * `StorageDamagedException`; the next open finds the new file.
+ */
+export async function openDatabase(name: string, options: OpenDatabaseOptions): Promise<Database> {
+  const { driver, version } = options;
+  if (!Number.isInteger(version) || version < 1) throw new RangeError(`Invalid schema version: ${version}`);
+  const ready = async (connection: SqlConnection): Promise<SqlConnection> => {
+    await prepareSchema(connection, options);
+    connection.watchReplacement?.(() => prepareSchema(connection, options));
+    return connection;
+  };
+  const setAside = driver.setAside?.bind(driver);
+  const recovery: Recovery | undefined = setAside && {
+    recover: async (damaged) => {
+      const keptAs = await setAside(name, damaged);
+      return { connection: await ready(await driver.open(name)), keptAs };
+    },
+  };
+  let connection: SqlConnection | undefined;
+  try {
+    connection = await driver.open(name);
+    return new Database(await ready(connection), recovery);
+  } catch (error) {
+    if (!(error instanceof DamagedFileError) || recovery === undefined) throw error;
+    const { connection: fresh, keptAs } = await recovery.recover(connection);
+    await fresh.close?.();
+    throw new StorageDamagedException(keptAs);
+  }
 }

@@ -38,8 +38,24 @@ export class InvalidVerificationCodeFailure extends Failure {
 export class AccountExistsWithDifferentCredentialFailure extends Failure {
   readonly kind = 'AccountExistsWithDifferentCredentialFailure';
 }
+/** The learner closed the account chooser: nothing went wrong. */
+export class SignInCancelledFailure extends Failure {
+  readonly kind = 'SignInCancelledFailure';
+}
 export class BlockRequestFailure extends Failure {
   readonly kind = 'BlockRequestFailure';
+}
+/** The device had no room left for what was being stored. */
+export class StorageFullFailure extends Failure {
+  readonly kind = 'StorageFullFailure';
+}
+/** The stored history was damaged: it was set aside for recovery and a new, empty one started. */
+export class StorageDamagedFailure extends Failure {
+  readonly kind = 'StorageDamagedFailure';
+}
+/** The store refused the save (its transaction rolled back): nothing was stored. */
+export class SaveRefusedFailure extends Failure {
+  readonly kind = 'SaveRefusedFailure';
 }
 /** The looked-for item is not there or cannot be read, for example a question missing from the bank. */
 export class NotFoundFailure extends Failure {

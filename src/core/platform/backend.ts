@@ -3,8 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServiceKey, ServiceRegistry } from '@/core/di/service_registry';
 import type { Backend, BuildSettings } from '@/core/env/build_settings';
 import { MissingSettingError } from '@/core/env/setting_errors';
+import { sharedLock } from '@/core/utils/exclusive_lock';
 import { yieldToMain } from '@/core/utils/main_thread';
 import { AdsClient } from './ads/ads_client';
+import { AppUpdatesClient } from './app_updates/app_updates_client';
+import { ServiceWorkerUpdatesClient } from './app_updates/service_worker_updates_client';
 import { LocalAdsClient } from './ads/local_ads_client';
 import { createMobileAdsClient, startMobileAds } from './ads/mobile_ads_client';
 import { AuthClient } from './auth/auth_client';
@@ -23,6 +26,9 @@ import { LocalFileCacheClient } from './file_cache/local_file_cache_client';
 import { FileHostClient } from './file_host/file_host_client';
 import { LocalFileHostClient } from './file_host/local_file_host_client';
 import type * as FirebaseServices from './firebase/firebase_services';
+import { KeptCollectionsClient } from './kept_collections/kept_collections_client';
+import type { KeepingDocumentStoreClient } from './kept_collections/keeping_document_store_client';
+import { LocalKeptCollectionsClient } from './kept_collections/local_kept_collections_client';
 import { GoogleSignInClient } from './google_sign_in/google_sign_in_client';
 import { localGoogleAccountChooser } from './google_sign_in/local_google_account_chooser';
 import { LocalGoogleSignInClient } from './google_sign_in/local_google_sign_in_client';
@@ -55,6 +61,7 @@ type PlatformClients = {
   readonly crashReporter: CrashReporterClient;
   readonly remoteConfig: RemoteConfigClient;
   readonly documentStore: DocumentStoreClient;
+  readonly keptCollections: KeptCollectionsClient;
   readonly fileHost: FileHostClient;
   readonly connectivity: ConnectivityClient;
   readonly packageInfo: PackageInfoClient;
@@ -65,6 +72,7 @@ type PlatformClients = {
   readonly realtimeTree: RealtimeTreeClient;
   readonly fileCache: FileCacheClient;
   readonly ads: AdsClient;
+  readonly appUpdates: AppUpdatesClient;
 };
 
 /** What clients are made from: the checked settings, and the content of the embedded backend. */
@@ -83,13 +91,25 @@ type ClientRecipe<T> = {
   readonly firebase: (firebase: typeof FirebaseServices, context: ClientContext) => T;
 };
 
+// The cloud document store and what it keeps on the device are one object, made once per set of clients.
+const keepingStores = new WeakMap<ClientContext, KeepingDocumentStoreClient>();
+
+function keepingStore(firebase: typeof FirebaseServices, context: ClientContext): KeepingDocumentStoreClient {
+  let store = keepingStores.get(context);
+  if (!store) {
+    store = firebase.createKeepingDocumentStore(context.clients.connectivity);
+    keepingStores.set(context, store);
+  }
+  return store;
+}
+
 /** A platform service with one implementation for both backends. */
 function either<T>(key: ServiceKey<T>, make: (context: ClientContext) => T): ClientRecipe<T> {
   return { key, local: make, firebase: (_firebase, context) => make(context) };
 }
 
 const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformClients[K]> } = {
-  preferences: either(PreferencesClient, () => new AsyncStoragePreferencesClient(AsyncStorage)),
+  preferences: either(PreferencesClient, () => new AsyncStoragePreferencesClient(AsyncStorage, sharedLock())),
   crashReporter: {
     key: CrashReporterClient,
     local: () => new LocalCrashReporterClient(),
@@ -105,12 +125,19 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
   documentStore: {
     key: DocumentStoreClient,
     local: ({ content }) => new LocalDocumentStoreClient(content.collections),
-    firebase: (firebase) => new firebase.FirebaseDocumentStoreClient(),
+    // Answers from the question bank kept on the device when the cloud cannot.
+    firebase: keepingStore,
+  },
+  keptCollections: {
+    key: KeptCollectionsClient,
+    // The embedded collections ship with the app.
+    local: () => new LocalKeptCollectionsClient(),
+    firebase: keepingStore,
   },
   fileHost: {
     key: FileHostClient,
     local: ({ content }) => new LocalFileHostClient(content.files),
-    firebase: (firebase) => new firebase.DropboxFileHostClient(),
+    firebase: (firebase, { clients }) => firebase.createKeepingFileHost(clients.preferences, clients.connectivity),
   },
   connectivity: either(ConnectivityClient, () => new ExpoNetworkConnectivityClient()),
   packageInfo: either(PackageInfoClient, () => new ExpoPackageInfoClient()),
@@ -129,7 +156,7 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
   realtimeTree: {
     key: RealtimeTreeClient,
     local: ({ content }) => new LocalRealtimeTreeClient(content.realtimeTree),
-    firebase: (firebase) => new firebase.FirebaseRealtimeTreeClient(),
+    firebase: (firebase, { clients }) => firebase.createKeepingRealtimeTree(clients.preferences, clients.connectivity),
   },
   fileCache: either(FileCacheClient, () => new LocalFileCacheClient()),
   // Google Mobile Ads exists on a device only; the house banner everywhere else.
@@ -138,6 +165,8 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
     local: () => new LocalAdsClient(),
     firebase: () => createMobileAdsClient() ?? new LocalAdsClient(),
   },
+  // The web's service worker (the offline copy and its updates); a device app has its store.
+  appUpdates: either(AppUpdatesClient, () => new ServiceWorkerUpdatesClient()),
 };
 
 const clientNames = Object.keys(recipes) as (keyof PlatformClients)[];

@@ -64,6 +64,8 @@ const configDocument = looseObject({
   minimumPercentageToPass: nullish(number),
   theoryLinks: nullish(arrayOf(looseObject({ name: string, link: string }))),
   ads: nullish(looseObject({ os: nullish(string), active: nullish(boolean), adsPerRow: nullish(integer) })),
+  // Set by whoever publishes the question bank; a new value makes devices keep the bank again.
+  questionBankVersion: nullish(string),
 });
 
 /**

@@ -14,14 +14,21 @@ const AnswerDocumentSchema = v.object({
   correct: v.boolean(),
 });
 
-const QuestionDocumentSchema = v.object({
-  id: integer,
-  question: v.string(),
-  /** Empty when the question has no picture. */
-  imagePath: v.string(),
-  /** Absent or null stands for "no answers". */
-  answers: v.nullish(v.array(AnswerDocumentSchema), null),
-});
+const QuestionDocumentSchema = v.pipe(
+  v.object({
+    id: integer,
+    question: v.string(),
+    /** Empty when the question has no picture. */
+    imagePath: v.string(),
+    /** Absent or null stands for "no answers". */
+    answers: v.nullish(v.array(AnswerDocumentSchema), null),
+  }),
+  // A question that cannot be answered right, or that every answer gets right, scores nonsense.
+  v.forward(
+    v.check((q) => (q.answers ?? []).filter((a) => a.correct).length === 1, 'exactly one right answer'),
+    ['answers'],
+  ),
+);
 
 export type AnswerDocument = v.InferOutput<typeof AnswerDocumentSchema>;
 export type QuestionDocument = v.InferOutput<typeof QuestionDocumentSchema>;

@@ -11,8 +11,10 @@ export function readDocument<S extends v.GenericSchema>(schema: S, input: unknow
   if (result.success) return result.output;
   throw new DocumentShapeError(
     document,
+    // A check's message is our own text; the library's messages would quote the value.
     result.issues.map(
-      (issue) => `${v.getDotPath(issue) ?? '(document)'}: expected ${issue.expected ?? 'a valid value'}`,
+      (issue) =>
+        `${v.getDotPath(issue) ?? '(document)'}: expected ${issue.expected ?? (issue.type === 'check' ? issue.message : 'a valid value')}`,
     ),
   );
 }

@@ -96,10 +96,14 @@ describe('RemoteConfigUtil.init', () => {
     expect(reporter.records).toHaveLength(1);
   });
 
-  it('gives up a fetch after the 60 s time-out', async () => {
+  it.each<[string, Partial<RemoteConfigClient>]>([
+    ['a fetch', { fetchAndActivate: () => new Promise(() => undefined) }],
+    ['the set-up', { setDefaults: () => new Promise(() => undefined) }],
+  ])('stops waiting for %s that never ends after 10 s, well within the 60 s fetch time-out', async (_, hang) => {
     vi.useFakeTimers();
-    const pending = utilFor(new LocalRemoteConfigClient(() => new Promise(() => undefined))).init();
-    await vi.advanceTimersByTimeAsync(59_999);
+    const client = Object.assign(new LocalRemoteConfigClient(async () => ({})), hang);
+    const pending = utilFor(client).init();
+    await vi.advanceTimersByTimeAsync(9_999);
     expect(reporter.records).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(JSON.stringify(await pending)).toBe(DEFAULT_DOCUMENT);
@@ -119,5 +123,32 @@ describe('RemoteConfigUtil.init', () => {
     now += 1;
     expect(await utilFor(client).init()).toEqual({ countQuestionExam: 30 });
     expect(source).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a connection starts on the values kept from the last fetch, without trying one', async () => {
+    let now = 1_000_000;
+    const source = vi.fn(async () => ({ globalVariables: '{"countQuestionExam":10}' }));
+    const client = new LocalRemoteConfigClient(source, () => now);
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+    now += 120_000;
+    const offline = new RemoteConfigUtil(client, HOST, reporter, { checkConnectivity: async () => 'none' });
+    expect(await offline.init()).toEqual({ countQuestionExam: 10 });
+    expect(source).toHaveBeenCalledTimes(1);
+    expect(reporter.records).toHaveLength(0);
+  });
+
+  it('starts on the values of the last successful fetch when a later one fails (offline)', async () => {
+    let now = 1_000_000;
+    let reply: () => Promise<Record<string, string>> = async () => ({ globalVariables: '{"countQuestionExam":10}' });
+    const client = new LocalRemoteConfigClient(
+      () => reply(),
+      () => now,
+    );
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+
+    reply = () => Promise.reject(new Error('offline'));
+    now += 120_000;
+    expect(await utilFor(client).init()).toEqual({ countQuestionExam: 10 });
+    expect(reporter.records).toHaveLength(1);
   });
 });

@@ -1,8 +1,10 @@
 import { type CrashRecorder, reportError } from '@/core/error/crash_recorder';
+import type { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
 import type { RemoteConfigClient, RemoteConfigSettings } from '@/core/platform/remote_config/remote_config_client';
 import { readConfigDocument } from '@/core/schemas/config_document_schema';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import type { ConfigMap } from './config_map';
+import { START_UP_CALL_LIMIT_MS, withinTimeLimit } from './time_limit';
 
 /** The one remote parameter; its value is the JSON text of the configuration map. */
 export const GLOBAL_VARIABLES = 'globalVariables';
@@ -45,14 +47,22 @@ export class RemoteConfigUtil {
     private readonly _remoteConfig: RemoteConfigClient,
     private readonly manualsHost: string,
     private readonly crashReporter: CrashRecorder,
+    /** Without a connection no fetch is tried (the service would only fail, and log it). */
+    private readonly connectivity?: Pick<ConnectivityClient, 'checkConnectivity'>,
   ) {}
 
   async init(): Promise<ConfigMap> {
     const defaultDocument = JSON.stringify(defaultGlobalVariables(this.manualsHost));
     const fallback = () => JSON.parse(defaultDocument) as ConfigMap;
     try {
-      await this._remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
-      await this._remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
+      await withinTimeLimit(
+        (async () => {
+          await this._remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS);
+          await this._remoteConfig.setDefaults({ [GLOBAL_VARIABLES]: defaultDocument });
+        })(),
+        START_UP_CALL_LIMIT_MS,
+        'Remote Config set-up',
+      );
     } catch (error) {
       reportError(this.crashReporter, error);
       return fallback();
@@ -65,16 +75,41 @@ export class RemoteConfigUtil {
     }
   }
 
-  /** Fetches, activates and decodes the parameter; reports any failure and passes it on. */
+  /**
+   * Fetches, activates and decodes the parameter; reports any failure and passes on one that leaves
+   * nothing to decode. A fetch that fails (an offline start) leaves the values activated by the last
+   * successful one, which the service keeps on the device, so those are read: the built-in document
+   * only when nothing was ever fetched.
+   */
   private async _getRemoteConfig(): Promise<ConfigMap> {
+    if (await this._offline()) return this._readActive(false);
     try {
-      await this._remoteConfig.fetchAndActivate();
+      // The service's own time-out covers the fetch, not the calls it waits on first (the
+      // installation's), so a network that never answers is cut off here, before the first screen.
+      await withinTimeLimit(this._remoteConfig.fetchAndActivate(), START_UP_CALL_LIMIT_MS, 'Remote Config fetch');
+    } catch (error) {
+      reportError(this.crashReporter, error);
+      return this._readActive(false);
+    }
+    return this._readActive(true);
+  }
+
+  private async _offline(): Promise<boolean> {
+    try {
+      return (await this.connectivity?.checkConnectivity()) === 'none';
+    } catch {
+      return false;
+    }
+  }
+
+  private _readActive(report: boolean): ConfigMap {
+    try {
       const value: unknown = JSON.parse(this._remoteConfig.getString(GLOBAL_VARIABLES));
       const { document, faults } = readConfigDocument(value);
       if (faults.length > 0) reportError(this.crashReporter, new DocumentShapeError(GLOBAL_VARIABLES, faults));
       return document;
     } catch (error) {
-      reportError(this.crashReporter, error);
+      if (report) reportError(this.crashReporter, error);
       throw error;
     }
   }

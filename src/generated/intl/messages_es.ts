@@ -121,6 +121,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   nextPage: 'Siguiente',
   adExample: 'Anuncio de ejemplo',
   close: 'Cerrar',
+  appName: 'Corvana',
   // Exams: review, time, resuming and saving ({n} and the like are filled in by the accessor).
   flagForReview: 'Marcar para revisar', // Flag for review
   previousQuestion: 'Anterior', // Previous
@@ -158,6 +159,18 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   unfinishedExamHandedIn: 'Entregaste este examen, pero aún no se ha guardado en tu historial.', // You handed this exam in, but it has not been saved in your history yet.
   continueExam: 'Continuar', // Continue
   discardExam: 'Descartar', // Discard
+  // Without a connection: the update bar, the offline line and the briefing.
+  newVersionAvailable: 'Nueva versión disponible', // A new version is available
+  update: 'Actualizar', // Update
+  offlineNotice: 'Sin conexión: estás usando lo guardado en este dispositivo.', // Offline: using what this device keeps
+  examOfflineKept: 'Sin conexión: este examen usará las preguntas guardadas en tu dispositivo.', // Offline: this exam uses the kept questions
+  examOfflineNothingKept:
+    'Sin conexión y sin preguntas guardadas en este dispositivo. Conéctate a internet para comenzar el examen.', // Offline with no kept questions
+  // Storage and connection faults, told by name.
+  storageFullMessage: 'No queda espacio en tu dispositivo para guardarlo. Libera espacio y vuelve a intentarlo.', // There is no room left on your device to save it. Free some space and try again.
+  storageDamagedMessage:
+    'Tu historial estaba dañado: lo hemos guardado aparte y hemos empezado uno nuevo. Vuelve a intentarlo.', // Your history was damaged: we kept it aside and started a new one. Try again.
+  noConnectionShortMessage: 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.', // No connection. Check your internet connection and try again.
   // The history and the readiness figure (English beside each).
   newExam: 'Nuevo examen', // New exam
   deleteExam: 'Eliminar examen', // Delete exam

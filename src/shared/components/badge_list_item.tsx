@@ -29,7 +29,7 @@ export function BadgeListItem({
       accessibilityRole="button"
       left={() => (
         <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
-          <AppIcon name={icon} size={24} color="#FFFFFF" />
+          <AppIcon name={icon} size={24} color={theme.colors.onPrimary} />
         </View>
       )}
     />

@@ -23,6 +23,8 @@ export interface BaseViewProps<T extends BaseCubit> {
   /** Runs once, after the view is first on screen. */
   onInit?: (controller: T) => unknown;
   showLoadingOverlay: boolean;
+  /** With the overlay on, whether an `Error` state shows in it too (a screen that words its errors itself says no). */
+  showErrorOverlay?: boolean;
   /** Text of the error overlay for an `Error` state; "Error" when absent or when it gives nothing. */
   errorMessageBuilder?: (state: ViewState) => string | null | undefined;
 }
@@ -41,6 +43,7 @@ export function BaseView<T extends BaseCubit>({
   builder,
   onInit,
   showLoadingOverlay,
+  showErrorOverlay = true,
   errorMessageBuilder,
 }: BaseViewProps<T>) {
   // Looked up once per view: a factory-registered controller is this view's own.
@@ -69,7 +72,8 @@ export function BaseView<T extends BaseCubit>({
         loadingOverlay.show();
         break;
       case 'Error':
-        loadingOverlay.showError(errorMessageBuilder?.(state) ?? 'Error');
+        if (showErrorOverlay) loadingOverlay.showError(errorMessageBuilder?.(state) ?? 'Error');
+        else loadingOverlay.dismiss();
         break;
       case 'Loaded':
         loadingOverlay.dismiss();

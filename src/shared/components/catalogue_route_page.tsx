@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { type S, useS } from '@/generated/l10n';
 import { useAppTheme } from '@/shared/theme/app_theme';
+import { ScreenTitle } from './screen_title';
 
 /**
  * A catalogue (signs, videos) on a screen of its own, under an app bar with its title; the main
@@ -22,7 +23,7 @@ export function CatalogueRoutePage({
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.Content title={title(s)} />
+        <ScreenTitle title={title(s)} />
       </Appbar.Header>
       <Catalogue />
     </View>

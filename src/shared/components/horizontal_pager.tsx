@@ -3,7 +3,10 @@
 // never change under the browser, but only the page on screen and its two neighbours are built:
 // a page's own work (a link request, a player) starts when the pager builds that page and ends
 // when the page is dropped.
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { IconButton } from 'react-native-paper';
+
+import { AppIcon } from './app_icon';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -23,13 +26,22 @@ export interface PagerHandle {
 export interface HorizontalPagerProps {
   count: number;
   initialPage: number;
-  renderPage: (index: number) => ReactNode;
+  /** `current` is whether the page is the one on screen (its neighbours are built too). */
+  renderPage: (index: number, current: boolean) => ReactNode;
   /** A stable key per page (defaults to the index). */
   pageKey?: (index: number) => string;
   onPageChanged?: (index: number) => void;
   ref?: Ref<PagerHandle>;
   testID?: string;
+  /**
+   * Labels of the previous and next buttons, shown on windows wider than a phone; with them the
+   * arrow keys turn the pages too (the pager takes the focus when it opens).
+   */
+  stepLabels?: { previous: string; next: string };
 }
+
+/** Windows at least this wide get the previous and next buttons: a mouse cannot swipe. */
+const WIDE_WINDOW = 600;
 
 /** Pages built on each side of the one on screen. */
 const BUILT_NEIGHBOURS = 1;
@@ -46,6 +58,7 @@ export function HorizontalPager({
   onPageChanged,
   ref,
   testID,
+  stepLabels,
 }: HorizontalPagerProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(() => clamp(initialPage, count));
@@ -62,6 +75,35 @@ export function HorizontalPager({
     }),
     [size.width, count],
   );
+
+  const step = useCallback(
+    (delta: number) => {
+      if (size.width > 0)
+        scroller.current?.scrollTo({ x: clamp(pageRef.current + delta, count) * size.width, animated: true });
+    },
+    [size.width, count],
+  );
+
+  // The arrow keys turn the pages while the focus is in the pager, which takes it when it opens.
+  const frame = useRef<View>(null);
+  const stepping = stepLabels !== undefined;
+  const laidOut = size.width > 0;
+  useEffect(() => {
+    const node = frame.current as unknown;
+    if (!stepping || Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+      event.preventDefault();
+      step(event.key === 'ArrowLeft' ? -1 : 1);
+    };
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
+  }, [stepping, step]);
+  useEffect(() => {
+    const node = frame.current as unknown;
+    if (stepping && laidOut && Platform.OS === 'web' && node instanceof HTMLElement)
+      node.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+  }, [stepping, laidOut]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const width = Math.round(e.nativeEvent.layout.width);
@@ -89,7 +131,7 @@ export function HorizontalPager({
   );
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+    <View ref={frame} style={styles.fill} onLayout={onLayout} testID={testID}>
       {size.width > 0 ? (
         <ScrollView
           ref={scroller}
@@ -105,10 +147,32 @@ export function HorizontalPager({
         >
           {Array.from({ length: count }, (_, i) => (
             <View key={pageKey?.(i) ?? String(i)} style={{ width: size.width, height: size.height }}>
-              {Math.abs(i - page) <= BUILT_NEIGHBOURS ? renderPage(i) : null}
+              {Math.abs(i - page) <= BUILT_NEIGHBOURS ? renderPage(i, i === page) : null}
             </View>
           ))}
         </ScrollView>
+      ) : null}
+      {stepLabels && size.width >= WIDE_WINDOW ? (
+        <>
+          <IconButton
+            icon={chevronLeft}
+            mode="contained-tonal"
+            size={28}
+            accessibilityLabel={stepLabels.previous}
+            disabled={page === 0}
+            onPress={() => step(-1)}
+            style={[styles.step, styles.previous]}
+          />
+          <IconButton
+            icon={chevronRight}
+            mode="contained-tonal"
+            size={28}
+            accessibilityLabel={stepLabels.next}
+            disabled={page === count - 1}
+            onPress={() => step(1)}
+            style={[styles.step, styles.next]}
+          />
+        </>
       ) : null}
     </View>
   );
@@ -118,6 +182,16 @@ function clamp(page: number, count: number): number {
   return Math.max(0, Math.min(page, count - 1));
 }
 
+const chevronLeft = ({ size, color }: { size: number; color: string }) => (
+  <AppIcon name="chevron-left" size={size} color={color} />
+);
+const chevronRight = ({ size, color }: { size: number; color: string }) => (
+  <AppIcon name="chevron-right" size={size} color={color} />
+);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  step: { position: 'absolute', top: '40%' },
+  previous: { left: 8 },
+  next: { right: 8 },
 });

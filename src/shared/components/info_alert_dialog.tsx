@@ -1,5 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppDialog } from '@/shared/components/app_dialog';
+
+import { useAppTheme, withAlpha } from '@/shared/theme/app_theme';
 
 export interface InfoAlertDialogProps {
   visible: boolean;
@@ -14,10 +18,6 @@ export interface InfoAlertDialogProps {
   dismissableBackButton?: boolean;
 }
 
-const white = '#FFFFFF';
-const black = '#000000';
-const grey = '#9E9E9E';
-
 /** A message with one confirming button, drawn in the app's portal above the screen. */
 export function InfoAlertDialog({
   visible,
@@ -28,49 +28,47 @@ export function InfoAlertDialog({
   dismissable = false,
   dismissableBackButton = dismissable,
 }: InfoAlertDialogProps) {
+  const { colors } = useAppTheme();
   const confirm = () => {
     // Closed first, so whatever the action opens next is not covered by this dialog.
     onClose();
     onConfirm();
   };
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={dismissable}
-        dismissableBackButton={dismissableBackButton}
-        onDismiss={onClose}
-        style={styles.dialog}
-        testID="info-alert-dialog"
+    <AppDialog
+      visible={visible}
+      dismissable={dismissable}
+      dismissableBackButton={dismissableBackButton}
+      onDismiss={onClose}
+      style={[styles.dialog, { backgroundColor: colors.card }]}
+      testID="info-alert-dialog"
+    >
+      <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>{message}</Text>
+      <View style={[styles.divider, { backgroundColor: colors.outline }]} />
+      <TouchableRipple
+        testID="info-alert-dialog-confirm-btn"
+        accessibilityRole="button"
+        onPress={confirm}
+        style={[styles.button, { backgroundColor: colors.card }]}
+        rippleColor={withAlpha(colors.onSurface, 0.12)}
       >
-        <Text style={styles.message}>{message}</Text>
-        <View style={styles.divider} />
-        <TouchableRipple
-          testID="info-alert-dialog-confirm-btn"
-          accessibilityRole="button"
-          onPress={confirm}
-          style={styles.button}
-          rippleColor="rgba(0, 0, 0, 0.12)"
-        >
-          <Text style={styles.buttonText}>{confirmationText.toUpperCase()}</Text>
-        </TouchableRipple>
-      </Dialog>
-    </Portal>
+        <Text style={[styles.buttonText, { color: colors.onSurface }]}>{confirmationText.toUpperCase()}</Text>
+      </TouchableRipple>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: white, borderRadius: 8 },
-  message: { color: grey, fontSize: 14, textAlign: 'center', padding: 24 },
-  divider: { height: 0.5, backgroundColor: grey },
+  dialog: { borderRadius: 8 },
+  message: { fontSize: 14, textAlign: 'center', padding: 24 },
+  divider: { height: 0.5 },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 48,
-    backgroundColor: white,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
-  buttonText: { color: black, fontSize: 14, fontWeight: '500' },
+  buttonText: { fontSize: 14, fontWeight: '500' },
 });

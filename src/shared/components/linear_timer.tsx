@@ -5,7 +5,7 @@ import { Animated, AppState, Easing, Platform, StyleSheet, Text, View } from 're
 import { NumExt } from '@/core/extensions/num_ext';
 import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
-import { useAppTheme } from '@/shared/theme/app_theme';
+import { lightColorScheme, useAppTheme } from '@/shared/theme/app_theme';
 
 const SHEEN_MS = 1500;
 const useNativeDriver = Platform.OS !== 'web';
@@ -84,21 +84,23 @@ export const LinearTimer = memo(function LinearTimer({ deadline, duration }: Lin
 
   const barWidth = duration > 0 ? Math.min(1, remaining / duration) : 0;
   const { colors } = theme;
-  const textColor = remaining > 0 ? colors.secondary : colors.onSecondary;
   return (
     <View testID="linear-timer" accessibilityRole="timer" style={[styles.track, { backgroundColor: colors.secondary }]}>
       <View style={styles.fillArea}>
         <View
           testID="linear-timer-fill"
-          style={[styles.fill, { width: `${barWidth * 100}%`, backgroundColor: colors.primary }]}
+          style={[styles.fill, { width: `${barWidth * 100}%`, backgroundColor: colors.brand }]}
         >
-          <Sheen from={colors.primary} to={colors.inversePrimary ?? colors.onPrimary} />
+          <Sheen from={colors.brand} to={lightColorScheme.inversePrimary} />
         </View>
       </View>
       <View style={styles.row}>
-        <Text style={[kNormalBoldTextStyle, { color: textColor }]}>{getTimerLeftText(remaining)}</Text>
-        <View style={styles.gap} />
-        <AppIcon name="timer" size={20} color="#FFFFFF" />
+        {/* On a chip of its own, so the time reads the same over the fill and over the empty track. */}
+        <View style={[styles.chip, { backgroundColor: colors.card }]}>
+          <Text style={[kNormalBoldTextStyle, { color: colors.onSurface }]}>{getTimerLeftText(remaining)}</Text>
+          <View style={styles.gap} />
+          <AppIcon name="timer" size={18} color={colors.onSurface} />
+        </View>
       </View>
     </View>
   );
@@ -109,5 +111,6 @@ const styles = StyleSheet.create({
   fillArea: { ...StyleSheet.absoluteFill, padding: 2 },
   fill: { height: '100%', borderRadius: 6, overflow: 'hidden' },
   row: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  gap: { width: 6 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
 import { Spinner } from '@/shared/components/spinner';
+import { type AppColors, useAppTheme } from '@/shared/theme/app_theme';
 
 export type LoadingOverlayStyle = 'light' | 'dark';
 export type LoadingIndicatorType = 'circle';
@@ -84,10 +85,12 @@ export class LoadingOverlayController {
 /** The one overlay of the process. */
 export const loadingOverlay = new LoadingOverlayController();
 
-const palette = {
-  light: { background: '#FFFFFF', content: '#000000' },
-  dark: { background: 'rgba(0, 0, 0, 0.9)', content: '#FFFFFF' },
-} as const;
+/** The overlay's box and content by its style: a light box in the light theme, and the reverse. */
+function paletteOf(style: LoadingOverlayStyle, colors: AppColors) {
+  return style === 'light'
+    ? { background: colors.card, content: colors.onSurface }
+    : { background: colors.inverseSurface, content: colors.onInverseSurface };
+}
 
 /** Draws the overlay's current content centred over the whole app. */
 export function LoadingOverlayHost({ controller = loadingOverlay }: { controller?: LoadingOverlayController }) {
@@ -96,19 +99,27 @@ export function LoadingOverlayHost({ controller = loadingOverlay }: { controller
     () => controller.status,
     () => controller.status,
   );
+  const theme = useAppTheme();
   if (status.kind === 'hidden') return null;
   const { config } = controller;
-  const colors = palette[config.style];
+  const colors = paletteOf(config.style, theme.colors);
   return (
     <Pressable
       testID="loading-overlay"
+      // An error is announced as it appears; the spinner says nothing of its own.
+      accessibilityRole={status.kind === 'error' ? 'alert' : 'none'}
       style={StyleSheet.absoluteFill}
       // With interactions allowed the overlay never takes a touch, so it cannot be tapped away either.
       pointerEvents={config.userInteractions ? 'none' : 'auto'}
       onPress={config.dismissOnTap ? () => controller.dismiss() : undefined}
     >
       <View style={styles.center} pointerEvents="none">
-        <View style={[styles.box, { backgroundColor: colors.background, borderRadius: config.radius }]}>
+        <View
+          style={[
+            styles.box,
+            { backgroundColor: colors.background, borderRadius: config.radius, shadowColor: theme.colors.shadow },
+          ]}
+        >
           {status.kind === 'loading' ? (
             <Spinner testID="loading-overlay-spinner" size={config.indicatorSize} color={colors.content} />
           ) : (
@@ -132,7 +143,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -5,6 +5,7 @@
 // icon_names.test.ts fails on a name the app uses that is missing here.
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { useAppTheme } from '@/shared/theme/app_theme';
 import { IconGlyph } from './icon_glyph';
 
 export const paperIconPaths: Readonly<Record<string, string>> = {
@@ -18,7 +19,7 @@ export const paperIconPaths: Readonly<Record<string, string>> = {
 export default function PaperIcon({
   name,
   size = 24,
-  color = '#000000',
+  color,
   style,
   testID,
 }: {
@@ -28,6 +29,7 @@ export default function PaperIcon({
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   const path = paperIconPaths[name];
   // Only the mirroring for right-to-left layouts applies to a drawn icon.
   const transform = StyleSheet.flatten(style)?.transform;
@@ -35,7 +37,7 @@ export default function PaperIcon({
     <IconGlyph
       path={path ?? ''}
       size={size}
-      color={color}
+      color={color ?? theme.colors.onSurface}
       style={transform ? { transform } : undefined}
       testID={testID}
     />

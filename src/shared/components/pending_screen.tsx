@@ -4,16 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { pop } from '@/core/extensions/context_ext';
+import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
 export function PendingScreen() {
+  const s = useS();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const canGoBack = navigation.routes().length > 1;
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>{canGoBack ? <Appbar.BackAction onPress={() => pop(navigation)} /> : null}</Appbar.Header>
+      <Appbar.Header>
+        {canGoBack ? <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} /> : null}
+      </Appbar.Header>
       <View style={styles.center}>
         {/* Temporary screen: its text goes away with it, so it is not in the message tables. */}
         <Text variant="titleMedium">Próximamente</Text>

@@ -6,7 +6,6 @@ const DOT = 10;
 const SPACING = 10;
 const MAX_VISIBLE = 5;
 const ACTIVE_SCALE = 1.3;
-const INACTIVE = '#9E9E9E';
 
 /**
  * First dot of the visible window: it moves only when the active dot would pass the middle, so
@@ -45,7 +44,7 @@ export function ScrollingDots({ count, active }: { count: number; active: number
             style={[
               styles.dot,
               i > 0 && styles.spaced,
-              { backgroundColor: isActive ? theme.colors.primary : INACTIVE },
+              { backgroundColor: isActive ? theme.colors.primary : theme.colors.outline },
               isActive && styles.active,
             ]}
           />

@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/shared/theme/app_theme';
 import { AnimatedIndexedStack } from './animated_indexed_stack';
 
-const baseColor = '#E0E0E0';
-const highlightColor = '#F5F5F5';
 const period = 1500;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -13,6 +12,7 @@ const useNativeDriver = Platform.OS !== 'web';
 function Shimmer({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
+  const { shimmerBase: baseColor, shimmerHighlight: highlightColor } = useAppTheme().colors;
 
   useEffect(() => {
     if (!enabled || width === 0) return;

@@ -1,40 +1,15 @@
-// The app's one colour scheme (Material 3, light only) and the themes built from it.
-import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+// The themes of the app, built from its two colour schemes (color_schemes.ts). Screens take every
+// colour from here, by role; none writes a colour of its own.
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-/** The colour roles of the light scheme, as '#RRGGBB'. */
-export const lightColorScheme = {
-  primary: '#FF9400',
-  onPrimary: '#FFFFFF',
-  primaryContainer: '#FFDDB7',
-  onPrimaryContainer: '#2A1700',
-  secondary: '#705B41',
-  onSecondary: '#FFFFFF',
-  secondaryContainer: '#FCDEBC',
-  onSecondaryContainer: '#281805',
-  tertiary: '#53643E',
-  onTertiary: '#FFFFFF',
-  tertiaryContainer: '#D6E9B9',
-  onTertiaryContainer: '#121F03',
-  error: '#BA1A1A',
-  onError: '#FFFFFF',
-  errorContainer: '#FFDAD6',
-  onErrorContainer: '#410002',
-  background: '#FFFBFF',
-  onBackground: '#1F1B16',
-  surface: '#FFF8F4',
-  onSurface: '#1F1B16',
-  surfaceVariant: '#F0E0D0',
-  onSurfaceVariant: '#504539',
-  outline: '#827568',
-  outlineVariant: '#D4C4B5',
-  shadow: '#000000',
-  scrim: '#000000',
-  inverseSurface: '#352F2A',
-  onInverseSurface: '#F9EFE7',
-  inversePrimary: '#FFB95C',
-  surfaceTint: '#855400',
-} as const;
+import { type ColorScheme, darkColorScheme, lightColorScheme } from './color_schemes';
+
+export { type ColorScheme, darkColorScheme, lightColorScheme };
 
 function channels(hex: string): [number, number, number] {
   const v = parseInt(hex.slice(1), 16);
@@ -58,78 +33,59 @@ export function withAlpha(hex: string, alpha: number): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
-// Raised surfaces take the surface tint at the Material 3 tonal-elevation opacities, so they
-// stay in this scheme's warm tones instead of the toolkit's default purple.
-const c = lightColorScheme;
-const elevation = {
-  level0: 'transparent',
-  level1: blend(c.surface, c.surfaceTint, 0.05),
-  level2: blend(c.surface, c.surfaceTint, 0.08),
-  level3: blend(c.surface, c.surfaceTint, 0.11),
-  level4: blend(c.surface, c.surfaceTint, 0.12),
-  level5: blend(c.surface, c.surfaceTint, 0.14),
-};
+export type AppColors = MD3Theme['colors'] & ColorScheme;
+export type AppTheme = MD3Theme & { colors: AppColors };
 
-export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & { surfaceTint: string; onInverseSurface: string } };
+function paperTheme(base: MD3Theme, c: ColorScheme, dark: boolean): AppTheme {
+  return {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      ...c,
+      inverseOnSurface: c.onInverseSurface,
+      surfaceDisabled: withAlpha(c.onSurface, 0.12),
+      onSurfaceDisabled: withAlpha(c.onSurface, 0.38),
+      backdrop: withAlpha(c.scrim, 0.4),
+      // Raised surfaces take the surface tint at the Material 3 tonal-elevation opacities, so they
+      // stay in this scheme's warm tones instead of the toolkit's default purple.
+      elevation: {
+        level0: 'transparent',
+        level1: blend(c.surface, c.surfaceTint, 0.05),
+        level2: blend(c.surface, c.surfaceTint, 0.08),
+        level3: blend(c.surface, c.surfaceTint, 0.11),
+        level4: blend(c.surface, c.surfaceTint, 0.12),
+        level5: blend(c.surface, c.surfaceTint, 0.14),
+      },
+    },
+  };
+}
 
-/** The Material 3 light theme of the app; there is no dark variant. */
-export const appTheme: AppTheme = {
-  ...MD3LightTheme,
-  dark: false,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: c.primary,
-    onPrimary: c.onPrimary,
-    primaryContainer: c.primaryContainer,
-    onPrimaryContainer: c.onPrimaryContainer,
-    secondary: c.secondary,
-    onSecondary: c.onSecondary,
-    secondaryContainer: c.secondaryContainer,
-    onSecondaryContainer: c.onSecondaryContainer,
-    tertiary: c.tertiary,
-    onTertiary: c.onTertiary,
-    tertiaryContainer: c.tertiaryContainer,
-    onTertiaryContainer: c.onTertiaryContainer,
-    error: c.error,
-    onError: c.onError,
-    errorContainer: c.errorContainer,
-    onErrorContainer: c.onErrorContainer,
-    background: c.background,
-    onBackground: c.onBackground,
-    surface: c.surface,
-    onSurface: c.onSurface,
-    surfaceVariant: c.surfaceVariant,
-    onSurfaceVariant: c.onSurfaceVariant,
-    outline: c.outline,
-    outlineVariant: c.outlineVariant,
-    shadow: c.shadow,
-    scrim: c.scrim,
-    inverseSurface: c.inverseSurface,
-    inverseOnSurface: c.onInverseSurface,
-    onInverseSurface: c.onInverseSurface,
-    inversePrimary: c.inversePrimary,
-    surfaceTint: c.surfaceTint,
-    surfaceDisabled: withAlpha(c.onSurface, 0.12),
-    onSurfaceDisabled: withAlpha(c.onSurface, 0.38),
-    backdrop: withAlpha(c.onSurfaceVariant, 0.4),
-    elevation,
-  },
-};
+function navigatorTheme(base: NavigationTheme, c: ColorScheme, dark: boolean): NavigationTheme {
+  return {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      primary: c.primary,
+      background: c.background,
+      card: c.surface,
+      text: c.onSurface,
+      border: c.outlineVariant,
+      notification: c.error,
+    },
+  };
+}
 
-/** The navigator's own colours (screen background, header, borders) from the same scheme. */
-export const navigationTheme: NavigationTheme = {
-  ...NavigationDefaultTheme,
-  dark: false,
-  colors: {
-    ...NavigationDefaultTheme.colors,
-    primary: c.primary,
-    background: c.background,
-    card: c.surface,
-    text: c.onSurface,
-    border: c.outlineVariant,
-    notification: c.error,
-  },
-};
+/** The Material 3 light theme of the app. */
+export const appTheme: AppTheme = paperTheme(MD3LightTheme, lightColorScheme, false);
 
-/** The app theme inside a screen, with the extra roles typed. */
+/** The Material 3 dark theme of the app. */
+export const appDarkTheme: AppTheme = paperTheme(MD3DarkTheme, darkColorScheme, true);
+
+/** The navigator's own colours (screen background, header, borders) from the same schemes. */
+export const navigationTheme: NavigationTheme = navigatorTheme(NavigationDefaultTheme, lightColorScheme, false);
+export const navigationDarkTheme: NavigationTheme = navigatorTheme(NavigationDarkTheme, darkColorScheme, true);
+
+/** The app theme inside a screen, with the app's own roles typed. */
 export const useAppTheme = () => useTheme<AppTheme>();

@@ -3,7 +3,15 @@
 // opening a name again finds the same data, as reopening a file would.
 import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic, type Statement } from 'sql.js';
 
-import type { RunResult, SqlConnection, SqlDriver, SqlRow, SqlValue } from '@/core/database/database';
+import {
+  DamagedFileError,
+  setAsideName,
+  type RunResult,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlRow,
+  type SqlValue,
+} from '@/core/database/database';
 
 let engine: Promise<SqlJsStatic> | null = null;
 const loadEngine = (): Promise<SqlJsStatic> => (engine ??= initSqlJs());
@@ -12,12 +20,12 @@ class SqlJsConnection implements SqlConnection {
   // Statements are prepared once per SQL text: our texts are few and repeat for every row.
   private readonly statements = new Map<string, Statement>();
 
-  constructor(readonly db: SqlJsDatabase) {}
+  constructor(public db: SqlJsDatabase) {}
 
   private statement(sql: string): Statement {
     let stmt = this.statements.get(sql);
     if (stmt === undefined) {
-      stmt = this.db.prepare(sql);
+      stmt = damageAware(() => this.db.prepare(sql));
       this.statements.set(sql, stmt);
     }
     return stmt;
@@ -27,7 +35,7 @@ class SqlJsConnection implements SqlConnection {
     const stmt = this.statement(sql);
     try {
       stmt.bind(args as SqlValue[]);
-      stmt.step();
+      damageAware(() => stmt.step());
     } finally {
       stmt.reset();
     }
@@ -54,7 +62,7 @@ class SqlJsConnection implements SqlConnection {
     const rows: SqlRow[] = [];
     try {
       stmt.bind(args as SqlValue[]);
-      while (stmt.step()) rows.push(stmt.getAsObject());
+      while (damageAware(() => stmt.step())) rows.push(stmt.getAsObject());
     } finally {
       stmt.reset();
     }
@@ -77,10 +85,22 @@ class SqlJsConnection implements SqlConnection {
     }
   }
 
-  close(): void {
+  /** Frees the engine's memory; the database is gone. */
+  dispose(): void {
     for (const stmt of this.statements.values()) stmt.free();
     this.statements.clear();
     this.db.close();
+  }
+}
+
+// SQLite's words for a damaged file, as a device's driver reports them.
+function damageAware<T>(run: () => T): T {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof Error && /malformed|not a database/.test(error.message))
+      throw new DamagedFileError(error.message);
+    throw error;
   }
 }
 
@@ -95,6 +115,29 @@ export class SqlJsDriver implements SqlDriver {
       this.connections.set(name, connection);
     }
     return connection;
+  }
+
+  /** Keeps the file under a new name, as a device's driver does with a damaged one. */
+  async setAside(name: string): Promise<string> {
+    const keptAs = setAsideName(name);
+    const connection = this.connections.get(name);
+    if (connection) {
+      this.connections.delete(name);
+      this.connections.set(keptAs, connection);
+    }
+    return keptAs;
+  }
+
+  /** Replaces the file's bytes with `damage` of them, as a fault of the disk would. */
+  async damage(name: string, damage: (bytes: Uint8Array) => Uint8Array): Promise<void> {
+    const connection = this.connections.get(name);
+    if (connection === undefined) throw new Error(`No database named ${name}`);
+    const SQL = await loadEngine();
+    const bytes = damage(connection.db.export());
+    // The same connection reads the damaged bytes, as an open handle would after the fault.
+    const damaged = new SQL.Database(bytes);
+    connection.dispose();
+    connection.db = damaged;
   }
 
   /** Whether a database of that name has been opened (the file exists). */
@@ -123,7 +166,7 @@ export class SqlJsDriver implements SqlDriver {
 
   /** Frees every database of this driver. */
   close(): void {
-    for (const connection of this.connections.values()) connection.close();
+    for (const connection of this.connections.values()) connection.dispose();
     this.connections.clear();
   }
 }

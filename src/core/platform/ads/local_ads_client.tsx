@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import {
   anchoredAdaptiveHeight,
@@ -45,21 +46,33 @@ class HouseBannerAd implements BannerAd {
     this.disposed = true;
   }
 
-  readonly View = ({ width, height }: { width: number; height: number }) => {
-    if (this.disposed) return null;
-    return (
-      <View
-        testID="house-banner"
-        accessibilityRole="image"
-        accessibilityLabel="Anuncio"
-        style={[styles.banner, { width, height }]}
-      >
-        <Text style={styles.title}>Corvana</Text>
-        <Text style={styles.line}>Practica tu examen teórico cuando quieras</Text>
-        <Text style={styles.badge}>Anuncio</Text>
-      </View>
-    );
-  };
+  readonly View = ({ width, height }: { width: number; height: number }) => (
+    <HouseBanner width={width} height={height} hidden={this.disposed} />
+  );
+}
+
+/**
+ * What the embedded backend serves in place of a real ad: a light card in the theme's colours that
+ * says plainly it is a sample, so nobody takes it for the app's own content.
+ */
+function HouseBanner({ width, height, hidden }: { width: number; height: number; hidden: boolean }) {
+  const { colors } = useTheme();
+  if (hidden) return null;
+  return (
+    <View
+      testID="house-banner"
+      accessibilityRole="image"
+      accessibilityLabel="Anuncio"
+      style={[styles.banner, { width, height, backgroundColor: colors.surfaceVariant, borderColor: colors.outline }]}
+    >
+      <Text style={[styles.badge, { color: colors.onSurfaceVariant, borderColor: colors.onSurfaceVariant }]}>
+        Anuncio de ejemplo
+      </Text>
+      <Text style={[styles.line, { color: colors.onSurfaceVariant }]} numberOfLines={1}>
+        Aquí se muestra un anuncio del servicio de anuncios.
+      </Text>
+    </View>
+  );
 }
 
 /** Serves the house banner for every ad unit, a moment after the request, as a network would. */
@@ -87,18 +100,20 @@ export class LocalAdsClient implements AdsClient {
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: '#2A1700',
     justifyContent: 'center',
     paddingHorizontal: 16,
     overflow: 'hidden',
+    borderWidth: 1,
+    borderRadius: 8,
+    gap: 2,
   },
-  title: { color: '#FFB95C', fontSize: 16, fontWeight: '700' },
-  line: { color: '#FFFFFF', fontSize: 12 },
   badge: {
-    position: 'absolute',
-    right: 8,
-    top: 4,
-    color: '#FFDDB7',
-    fontSize: 10,
+    alignSelf: 'flex-start',
+    fontSize: 11,
+    fontWeight: '700',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 4,
   },
+  line: { fontSize: 12 },
 });

@@ -5,21 +5,11 @@ import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
-import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
+import { memoryPreferences } from '@/core/platform/preferences/testing/memory_preferences';
 import { type AuthClient, AuthServiceException } from './auth_client';
 import { FirebaseAuthClient } from './firebase_auth_client';
 import { LocalAuthClient } from './local_auth_client';
 import { type AuthEmulator, startAuthEmulator } from '../../../../e2e/lib/emulators.mjs';
-
-function memoryPreferences() {
-  const data = new Map<string, string>();
-  return new AsyncStoragePreferencesClient({
-    getAllKeys: async () => [...data.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
-    setItem: async (k, v) => void data.set(k, v),
-    removeItem: async (k) => void data.delete(k),
-  });
-}
 
 let seq = 0;
 const freshEmail = () => `contract.${Date.now().toString(36)}.${++seq}@example.com`;
@@ -41,8 +31,7 @@ const subjects: Subject[] = [
   {
     name: 'local',
     async setUp() {
-      const preferences = memoryPreferences();
-      await preferences.init();
+      const preferences = await memoryPreferences();
       return {
         client: new LocalAuthClient(preferences, new LocalCrashReporterClient()),
         tearDown: async () => undefined,

@@ -11,6 +11,7 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
+import { START_UP_CALL_LIMIT_MS, TimeLimitError, withinTimeLimit } from '@/core/utils/time_limit';
 import { type AuthClient, type AuthCredentialResult, AuthServiceException, type AuthUser } from './auth_client';
 import { defaultFirebaseAuth } from './firebase_auth_instance';
 
@@ -63,8 +64,14 @@ export class FirebaseAuthClient implements AuthClient {
   }
 
   async currentUser(): Promise<AuthUser | null> {
-    // Until the stored session is restored the SDK reports nobody.
-    await this.client.authStateReady();
+    // Until the stored session is restored the SDK reports nobody. Start-up waits for it, so it
+    // may not wait for ever: past the limit it counts as no connection.
+    try {
+      await withinTimeLimit(this.client.authStateReady(), START_UP_CALL_LIMIT_MS, 'The stored session');
+    } catch (error) {
+      if (error instanceof TimeLimitError) throw new AuthServiceException('network-request-failed', error.message);
+      throw error;
+    }
     const user = this.client.currentUser;
     return user ? toAuthUser(user) : null;
   }

@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
+import { StorageFullException } from '@/core/error/storage_exception';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
-import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
+import { MemoryStorage, memoryPreferences } from '@/core/platform/preferences/testing/memory_preferences';
 import type { AuthServiceException } from './auth_client';
 import { LOCAL_ACCOUNTS_KEY, LOCAL_OUTBOX_KEY, LocalAuthClient, MAX_FAILED_SIGN_INS } from './local_auth_client';
 import { constantTimeEqual, hashPassword, verifyPassword } from './password_hash';
 
 const password = 'Clave2026x';
-
-async function memoryPreferences(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const prefs = new AsyncStoragePreferencesClient({
-    getAllKeys: async () => [...data.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
-    setItem: async (k, v) => void data.set(k, v),
-    removeItem: async (k) => void data.delete(k),
-  });
-  await prefs.init();
-  return prefs;
-}
 
 async function code(run: Promise<unknown>): Promise<string | undefined> {
   try {
@@ -52,6 +41,57 @@ describe('LocalAuthClient', () => {
     expect(await code(client.signInWithEmailAndPassword('a@example.com', password))).toBe('too-many-requests');
     now += 5 * 60_000;
     expect(await code(client.signInWithEmailAndPassword('a@example.com', password))).toBeUndefined();
+  });
+
+  it('keeps the lock across reloads and tabs: wrong guesses spread over them add up', async () => {
+    const now = () => 1_000_000;
+    const storage = new MemoryStorage();
+    await new LocalAuthClient(
+      await storage.preferences(),
+      new LocalCrashReporterClient(),
+      now,
+    ).createUserWithEmailAndPassword('a@example.com', password);
+    // Each guess from a freshly loaded app (a reload), alternating with a second tab open all along.
+    const tab = new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient(), now);
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i++) {
+      const client =
+        i % 2 ? tab : new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient(), now);
+      expect(await code(client.signInWithEmailAndPassword('a@example.com', `Mal${i}clave1`))).toBe('wrong-password');
+    }
+    for (const client of [tab, new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient(), now)]) {
+      expect(await code(client.signInWithEmailAndPassword('a@example.com', password))).toBe('too-many-requests');
+    }
+  });
+
+  it('keeps both accounts when two tabs register at the same time, and one address only once', async () => {
+    const storage = new MemoryStorage();
+    const [a, b] = [
+      new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient()),
+      new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient()),
+    ];
+    const results = await Promise.all([
+      a.createUserWithEmailAndPassword('ana@example.com', password),
+      b.createUserWithEmailAndPassword('beto@example.com', password),
+      code(a.createUserWithEmailAndPassword('carla@example.com', password)),
+      code(b.createUserWithEmailAndPassword('carla@example.com', password)),
+    ]);
+    expect(results.slice(2).sort()).toEqual(['email-already-in-use', undefined].sort());
+    const stored = JSON.parse(storage.data.get(LOCAL_ACCOUNTS_KEY)!) as { email: string }[];
+    expect(stored.map((x) => x.email).sort()).toEqual(['ana@example.com', 'beto@example.com', 'carla@example.com']);
+    // Each tab signs in to the account the other made.
+    expect((await a.signInWithEmailAndPassword('beto@example.com', password)).user).not.toBeNull();
+    expect((await b.signInWithEmailAndPassword('ana@example.com', password)).user).not.toBeNull();
+  });
+
+  it('tells full storage during registration as such, and the address stays free', async () => {
+    const storage = new MemoryStorage();
+    const client = new LocalAuthClient(await storage.preferences(), new LocalCrashReporterClient());
+    storage.failWrites = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    await expect(client.createUserWithEmailAndPassword('ana@example.com', password)).rejects.toBeInstanceOf(
+      StorageFullException,
+    );
+    storage.failWrites = null;
+    expect((await client.createUserWithEmailAndPassword('ana@example.com', password)).user).not.toBeNull();
   });
 
   it('reads addresses without regard to letter case and records the reset e-mail', async () => {

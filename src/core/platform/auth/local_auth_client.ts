@@ -16,6 +16,8 @@ export const LOCAL_ACCOUNTS_KEY = 'local_auth.accounts';
 export const LOCAL_SESSION_KEY = 'local_auth.session';
 /** The e-mails the local service "sent" (newest last), for a person or a test to read. */
 export const LOCAL_OUTBOX_KEY = 'local_auth.outbox';
+/** The recent wrong passwords per address (their times), kept so a reload or a second tab keeps a lock. */
+export const LOCAL_FAILED_SIGN_INS_KEY = 'local_auth.failed_sign_ins';
 
 /** Repeated wrong passwords for one address within the window lock it for the lock time. */
 export const MAX_FAILED_SIGN_INS = 5;
@@ -34,7 +36,6 @@ type Hasher = typeof PasswordHashModule;
  * salted scrypt hashes (never the password), and it answers with the service's error codes.
  */
 export class LocalAuthClient implements AuthClient {
-  private readonly failures = new Map<string, number[]>();
   // A failed load (no network on the web) is tried again at the next sign-in.
   private readonly hasher = loadOnce<Hasher>(() => import('./password_hash'));
 
@@ -56,17 +57,17 @@ export class LocalAuthClient implements AuthClient {
     const address = checkEmail(email);
     const account = (await this.accounts()).find((a) => a.email === address);
     if (!account) throw new AuthServiceException('user-not-found', 'There is no user record for this address.');
-    if (this.isLocked(address)) {
+    if (this.isLocked(await this.failures(address))) {
       throw new AuthServiceException('too-many-requests', 'Access temporarily disabled after many failed attempts.');
     }
     const { verifyPassword } = await this.hasher.load();
     const matches = account.password !== undefined && (await verifyPassword(password, account.password));
     if (!matches) {
-      this.recordFailure(address);
+      await this.recordFailure(address);
       throw new AuthServiceException('wrong-password', 'The password is invalid.');
     }
     if (account.disabled) throw new AuthServiceException('user-disabled', 'The account is disabled.');
-    this.failures.delete(address);
+    await this.changeFailures(address, () => []);
     await this.startSession(account);
     return { user: toAuthUser(account) };
   }
@@ -76,10 +77,12 @@ export class LocalAuthClient implements AuthClient {
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw new AuthServiceException('weak-password', 'Password should be at least 6 characters.');
     }
-    const accounts = await this.accounts();
-    if (accounts.some((a) => a.email === address)) {
-      throw new AuthServiceException('email-already-in-use', 'The address is already in use by another account.');
-    }
+    const inUse = (accounts: readonly LocalAccount[]) => {
+      if (accounts.some((a) => a.email === address)) {
+        throw new AuthServiceException('email-already-in-use', 'The address is already in use by another account.');
+      }
+    };
+    inUse(await this.accounts());
     const { hashPassword } = await this.hasher.load();
     const uid = this.newId();
     const account: LocalAccount = {
@@ -89,7 +92,11 @@ export class LocalAuthClient implements AuthClient {
       password: await hashPassword(password),
       providers: [{ providerId: 'password', uid: address, email: address, displayName: null, photoURL: null }],
     };
-    await this.saveAccounts([...(await this.accounts()), account]);
+    // Checked again under the lock: another tab may have taken the address while the hash was made.
+    await this.changeAccounts((accounts) => {
+      inUse(accounts);
+      return [...accounts, account];
+    });
     await this.startSession(account);
     return { user: toAuthUser(account) };
   }
@@ -104,24 +111,29 @@ export class LocalAuthClient implements AuthClient {
       displayName: claims.name ?? null,
       photoURL: claims.picture ?? null,
     };
-    const accounts = await this.accounts();
-    const existing =
-      accounts.find((a) => a.providers.some((p) => p.providerId === 'google.com' && p.uid === claims.sub)) ??
-      accounts.find((a) => a.email === address);
-    let account: LocalAccount;
-    if (existing) {
+    let account: LocalAccount | undefined;
+    const newId = this.newId();
+    // One change under the lock: a sign-up in another tab at the same time is kept.
+    await this.changeAccounts((accounts) => {
+      const existing =
+        accounts.find((a) => a.providers.some((p) => p.providerId === 'google.com' && p.uid === claims.sub)) ??
+        accounts.find((a) => a.email === address);
+      if (!existing) {
+        const created: LocalAccount = { uid: newId, email: address, disabled: false, providers: [google] };
+        account = created;
+        return [...accounts, created];
+      }
       if (existing.disabled) throw new AuthServiceException('user-disabled', 'The account is disabled.');
       // Linked to the account of the same address; the Google entry keeps the latest profile.
       const others = existing.providers.filter((p) => p.providerId !== 'google.com');
       const at = existing.providers.findIndex((p) => p.providerId === 'google.com');
       const providers = [...others];
       providers.splice(at < 0 ? providers.length : at, 0, google);
-      account = { ...existing, providers };
-      await this.saveAccounts(accounts.map((a) => (a.uid === existing.uid ? account : a)));
-    } else {
-      account = { uid: this.newId(), email: address, disabled: false, providers: [google] };
-      await this.saveAccounts([...accounts, account]);
-    }
+      const linked: LocalAccount = { ...existing, providers };
+      account = linked;
+      return accounts.map((a) => (a.uid === existing.uid ? linked : a));
+    });
+    if (account === undefined) throw new Error('The account was not stored');
     await this.startSession(account);
     return { user: toAuthUser(account) };
   }
@@ -132,9 +144,9 @@ export class LocalAuthClient implements AuthClient {
       throw new AuthServiceException('user-not-found', 'There is no user record for this address.');
     }
     const sent: SentEmail = { to: address, kind: 'password-reset', at: new Date(this.now()).toISOString() };
-    await this.preferences.setString(
-      LOCAL_OUTBOX_KEY,
-      JSON.stringify([...(await this.outbox()), sent].slice(-OUTBOX_LIMIT)),
+    const { readSentEmails } = await documentReaders();
+    await this.preferences.update(LOCAL_OUTBOX_KEY, (text) =>
+      JSON.stringify([...(readText(text, readSentEmails, this.crashReporter) ?? []), sent].slice(-OUTBOX_LIMIT)),
     );
   }
 
@@ -153,29 +165,64 @@ export class LocalAuthClient implements AuthClient {
     );
   }
 
-  private async saveAccounts(accounts: readonly LocalAccount[]): Promise<void> {
-    await this.preferences.setString(LOCAL_ACCOUNTS_KEY, JSON.stringify(accounts));
+  /** Changes the stored accounts as they are now, under the lock every tab takes. */
+  private async changeAccounts(change: (accounts: LocalAccount[]) => LocalAccount[]): Promise<void> {
+    const { readLocalAccounts } = await documentReaders();
+    await this.preferences.update(LOCAL_ACCOUNTS_KEY, (text) =>
+      JSON.stringify(change(readText(text, readLocalAccounts, this.crashReporter) ?? [])),
+    );
   }
 
   private async startSession(account: LocalAccount): Promise<void> {
     await this.preferences.setString(LOCAL_SESSION_KEY, account.uid);
   }
 
-  private recentFailures(address: string): number[] {
-    const since = this.now() - FAILURE_WINDOW_MS;
-    const recent = (this.failures.get(address) ?? []).filter((t) => t > since);
-    this.failures.set(address, recent);
-    return recent;
+  /** The times of the address's wrong passwords within the window, as stored now. */
+  private async failures(address: string): Promise<number[]> {
+    const stored = readFailures(await this.preferences.update(LOCAL_FAILED_SIGN_INS_KEY, (text) => text));
+    return this.recent(stored[address] ?? []);
   }
 
-  private isLocked(address: string): boolean {
-    const recent = this.recentFailures(address);
+  private recent(times: readonly number[]): number[] {
+    const since = this.now() - FAILURE_WINDOW_MS;
+    return times.filter((t) => t > since);
+  }
+
+  private isLocked(recent: readonly number[]): boolean {
     const last = recent[recent.length - 1];
     return recent.length >= MAX_FAILED_SIGN_INS && last !== undefined && this.now() - last < LOCK_MS;
   }
 
-  private recordFailure(address: string): void {
-    this.failures.set(address, [...this.recentFailures(address), this.now()]);
+  private recordFailure(address: string): Promise<void> {
+    return this.changeFailures(address, (recent) => [...recent, this.now()]);
+  }
+
+  private async changeFailures(address: string, change: (recent: number[]) => number[]): Promise<void> {
+    await this.preferences.update(LOCAL_FAILED_SIGN_INS_KEY, (text) => {
+      const stored = readFailures(text);
+      const before = stored[address];
+      const next = change(this.recent(before ?? []));
+      if (next.length === 0 && before === undefined) return text;
+      const rest = Object.fromEntries(Object.entries(stored).filter(([a]) => a !== address));
+      return JSON.stringify(next.length > 0 ? { ...rest, [address]: next } : rest);
+    });
+  }
+}
+
+/** The stored wrong-password times per address; anything unreadable counts as none. */
+function readFailures(text: string | undefined): Record<string, number[]> {
+  if (text === undefined) return {};
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return {};
+    return Object.fromEntries(
+      Object.entries(json).map(([address, times]) => [
+        address,
+        Array.isArray(times) ? times.filter((t): t is number => typeof t === 'number') : [],
+      ]),
+    );
+  } catch {
+    return {};
   }
 }
 
@@ -196,16 +243,23 @@ async function readGoogleClaims(idToken: string | null): Promise<GoogleClaims> {
 // Unreadable content is reported once per content, not on every read.
 const reported = new Set<string>();
 
-/** A stored JSON list; unreadable content is reported and read as nothing. */
+/** A stored JSON list as stored now (another tab may have changed it); unreadable content is reported and read as nothing. */
 async function readStored<T>(
   preferences: PreferencesClient,
   crashReporter: CrashRecorder,
   key: string,
   reader: (readers: DocumentReaders) => (json: unknown) => T,
 ): Promise<T | undefined> {
-  const text = preferences.getString(key);
-  if (text === undefined) return undefined;
   const read = reader(await documentReaders());
+  return readText(await preferences.update(key, (text) => text), read, crashReporter);
+}
+
+function readText<T>(
+  text: string | undefined,
+  read: (json: unknown) => T,
+  crashReporter: CrashRecorder,
+): T | undefined {
+  if (text === undefined) return undefined;
   try {
     return read(JSON.parse(text));
   } catch (error) {

@@ -1,4 +1,4 @@
-import { getNetworkStateAsync, type NetworkState, NetworkStateType } from 'expo-network';
+import { addNetworkStateListener, getNetworkStateAsync, type NetworkState, NetworkStateType } from 'expo-network';
 
 import type { ConnectivityClient, ConnectivityResult } from './connectivity_client';
 
@@ -21,5 +21,10 @@ export function toConnectivityResult(state: NetworkState): ConnectivityResult {
 export class ExpoNetworkConnectivityClient implements ConnectivityClient {
   async checkConnectivity(): Promise<ConnectivityResult> {
     return toConnectivityResult(await getNetworkStateAsync());
+  }
+
+  onChange(listener: (result: ConnectivityResult) => void): () => void {
+    const subscription = addNetworkStateListener((state) => listener(toConnectivityResult(state)));
+    return () => subscription.remove();
   }
 }

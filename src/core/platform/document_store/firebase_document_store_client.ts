@@ -1,6 +1,15 @@
 // Reached only through firebase_services, so the local build carries no Firebase code.
 import { getApp } from 'firebase/app';
-import { collection, type Firestore, getDocs, getFirestore, limit, query, where } from 'firebase/firestore';
+import {
+  collection,
+  type Firestore,
+  getDocs,
+  getDocsFromServer,
+  getFirestore,
+  limit,
+  query,
+  where,
+} from 'firebase/firestore';
 
 import type { DocumentFieldValue, DocumentStoreClient, StoredDocument } from './document_store_client';
 
@@ -18,6 +27,13 @@ export class FirebaseDocumentStoreClient implements DocumentStoreClient {
   ): Promise<StoredDocument[]> {
     this.db ??= this.firestore();
     const snapshot = await getDocs(query(collection(this.db, collectionName), where(field, '==', value), limit(max)));
+    return snapshot.docs.map((doc) => ({ id: doc.id, data: () => doc.data() }));
+  }
+
+  /** Every document of the collection, read once from the server (what the device keeps is filled from it). */
+  async readCollection(collectionName: string): Promise<StoredDocument[]> {
+    this.db ??= this.firestore();
+    const snapshot = await getDocsFromServer(collection(this.db, collectionName));
     return snapshot.docs.map((doc) => ({ id: doc.id, data: () => doc.data() }));
   }
 }

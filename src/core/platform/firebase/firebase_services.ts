@@ -8,8 +8,11 @@
 export { initializeFirebaseApp } from './firebase_app';
 export { FirebaseCrashReporterClient } from '@/core/platform/crash_reporter/firebase_crash_reporter_client';
 export { FirebaseRemoteConfigClient } from '@/core/platform/remote_config/firebase_remote_config_client';
-export { FirebaseDocumentStoreClient } from '@/core/platform/document_store/firebase_document_store_client';
-export { DropboxFileHostClient } from '@/core/platform/file_host/dropbox_file_host_client';
-export { FirebaseRealtimeTreeClient } from '@/core/platform/realtime_tree/firebase_realtime_tree_client';
+// The document store, the real-time tree and the file host keep what the app needs offline.
+export {
+  createKeepingDocumentStore,
+  createKeepingFileHost,
+  createKeepingRealtimeTree,
+} from '@/core/platform/kept_collections/firebase_keeping_clients';
 export { FirebaseAuthClient } from '@/core/platform/auth/firebase_auth_client';
 export { FirebaseGoogleSignInClient } from '@/core/platform/google_sign_in/firebase_google_sign_in_client';

@@ -1,22 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { type KeyValueStorage, AsyncStoragePreferencesClient } from './async_storage_preferences_client';
+import { AsyncStoragePreferencesClient } from './async_storage_preferences_client';
+import { MemoryStorage } from './testing/memory_preferences';
 
-function memoryStorage(initial: Record<string, string>): KeyValueStorage & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getAllKeys: vi.fn(async () => [...data.keys()]),
-    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
-    setItem: async (k, v) => void data.set(k, v),
-    removeItem: async (k) => void data.delete(k),
-  };
+function memoryStorage(initial: Record<string, string>) {
+  const storage = new MemoryStorage(initial);
+  vi.spyOn(storage, 'getAllKeys');
+  return storage;
 }
 
 describe('AsyncStoragePreferencesClient', () => {
   it('loads the stored entries once and then reads them synchronously', async () => {
     const storage = memoryStorage({ 'qentra_preferences.user': '{"uid":"1"}' });
-    const prefs = new AsyncStoragePreferencesClient(storage);
+    const prefs = new AsyncStoragePreferencesClient(storage, storage.lock);
     await Promise.all([prefs.init(), prefs.init()]);
     await prefs.init();
     expect(storage.getAllKeys).toHaveBeenCalledTimes(1);
@@ -26,7 +22,7 @@ describe('AsyncStoragePreferencesClient', () => {
 
   it('shows a write at once and stores it; a storage failure reaches the caller', async () => {
     const storage = memoryStorage({});
-    const prefs = new AsyncStoragePreferencesClient(storage);
+    const prefs = new AsyncStoragePreferencesClient(storage, storage.lock);
     await prefs.init();
 
     const written = prefs.setString('k', 'v');

@@ -1,3 +1,5 @@
+import { isStorageFullError, StorageFullException } from '@/core/error/storage_exception';
+import type { ExclusiveLock } from '@/core/utils/exclusive_lock';
 import { loadOnce } from '@/core/utils/load_once';
 import type { PreferencesClient } from './preferences_client';
 
@@ -5,9 +7,15 @@ import type { PreferencesClient } from './preferences_client';
 export type KeyValueStorage = {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
+
+/** No room left is told as such; any other storage failure as it came. */
+function storageError(error: unknown): unknown {
+  return isStorageFullError(error) ? new StorageFullException(String(error)) : error;
+}
 
 /** The preferences store of both backends: device storage mirrored in memory. */
 export class AsyncStoragePreferencesClient implements PreferencesClient {
@@ -15,7 +23,11 @@ export class AsyncStoragePreferencesClient implements PreferencesClient {
   // A failed load may be retried by a later call.
   private readonly loading = loadOnce(() => this.load());
 
-  constructor(private readonly storage: KeyValueStorage) {}
+  /** `lock` is shared by every copy of the app that uses the same storage (the tabs of a site). */
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly lock: ExclusiveLock,
+  ) {}
 
   init(): Promise<void> {
     return this.loading.load();
@@ -34,15 +46,45 @@ export class AsyncStoragePreferencesClient implements PreferencesClient {
   }
 
   async setString(key: string, value: string): Promise<boolean> {
-    this.values.set(key, value);
-    await this.storage.setItem(key, value);
+    await this.write(key, value);
     return true;
   }
 
   async remove(key: string): Promise<boolean> {
-    this.values.delete(key);
-    await this.storage.removeItem(key);
+    await this.write(key, undefined);
     return true;
+  }
+
+  update(key: string, change: (stored: string | undefined) => string | undefined): Promise<string | undefined> {
+    return this.lock.run(`preferences:${key}`, async () => {
+      const stored = (await this.storage.getItem(key)) ?? undefined;
+      const next = change(stored);
+      if (next === stored) {
+        // Nothing to write; the copy in memory catches up with what another tab stored.
+        if (stored === undefined) this.values.delete(key);
+        else this.values.set(key, stored);
+        return stored;
+      }
+      await this.write(key, next);
+      return next;
+    });
+  }
+
+  // The copy in memory shows a write at once, and goes back when storing it fails.
+  private async write(key: string, value: string | undefined): Promise<void> {
+    const before = this.values.get(key);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    try {
+      if (value === undefined) await this.storage.removeItem(key);
+      else await this.storage.setItem(key, value);
+    } catch (error) {
+      if (this.values.get(key) === value) {
+        if (before === undefined) this.values.delete(key);
+        else this.values.set(key, before);
+      }
+      throw storageError(error);
+    }
   }
 
   private async load(): Promise<void> {

@@ -1,7 +1,14 @@
 // Loaded only through a dynamic import with the firebase backend. The native build replaces this
 // with @react-native-firebase/remote-config, which the JS SDK cannot stand in for on a device.
 import { getApp } from 'firebase/app';
-import { type RemoteConfig, fetchAndActivate, getRemoteConfig, getString, isSupported } from 'firebase/remote-config';
+import {
+  type RemoteConfig,
+  ensureInitialized,
+  fetchAndActivate,
+  getRemoteConfig,
+  getString,
+  isSupported,
+} from 'firebase/remote-config';
 
 import type { RemoteConfigClient, RemoteConfigSettings } from './remote_config_client';
 
@@ -13,8 +20,12 @@ export class FirebaseRemoteConfigClient implements RemoteConfigClient {
   private async remoteConfig(): Promise<RemoteConfig> {
     if (this.instance) return this.instance;
     if (!(await isSupported())) throw new Error('Firebase Remote Config is not supported in this environment');
-    this.instance = getRemoteConfig(getApp());
-    return this.instance;
+    const instance = getRemoteConfig(getApp());
+    // Loads the values activated on an earlier run: without it a start whose fetch fails, or finds
+    // the same version already active, reads the defaults instead.
+    await ensureInitialized(instance);
+    this.instance = instance;
+    return instance;
   }
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {

@@ -2,19 +2,7 @@
 import type { AuthClient, AuthCredentialResult, AuthUser } from '@/core/platform/auth/auth_client';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import type { GoogleSignInClient } from '@/core/platform/google_sign_in/google_sign_in_client';
-import { AsyncStoragePreferencesClient } from '@/core/platform/preferences/async_storage_preferences_client';
-
-export async function memoryPreferences(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const prefs = new AsyncStoragePreferencesClient({
-    getAllKeys: async () => [...data.keys()],
-    multiGet: async (keys) => keys.map((k) => [k, data.get(k) ?? null] as const),
-    setItem: async (k, v) => void data.set(k, v),
-    removeItem: async (k) => void data.delete(k),
-  });
-  await prefs.init();
-  return prefs;
-}
+export { memoryPreferences } from '@/core/platform/preferences/testing/memory_preferences';
 
 export class RecordingCrashReporter implements CrashReporterClient {
   readonly errors: unknown[] = [];

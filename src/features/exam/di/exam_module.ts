@@ -1,6 +1,6 @@
 import { SignedInAccount } from '@/core/account/signed_in_account';
 import { DropBoxClient } from '@/core/apis/dropbox_client';
-import { ExpoSqliteDriver } from '@/core/database/expo_sqlite_driver';
+import { AppSqliteDriver } from '@/core/database/app_sqlite_driver';
 import type { ServiceRegistry } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
@@ -40,6 +40,7 @@ import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_ex
 import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
 import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import { initLearningModule } from './learning_module';
+import { initQuestionBankModule } from './question_bank_module';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
 export function initExamModule(sl: ServiceRegistry): void {
@@ -48,6 +49,7 @@ export function initExamModule(sl: ServiceRegistry): void {
   initUseCase(sl);
   initCubit(sl);
   initLearningModule(sl);
+  initQuestionBankModule(sl);
 }
 
 function initDataSource(sl: ServiceRegistry): void {
@@ -56,10 +58,10 @@ function initDataSource(sl: ServiceRegistry): void {
     (r) => new ExamDataSourceImpl(r.get(DocumentStoreClient), r.get(DropBoxClient)),
   );
   // One history database for the process, opened on first use; every store on it receives it.
-  sl.registerLazySingleton(HistoryDatabase, () => new HistoryDatabase(new ExpoSqliteDriver()));
+  sl.registerLazySingleton(HistoryDatabase, () => new HistoryDatabase(new AppSqliteDriver()));
   sl.registerLazySingleton(
     ExamLocalDataSource,
-    (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
+    (r) => new ExamLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount), r.get(CrashReporterClient)),
   );
   sl.registerLazySingleton(
     RunningExamLocalDataSource,

@@ -32,7 +32,10 @@ import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/qu
 
 /** Registers the learning records, their practices and progress. Needs the exam module's data sources and history database. */
 export function initLearningModule(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(LearningDataSource, (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient)));
+  sl.registerLazySingleton(
+    LearningDataSource,
+    (r) => new LearningDataSourceImpl(r.get(DocumentStoreClient), r.get(CrashReporterClient)),
+  );
   // The learning table lives in the history's database.
   sl.registerLazySingleton(
     LearningLocalDataSource,

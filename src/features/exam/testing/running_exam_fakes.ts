@@ -31,6 +31,12 @@ export class MemoryPreferences implements PreferencesClient {
     this.values.delete(key);
     return true;
   }
+  async update(key: string, change: (stored: string | undefined) => string | undefined): Promise<string | undefined> {
+    const next = change(this.values.get(key));
+    if (next === undefined) this.values.delete(key);
+    else this.values.set(key, next);
+    return next;
+  }
 }
 
 /** The three running-exam use cases over `preferences`, for the account `uid` (signed out with null). */

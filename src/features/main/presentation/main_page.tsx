@@ -1,8 +1,16 @@
 import { Image } from '@/shared/components/lazy_media';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
+import {
+  Appbar,
+  BottomNavigation,
+  Button,
+  Divider,
+  Drawer as PaperDrawer,
+  SegmentedButtons,
+  Text,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
@@ -16,9 +24,12 @@ import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
+import { useEscapeKey, useFocusInside, useInert } from '@/shared/components/keyboard_access';
 import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
+import { useThemeMode } from '@/shared/theme/theme_mode';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 // A bundled asset: the bundler turns it into the image's module id.
 const defaultUserImage = require('../../../../res/images/default_user.png') as number;
@@ -43,6 +54,12 @@ export function MainPage() {
   const navigation = useAppNavigation();
   const [_selectedNavigationBarIndex, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // A closed drawer is out of the tab order and the accessibility tree; an open one takes the
+  // focus and closes with Escape.
+  const drawerRef = useRef<View>(null);
+  useInert(drawerRef, !drawerOpen);
+  useFocusInside(drawerOpen, `#${DRAWER_ID}`);
+  useEscapeKey(drawerOpen, () => setDrawerOpen(false));
 
   const titles = [s.signals, s.videos, s.exams];
   const routes = titles.map((title, i) => ({ key: String(i), title }));
@@ -66,6 +83,7 @@ export function MainPage() {
     <BaseView
       type={MainCubit}
       showLoadingOverlay={false}
+      onInit={(cubit) => cubit.keepQuestionBank()}
       builder={(cubit) => (
         <>
           <PrepareHistory cubit={cubit} />
@@ -76,6 +94,7 @@ export function MainPage() {
             drawerStyle={{ backgroundColor: colors.surface }}
             renderDrawerContent={() => (
               <DrawerContent
+                ref={drawerRef}
                 topInset={insets.top}
                 onTheory={() => {
                   setDrawerOpen(false);
@@ -92,7 +111,7 @@ export function MainPage() {
             <View style={[styles.fill, { backgroundColor: colors.background }]}>
               <Appbar.Header mode="center-aligned">
                 <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
-                <Appbar.Content title={titles[_selectedNavigationBarIndex]} />
+                <ScreenTitle title={titles[_selectedNavigationBarIndex] ?? ''} />
               </Appbar.Header>
               <UnfinishedExamCard />
               <View style={styles.fill}>
@@ -116,8 +135,8 @@ export function MainPage() {
 }
 
 /**
- * Opens the history's store in the first idle moment after the main screen is up, so the exam tab
- * finds it ready: its engine loads and starts in a worker, off the main thread.
+ * Makes the history ready in the first idle moment after the main screen is up, so the exam tab
+ * finds it warm: the store's engine loads and starts in a worker, off the main thread.
  */
 function PrepareHistory({ cubit }: { cubit: MainCubit }) {
   useEffect(() => {
@@ -130,21 +149,26 @@ function PrepareHistory({ cubit }: { cubit: MainCubit }) {
   return null;
 }
 
+const DRAWER_ID = 'main-drawer';
+
 function DrawerContent({
+  ref,
   topInset,
   onTheory,
   onProgress,
   onLogout,
 }: {
+  ref: Ref<View>;
   topInset: number;
   onTheory: () => void;
   onProgress: () => void;
   onLogout: () => void;
 }) {
   const s = useS();
+  const { colors } = useAppTheme();
   const user = useSyncExternalStore(subscribeGlobalValues, readUser, readUser);
   return (
-    <View style={[styles.drawer, { paddingTop: topInset }]}>
+    <View ref={ref} nativeID={DRAWER_ID} style={[styles.drawer, { paddingTop: topInset }]}>
       <View style={styles.gap32} />
       <View style={styles.header}>
         <Avatar photoUrl={user?.photoUrl} />
@@ -157,8 +181,10 @@ function DrawerContent({
       <PaperDrawer.Item label={s.theory} icon={theoryIcon} active={false} onPress={onTheory} />
       <PaperDrawer.Item label={s.myProgress} icon={progressIcon} active={false} onPress={onProgress} />
       <Divider style={styles.indented} />
+      <ThemeChoice />
+      <Divider style={styles.indented} />
       <View style={styles.version}>
-        <VersionLabel color="rgba(0, 0, 0, 0.45)" />
+        <VersionLabel color={colors.onSurfaceVariant} />
       </View>
       <View style={styles.gap64} />
       <View style={styles.logoutRow}>
@@ -166,6 +192,29 @@ function DrawerContent({
           {s.logout}
         </Button>
       </View>
+    </View>
+  );
+}
+
+/** Sistema, Claro or Oscuro: kept on the device, applied at once. */
+function ThemeChoice() {
+  const s = useS();
+  const { colors } = useAppTheme();
+  const { mode, setMode } = useThemeMode();
+  return (
+    <View style={styles.themeChoice} accessibilityRole="radiogroup" accessibilityLabel={s.theme}>
+      <Text variant="labelLarge" style={[styles.themeLabel, { color: colors.onSurfaceVariant }]}>
+        {s.theme}
+      </Text>
+      <SegmentedButtons
+        value={mode}
+        onValueChange={setMode}
+        buttons={[
+          { value: 'system', label: s.themeSystem },
+          { value: 'light', label: s.themeLight },
+          { value: 'dark', label: s.themeDark },
+        ]}
+      />
     </View>
   );
 }
@@ -203,6 +252,8 @@ const styles = StyleSheet.create({
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   indented: { marginHorizontal: 28 },
   version: { marginHorizontal: 28, marginTop: 16 },
+  themeChoice: { marginHorizontal: 16, marginVertical: 12 },
+  themeLabel: { marginBottom: 8, marginHorizontal: 12 },
   logoutRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 16 },
   gap32: { height: 32 },
   gap16: { height: 16 },

@@ -16,7 +16,7 @@ import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits
 export function initSignalModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     SignalDataSource,
-    (r) => new SignalDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient)),
+    (r) => new SignalDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient), r.get(CrashReporterClient)),
   );
   sl.registerLazySingleton(
     SignalRepository,

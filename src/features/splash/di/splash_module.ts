@@ -4,9 +4,10 @@ import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_report
 import { ConfigMap } from '@/core/utils/config_map';
 import { DeviceInfo } from '@/core/utils/device_info';
 import { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_user_use_case';
+import { OfflineStart } from '@/features/splash/domain/offline_start';
 import { SplashCubit } from '@/features/splash/presentation/cubits/splash_cubit';
 
-/** Registers the start-up check's controller, a new one per screen. */
+/** Registers the start-up check's controller, a new one per screen (the composition root registers `OfflineStart`). */
 export function initSplashModule(sl: ServiceRegistry): void {
   sl.registerFactory(
     SplashCubit,
@@ -17,6 +18,7 @@ export function initSplashModule(sl: ServiceRegistry): void {
         r.get(DeviceInfo),
         r.get(ConfigMap),
         r.get(CrashReporterClient),
+        r.get(OfflineStart),
       ),
   );
 }

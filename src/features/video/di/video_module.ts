@@ -14,7 +14,7 @@ import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/v
 export function initVideoModule(sl: ServiceRegistry): void {
   sl.registerLazySingleton(
     VideoDataSource,
-    (r) => new VideoDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient)),
+    (r) => new VideoDataSourceImpl(r.get(RealtimeTreeClient), r.get(DropBoxClient), r.get(CrashReporterClient)),
   );
   sl.registerLazySingleton(
     VideoRepository,

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { globalValues } from '@/core/env/global_values';
+import { useAppTheme } from '@/shared/theme/app_theme';
 import { AdsBanner } from './ads_banner';
 import { separatorHasBanner } from './ads_settings';
 
-const grey300 = '#E0E0E0';
-
 function Divider() {
-  return <View testID="list-divider" style={styles.divider} />;
+  const { colors } = useAppTheme();
+  return <View testID="list-divider" style={[styles.divider, { backgroundColor: colors.divider }]} />;
 }
 
 /** The separator after list row `index`: a banner between dividers where the configuration puts one. */
@@ -39,6 +39,6 @@ export function useAdsListSeparator(items: readonly unknown[], adUnitId: string)
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: grey300, alignSelf: 'stretch' },
+  divider: { height: 1, alignSelf: 'stretch' },
   column: { alignSelf: 'stretch' },
 });

@@ -1,8 +1,8 @@
+import { useId } from 'react';
 import { Text, TextInput, type KeyboardTypeOptions, type TextInputProps, View } from 'react-native';
 
-import { useAppTheme } from '@/shared/theme/app_theme';
 import { type FieldValidator, useFormField } from './form';
-import { grey400, textFieldStyles as styles } from './text_field_style';
+import { textFieldStyles as styles, useFieldColors } from './text_field_style';
 
 export interface CustomTextFormFieldProps {
   keyboardType?: KeyboardTypeOptions;
@@ -12,6 +12,8 @@ export interface CustomTextFormFieldProps {
   /** Autofill hints, so a password manager can fill the field. */
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
+  /** Shown under the field while it has no error (the rules a text must follow). */
+  helperText?: string;
 }
 
 /** A one-line text input of the sign-in forms; its error text shows below it. */
@@ -22,21 +24,23 @@ export function CustomTextFormField({
   hintText,
   autoComplete,
   textContentType,
+  helperText,
 }: CustomTextFormFieldProps) {
-  const { colors } = useAppTheme();
-  const { text, error, onChangeText } = useFormField(validator, onSaved);
+  const { text, error, onChangeText, onSubmitEditing } = useFormField(validator, onSaved);
+  const messageId = useId().replace(/:/g, '');
+  const colors = useFieldColors(error !== null);
   const emailKeyboard = keyboardType === 'email-address';
   // An address is never capitalised or corrected, whichever keyboard types it.
   const isEmail = emailKeyboard || autoComplete === 'email';
   return (
     <View>
-      <View style={styles.box}>
+      <View style={[styles.box, colors.box]}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, colors.input]}
           value={text}
           onChangeText={onChangeText}
           placeholder={hintText}
-          placeholderTextColor={grey400}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={hintText}
           keyboardType={keyboardType}
           inputMode={emailKeyboard ? 'email' : undefined}
@@ -44,11 +48,24 @@ export function CustomTextFormField({
           autoCorrect={isEmail ? false : undefined}
           autoComplete={autoComplete}
           textContentType={textContentType}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? 'go' : undefined}
+          aria-invalid={error !== null}
+          aria-describedby={error !== null || helperText ? messageId : undefined}
         />
       </View>
       {error !== null ? (
-        <Text style={[styles.error, { color: colors.error }]} numberOfLines={3}>
+        <Text
+          nativeID={messageId}
+          accessibilityLiveRegion="polite"
+          role="alert"
+          style={[styles.error, { color: colors.error }]}
+        >
           {error}
+        </Text>
+      ) : helperText ? (
+        <Text nativeID={messageId} style={[styles.helper, { color: colors.helper }]}>
+          {helperText}
         </Text>
       ) : null}
     </View>

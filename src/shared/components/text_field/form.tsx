@@ -34,9 +34,27 @@ export class FormKey {
   }
 }
 
-const FormContext = createContext<Set<FieldEntry> | null>(null);
+interface FormScope {
+  readonly fields: Set<FieldEntry>;
+  /** What Enter in a field does: the form's submit action. */
+  readonly submit?: () => void;
+  /** Every edit of a field tells the form (which clears a message about the last attempt). */
+  readonly onEdit?: () => void;
+}
 
-export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+const FormContext = createContext<FormScope | null>(null);
+
+export function Form({
+  formKey,
+  onSubmit,
+  onEdit,
+  children,
+}: {
+  formKey: FormKey;
+  onSubmit?: () => void;
+  onEdit?: () => void;
+  children: ReactNode;
+}) {
   const [fields] = useState(() => new Set<FieldEntry>());
   useEffect(() => {
     const state: FormState = {
@@ -46,16 +64,29 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
     formKey.attach(state);
     return () => formKey.detach(state);
   }, [formKey, fields]);
-  return <FormContext.Provider value={fields}>{children}</FormContext.Provider>;
+  const latest = useRef({ onSubmit, onEdit });
+  useEffect(() => {
+    latest.current = { onSubmit, onEdit };
+  });
+  const [scope] = useState<FormScope>(() => ({
+    fields,
+    submit: () => latest.current.onSubmit?.(),
+    onEdit: () => latest.current.onEdit?.(),
+  }));
+  return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
 }
 
-/** A field's text and error, registered with the enclosing form. */
+/**
+ * A field's text and error, registered with the enclosing form. An error shown after a try follows
+ * the text from then on: it changes as the text does and clears once the text is valid.
+ */
 export function useFormField(
   validator: FieldValidator | undefined,
   onSaved: ((text: string) => void) | undefined,
   onChanged?: (text: string) => void,
 ) {
-  const fields = use(FormContext);
+  const scope = use(FormContext);
+  const fields = scope?.fields;
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const latest = useRef({ text, validator, onSaved });
@@ -84,6 +115,8 @@ export function useFormField(
     latest.current.text = next;
     setText(next);
     onChanged?.(next);
+    if (error !== null) setError(latest.current.validator?.(next) ?? null);
+    scope?.onEdit?.();
   };
-  return { text, error, onChangeText };
+  return { text, error, onChangeText, onSubmitEditing: scope?.submit };
 }

@@ -1,16 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-// Material's grey shades used by the sign-in fields.
-export const grey100 = '#F5F5F5';
-export const grey400 = '#BDBDBD';
+import { useAppTheme } from '@/shared/theme/app_theme';
 
 export const textFieldStyles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: grey100,
-    borderColor: '#000000',
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: 1,
     borderRadius: 4,
   },
   input: {
@@ -19,7 +15,24 @@ export const textFieldStyles = StyleSheet.create({
     paddingVertical: 20,
     fontSize: 14,
     fontWeight: '400',
-    color: '#000000',
   },
   error: { fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  helper: { fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });
+
+/** A field's colours from the theme: its box marked in the error colour while it shows an error. */
+export function useFieldColors(invalid: boolean) {
+  const { colors } = useAppTheme();
+  return {
+    box: {
+      backgroundColor: colors.field,
+      borderColor: invalid ? colors.error : colors.fieldBorder,
+      borderWidth: invalid ? 2 : 1,
+    },
+    input: { color: colors.onField },
+    placeholder: colors.onSurfaceVariant,
+    error: colors.error,
+    helper: colors.onSurfaceVariant,
+    icon: colors.onSurfaceVariant,
+  };
+}

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
 import { SignedInAccount } from '@/core/account/signed_in_account';
+import { StorageFullException } from '@/core/error/storage_exception';
 import { AuthException, NoElementError, NotFoundException } from '@/core/error/exception';
 import {
   AccountExistsWithDifferentCredentialFailure,
   BlockRequestFailure,
   type Failure,
   InvalidCredentialFailure,
+  InvalidEmailOrPasswordFailure,
   InvalidVerificationCodeFailure,
+  NotConnectionFailure,
+  SignInCancelledFailure,
+  StorageFullFailure,
   UnexpectedFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
@@ -79,6 +84,7 @@ describe('AuthRepositoryImpl', () => {
     ['account-exists-with-different-credential', AccountExistsWithDifferentCredentialFailure],
     ['email-already-in-use', AccountExistsWithDifferentCredentialFailure],
     ['too-many-requests', BlockRequestFailure],
+    ['network-request-failed', NotConnectionFailure],
   ])('maps the service code %s without a report', async (code, kind) => {
     const { auth, crash, repository } = await setUp();
     auth.failWith = new AuthServiceException(code);
@@ -87,7 +93,7 @@ describe('AuthRepositoryImpl', () => {
   });
 
   it.each([
-    ['an unknown code', new AuthServiceException('network-request-failed')],
+    ['an unknown code', new AuthServiceException('quota-exceeded')],
     ['a code in another letter case', new AuthServiceException('Wrong-Password')],
     ['a platform exception', Object.assign(new Error('x'), { code: 'SIGN_IN_FAILED' })],
     ['a not-found exception', new NotFoundException()],
@@ -99,12 +105,28 @@ describe('AuthRepositoryImpl', () => {
     expect(crash.errors).toEqual([error]);
   });
 
-  it('an AuthException "user-not-found" is UserNotFoundFailure; a cancelled chooser is reported', async () => {
+  it('tells full storage as StorageFullFailure, without a report', async () => {
+    const { auth, crash, repository } = await setUp();
+    auth.failWith = new StorageFullException();
+    expect(await failureOf(repository.register('a@example.com', 'Clave2026x'))).toBeInstanceOf(StorageFullFailure);
+    expect(crash.errors).toEqual([]);
+  });
+
+  it('an AuthException "user-not-found" is UserNotFoundFailure; a cancelled chooser is no fault to report', async () => {
     const { google, crash, repository } = await setUp();
     expect(repository._handleFailure(new AuthException('user-not-found'))).toBeInstanceOf(UserNotFoundFailure);
     google.picks = 'cancel';
-    expect(await failureOf(repository.loginWithGoogle())).toBeInstanceOf(UnexpectedFailure);
-    expect((crash.errors[0] as AuthException).code).toBe('user-cancelled-social-login');
+    expect(await failureOf(repository.loginWithGoogle())).toBeInstanceOf(SignInCancelledFailure);
+    expect(crash.errors).toEqual([]);
+  });
+
+  it.each([
+    ['invalid-email', InvalidEmailOrPasswordFailure],
+    ['network-request-failed', NotConnectionFailure],
+  ])('maps "%s" for the reset screen to name it', async (code, kind) => {
+    const { crash, repository } = await setUp();
+    expect(repository._handleFailure(new AuthServiceException(code))).toBeInstanceOf(kind);
+    expect(crash.errors).toEqual([]);
   });
 
   it('a failed read-back after a good sign-in is UnexpectedFailure', async () => {

@@ -1,11 +1,16 @@
 import type { SignedInAccount } from '@/core/account/signed_in_account';
 import { AppException } from '@/core/error/exception';
+import { StorageFullException } from '@/core/error/storage_exception';
 import {
   AccountExistsWithDifferentCredentialFailure,
   BlockRequestFailure,
   type Failure,
   InvalidCredentialFailure,
+  InvalidEmailOrPasswordFailure,
   InvalidVerificationCodeFailure,
+  NotConnectionFailure,
+  SignInCancelledFailure,
+  StorageFullFailure,
   UnexpectedFailure,
   UserDisabledFailure,
   UserNotFoundFailure,
@@ -33,6 +38,10 @@ const failureByCode: readonly (readonly [string, () => Failure])[] = [
   ['account-exists-with-different-credential', () => new AccountExistsWithDifferentCredentialFailure()],
   ['email-already-in-use', () => new AccountExistsWithDifferentCredentialFailure()],
   ['too-many-requests', () => new BlockRequestFailure()],
+  ['invalid-email', () => new InvalidEmailOrPasswordFailure()],
+  // No network (or one that never answered): the learner is told there is no connection.
+  ['network-request-failed', () => new NotConnectionFailure()],
+  ['user-cancelled-social-login', () => new SignInCancelledFailure()],
 ];
 
 /** A platform plugin's exception: an error with a text code (Google Sign-In's, for example). */
@@ -112,6 +121,8 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   /** The one place where sign-in errors become failures; anything unmapped is reported once. */
   _handleFailure(error: unknown): Failure {
+    // A full device is the device's state, not a fault to report.
+    if (error instanceof StorageFullException) return new StorageFullFailure();
     const code = codeOf(error);
     if (code !== undefined) {
       const match = failureByCode.find(([c]) => c === code);

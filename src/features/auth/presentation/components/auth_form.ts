@@ -6,10 +6,6 @@ import { User } from '@/features/auth/domain/entities/user';
 import type { BaseCubit } from '@/shared/cubit/base_cubit';
 import { isLoaded } from '@/shared/cubit/view_state';
 
-const grey = '#9E9E9E';
-const grey300 = '#E0E0E0';
-const grey400 = '#BDBDBD';
-
 /**
  * After a sign-in or registration: with a user loaded, publish it and open the main screen on an
  * empty stack; in any other state the overlay already shows what went wrong.
@@ -31,11 +27,12 @@ export const authFormStyles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
   centerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  divider: { flex: 1, height: 1, backgroundColor: grey300, marginHorizontal: 4 },
-  orText: { fontSize: 12, fontWeight: '400', color: grey400, textAlign: 'center' },
-  question: { fontSize: 14, fontWeight: '400', color: grey },
+  divider: { flex: 1, height: 1, marginHorizontal: 4 },
+  orText: { fontSize: 12, fontWeight: '400', textAlign: 'center' },
+  question: { fontSize: 14, fontWeight: '400' },
   textButton: { paddingHorizontal: 8, paddingVertical: 8 },
   gap32: { height: 32 },
   gap16: { height: 16 },
   gap8: { height: 8 },
+  message: { marginTop: 16, padding: 12, borderRadius: 8 },
 });

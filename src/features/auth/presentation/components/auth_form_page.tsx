@@ -14,15 +14,28 @@ import { CustomTextFormField } from '@/shared/components/text_field/custom_text_
 import { Form, FormKey } from '@/shared/components/text_field/form';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import type { BaseCubit } from '@/shared/cubit/base_cubit';
+import { isError, type ViewState } from '@/shared/cubit/view_state';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
-/** An auth screen's form key and controller (once its view has it), with the handlers built on them. */
-export function useAuthForm<C extends BaseCubit>() {
+/**
+ * An auth screen's form key and controller (once its view has it), with the handlers built on them,
+ * and the message about the last attempt: it says what went wrong (in `describe`'s words) and stays
+ * until the learner edits a field or tries again.
+ */
+export function useAuthForm<C extends BaseCubit>(describe?: (state: ViewState) => string | null) {
   const [formKey] = useState(() => new FormKey());
   const cubitRef = useRef<C | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const run = async (action: (cubit: C) => Promise<void>, cubit: C): Promise<void> => {
+    setMessage(null);
+    await action(cubit);
+    setMessage(isError(cubit.state) ? (describe?.(cubit.state) ?? null) : null);
+  };
   return {
     formKey,
     cubitRef,
+    message,
+    clearMessage: () => setMessage(null),
     /** A field's `onSaved`: hands the trimmed text to the controller. */
     saveTo:
       (set: (cubit: C, text: string) => void) =>
@@ -36,7 +49,12 @@ export function useAuthForm<C extends BaseCubit>() {
       const cubit = cubitRef.current;
       if (!form || !cubit || !form.validate()) return;
       form.save();
-      await action(cubit);
+      await run(action, cubit);
+    },
+    /** Runs `action` without the form (another way to sign in). */
+    async runAction(action: (cubit: C) => Promise<void>): Promise<void> {
+      const cubit = cubitRef.current;
+      if (cubit) await run(action, cubit);
     },
   };
 }
@@ -48,39 +66,46 @@ export function useAuthForm<C extends BaseCubit>() {
 export function AuthFormPage<C extends BaseCubit>({
   type,
   title,
-  form: { formKey, cubitRef },
+  form: { formKey, cubitRef, message, clearMessage },
   fields,
-  backIconColor,
-  errorMessageBuilder,
+  onSubmit,
   children,
 }: {
   type: BaseViewProps<C>['type'];
   title: string;
   /** From `useAuthForm`. */
-  form: { formKey: FormKey; cubitRef: RefObject<C | null> };
+  form: { formKey: FormKey; cubitRef: RefObject<C | null>; message: string | null; clearMessage: () => void };
   fields: ReactNode;
-  backIconColor?: string;
-  errorMessageBuilder?: BaseViewProps<C>['errorMessageBuilder'];
+  /** Enter in any field does what the main button does. */
+  onSubmit: () => void;
   /** Below the form: its buttons and links. */
   children: ReactNode;
 }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <AuthTopBar iconColor={backIconColor} />
+      <AuthTopBar />
       <BaseView
         type={type}
         showLoadingOverlay
-        errorMessageBuilder={errorMessageBuilder}
+        showErrorOverlay={false}
         builder={(cubit) => {
           cubitRef.current = cubit;
           return (
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
               <AuthHeader title={title} style={styles.header} />
               <View style={styles.gap32} />
-              <Form formKey={formKey}>
+              <Form formKey={formKey} onSubmit={onSubmit} onEdit={clearMessage}>
                 <View style={styles.side}>{fields}</View>
               </Form>
+              {/* In the page's flow, never over its buttons; announced when it appears. */}
+              <View accessibilityLiveRegion="polite" style={styles.side}>
+                {message !== null ? (
+                  <View role="alert" style={[styles.message, { backgroundColor: colors.errorContainer }]}>
+                    <Text style={{ color: colors.onErrorContainer }}>{message}</Text>
+                  </View>
+                ) : null}
+              </View>
               {children}
             </ScrollView>
           );

@@ -5,17 +5,26 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { kBigThinTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
-/** The primary-coloured head of the sign-in screens: the car and the screen's title. */
-export function AuthHeader({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
+/** The brand-coloured head of the sign-in screens: the car and the screen's title. */
+export function AuthHeader({
+  title,
+  subtitle,
+  style,
+}: {
+  title: string;
+  subtitle?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.block, { backgroundColor: colors.primary }, style]}>
+    <View style={[styles.block, { backgroundColor: colors.brand }, style]}>
       <View style={styles.column}>
-        <AppIcon name="directions-car" size={100} color={colors.onPrimary} />
+        <AppIcon name="directions-car" size={100} color={colors.onBrand} />
         <View style={styles.gap} />
-        <Text accessibilityRole="header" style={[kBigThinTextStyle, { color: colors.onPrimary }]}>
+        <Text accessibilityRole="header" aria-level={1} style={[kBigThinTextStyle, { color: colors.onBrand }]}>
           {title}
         </Text>
+        {subtitle !== undefined ? <Text style={[styles.subtitle, { color: colors.onBrand }]}>{subtitle}</Text> : null}
       </View>
     </View>
   );
@@ -31,4 +40,5 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center' },
   gap: { height: 4 },
+  subtitle: { marginTop: 8, fontSize: 16, textAlign: 'center' },
 });

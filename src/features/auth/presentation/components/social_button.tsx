@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { SvgImage } from '@/shared/components/svg_image';
-
-const grey200 = '#EEEEEE';
+import { googleMark } from '@/shared/theme/brand_marks';
+import { useAppTheme } from '@/shared/theme/app_theme';
 
 /** A round grey button with one icon. */
 export function SocialButton({
@@ -15,35 +15,27 @@ export function SocialButton({
   onPressed: () => void;
   accessibilityLabel: string;
 }) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { backgroundColor: colors.surfaceVariant }, pressed && styles.pressed]}
     >
       {icon}
     </Pressable>
   );
 }
 
-// The provider's "G" mark, drawn from its published shape.
-const googleLogo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
-<path fill="#FFC107" d="M43.6 20.1H42V20H24v8h11.3C33.7 32.7 29.2 36 24 36c-6.6 0-12-5.4-12-12s5.4-12 12-12c3.1 0 5.8 1.2 7.9 3.1l5.7-5.7C34 6.1 29.3 4 24 4 13 4 4 13 4 24s9 20 20 20 20-9 20-20c0-1.3-.1-2.6-.4-3.9z"/>
-<path fill="#FF3D00" d="M6.3 14.7l6.6 4.8C14.7 15.1 19 12 24 12c3.1 0 5.8 1.2 7.9 3.1l5.7-5.7C34 6.1 29.3 4 24 4 16.3 4 9.7 8.3 6.3 14.7z"/>
-<path fill="#4CAF50" d="M24 44c5.2 0 9.9-2 13.4-5.2l-6.2-5.2C29.2 35.1 26.7 36 24 36c-5.2 0-9.6-3.3-11.3-7.9l-6.5 5C9.5 39.6 16.2 44 24 44z"/>
-<path fill="#1976D2" d="M43.6 20.1H42V20H24v8h11.3c-.8 2.2-2.2 4.2-4.1 5.6l6.2 5.2C37 39.2 44 34 44 24c0-1.3-.1-2.6-.4-3.9z"/>
-</svg>`;
-
 export function GoogleLogo({ size = 24 }: { size?: number }) {
-  return <SvgImage xml={googleLogo} size={size} />;
+  return <SvgImage xml={googleMark} size={size} />;
 }
 
 const styles = StyleSheet.create({
   button: {
     padding: 16,
     borderRadius: 999,
-    backgroundColor: grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,7 +23,7 @@ export function LoginPage() {
   const s = useS();
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
-  const form = useAuthForm<LoginCubit>();
+  const form = useAuthForm<LoginCubit>((state) => buildAuthErrorMessage(s, state));
 
   const _validateAndSubmit = () =>
     form.submit(async (cubit) => {
@@ -31,20 +31,18 @@ export function LoginPage() {
       gotoMainPage(navigation, cubit);
     });
 
-  const _loginWithGoogle = async () => {
-    const cubit = form.cubitRef.current;
-    if (!cubit) return;
-    await cubit.loginWithGoogle();
-    gotoMainPage(navigation, cubit);
-  };
+  const _loginWithGoogle = () =>
+    form.runAction(async (cubit) => {
+      await cubit.loginWithGoogle();
+      gotoMainPage(navigation, cubit);
+    });
 
   return (
     <AuthFormPage
       type={LoginCubit}
       title={s.login}
       form={form}
-      backIconColor="#FFFFFF"
-      errorMessageBuilder={(state) => buildAuthErrorMessage(s, state)}
+      onSubmit={() => void _validateAndSubmit()}
       fields={
         <>
           <EmailFormField onSaved={form.saveTo((cubit, text) => (cubit.email = text))} />
@@ -67,16 +65,16 @@ export function LoginPage() {
       <View style={styles.side}>
         <CustomFilledButton
           text={s.login}
-          textColor="#FFFFFF"
-          backgroundColor={colors.primary}
+          textColor={colors.onBrand}
+          backgroundColor={colors.brand}
           onPressed={() => void _validateAndSubmit()}
         />
       </View>
       <View style={styles.gap32} />
       <View style={[styles.side, styles.row]}>
-        <View style={styles.divider} />
-        <Text style={styles.orText}>{s.orLoginWithSocialAccount}</Text>
-        <View style={styles.divider} />
+        <View style={[styles.divider, { backgroundColor: colors.divider }]} />
+        <Text style={[styles.orText, { color: colors.onSurfaceVariant }]}>{s.orLoginWithSocialAccount}</Text>
+        <View style={[styles.divider, { backgroundColor: colors.divider }]} />
       </View>
       <View style={styles.gap32} />
       <View style={styles.centerRow}>
@@ -84,7 +82,7 @@ export function LoginPage() {
       </View>
       <View style={styles.gap16} />
       <View style={styles.centerRow}>
-        <Text style={styles.question}>{s.dontHaveAccount}</Text>
+        <Text style={[styles.question, { color: colors.onSurfaceVariant }]}>{s.dontHaveAccount}</Text>
         <TextLink text={s.register} onPress={() => replaceNamed(navigation, 'register')} />
       </View>
       <View style={styles.gap16} />

@@ -14,15 +14,15 @@ import { validatePasswordField } from '@/features/auth/presentation/components/v
 import { RegisterCubit } from '@/features/auth/presentation/cubits/register_cubit';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
+import { useAppTheme } from '@/shared/theme/app_theme';
 import { CustomFilledButton } from '@/shared/components/text_field/custom_filled_button';
 import { SecretTextFormField } from '@/shared/components/text_field/secret_text_form_field';
 
-const orange = '#FF9800';
-
 export function RegisterPage() {
   const s = useS();
+  const { colors } = useAppTheme();
   const navigation = useAppNavigation();
-  const form = useAuthForm<RegisterCubit>();
+  const form = useAuthForm<RegisterCubit>((state) => buildAuthErrorMessage(s, state));
   const savePassword = form.saveTo((cubit, text) => (cubit.password = text));
 
   const _validateAndSubmit = () =>
@@ -36,8 +36,7 @@ export function RegisterPage() {
       type={RegisterCubit}
       title={s.completeRegister}
       form={form}
-      backIconColor="#FFFFFF"
-      errorMessageBuilder={(state) => buildAuthErrorMessage(s, state)}
+      onSubmit={() => void _validateAndSubmit()}
       fields={
         <>
           <EmailFormField onSaved={form.saveTo((cubit, text) => (cubit.email = text))} />
@@ -47,6 +46,7 @@ export function RegisterPage() {
             autoComplete="new-password"
             textContentType="newPassword"
             validator={(text) => validatePasswordField(s, text)}
+            helperText={s.passwordRules}
             onChanged={savePassword}
             onSaved={savePassword}
           />
@@ -55,7 +55,9 @@ export function RegisterPage() {
             hintText={s.confirmPassword}
             autoComplete="new-password"
             textContentType="newPassword"
-            validator={(text) => (text === form.cubitRef.current?.password ? null : s.passwordsDontMatch)}
+            validator={(text) =>
+              text === '' ? s.requiredField : text === form.cubitRef.current?.password ? null : s.passwordsDontMatch
+            }
           />
         </>
       }
@@ -64,14 +66,14 @@ export function RegisterPage() {
       <View style={styles.side}>
         <CustomFilledButton
           text={s.register}
-          textColor="#FFFFFF"
-          backgroundColor={orange}
+          textColor={colors.onBrand}
+          backgroundColor={colors.brand}
           onPressed={() => void _validateAndSubmit()}
         />
       </View>
       <View style={styles.gap16} />
       <View style={styles.centerRow}>
-        <Text style={styles.question}>{s.alreadyHaveAccount}</Text>
+        <Text style={[styles.question, { color: colors.onSurfaceVariant }]}>{s.alreadyHaveAccount}</Text>
         <TextLink text={s.login} onPress={() => replaceNamed(navigation, 'login')} />
       </View>
       <View style={styles.gap16} />

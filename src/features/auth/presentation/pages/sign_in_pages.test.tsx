@@ -7,14 +7,22 @@ import { loggedUser, setLoggedUser } from '@/core/env/global_values';
 import type { NavigationContext } from '@/core/extensions/context_ext';
 import {
   AccountExistsWithDifferentCredentialFailure,
+  BlockRequestFailure,
   type Failure,
   InvalidCredentialFailure,
+  InvalidEmailOrPasswordFailure,
+  NotConnectionFailure,
+  SignInCancelledFailure,
+  StorageFullFailure,
+  UserNotFoundFailure,
 } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { User } from '@/features/auth/domain/entities/user';
 import { LoginUseCase } from '@/features/auth/domain/use_cases/login_use_case';
 import { LoginWithGoogleUseCase } from '@/features/auth/domain/use_cases/login_with_google_use_case';
 import { RegisterUseCase } from '@/features/auth/domain/use_cases/register_use_case';
+import { ForgetPasswordUseCase } from '@/features/auth/domain/use_cases/forget_password_use_case';
+import { ForgetPasswordCubit } from '@/features/auth/presentation/cubits/forget_password_cubit';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { LoginCubit } from '@/features/auth/presentation/cubits/login_cubit';
 import { RegisterCubit } from '@/features/auth/presentation/cubits/register_cubit';
@@ -23,6 +31,7 @@ import { AppNavigationContext } from '@/shared/app_router';
 import { LoadingOverlayHost } from '@/shared/components/loading_overlay';
 import { appTheme } from '@/shared/theme/app_theme';
 import { LoginPage } from './login_page';
+import { ForgetPasswordPage } from './forget_password_page';
 import { RegisterPage } from './register_page';
 
 jest.mock(
@@ -38,12 +47,17 @@ const repository = {
   login: (email: string, password: string) => (calls.push(`login ${email} ${password}`), outcome()),
   register: (email: string, password: string) => (calls.push(`register ${email} ${password}`), outcome()),
   loginWithGoogle: () => (calls.push('google'), outcome()),
+  forgetPassword: (email: string) => {
+    calls.push(`reset ${email}`);
+    return Promise.resolve(answer instanceof User ? Outcome.done() : Outcome.failure<void>(answer));
+  },
 } as unknown as AuthRepository;
 sl.registerFactory(
   LoginCubit,
   () => new LoginCubit(new LoginUseCase(repository), new LoginWithGoogleUseCase(repository)),
 );
 sl.registerFactory(RegisterCubit, () => new RegisterCubit(new RegisterUseCase(repository)));
+sl.registerFactory(ForgetPasswordCubit, () => new ForgetPasswordCubit(new ForgetPasswordUseCase(repository)));
 
 function mount(page: ReactNode) {
   const stack: string[] = ['welcome', 'login'];
@@ -99,15 +113,41 @@ describe('LoginPage', () => {
     expect(stack).toEqual(['main']);
   });
 
-  it('a wrong password shows its message in the overlay and the screen stays', async () => {
+  it('Enter in the password field signs in; a wrong password is said on the page until the next edit', async () => {
     answer = new InvalidCredentialFailure();
     const stack = mount(<LoginPage />);
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');
-    await press('Iniciar sesión');
-    expect(screen.getByText('Correo o contraseña incorrectos.')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByPlaceholderText('Contraseña'), 'submitEditing'));
+    expect(calls).toEqual(['login ana@example.com Clave2026x']);
+    const message = screen.getByText('Correo o contraseña incorrectos.');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(stack).toEqual(['welcome', 'login']);
     expect(loggedUser).toBeUndefined();
+    // Long past the overlay's two seconds, it is still there.
+    await act(async () => new Promise((r) => setTimeout(r, 2100)));
+    expect(message).toBeOnTheScreen();
+    type('Contraseña', 'Clave2026y');
+    expect(screen.queryByText('Correo o contraseña incorrectos.')).toBeNull();
+  });
+
+  it('closing the account chooser is not an error', async () => {
+    answer = new SignInCancelledFailure();
+    mount(<LoginPage />);
+    await act(async () => fireEvent.press(screen.getByLabelText('Google')));
+    expect(calls).toEqual(['google']);
+    expect(screen.queryByText('Ocurrió un error inesperado.')).toBeNull();
+  });
+
+  it("clears a field's error as soon as the field is valid", async () => {
+    mount(<LoginPage />);
+    type('Correo electrónico', 'ana@');
+    await press('Iniciar sesión');
+    expect(screen.getByText('Introduce un correo electrónico válido.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Correo electrónico').props['aria-invalid']).toBe(true);
+    type('Correo electrónico', 'ana@example.com');
+    expect(screen.queryByText('Introduce un correo electrónico válido.')).toBeNull();
+    expect(screen.getByPlaceholderText('Correo electrónico').props['aria-invalid']).toBe(false);
   });
 
   it('the eye button shows and hides the password', () => {
@@ -121,6 +161,15 @@ describe('LoginPage', () => {
 });
 
 describe('RegisterPage', () => {
+  it('shows the password rules before any try, and asks for each empty field, the confirmation included', async () => {
+    mount(<RegisterPage />);
+    expect(screen.getByText('Usa al menos 8 caracteres, con una mayúscula, una minúscula y un número.')).toBeTruthy();
+    await press('Registrarse', 0);
+    expect(screen.getAllByText('Este campo es requerido')).toHaveLength(3);
+    expect(screen.queryByText('Las contraseñas no coinciden')).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
   it('refuses a confirmation that differs by a trailing blank', async () => {
     mount(<RegisterPage />);
     type('Correo electrónico', 'ana@example.com');
@@ -131,14 +180,44 @@ describe('RegisterPage', () => {
     expect(calls).toEqual([]);
   });
 
-  it('an address in use shows its message', async () => {
-    answer = new AccountExistsWithDifferentCredentialFailure();
+  it.each<[string, Failure, RegExp]>([
+    ['an address in use', new AccountExistsWithDifferentCredentialFailure(), /^Ese correo ya está en uso/],
+    ['no connection', new NotConnectionFailure(), /^Sin conexión/],
+    ['a full device', new StorageFullFailure(), /^No queda espacio en tu dispositivo/],
+  ])('%s shows its message', async (_, failure, message) => {
+    answer = failure;
     mount(<RegisterPage />);
     type('Correo electrónico', 'ana@example.com');
     type('Contraseña', 'Clave2026x');
     type('Confirmar contraseña', 'Clave2026x');
     await press('Registrarse', 0);
     expect(calls).toEqual(['register ana@example.com Clave2026x']);
-    expect(screen.getByText('Ese correo ya está en uso.')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+describe('ForgetPasswordPage', () => {
+  it('sends with the e-mail keyboard and autofill, and says that the mail is on its way', async () => {
+    mount(<ForgetPasswordPage />);
+    const field = screen.getByPlaceholderText('Correo electrónico');
+    expect([field.props.keyboardType, field.props.autoComplete]).toEqual(['email-address', 'email']);
+    type('Correo electrónico', 'ana@example.com');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(calls).toEqual(['reset ana@example.com']);
+    expect(screen.getByText('Te hemos enviado un correo con un enlace para restablecer tu contraseña.')).toBeTruthy();
+  });
+
+  it.each([
+    [new UserNotFoundFailure(), 'Usuario no encontrado'],
+    [new InvalidEmailOrPasswordFailure(), 'Esa dirección de correo no es válida.'],
+    [new BlockRequestFailure(), 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.'],
+    [new NotConnectionFailure(), 'No hay conexión a internet. Compruébala e inténtalo de nuevo.'],
+  ])('names the failure %s', async (failure, text) => {
+    answer = failure;
+    mount(<ForgetPasswordPage />);
+    type('Correo electrónico', 'ana@example.com');
+    await press('Enviar');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Te hemos enviado/)).toBeNull();
   });
 });

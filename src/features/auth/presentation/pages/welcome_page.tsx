@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { pushNamed } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
@@ -8,8 +9,6 @@ import { CustomFilledButton } from '@/shared/components/text_field/custom_filled
 import { VersionLabel } from '@/shared/components/version_label';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
-const grey200 = '#EEEEEE';
-
 /** Choose between signing in and registering. */
 export function WelcomePage() {
   const s = useS();
@@ -17,20 +16,21 @@ export function WelcomePage() {
   const navigation = useAppNavigation();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <AuthHeader title={s.welcome} style={styles.half} />
-      <View style={styles.gap32} />
+      <AuthHeader title={s.appName} subtitle={s.welcome} style={styles.half} />
+      <Text style={[styles.tagline, { color: colors.onSurfaceVariant }]}>{s.appTagline}</Text>
+      <View style={styles.gap16} />
       <View style={styles.buttons}>
         <CustomFilledButton
           text={s.login}
-          textColor="#FFFFFF"
-          backgroundColor={colors.primary}
+          textColor={colors.onBrand}
+          backgroundColor={colors.brand}
           onPressed={() => void pushNamed(navigation, 'login')}
         />
         <View style={styles.gap16} />
         <CustomFilledButton
           text={s.register}
-          textColor={colors.primary}
-          backgroundColor={grey200}
+          textColor={colors.onSecondaryContainer}
+          backgroundColor={colors.secondaryContainer}
           onPressed={() => void pushNamed(navigation, 'register')}
         />
       </View>
@@ -46,7 +46,8 @@ export function WelcomePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   half: { flex: 1 },
-  buttons: { padding: 24 },
+  buttons: { padding: 24, width: '100%', maxWidth: 480, alignSelf: 'center' },
+  tagline: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 24, marginHorizontal: 24 },
   gap32: { height: 32 },
   gap16: { height: 16 },
   gap8: { height: 8 },

@@ -26,18 +26,10 @@ describe('a question document read through its schema', () => {
     );
   });
 
-  it.each([{ answers: undefined }, { answers: null }])(
-    'reads $answers answers as null, and as an empty list in the domain',
-    async (changes) => {
-      const model = await readQuestion(doc(changes));
-      expect(model.answers).toBeNull();
-      expect(model.toDomain().answers).toEqual([]);
-    },
-  );
-
   it('reads an answer without "id" with a null id; two such equal answers are equal', async () => {
-    const twin = { answer: 'Ceder el paso', correct: true };
-    const [a, b] = (await readQuestion(doc({ answers: [twin, { ...twin, id: null }] }))).answers!;
+    const twin = { answer: 'Ceder el paso', correct: false };
+    const right = { id: 3, answer: 'Detenerse', correct: true };
+    const [a, b] = (await readQuestion(doc({ answers: [twin, { ...twin, id: null }, right] }))).answers!;
     expect(a!.id).toBeNull();
     expect(a!.equals(b)).toBe(true);
     expect(a!.hashCode()).toBe(b!.hashCode());
@@ -54,8 +46,33 @@ describe('a question document read through its schema', () => {
     ['an answer lacks "correct"', { answers: [{ id: 1, answer: 'Sí' }] }],
     ['"correct" is a text', { answers: [{ id: 1, answer: 'Sí', correct: 'true' }] }],
     ['an answer "id" is a text', { answers: [{ id: '1', answer: 'Sí', correct: true }] }],
+    // A question is only askable with exactly one right answer.
+    ['"answers" is missing', { answers: undefined }],
+    ['"answers" is null', { answers: null }],
+    [
+      'no answer is right',
+      {
+        answers: [
+          { id: 1, answer: 'Sí', correct: false },
+          { id: 2, answer: 'No', correct: false },
+        ],
+      },
+    ],
+    [
+      'every answer is right',
+      {
+        answers: [
+          { id: 1, answer: 'Sí', correct: true },
+          { id: 2, answer: 'No', correct: true },
+        ],
+      },
+    ],
   ])('fails with a type error when %s', async (_, changes) => {
     await expect(readQuestion(doc(changes))).rejects.toThrow(TypeError);
+  });
+
+  it('names the answers in the fault of a question without exactly one right answer', async () => {
+    await expect(readQuestion(doc({ answers: [] }))).rejects.toThrow('answers: expected exactly one right answer');
   });
 
   it.each<[string, JsonMap, string | null, string | null]>([
@@ -73,12 +90,13 @@ describe('a question document read through its schema', () => {
   });
 
   it('prints and compares a question without the learning fields as before', async () => {
-    const plain = await QuestionModel.fromJson(doc({ answers: null }));
+    const one = { id: 1, answer: 'Sí', correct: true };
+    const plain = await QuestionModel.fromJson(doc({ answers: [one] }));
     expect(plain.toString()).toBe(
-      'QuestionModel(id: 4, question: ¿Qué indica esta señal?, imagePath: 4.svg, answers: null)',
+      'QuestionModel(id: 4, question: ¿Qué indica esta señal?, imagePath: 4.svg, answers: [AnswerModel(id: 1, answer: Sí, correct: true)])',
     );
-    expect(plain.toJson()).toEqual({ id: 4, question: '¿Qué indica esta señal?', imagePath: '4.svg', answers: null });
-    const explained = await QuestionModel.fromJson(doc({ answers: null, explanation: 'Porque sí.' }));
+    expect(Object.keys(plain.toJson())).toEqual(['id', 'question', 'imagePath', 'answers']);
+    const explained = await QuestionModel.fromJson(doc({ answers: [one], explanation: 'Porque sí.' }));
     expect(explained.equals(plain)).toBe(false);
     expect(explained.toJson()['explanation']).toBe('Porque sí.');
   });

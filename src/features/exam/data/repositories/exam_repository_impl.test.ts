@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UnexpectedFailure } from '@/core/error/failure';
+import { SaveRefusedFailure, StorageDamagedFailure, StorageFullFailure, UnexpectedFailure } from '@/core/error/failure';
+import { StorageDamagedException, StorageFullException } from '@/core/error/storage_exception';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import type { Outcome } from '@/core/use_cases/outcome';
 import { valueEquals } from '@/core/utils/value_equality';
@@ -79,7 +80,7 @@ const operations: [string, (r: ExamRepositoryImpl) => Promise<Outcome<unknown>>,
     [new ExamHistoryEntry(storedExam(2).toDomain(), 17, 20), new ExamHistoryEntry(storedExam(1).toDomain(), 18, 20)],
   ],
   ['getExamById', (r) => r.getExamById(4), new Exam(4, 0.85, created, [])],
-  ['saveExam (rolled back)', (r) => r.saveExam(answered), false],
+  ['saveExam (rolled back)', (r) => r.saveExam(answered), new SaveRefusedFailure()],
   ['deleteExam (rolled back)', (r) => r.deleteExam(4), false],
 ];
 
@@ -100,13 +101,16 @@ describe('ExamRepositoryImpl', () => {
     repository = new ExamRepositoryImpl(remote, local, crashes, changes);
   });
 
-  it.each(operations)('%s maps the data-layer result to a value, false included', async (_name, run, expected) => {
-    const settled = settle(await run(repository));
-    // Value equality, so a model handed up in place of its domain value fails.
-    const value = 'value' in settled ? settled.value : settled.failure;
-    expect(valueEquals(value, expected), String(value)).toBe(true);
-    expect(crashes.records).toHaveLength(0);
-  });
+  it.each(operations)(
+    '%s maps the data-layer result: a value (a rolled-back delete too), a refused save a failure',
+    async (_name, run, expected) => {
+      const settled = settle(await run(repository));
+      // Value equality, so a model handed up in place of its domain value fails.
+      const value = 'value' in settled ? settled.value : settled.failure;
+      expect(valueEquals(value, expected), String(value)).toBe(true);
+      expect(crashes.records).toHaveLength(0);
+    },
+  );
 
   it.each(operations)('%s turns a thrown error into UnexpectedFailure and one crash record', async (_name, run) => {
     const error = new Error('store unreachable');
@@ -115,6 +119,15 @@ describe('ExamRepositoryImpl', () => {
     const settled = settle(await run(repository));
     expect('failure' in settled && (settled.failure as UnexpectedFailure).equals(new UnexpectedFailure())).toBe(true);
     expect(crashes.records.map((r) => r.error)).toEqual([error]);
+  });
+
+  it.each(operations.slice(2))('%s names full and damaged storage, reporting only the damage', async (_n, run) => {
+    local.error = new StorageFullException();
+    expect(settle(await run(repository))).toEqual({ failure: new StorageFullFailure() });
+    expect(crashes.records).toHaveLength(0);
+    local.error = new StorageDamagedException('morvek_v3.db.damaged-20260101T000000');
+    expect(settle(await run(repository))).toEqual({ failure: new StorageDamagedFailure() });
+    expect(crashes.records).toHaveLength(1);
   });
 
   it('stores the exam as its model', async () => {

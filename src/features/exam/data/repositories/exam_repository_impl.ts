@@ -1,5 +1,5 @@
 import { NoElementError } from '@/core/error/exception';
-import { NotFoundFailure, UnexpectedFailure } from '@/core/error/failure';
+import { NotFoundFailure, SaveRefusedFailure, UnexpectedFailure } from '@/core/error/failure';
 import { reportError } from '@/core/error/crash_recorder';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
@@ -60,16 +60,23 @@ export class ExamRepositoryImpl extends ExamRepository {
     return guard(this.crashReporter, async () => (await this.localDataSource.getExamById(id)).toDomain());
   }
 
-  saveExam(exam: Exam): Promise<Outcome<boolean>> {
-    return guard(this.crashReporter, async () => {
-      const id = await this.localDataSource.saveExam(ExamModel.fromDomain(exam));
-      if (id === null) return false;
-      // The new row is known without reading it back: the exam as stored, under its new id.
-      const right = exam.questions.filter((q) => q.correct).length;
-      const stored = new Exam(id, exam.score, exam.created, []);
-      this.changes.publish({ kind: 'saved', entry: new ExamHistoryEntry(stored, right, exam.questions.length) });
-      return true;
-    });
+  /**
+   * True once stored, and the new row is announced; a save the store refused (rolled back) is a
+   * `SaveRefusedFailure`.
+   */
+  async saveExam(exam: Exam): Promise<Outcome<boolean>> {
+    const saved = await guard(this.crashReporter, () => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
+    return saved.fold<Outcome<boolean>>(
+      (failure) => Outcome.failure(failure),
+      (id) => {
+        if (id === null) return Outcome.failure(new SaveRefusedFailure());
+        // The new row is known without reading it back: the exam as stored, under its new id.
+        const right = exam.questions.filter((q) => q.correct).length;
+        const stored = new Exam(id, exam.score, exam.created, []);
+        this.changes.publish({ kind: 'saved', entry: new ExamHistoryEntry(stored, right, exam.questions.length) });
+        return Outcome.value(true);
+      },
+    );
   }
 
   deleteExam(id: number): Promise<Outcome<boolean>> {

@@ -33,7 +33,7 @@ function build(store: LocalDocumentStoreClient) {
   account.set('learner');
   return new LearningRepositoryImpl(
     new ExamDataSourceImpl(store, {} as DropBoxClient),
-    new LearningDataSourceImpl(store),
+    new LearningDataSourceImpl(store, crashes),
     new LearningLocalDataSourceImpl(new HistoryDatabase(driver), account),
     crashes,
   );
@@ -99,6 +99,31 @@ describe('LearningRepositoryImpl', () => {
         (qs) => qs.map((q) => q.id),
       ),
     ).toEqual([1, 3]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without "question"', { id: 3, imagePath: '', answers: [{ answer: 'Sí', correct: true }], topic: 'señales' }],
+    ['without a right answer', { ...doc(3).data, topic: 'señales', answers: [{ answer: 'No', correct: false }] }],
+  ])('leaves out a question document %s in topic practice and the mistakes review, reported once', async (_, data) => {
+    const bad = build(
+      new LocalDocumentStoreClient({
+        questions: [doc(1, 'señales'), { id: '3', data }, doc(5, 'velocidad')],
+      }),
+    );
+    const ids = (o: { fold: (f: () => unknown, v: (qs: { id: number }[]) => unknown) => unknown }) =>
+      o.fold(
+        () => 'failed',
+        (qs) => qs.map((q) => q.id),
+      );
+    expect(ids(await bad.getQuestionsByTopic('señales'))).toEqual([1]);
+    expect(ids(await bad.getQuestionsByTopic('velocidad'))).toEqual([5]);
+    const counts = (await bad.getTopicQuestionCounts()).fold(
+      () => null,
+      (c) => c,
+    );
+    expect([counts?.get('señales'), counts?.get('velocidad')]).toEqual([1, 1]);
+    expect(ids(await bad.getQuestionsByIds([5, 3, 1]))).toEqual([5, 1]);
+    expect(crashes.records).toHaveLength(1);
   });
 
   it('records answers and reads the progress back', async () => {

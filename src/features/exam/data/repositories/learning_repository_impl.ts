@@ -1,7 +1,9 @@
 import { NoElementError } from '@/core/error/exception';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import { guard } from '@/core/use_cases/guard';
 import type { Outcome } from '@/core/use_cases/outcome';
+import { reportOnce } from '@/core/utils/read_each';
 import type { LearningLocalDataSource } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import type { LearningDataSource } from '@/features/exam/data/datasources/remote/learning_data_source';
 import type { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
@@ -47,8 +49,13 @@ export class LearningRepositoryImpl extends LearningRepository {
           this.questions.getQuestionById(id).then(
             (model) => model.toDomain(),
             (error: unknown) => {
-              // A question taken out of the bank is simply not asked again; any other error fails.
+              // A question taken out of the bank is simply not asked again, and a bad document is
+              // left out (and reported) rather than failing the whole review; any other error fails.
               if (error instanceof NoElementError) return null;
+              if (error instanceof DocumentShapeError) {
+                reportOnce(this.crashReporter, `question ${id}`, error);
+                return null;
+              }
               throw error;
             },
           ),

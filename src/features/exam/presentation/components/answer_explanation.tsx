@@ -34,6 +34,8 @@ export function ResultAnswerExplanation({ question, lookUp }: { question: Questi
   if (!lookUp) return null;
   return (
     <BaseView
+      // A different question is a different lookup: its number, never the card's place, picks the text.
+      key={question.id}
       type={QuestionExplanationCubit}
       showLoadingOverlay={false}
       onInit={(cubit) => cubit.load(question.id)}

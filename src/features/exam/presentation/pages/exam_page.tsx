@@ -14,6 +14,7 @@ import { BaseView } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { isError, isLoaded, type ViewState } from '@/shared/cubit/view_state';
+import { storageFailureMessage } from '@/shared/storage_failure_message';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
@@ -219,10 +220,13 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
  * or deleted while it is shown.
  */
 export function ExamPage() {
+  const s = useS();
   return (
     <BaseView
       type={ExamCubit}
       showLoadingOverlay
+      // Full or damaged storage is named; the overlay's plain "Error" would hide why.
+      errorMessageBuilder={(state) => (isError(state) ? storageFailureMessage(s, state.failure) : undefined)}
       onInit={(cubit) => cubit.getAllExams()}
       builder={(cubit, state) => <ExamList cubit={cubit} state={state} />}
     />

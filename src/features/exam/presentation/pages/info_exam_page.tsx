@@ -10,6 +10,7 @@ import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { kBigBoldTextStyle, kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
+import { QuestionSourceNotice } from '@/features/exam/presentation/widgets/question_source_notice';
 
 function InfoRow({ icon, value, label }: { icon: AppIconName; value: string; label: string }) {
   const theme = useAppTheme();
@@ -48,7 +49,9 @@ export function InfoExamPage() {
         />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[kBigBoldTextStyle, { color: theme.colors.onSurface }]}>{s.teoricExam}</Text>
+        <Text role="heading" aria-level={1} style={[kBigBoldTextStyle, { color: theme.colors.onSurface }]}>
+          {s.teoricExam}
+        </Text>
         <View style={styles.rows}>
           <InfoRow icon="list" value={String(count)} label={s.questions} />
           <InfoRow icon="timer" value={`${minutes} ${s.mins}`} label={s.time} />
@@ -63,15 +66,20 @@ export function InfoExamPage() {
         ))}
       </ScrollView>
       <View style={[styles.bottomBar, { backgroundColor: theme.colors.primary, paddingBottom: 12 + insets.bottom }]}>
-        <Button
-          mode="contained"
-          buttonColor={theme.colors.onPrimary}
-          textColor={theme.colors.primary}
-          contentStyle={styles.buttonContent}
-          onPress={() => void pushNamed(navigation, 'started_exam', { resume: false })}
-        >
-          {s.start}
-        </Button>
+        <QuestionSourceNotice>
+          {(canStart) => (
+            <Button
+              mode="contained"
+              buttonColor={theme.colors.onPrimary}
+              textColor={theme.colors.primary}
+              contentStyle={styles.buttonContent}
+              disabled={!canStart}
+              onPress={() => void pushNamed(navigation, 'started_exam', { resume: false })}
+            >
+              {s.start}
+            </Button>
+          )}
+        </QuestionSourceNotice>
       </View>
     </View>
   );

@@ -9,7 +9,7 @@ import { Outcome } from '@/core/use_cases/outcome';
 import { Locale, SProvider } from '@/generated/l10n';
 import { AppNavigationContext } from '@/shared/app_router';
 import { appTheme } from '@/shared/theme/app_theme';
-import { Answer, Question } from '@/features/exam/domain/entities/exam';
+import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domain/entities/exam';
 import {
   ExamSummary,
   LearningProgress,
@@ -30,11 +30,13 @@ import { ResultAnswerExplanation } from '@/features/exam/presentation/components
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
+import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import { PracticePage } from './practice_page';
 import { ProgressPage } from './progress_page';
 
 let progress: Outcome<LearningProgress>;
 let bankQuestion: Outcome<Question>;
+const bankById = new Map<number, Outcome<Question>>();
 const counts = new Map<Topic, number>([
   ['señales', 13],
   ['prioridad', 12],
@@ -50,7 +52,10 @@ sl.registerFactory(
 );
 sl.registerFactory(
   QuestionExplanationCubit,
-  () => new QuestionExplanationCubit({ call: async () => bankQuestion } as unknown as GetQuestionByIdUseCase),
+  () =>
+    new QuestionExplanationCubit({
+      call: async (id: number) => bankById.get(id) ?? bankQuestion,
+    } as unknown as GetQuestionByIdUseCase),
 );
 
 let missed: number[] = [];
@@ -160,6 +165,39 @@ describe('ResultAnswerExplanation', () => {
     await act(async () => undefined);
     if (text === null) expect(screen.queryByTestId('answer-explanation')).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('ResultExamAnswerList', () => {
+  it('looks each stored card up by its question number, also when another exam takes the same screen', async () => {
+    const stored = (...ids: number[]) =>
+      new Exam(
+        1,
+        1,
+        new Date(2026, 0, 1),
+        ids.map(
+          (id) => new ExamQuestion(null, new Question(id, `P${id}`, '', [new Answer(1, 'Sí', true)]), 'Sí', true),
+        ),
+      );
+    for (const id of [7, 8, 9]) bankById.set(id, Outcome.value(new Question(id, `P${id}`, '', [], `Porque ${id}.`)));
+    const view = render(
+      <Shell>
+        <ResultExamAnswerList exam={stored(7, 8)} fromHistory />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryAllByTestId('answer-explanation')).toHaveLength(2);
+    expect(screen.getByText('Porque 7.')).toBeTruthy();
+    view.rerender(
+      <Shell>
+        <ResultExamAnswerList exam={stored(9, 7)} fromHistory />
+      </Shell>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('Porque 8.')).toBeNull();
+    expect(screen.getByText('Porque 9.')).toBeTruthy();
+    expect(screen.getByText('Porque 7.')).toBeTruthy();
+    bankById.clear();
   });
 });
 

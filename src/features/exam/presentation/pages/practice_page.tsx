@@ -11,6 +11,7 @@ import { useAppTheme } from '@/shared/theme/app_theme';
 import { AnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { PracticeCubit, type Practice } from '@/features/exam/presentation/cubits/practice_cubit';
 import { QuestionLayout } from '@/features/exam/presentation/widgets/question_layout';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 /** The argument of the "practice" route: what to practise. */
 export type PracticePageArgs = Practice;
@@ -25,7 +26,7 @@ export function PracticePage({ practice }: { practice: PracticePageArgs }) {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <Appbar.Content title={title} />
+        <ScreenTitle title={title} />
       </Appbar.Header>
       <BaseView
         type={PracticeCubit}

@@ -15,6 +15,7 @@ import { ScoreLineChart } from '@/features/exam/presentation/components/score_li
 import { TopicAccuracyBars } from '@/features/exam/presentation/components/topic_accuracy_bars';
 import type { Practice } from '@/features/exam/presentation/cubits/practice_cubit';
 import { ProgressCubit, type ProgressSummary } from '@/features/exam/presentation/cubits/progress_cubit';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 const percent = (fraction: number) => `${Math.round(fraction * 100)}%`;
 
@@ -31,7 +32,7 @@ export function ProgressPage() {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
         <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <Appbar.Content title={s.myProgress} />
+        <ScreenTitle title={s.myProgress} />
       </Appbar.Header>
       <BaseView
         type={ProgressCubit}

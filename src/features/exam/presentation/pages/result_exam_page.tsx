@@ -13,6 +13,7 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
+import { storageFailureMessage } from '@/shared/storage_failure_message';
 import type { Exam } from '@/features/exam/domain/entities/exam';
 import { isExamPassed, requiredRightAnswers } from '@/features/exam/domain/exam/exam_scoring';
 import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
@@ -21,6 +22,7 @@ import { useObservable } from '@/features/exam/presentation/widgets/question_ans
 import { DeleteStoredExamButton } from '@/features/exam/presentation/widgets/delete_stored_exam_button';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import type { ResultExamPageArgs } from './result_exam_page_args';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 const TOOLBAR = 56;
 const HEADER = 64;
@@ -64,7 +66,7 @@ function SaveStatusLine({ cubit, passed }: { cubit: ResultExamCubit; passed: boo
       return (
         <View style={styles.saved} accessibilityLiveRegion="polite">
           <Text accessibilityRole="alert" style={[styles.message, styles.bold, { color: colors.onPrimary }]}>
-            {s.saveFailed}
+            {storageFailureMessage(s, status.failure) ?? s.saveFailed}
           </Text>
           <Button
             mode="contained"
@@ -207,7 +209,7 @@ function ResultAppBar({ examId }: { examId: number | null }) {
           icon={({ size }) => <AppIcon name="arrow-back" size={size} color={theme.colors.onPrimary} />}
           onPress={() => popUntil(navigation)}
         />
-        <Appbar.Content title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
+        <ScreenTitle title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
         {examId === null ? (
           <View style={styles.barEnd} />
         ) : (

@@ -19,6 +19,7 @@ import { ExamReview } from '@/features/exam/presentation/widgets/exam_review';
 import { useObservable } from '@/features/exam/presentation/widgets/question_answer';
 import { QuestionLayout } from '@/features/exam/presentation/widgets/question_layout';
 import { ResultExamPageArgs } from './result_exam_page_args';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 // A stable icon source: Paper cross-fades an icon whose source changes.
 const refreshIcon = ({ size, color }: { size: number; color: string }) => (
@@ -272,7 +273,7 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
           icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
           onPress={() => setExitDialog(true)}
         />
-        <Appbar.Content title={s.teoricExam} titleStyle={kMediumBoldTextStyle} />
+        <ScreenTitle title={s.teoricExam} titleStyle={kMediumBoldTextStyle} />
       </Appbar.Header>
       <BaseView
         type={StartedExamCubit}

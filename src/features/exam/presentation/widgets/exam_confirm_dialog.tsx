@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
+import { AppDialog } from '@/shared/components/app_dialog';
 
 export interface ExamConfirmDialogProps {
   visible: boolean;
   title: string;
   message: string;
-  /** "No", and any other way of closing the dialog (a tap outside it). */
+  /** "No", and any other way of closing the dialog (a tap outside it, Escape). */
   onNo: () => void;
   onYes: () => void;
   /** The two actions' labels; "No" and "Si" when absent. */
@@ -19,18 +20,16 @@ export interface ExamConfirmDialogProps {
 export function ExamConfirmDialog({ visible, title, message, onNo, onYes, noLabel, yesLabel }: ExamConfirmDialogProps) {
   const s = useS();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onNo} style={styles.dialog}>
-        <Dialog.Title>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onNo}>{noLabel ?? s.no}</Button>
-          <Button onPress={onYes}>{yesLabel ?? s.yes}</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} onDismiss={onNo} style={styles.dialog} testID="exam-confirm-dialog">
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onNo}>{noLabel ?? s.no}</Button>
+        <Button onPress={onYes}>{yesLabel ?? s.yes}</Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

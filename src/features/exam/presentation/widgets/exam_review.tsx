@@ -30,28 +30,30 @@ export function ExamReview({ items, onOpen }: ExamReviewProps) {
         {items.map((item, i) => {
           const state = [item.answered ? s.reviewAnswered : s.reviewUnanswered];
           if (item.flagged) state.push(s.reviewFlagged);
+          // Each tile is an item of the list, as a screen reader expects of a list's children.
           return (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              accessibilityLabel={`${s.reviewQuestionLabel(i + 1)}: ${state.join(', ')}`}
-              onPress={() => onOpen(i)}
-              style={[
-                styles.tile,
-                item.answered
-                  ? { backgroundColor: colors.primary, borderColor: colors.primary }
-                  : { backgroundColor: colors.surface, borderColor: colors.outline },
-              ]}
-            >
-              <Text style={[kNormalBoldTextStyle, { color: item.answered ? colors.onPrimary : colors.onSurface }]}>
-                {i + 1}
-              </Text>
-              {item.flagged ? (
-                <View style={[styles.flag, { backgroundColor: colors.surface, borderColor: colors.error }]}>
-                  <AppIcon name="flag" size={12} color={colors.error} />
-                </View>
-              ) : null}
-            </Pressable>
+            <View key={i} role="listitem">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${s.reviewQuestionLabel(i + 1)}: ${state.join(', ')}`}
+                onPress={() => onOpen(i)}
+                style={[
+                  styles.tile,
+                  item.answered
+                    ? { backgroundColor: colors.primary, borderColor: colors.primary }
+                    : { backgroundColor: colors.surface, borderColor: colors.outline },
+                ]}
+              >
+                <Text style={[kNormalBoldTextStyle, { color: item.answered ? colors.onPrimary : colors.onSurface }]}>
+                  {i + 1}
+                </Text>
+                {item.flagged ? (
+                  <View style={[styles.flag, { backgroundColor: colors.surface, borderColor: colors.error }]}>
+                    <AppIcon name="flag" size={12} color={colors.error} />
+                  </View>
+                ) : null}
+              </Pressable>
+            </View>
           );
         })}
       </View>

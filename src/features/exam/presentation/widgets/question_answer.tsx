@@ -65,15 +65,16 @@ export const QuestionAnswer = memo(function QuestionAnswer({
   }, [look, progress]);
 
   const lit = {
-    idle: { back: colors.surface, text: colors.onSurfaceVariant, icon: colors.outline },
+    // Unselected tiles read as choices, not as disabled ones: full-contrast text and a visible border.
+    idle: { back: colors.card, text: colors.onSurface, icon: colors.outline },
     selected: { back: colors.primary, text: colors.onPrimary, icon: colors.onPrimary },
     right: { back: colors.tertiaryContainer, text: colors.onTertiaryContainer, icon: colors.tertiary },
     wrong: { back: colors.errorContainer, text: colors.onErrorContainer, icon: colors.error },
   }[look];
-  const edge = look === 'idle' ? colors.outlineVariant : look === 'selected' ? colors.primary : lit.icon;
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.surface, lit.back] });
-  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.outlineVariant, edge] });
-  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.onSurfaceVariant, lit.text] });
+  const edge = look === 'idle' ? colors.outline : look === 'selected' ? colors.primary : lit.icon;
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.card, lit.back] });
+  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.outline, edge] });
+  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.onSurface, lit.text] });
   const icon = icons[look];
 
   return (

@@ -9,11 +9,6 @@ import { isUnanswered, isUnseen } from '@/features/exam/domain/exam/exam_scoring
 import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { QuestionImage } from './question_image';
 
-const green = '#4CAF50';
-const green50 = '#E8F5E9';
-const red = '#F44336';
-const grey400 = '#BDBDBD';
-
 function AnswerRow({
   title,
   text,
@@ -25,16 +20,23 @@ function AnswerRow({
   right: boolean;
   highlighted: boolean;
 }) {
+  const { colors } = useAppTheme();
   return (
     <View
       testID={highlighted ? 'answer-row-right' : 'answer-row'}
-      style={[styles.answerRow, highlighted ? { backgroundColor: green50 } : null]}
+      style={[styles.answerRow, highlighted ? { backgroundColor: colors.successContainer } : null]}
     >
       <View style={styles.grow}>
-        <Text style={styles.answerTitle}>{title}</Text>
-        <Text style={kNormalBoldTextStyle}>{text}</Text>
+        <Text
+          style={[styles.answerTitle, { color: highlighted ? colors.onSuccessContainer : colors.onSurfaceVariant }]}
+        >
+          {title}
+        </Text>
+        <Text style={[kNormalBoldTextStyle, { color: highlighted ? colors.onSuccessContainer : colors.onSurface }]}>
+          {text}
+        </Text>
       </View>
-      <AppIcon name={right ? 'check' : 'close'} size={24} color={right ? green : red} />
+      <AppIcon name={right ? 'check' : 'close'} size={24} color={right ? colors.success : colors.error} />
     </View>
   );
 }
@@ -90,10 +92,12 @@ function ResultCard({
     );
   }
   return (
-    <View testID="result-card" style={styles.card}>
+    <View testID="result-card" style={[styles.card, { backgroundColor: theme.colors.card }]}>
       <View style={styles.header}>
-        <Text style={[kNormalBoldTextStyle, styles.grow]}>{record.question.question}</Text>
-        <Text style={[styles.number, { color: theme.colors.primaryContainer }]}>{position}</Text>
+        <Text style={[kNormalBoldTextStyle, styles.grow, { color: theme.colors.onSurface }]}>
+          {record.question.question}
+        </Text>
+        <Text style={[styles.number, { color: theme.colors.primary }]}>{position}</Text>
       </View>
       {record.question.imagePath === '' ? null : (
         <View style={styles.picture}>
@@ -120,7 +124,8 @@ export function ResultExamAnswerList({ exam, fromHistory = false }: { exam: Exam
   return (
     <View style={styles.list}>
       {exam.questions.map((record, i) => (
-        <ResultCard key={i} record={record} position={i + 1} fromHistory={fromHistory} />
+        // Keyed by the question, not the position, so a card never keeps another question's lookup.
+        <ResultCard key={`${record.question.id}:${i}`} record={record} position={i + 1} fromHistory={fromHistory} />
       ))}
     </View>
   );
@@ -128,7 +133,7 @@ export function ResultExamAnswerList({ exam, fromHistory = false }: { exam: Exam
 
 const styles = StyleSheet.create({
   list: { margin: 16, gap: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingTop: 16, overflow: 'visible' },
+  card: { borderRadius: 8, paddingTop: 16, overflow: 'visible' },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 8 },
   grow: { flex: 1 },
   explanation: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -142,7 +147,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  answerTitle: { fontSize: 14, color: grey400 },
+  answerTitle: { fontSize: 14 },
   unseen: { fontSize: 14, fontStyle: 'italic', paddingBottom: 8 },
   picture: { paddingBottom: 8 },
 });

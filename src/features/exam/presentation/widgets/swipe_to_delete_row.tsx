@@ -2,8 +2,8 @@ import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
+import { useAppTheme } from '@/shared/theme/app_theme';
 
-const red = '#F44336';
 const useNativeDriver = Platform.OS !== 'web';
 /** Share of the row's width a drag must cover (or a fling's speed) to count as a swipe. */
 const THRESHOLD = 0.4;
@@ -108,6 +108,7 @@ export function SwipeToDeleteRow({
   rowWidth,
 }: SwipeToDeleteRowProps) {
   const [translateX] = useState(() => new Animated.Value(0));
+  const { colors } = useAppTheme();
   const [dismissed, setDismissed] = useState(false);
   // The red background is drawn from the first drag on: a row never dragged costs no more than its content.
   const [revealed, setRevealed] = useState(false);
@@ -133,9 +134,9 @@ export function SwipeToDeleteRow({
       onLayout={rowWidth === undefined ? (e) => gesture.setWidth(e.nativeEvent.layout.width) : undefined}
     >
       {revealed ? (
-        <View style={[StyleSheet.absoluteFill, styles.background]}>
-          <AppIcon name="delete" size={24} color="#FFFFFF" />
-          <AppIcon name="delete" size={24} color="#FFFFFF" />
+        <View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: colors.error }]}>
+          <AppIcon name="delete" size={24} color={colors.onError} />
+          <AppIcon name="delete" size={24} color={colors.onError} />
         </View>
       ) : null}
       <Animated.View
@@ -155,7 +156,6 @@ const webFront = { userSelect: 'none', touchAction: 'pan-y' } as const;
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   background: {
-    backgroundColor: red,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -45,7 +45,7 @@ function repositoryOver(tree: unknown) {
   const host = new RecordingHost();
   const dropbox = new DropBoxClient(() => ({ dropboxKey: 'k', dropboxSecret: 's', dropboxAccessToken: 't' }), host);
   const repository = new SignalRepositoryImpl(
-    new SignalDataSourceImpl(new LocalRealtimeTreeClient(tree), dropbox),
+    new SignalDataSourceImpl(new LocalRealtimeTreeClient(tree), dropbox, crashes),
     crashes,
   );
   return { repository, host };
@@ -87,21 +87,18 @@ describe('SignalRepositoryImpl over the tree', () => {
     ['with "id" as text', { id: '7' }],
     ['with a fractional "id"', { id: 7.5 }],
     ['with "title" as a number', { title: 3 }],
-  ])(
-    'one preventive sign %s fails the whole preventive list, once reported; restrictive is unaffected',
-    async (_n, bad) => {
-      const { repository } = repositoryOver({
-        signals: { a: sign(1, 1), b: sign(2, 2), c: { ...sign(3, 2), ...bad }, d: sign(4, 2) },
-      });
+  ])('one preventive sign %s is left out and reported once; the other signs show', async (_n, bad) => {
+    const { repository } = repositoryOver({
+      signals: { a: sign(1, 1), b: sign(2, 2), c: { ...sign(3, 2), ...bad }, d: sign(4, 2) },
+    });
+    for (let load = 0; load < 2; load++) {
       const preventive = settle(await repository.getSignalsByType(SignalType.preventive));
-      expect('failure' in preventive && (preventive.failure as UnexpectedFailure).equals(new UnexpectedFailure())).toBe(
-        true,
-      );
-      expect(crashes.records).toHaveLength(1);
-      const restrictive = settle(await repository.getSignalsByType(SignalType.restrictive));
-      expect('value' in restrictive && restrictive.value.map((s) => s.id)).toEqual([1]);
-    },
-  );
+      expect('value' in preventive && preventive.value.map((s) => s.id)).toEqual([2, 4]);
+    }
+    expect(crashes.records).toHaveLength(1);
+    const restrictive = settle(await repository.getSignalsByType(SignalType.restrictive));
+    expect('value' in restrictive && restrictive.value.map((s) => s.id)).toEqual([1]);
+  });
 
   it('asks the host for /images/<kind>/<path> and fails a picture without a link', async () => {
     const { repository, host } = repositoryOver({});

@@ -10,6 +10,7 @@ import { ScrollingDots } from '@/shared/components/scrolling_dots';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { type SignalDetailExtra, signalTypeTitle } from '@/features/signal/presentation/signal_detail_extra';
 import { DetailPageItem } from '@/features/signal/presentation/widgets/detail_page_item';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 /** The signs of one kind, one page each, opened at the tapped sign. */
 export function SignalDetailPage({ extra }: { extra: SignalDetailExtra }) {
@@ -24,8 +25,8 @@ export function SignalDetailPage({ extra }: { extra: SignalDetailExtra }) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => pop(navigation)} />
-        <Appbar.Content title={signalTypeTitle(extra.type, s)} />
+        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
+        <ScreenTitle title={signalTypeTitle(extra.type, s)} />
       </Appbar.Header>
       <View style={styles.fill}>
         <HorizontalPager
@@ -35,6 +36,7 @@ export function SignalDetailPage({ extra }: { extra: SignalDetailExtra }) {
           renderPage={renderPage}
           onPageChanged={setPage}
           testID="signal-pager"
+          stepLabels={{ previous: s.previousPage, next: s.nextPage }}
         />
         <View style={styles.dots} pointerEvents="none">
           <ScrollingDots count={signals.length} active={page} />

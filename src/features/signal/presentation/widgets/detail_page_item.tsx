@@ -13,8 +13,6 @@ import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits
 import { AdsBanner } from '@/shared/components/ads/ads_banner';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 
-const placeholderGrey = '#9E9E9E';
-
 /** One page of the sign pager: its own controller fetches the picture's link when the page is built. */
 export function DetailPageItem({ signal }: { signal: Signal }) {
   return (
@@ -74,7 +72,7 @@ function PictureArea({ picture, title }: { picture: ObservableValue<string | nul
   );
   const placeholder = (
     <View style={styles.center}>
-      <PlaceholderImage width={200} height={200} color={placeholderGrey} />
+      <PlaceholderImage width={200} height={200} />
     </View>
   );
   return (

@@ -4,6 +4,7 @@ import { type Failure, NotConnectionFailure } from '@/core/error/failure';
 import type { ConfigMap } from '@/core/utils/config_map';
 import type { DeviceInfo } from '@/core/utils/device_info';
 import type { LoggedUserUseCase } from '@/features/auth/domain/use_cases/logged_user_use_case';
+import type { OfflineStart } from '@/features/splash/domain/offline_start';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, isError, Loading } from '@/shared/cubit/view_state';
 
@@ -19,7 +20,8 @@ export interface Connectivity {
 
 /**
  * The check that opens every run: publishes the version, tests the network, publishes the
- * configuration map, loads the user still signed in and names the route to open.
+ * configuration map, loads the user still signed in and names the route to open. Without a network
+ * it stops with the no-connection error only when the device keeps nothing to start on.
  */
 export class SplashCubit extends BaseCubit {
   nextRoute: NextRoute = 'welcome';
@@ -32,6 +34,7 @@ export class SplashCubit extends BaseCubit {
     private readonly deviceInfo: DeviceInfo,
     private readonly configMap: ConfigMap,
     private readonly crashReporter: CrashRecorder,
+    private readonly offlineStart: OfflineStart,
   ) {
     super();
   }
@@ -82,11 +85,15 @@ export class SplashCubit extends BaseCubit {
       reportError(this.crashReporter, error);
       connectivity = 'other';
     }
-    if (connectivity === 'none') {
+    if (connectivity !== 'none') {
+      await onConnected();
+      this.offlineStart.startedOnline().catch((error: unknown) => reportError(this.crashReporter, error));
+    } else if (this.offlineStart.isPossible()) {
+      // Starts on what is kept; the app shell says that it is offline.
+      await onConnected();
+    } else {
       this.emit(new ErrorState(new NotConnectionFailure()));
-      return;
     }
-    await onConnected();
   }
 
   private async _checkUserLogged(): Promise<void> {

@@ -26,6 +26,8 @@ sl.registerFactory(
       new DeviceInfo({ packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) }),
       {},
       new LocalCrashReporterClient(),
+      // A cloud start that has kept nothing: without a network it needs the dialog.
+      { isPossible: () => false, startedOnline: async () => undefined },
     ),
 );
 

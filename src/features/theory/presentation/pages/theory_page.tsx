@@ -12,6 +12,7 @@ import { BaseView } from '@/shared/components/base_view';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 import { LinkListItem } from '@/features/theory/presentation/widgets/link_list_item';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 /** The official theory manuals, each opening outside the app. */
 export function TheoryPage() {
@@ -30,7 +31,7 @@ export function TheoryPage() {
           icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
           onPress={() => pop(navigation)}
         />
-        <Appbar.Content title={s.theory} />
+        <ScreenTitle title={s.theory} />
       </Appbar.Header>
       <BaseView
         type={TheoryCubit}

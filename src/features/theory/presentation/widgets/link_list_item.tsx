@@ -32,7 +32,7 @@ export function LinkListItem({ theoryLink }: { theoryLink: TheoryLink }) {
           <Avatar.Icon
             size={48}
             style={{ backgroundColor: theme.colors.primary }}
-            icon={({ size }) => <AppIcon name="book" size={size} color="#FFFFFF" />}
+            icon={({ size }) => <AppIcon name="book" size={size} color={theme.colors.onPrimary} />}
           />
         </View>
       )}

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { DropBoxClient } from '@/core/apis/dropbox_client';
-import { UnexpectedFailure } from '@/core/error/failure';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import type { FileHostClient } from '@/core/platform/file_host/file_host_client';
 import { LocalRealtimeTreeClient } from '@/core/platform/realtime_tree/local_realtime_tree_client';
@@ -37,7 +36,10 @@ function repositoryOver(tree: unknown) {
   };
   const dropbox = new DropBoxClient(() => ({ dropboxKey: 'k', dropboxSecret: 's', dropboxAccessToken: 't' }), host);
   return {
-    repository: new VideoRepositoryImpl(new VideoDataSourceImpl(new LocalRealtimeTreeClient(tree), dropbox), crashes),
+    repository: new VideoRepositoryImpl(
+      new VideoDataSourceImpl(new LocalRealtimeTreeClient(tree), dropbox, crashes),
+      crashes,
+    ),
     asked,
   };
 }
@@ -63,11 +65,13 @@ describe('VideoRepositoryImpl over the tree', () => {
     }
   });
 
-  it('fails the whole list, reported once, when one video has "id" stored as text', async () => {
-    const { repository } = repositoryOver({ videos: { a: video(1), b: video('2') } });
-    const listed = settle(await repository.getAllVideo());
-    expect('failure' in listed && (listed.failure as UnexpectedFailure).equals(new UnexpectedFailure())).toBe(true);
-    expect(crashes.records).toHaveLength(1);
+  it('leaves out a video with "id" stored as text or without a value, reporting each once', async () => {
+    const { repository } = repositoryOver({ videos: { a: video(1), b: video('2'), c: 'not a map', d: video(4) } });
+    for (let load = 0; load < 2; load++) {
+      const listed = settle(await repository.getAllVideo());
+      expect('value' in listed && listed.value.map((v) => v.id)).toEqual([1, 4]);
+    }
+    expect(crashes.records).toHaveLength(2);
   });
 
   it('asks the host for /videos/<path>', async () => {

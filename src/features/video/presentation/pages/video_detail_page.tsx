@@ -10,6 +10,7 @@ import { ScrollingDots } from '@/shared/components/scrolling_dots';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { type VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 import { VideoPageItem } from '@/features/video/presentation/widgets/video_page_item';
+import { ScreenTitle } from '@/shared/components/screen_title';
 
 /** The videos, one page each, opened at the tapped video, with the dots under the pager. */
 export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
@@ -19,13 +20,16 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
   const [page, setPage] = useState(extra.index);
   const { videos } = extra;
 
-  const renderPage = useCallback((index: number) => <VideoPageItem video={videos[index]!} />, [videos]);
+  const renderPage = useCallback(
+    (index: number, current: boolean) => <VideoPageItem video={videos[index]!} current={current} />,
+    [videos],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => pop(navigation)} />
-        <Appbar.Content title={s.video} />
+        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
+        <ScreenTitle title={s.video} />
       </Appbar.Header>
       <HorizontalPager
         count={videos.length}
@@ -34,6 +38,7 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
         renderPage={renderPage}
         onPageChanged={setPage}
         testID="video-pager"
+        stepLabels={{ previous: s.previousPage, next: s.nextPage }}
       />
       <View style={styles.dots}>
         <ScrollingDots count={videos.length} active={page} />

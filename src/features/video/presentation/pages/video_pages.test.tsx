@@ -15,6 +15,7 @@ import { GetVideoTemporalLinkUseCase } from '@/features/video/domain/use_cases/g
 import { VideoCubit } from '@/features/video/presentation/cubits/video_cubit';
 import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
 import { VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
+import { VideoPageItem } from '@/features/video/presentation/widgets/video_page_item';
 import { VideoDetailPage } from './video_detail_page';
 import { VideoPage } from './video_page';
 
@@ -23,6 +24,7 @@ type FakePlayer = {
   loop: boolean;
   status: string;
   played: number;
+  paused: number;
   released: boolean;
   listeners: MockListener[];
 };
@@ -43,7 +45,10 @@ jest.mock('expo-video', () => {
         play() {
           this.played++;
         },
-        pause() {},
+        paused: 0,
+        pause() {
+          this.paused++;
+        },
         release() {
           this.released = true;
         },
@@ -99,7 +104,7 @@ beforeEach(() => {
 });
 
 describe('VideoPage', () => {
-  it('lists the videos with the "<p>" taken out of the subtitle, a separator between rows, and opens the pager at a tap', async () => {
+  it('lists the videos with plain-text subtitles, a separator between rows, and opens the pager at a tap', async () => {
     const nav = recordingNavigation();
     render(
       <ScreenWrapper navigation={nav.navigation}>
@@ -107,10 +112,10 @@ describe('VideoPage', () => {
       </ScreenWrapper>,
     );
     await flush();
-    expect(screen.getByText('Clase uno</p>')).toBeTruthy();
-    expect(screen.getByText('Clase <strong>dos</strong></p>')).toBeTruthy();
+    expect(screen.getAllByText('Clase uno').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Clase dos').length).toBeGreaterThan(1);
     expect(screen.getAllByTestId('list-divider')).toHaveLength(2);
-    fireEvent.press(screen.getByText('Clase tres'));
+    fireEvent.press(screen.getAllByText('Clase tres')[0]!);
     const extra = nav.pushed[0]!.extra as VideoDetailExtra;
     expect([nav.pushed[0]!.name, extra.index, extra.videos.length]).toEqual(['video_detail_page', 2, 3]);
     // The list asks for no link.
@@ -166,6 +171,24 @@ describe('VideoDetailPage', () => {
     expect(screen.getAllByTestId('dot')).toHaveLength(2);
     view.unmount();
     expect(mockPlayers.every((p) => p.released)).toBe(true);
+  });
+
+  it('pauses the player of a page that leaves the screen, though the page stays built beside it', async () => {
+    const view = render(
+      <ScreenWrapper navigation={recordingNavigation().navigation}>
+        <VideoPageItem video={videos[0]!} current />
+      </ScreenWrapper>,
+    );
+    await waitFor(() => expect(mockPlayers).toHaveLength(1));
+    const player = mockPlayers[0]!;
+    const paused = player.paused;
+    view.rerender(
+      <ScreenWrapper navigation={recordingNavigation().navigation}>
+        <VideoPageItem video={videos[0]!} current={false} />
+      </ScreenWrapper>,
+    );
+    expect(player.paused).toBeGreaterThan(paused);
+    expect(player.released).toBe(false);
   });
 
   it('keeps the loading look and the description, with no player, when the link fails', async () => {

@@ -1,7 +1,8 @@
 import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/shared/theme/app_theme';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { ShimmerLoading } from '@/shared/components/shimmer_loading';
@@ -15,22 +16,28 @@ import type * as VideoMediaModule from './video_media';
 
 const videoMedia = lazyModule<typeof VideoMediaModule>(() => import('./video_media'));
 
-const grey300 = '#E0E0E0';
 const PLAYER_HEIGHT = 300;
 
 /** One page of the video pager: it fetches its own link when built and plays it with the standard controls. */
-export function VideoPageItem({ video }: { video: Video }) {
+export function VideoPageItem({ video, current = true }: { video: Video; current?: boolean }) {
   return (
     <BaseView
       type={VideoDetailPageItemCubit}
       showLoadingOverlay={false}
-      builder={(cubit) => <VideoPageContent cubit={cubit} video={video} />}
+      builder={(cubit) => <VideoPageContent cubit={cubit} video={video} current={current} />}
     />
   );
 }
 
-function VideoPageContent({ cubit, video }: { cubit: VideoDetailPageItemCubit; video: Video }) {
-  const { width } = useWindowDimensions();
+function VideoPageContent({
+  cubit,
+  video,
+  current,
+}: {
+  cubit: VideoDetailPageItemCubit;
+  video: Video;
+  current: boolean;
+}) {
   // Yes once a player exists, no when there is no link; absent while the link is on its way.
   const [ready] = useState(() => new ObservableValue<boolean | null>(null));
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
@@ -71,25 +78,31 @@ function VideoPageContent({ cubit, video }: { cubit: VideoDetailPageItemCubit; v
     };
   }, [cubit, ready, video.path]);
 
+  // A page swiped away stays built as a neighbour: it stops playing (and its sound) at once.
+  useEffect(() => {
+    if (!current) player?.pause();
+  }, [current, player]);
+
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <PlayerArea ready={ready} player={player} />
       <AdsBanner adUnitId={adUnitIdOf('videosAdUnitId')} inset={0} />
       <View style={styles.gap} />
       <View style={styles.description}>
-        <Description html={video.description} width={Math.max(0, width - 32)} />
+        <Description html={video.description} />
       </View>
     </ScrollView>
   );
 }
 
-/** The video's HTML text, drawn once the renderer has loaded. */
-function Description({ html, width }: { html: string; width: number }) {
+/** The video's HTML text, drawn once its chunk has loaded. */
+function Description({ html }: { html: string }) {
   const media = videoMedia.useModule();
-  return media ? <media.RenderHtml contentWidth={width} source={{ html }} /> : null;
+  return media ? <media.HtmlText html={html} testID="video-description" /> : null;
 }
 
 function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>; player: VideoPlayer | null }) {
+  const { colors } = useAppTheme();
   const isReady = useSyncExternalStore(
     (onChange) => ready.subscribe(onChange),
     () => ready.value,
@@ -100,7 +113,7 @@ function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>;
   if (isReady !== true || player === null || !media) return <LoadingView />;
   const { VideoView, lockAsync, OrientationLock } = media;
   return (
-    <View style={styles.player}>
+    <View style={[styles.player, { backgroundColor: colors.media }]}>
       {/* The view stays mounted while the player loads: in the browser it is what loads the file. */}
       <VideoView
         player={player}
@@ -113,7 +126,7 @@ function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>;
         accessibilityLabel="video-player"
       />
       {initialised ? null : (
-        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+        <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.background }]}>
           <LoadingView />
         </View>
       )}
@@ -148,11 +161,12 @@ function setFlag(flag: ObservableValue<boolean | null>, value: boolean): void {
 
 /** The sheen over a picture-sized box while there is nothing to play. */
 function LoadingView() {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.loading} testID="video-loading">
       <ShimmerLoading isLoading>
         <View style={styles.loadingBox}>
-          <AppIcon name="image" size={200} color={grey300} />
+          <AppIcon name="image" size={200} color={colors.placeholder} />
         </View>
       </ShimmerLoading>
     </View>
@@ -163,10 +177,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 72 },
   gap: { height: 16 },
   description: { paddingHorizontal: 16 },
-  player: { height: PLAYER_HEIGHT, backgroundColor: '#000000' },
+  player: { height: PLAYER_HEIGHT },
   // A sized box: in the browser a positioned video keeps its own width.
   video: { width: '100%', height: '100%' },
-  cover: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  cover: { alignItems: 'center' },
   loading: { alignItems: 'center' },
   loadingBox: { width: 200, height: PLAYER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,8 @@ import { NoSignedInAccountError, SignedInAccount } from '@/core/account/signed_i
 import type { SqlConnection, SqlDriver } from '@/core/database/database';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { NoElementError } from '@/core/error/exception';
+import { StorageFullException } from '@/core/error/storage_exception';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 import {
   AnswerModel,
   ExamHistoryEntryModel,
@@ -49,6 +51,7 @@ let driver: SqlJsDriver;
 let database: HistoryDatabase;
 let store: ExamLocalDataSourceImpl;
 let account: SignedInAccount;
+let crashes: LocalCrashReporterClient;
 
 const count = (table: string): number => Number(driver.rows(FILE, `SELECT COUNT(*) AS n FROM ${table}`)[0]!['n']);
 const counts = () => [count('exam'), count('exam_question'), count('exam_question_answer')];
@@ -57,8 +60,9 @@ beforeEach(() => {
   driver = new SqlJsDriver();
   account = new SignedInAccount();
   account.set('ana');
+  crashes = new LocalCrashReporterClient();
   database = new HistoryDatabase(driver);
-  store = new ExamLocalDataSourceImpl(database, account);
+  store = new ExamLocalDataSourceImpl(database, account, crashes);
 });
 afterEach(() => driver.close());
 
@@ -93,7 +97,7 @@ describe('ExamLocalDataSourceImpl', () => {
       },
     };
     const database = new HistoryDatabase(counting);
-    const history = new ExamLocalDataSourceImpl(database, account);
+    const history = new ExamLocalDataSourceImpl(database, account, crashes);
     const learning = new LearningLocalDataSourceImpl(database, account);
     expect(
       await Promise.all([history.saveExam(answeredExam(1, 1)), history.getAllExams(), learning.getExamSummaries()]),
@@ -101,7 +105,7 @@ describe('ExamLocalDataSourceImpl', () => {
     expect(opens).toBe(1);
 
     // A new process opens the existing file without creating the schema again.
-    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(counting), account);
+    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(counting), account, crashes);
     expect((await again.getAllExams()).map((e) => e.exam.id)).toEqual([1]);
     expect(opens).toBe(2);
   });
@@ -153,6 +157,25 @@ describe('ExamLocalDataSourceImpl', () => {
     expect(await store.deleteExam(3)).toBe(true);
     expect(await store.saveExam(answeredExam(1, 3))).toBe(4);
     expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([4, 2, 1]);
+  });
+
+  it.each([
+    ['a NULL date', 'UPDATE exam SET exam_create_at = NULL WHERE _id = 2'],
+    ['a date that is no date', "UPDATE exam SET exam_create_at = 'ayer' WHERE _id = 2"],
+    ['a score stored as text', "UPDATE exam SET exam_score = 'mucho' WHERE _id = 2"],
+  ])('lists the other exams when one row has %s, reporting it once', async (_, damage) => {
+    for (let i = 0; i < 3; i++) await store.saveExam(answeredExam(1, 3));
+    driver.raw(FILE).run(damage);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([3, 1]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([3, 1]);
+    expect(crashes.records).toHaveLength(1);
+  });
+
+  it('counts the records of an exam row written without its counts', async () => {
+    await store.saveExam(answeredExam(3, 2));
+    // As an older version of the app, still open in another tab, writes it.
+    driver.raw(FILE).run('UPDATE exam SET exam_right_count = NULL, exam_question_count = NULL');
+    expect((await store.getAllExams()).map((e) => [e.right, e.total])).toEqual([[1, 3]]);
   });
 
   it('deletes an exam with all its rows and its learning answers, and leaves the others alone', async () => {
@@ -212,6 +235,30 @@ describe('ExamLocalDataSourceImpl', () => {
     expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([2, 1]);
   });
 
+  it('tells full storage as such instead of a refusal, and stores nothing of that exam', async () => {
+    const full = new SqlJsDriver();
+    let room = 10;
+    const cramped: SqlDriver = {
+      open: async (name) => {
+        const connection = await full.open(name);
+        return {
+          ...connection,
+          execute: connection.execute.bind(connection),
+          query: connection.query.bind(connection),
+          transaction: connection.transaction.bind(connection),
+          run: async (sql, args) => {
+            if (sql.startsWith('INSERT') && --room < 0) throw new StorageFullException();
+            return connection.run(sql, args);
+          },
+        };
+      },
+    };
+    const crampedStore = new ExamLocalDataSourceImpl(new HistoryDatabase(cramped), account, crashes);
+    await expect(crampedStore.saveExam(answeredExam(20, 3))).rejects.toBeInstanceOf(StorageFullException);
+    expect(await crampedStore.getAllExams()).toEqual([]);
+    full.close();
+  });
+
   it('rolls a failed delete back as a whole and reports false', async () => {
     await store.saveExam(answeredExam(2, 3));
     // The last of the three deletes fails, after the exam and its records are already gone.
@@ -242,6 +289,7 @@ describe('ExamLocalDataSourceImpl', () => {
     const broken = new ExamLocalDataSourceImpl(
       new HistoryDatabase({ open: () => Promise.reject(new Error('no space left')) }),
       account,
+      crashes,
     );
     for (const operation of [
       () => broken.getAllExams(),

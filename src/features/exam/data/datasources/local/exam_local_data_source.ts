@@ -1,6 +1,9 @@
 import type { SignedInAccount } from '@/core/account/signed_in_account';
+import type { CrashRecorder } from '@/core/error/crash_recorder';
 import { NoElementError } from '@/core/error/exception';
+import { isStorageFault } from '@/core/error/storage_exception';
 import { loadOnce } from '@/core/utils/load_once';
+import { readEach } from '@/core/utils/read_each';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import {
@@ -116,6 +119,8 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
   constructor(
     private readonly history: HistoryDatabase,
     private readonly account: SignedInAccount,
+    /** Told about each damaged history row once. */
+    private readonly crashReporter: CrashRecorder,
   ) {
     super();
   }
@@ -126,12 +131,24 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
 
   async getAllExams(): Promise<ExamHistoryEntryModel[]> {
     const db = await this.database;
+    // A row written without its counts (by an older version of the app still open in another tab)
+    // has them counted from its records; the others are read as they are.
     const rows = await db.rawQuery(
-      `SELECT _id, exam_score, exam_create_at, exam_right_count AS right_count, exam_question_count AS total
+      `SELECT _id, exam_score, exam_create_at,
+         IFNULL(exam_right_count, (SELECT COUNT(*) FROM exam_question
+           WHERE exam_question_exam_id = exam._id AND exam_question_correct = 1)) AS right_count,
+         IFNULL(exam_question_count, (SELECT COUNT(*) FROM exam_question
+           WHERE exam_question_exam_id = exam._id)) AS total
        FROM exam WHERE ${VISIBLE_TO_ACCOUNT} ORDER BY _id DESC`,
       [this.account.uid],
     );
-    return rows.map((row) => ExamHistoryEntryModel.fromDB(row));
+    // A damaged row is left out (and reported) rather than making the whole history unreadable.
+    return readEach(
+      rows,
+      (row) => ExamHistoryEntryModel.fromDB(row),
+      (row) => `exam row ${String(row['_id'])}`,
+      this.crashReporter,
+    );
   }
 
   async getExamById(id: number): Promise<ExamModel> {
@@ -187,7 +204,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
         }
         return examId;
       });
-    } catch {
+    } catch (error) {
+      // Full or damaged storage is told as such; any other fault inside the transaction is a refusal.
+      if (isStorageFault(error)) throw error;
       return null;
     }
   }
@@ -214,7 +233,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
         );
       });
       return true;
-    } catch {
+    } catch (error) {
+      // Full or damaged storage is told as such; any other fault inside the transaction is a refusal.
+      if (isStorageFault(error)) throw error;
       return false;
     }
   }

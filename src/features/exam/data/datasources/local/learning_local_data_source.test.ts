@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
 
 import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
@@ -20,7 +21,7 @@ beforeEach(() => {
   account = new SignedInAccount();
   account.set('learner');
   const database = new HistoryDatabase(driver);
-  history = new ExamLocalDataSourceImpl(database, account);
+  history = new ExamLocalDataSourceImpl(database, account, new LocalCrashReporterClient());
   learning = new LearningLocalDataSourceImpl(database, account);
 });
 afterEach(() => driver.close());
@@ -110,7 +111,7 @@ describe('the learning table', () => {
     expect(await learning.getExamSummaries()).toEqual([new ExamSummary(at(6), 1, 1)]);
 
     // A second start finds the current version and runs no step again.
-    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(driver), account);
+    const again = new ExamLocalDataSourceImpl(new HistoryDatabase(driver), account, new LocalCrashReporterClient());
     expect((await again.getAllExams()).map((e) => e.exam.id)).toEqual([3, 2, 1]);
   });
 

@@ -67,13 +67,8 @@ describe('ExamDataSourceImpl.getQuestionById', () => {
   });
 
   it.each([
-    { id: 10, case: '"answers" missing' },
-    { id: 11, case: '"answers" null' },
-  ])('gives null answers when $case', async ({ id }) => {
-    expect((await setUp().dataSource.getQuestionById(id)).answers).toBeNull();
-  });
-
-  it.each([
+    { id: 10, error: TypeError, case: '"answers" missing' },
+    { id: 11, error: TypeError, case: '"answers" null' },
     { id: 7, error: NoElementError, case: 'only a document whose "id" is the text "7"' },
     { id: 99, error: NoElementError, case: 'no document' },
     { id: 20, error: TypeError, case: '"question" missing' },

@@ -1,5 +1,7 @@
+import type { CrashRecorder } from '@/core/error/crash_recorder';
 import type { DocumentStoreClient } from '@/core/platform/document_store/document_store_client';
-import { type JsonMap, QuestionModel } from '@/features/exam/data/models/exam_model';
+import { readEach } from '@/core/utils/read_each';
+import { QuestionModel } from '@/features/exam/data/models/exam_model';
 import type { Topic } from '@/features/exam/domain/entities/topic';
 
 // More than any topic of the bank holds: the store's equality query always needs a limit.
@@ -11,19 +13,22 @@ export abstract class LearningDataSource {
 }
 
 export class LearningDataSourceImpl extends LearningDataSource {
-  constructor(private readonly firestore: DocumentStoreClient) {
+  constructor(
+    private readonly firestore: DocumentStoreClient,
+    /** Told about each bad document once. */
+    private readonly crashReporter: CrashRecorder,
+  ) {
     super();
   }
 
   async getQuestionsByTopic(topic: Topic): Promise<QuestionModel[]> {
     const docs = await this.firestore.queryEqual('questions', 'topic', topic, TOPIC_QUERY_LIMIT);
-    const questions: QuestionModel[] = [];
-    for (const doc of docs) {
-      const data = doc.data();
-      if (data == null) throw new TypeError(`Question document ${doc.id} has no data`);
-      const json: JsonMap = Object.fromEntries(Object.entries(data));
-      questions.push(await QuestionModel.fromJson(json));
-    }
-    return questions;
+    // One bad document is left out (and reported) rather than failing the whole topic.
+    return readEach(
+      docs,
+      (doc) => QuestionModel.fromJson(doc.data(), doc.id),
+      (doc) => `question ${doc.id}`,
+      this.crashReporter,
+    );
   }
 }

@@ -1,4 +1,6 @@
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
+import type { CrashRecorder } from '@/core/error/crash_recorder';
+import { readEach } from '@/core/utils/read_each';
 import type { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import type { SignalType } from '@/features/signal/domain/entities/signal';
 import { SignalModel } from '@/features/signal/data/models/signal_model';
@@ -14,6 +16,8 @@ export class SignalDataSourceImpl extends SignalDataSource {
   constructor(
     private readonly database: RealtimeTreeClient,
     private readonly dropBoxClient: DropBoxClient,
+    /** Told about each bad record once. */
+    private readonly crashReporter: CrashRecorder,
   ) {
     super();
   }
@@ -23,7 +27,13 @@ export class SignalDataSourceImpl extends SignalDataSource {
     // Not awaited: the copy on the device is kept fresh in the background.
     root.keepSynced(true).catch(() => undefined);
     const snapshot = await root.child('signals').orderByChild('type').equalTo(type.value).limitToFirst(100).get();
-    return Promise.all(snapshot.children.map((child) => SignalModel.fromJson(recordOf(child.key, child.value))));
+    // A bad record is left out (and reported) rather than hiding every other sign.
+    return readEach(
+      snapshot.children,
+      (child) => SignalModel.fromJson(recordOf(child.key, child.value)),
+      (child) => `sign ${child.key}`,
+      this.crashReporter,
+    );
   }
 
   override async getSignalTemporaryLink(path: string, type: SignalType): Promise<string> {

@@ -1,4 +1,6 @@
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
+import type { CrashRecorder } from '@/core/error/crash_recorder';
+import { readEach } from '@/core/utils/read_each';
 import type { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_client';
 import { VideoModel } from '@/features/video/data/models/video_model';
 
@@ -13,6 +15,8 @@ export class VideoDataSourceImpl extends VideoDataSource {
   constructor(
     private readonly database: RealtimeTreeClient,
     private readonly dropBoxClient: DropBoxClient,
+    /** Told about each bad record once. */
+    private readonly crashReporter: CrashRecorder,
   ) {
     super();
   }
@@ -22,12 +26,16 @@ export class VideoDataSourceImpl extends VideoDataSource {
     // Not awaited: the copy on the device is kept fresh in the background.
     root.keepSynced(true).catch(() => undefined);
     const snapshot = await root.child('videos').limitToFirst(100).get();
-    return Promise.all(
-      snapshot.children.map(({ key, value }) => {
+    // A bad record is left out (and reported) rather than hiding every other video.
+    return readEach(
+      snapshot.children,
+      ({ key, value }) => {
         if (value === null || value === undefined) throw new TypeError(`Child ${key} has no value`);
         if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`Child ${key} is not a map`);
         return VideoModel.fromJson(Object.fromEntries(Object.entries(value)));
-      }),
+      },
+      ({ key }) => `video ${key}`,
+      this.crashReporter,
     );
   }
 

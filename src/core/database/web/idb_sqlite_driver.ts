@@ -1,0 +1,61 @@
+// The web's SQLite: SQLite's own WebAssembly build (the one expo-sqlite ships) running in the page,
+// its files kept in IndexedDB and shared by every tab (see wa_sqlite_connection.ts).
+import { Factory } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
+
+import { setAsideName, type SqlConnection, type SqlDriver } from '@/core/database/database';
+import type { ExclusiveLock } from '@/core/utils/exclusive_lock';
+import { IdbFileStore } from './idb_file_store';
+import { MirrorVfs } from './mirror_vfs';
+import { type OpenChannel, Turns } from './turns';
+import { turnName, WaSqliteConnection, type WaSqliteParts } from './wa_sqlite_connection';
+
+/** The IndexedDB database that holds every SQLite file of the site. */
+export const FILES_DATABASE = 'sqlite_files';
+const VFS_NAME = 'mirror';
+
+export interface IdbSqliteDriverOptions {
+  /** Instantiates the WebAssembly build. */
+  loadModule: () => Promise<object>;
+  indexedDB: IDBFactory;
+  lock: ExclusiveLock;
+  /** The channel on which tabs ask each other for their turn with a file. */
+  openChannel: OpenChannel;
+  /** The bytes of a file kept by an earlier storage, taken over when the store lacks it. */
+  legacyFile?: (name: string) => Promise<Uint8Array | null>;
+}
+
+export class IdbSqliteDriver implements SqlDriver {
+  private parts: Promise<WaSqliteParts> | null = null;
+
+  constructor(private readonly options: IdbSqliteDriverOptions) {}
+
+  async open(name: string): Promise<SqlConnection> {
+    const { legacyFile } = this.options;
+    return WaSqliteConnection.open(await this.load(), name, legacyFile && (() => legacyFile(name)));
+  }
+
+  async setAside(name: string, connection: SqlConnection | undefined): Promise<string> {
+    await connection?.close?.();
+    const { store, lock, openChannel } = await this.load();
+    const keptAs = setAsideName(name);
+    // In a turn of its own, so no tab is midway through a commit to it.
+    await Turns.once(lock, turnName(name), openChannel, () => store.rename(name, keptAs));
+    return keptAs;
+  }
+
+  private load(): Promise<WaSqliteParts> {
+    this.parts ??= (async () => {
+      const module = await this.options.loadModule();
+      const sqlite3 = Factory(module);
+      const vfs = await MirrorVfs.create(VFS_NAME, module);
+      sqlite3.vfs_register(vfs, false);
+      const { indexedDB, lock, openChannel } = this.options;
+      return { sqlite3, vfs, store: new IdbFileStore(indexedDB, FILES_DATABASE), lock, openChannel };
+    })();
+    // A failed load (the WebAssembly did not arrive) is tried again by the next open.
+    this.parts.catch(() => {
+      this.parts = null;
+    });
+    return this.parts;
+  }
+}

@@ -1,0 +1,61 @@
+// Keyboard and screen-reader access on the web: Escape closes what is open, focus moves into a
+// dialog or drawer that opens and back to what opened it, and what is closed leaves the tab order.
+// On a phone the platform does these itself, so every hook here does nothing there.
+import { type RefObject, useEffect, useEffectEvent } from 'react';
+import { Platform } from 'react-native';
+
+const web = Platform.OS === 'web' && typeof document !== 'undefined';
+
+const FOCUSABLE =
+  'button:not([disabled]), [role="button"]:not([aria-disabled="true"]), [role="radio"], a[href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Runs `onEscape` when Escape is pressed while `active`. */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  const handler = useEffectEvent(onEscape);
+  useEffect(() => {
+    if (!web || !active) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      handler();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [active]);
+}
+
+/**
+ * When `open` turns true, focus moves to the first control of the element `selector` finds (once
+ * it is drawn); when it turns false, focus goes back to what had it before.
+ */
+export function useFocusInside(open: boolean, selector: string): void {
+  useEffect(() => {
+    if (!web || !open) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let frame = 0;
+    let tries = 0;
+    const focusFirst = () => {
+      const containers = document.querySelectorAll(selector);
+      const container = containers[containers.length - 1];
+      const target = container?.querySelector<HTMLElement>(FOCUSABLE) ?? null;
+      if (target) target.focus();
+      else if (tries++ < 60) frame = requestAnimationFrame(focusFirst);
+    };
+    frame = requestAnimationFrame(focusFirst);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [open, selector]);
+}
+
+/** Takes the element out of the tab order and the accessibility tree while `hidden` (the `inert` attribute). */
+export function useInert(ref: RefObject<unknown>, hidden: boolean): void {
+  useEffect(() => {
+    const node = ref.current;
+    if (!web || !(node instanceof HTMLElement)) return;
+    node.inert = hidden;
+    if (hidden) node.setAttribute('aria-hidden', 'true');
+    else node.removeAttribute('aria-hidden');
+  }, [ref, hidden]);
+}
