@@ -26,7 +26,7 @@ async function oneExam(browser, origin) {
   try {
     await registerNewLearner(page, origin);
     await page.getByRole('tab', { name: 'Examenes' }).click();
-    await page.getByRole('button', { name: 'Comenzar examen' }).click();
+    await page.getByRole('button', { name: 'Nuevo examen' }).click();
     await page.getByText('Antes de comenzar', { exact: true }).waitFor();
     await page.getByText('Comenzar', { exact: true }).filter({ visible: true }).click();
     const taps = [];

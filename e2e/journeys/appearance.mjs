@@ -76,9 +76,9 @@ export default async function appearance(t) {
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
 
         await page.getByRole('tab', { name: 'Exámenes' }).click();
-        await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+        await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
         await seen('exams');
-        await page.getByRole('button', { name: 'Comenzar examen' }).click();
+        await page.getByRole('button', { name: 'Nuevo examen' }).click();
         await page.getByText('Antes de comenzar', { exact: true }).waitFor();
         await seen('briefing');
         await visible(page.getByText('Comenzar', { exact: true })).click();
@@ -96,7 +96,7 @@ export default async function appearance(t) {
         await visible(page.getByText('Resultado', { exact: true })).waitFor();
         await seen('result');
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
-        await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+        await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 
         await openDrawer(page);
         await seen('drawer');

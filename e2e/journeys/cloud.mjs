@@ -222,7 +222,7 @@ export default async function cloud(t) {
         check(kept.count === bank.length, `${kept.count} questions kept of ${bank.length}`);
         await waitForOfflineCopy(page);
         await page.getByRole('tab', { name: 'Exámenes' }).click();
-        await page.getByRole('button', { name: 'Comenzar examen' }).click();
+        await page.getByRole('button', { name: 'Nuevo examen' }).click();
         await visible(page.getByText('Comenzar', { exact: true })).click();
         for (const i of [1, 2]) await answerRight(page, i, count);
 
@@ -244,7 +244,7 @@ export default async function cloud(t) {
           .waitFor();
 
         // A second exam, from the start to the result, without a connection.
-        await page.getByRole('button', { name: 'Comenzar examen' }).click();
+        await page.getByRole('button', { name: 'Nuevo examen' }).click();
         await page
           .getByText('Sin conexión: este examen usará las preguntas guardadas en tu dispositivo.', { exact: true })
           .waitFor();
