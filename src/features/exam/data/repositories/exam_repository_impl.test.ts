@@ -161,4 +161,13 @@ describe('ExamRepositoryImpl', () => {
     expect(settle(await repository.prepareHistory())).toEqual({ value: undefined });
     expect(crashes.records).toHaveLength(0);
   });
+
+  it('tells the first read of the list of a damaged store found while preparing it, once', async () => {
+    local.error = new StorageDamagedException('morvek_v3.db.damaged-20261220T100000');
+    await repository.prepareHistory();
+    // The store set the damaged file aside and works again; the learner still hears of it.
+    local.error = null;
+    expect(settle(await repository.getAllExams())).toEqual({ failure: new StorageDamagedFailure() });
+    expect('value' in settle(await repository.getAllExams())).toBe(true);
+  });
 });

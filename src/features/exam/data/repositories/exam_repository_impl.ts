@@ -3,7 +3,7 @@ import { NotFoundFailure, SaveRefusedFailure, UnexpectedFailure } from '@/core/e
 import { reportError } from '@/core/error/crash_recorder';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
-import { guard } from '@/core/use_cases/guard';
+import { guard, storageFailureOf } from '@/core/use_cases/guard';
 import { Outcome } from '@/core/use_cases/outcome';
 import { Exam, type Question } from '@/features/exam/domain/entities/exam';
 import { ExamHistoryEntry, type ExamHistoryChanges } from '@/features/exam/domain/entities/exam_history';
@@ -22,6 +22,8 @@ export class ExamRepositoryImpl extends ExamRepository {
   ) {
     super();
   }
+
+  private faultFoundWhilePreparing: unknown = null;
 
   /**
    * A number the bank has no readable question for is `NotFoundFailure`, so an exam can draw
@@ -46,14 +48,23 @@ export class ExamRepositoryImpl extends ExamRepository {
       // Read once and let go: the engine, the file's pages and the read itself are warm for the
       // list's first read, which still reads the store (another tab may have written meanwhile).
       await this.localDataSource.getAllExams();
-    } catch {
-      // Not reported here: the list's own read fails the same way and reports it.
+    } catch (error) {
+      // Not reported here: the list's own read fails the same way and reports it. A fault found
+      // only once (a damaged file set aside while opening) is kept for that read to tell.
+      if (storageFailureOf(error) !== undefined) this.faultFoundWhilePreparing = error;
     }
     return Outcome.done();
   }
 
   getAllExams(): Promise<Outcome<ExamHistoryEntry[]>> {
-    return guard(this.crashReporter, async () => (await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
+    return guard(this.crashReporter, async () => {
+      const fault = this.faultFoundWhilePreparing;
+      if (fault !== null) {
+        this.faultFoundWhilePreparing = null;
+        throw fault;
+      }
+      return (await this.localDataSource.getAllExams()).map((m) => m.toDomain());
+    });
   }
 
   getExamById(id: number): Promise<Outcome<Exam>> {
