@@ -23,7 +23,7 @@ export class ExamRepositoryImpl extends ExamRepository {
     super();
   }
 
-  private faultFoundWhilePreparing: unknown = null;
+  private faultFoundWhilePreparing: Error | null = null;
 
   /**
    * A number the bank has no readable question for is `NotFoundFailure`, so an exam can draw
@@ -51,7 +51,7 @@ export class ExamRepositoryImpl extends ExamRepository {
     } catch (error) {
       // Not reported here: the list's own read fails the same way and reports it. A fault found
       // only once (a damaged file set aside while opening) is kept for that read to tell.
-      if (storageFailureOf(error) !== undefined) this.faultFoundWhilePreparing = error;
+      if (error instanceof Error && storageFailureOf(error) !== undefined) this.faultFoundWhilePreparing = error;
     }
     return Outcome.done();
   }
