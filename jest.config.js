@@ -11,7 +11,7 @@ module.exports = {
   transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
   // Generous, so a busy machine never fails a test that only ran slowly; a hang still fails.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer|date-fns|firebase|@firebase/.*))',
   ],

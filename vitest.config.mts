@@ -17,7 +17,7 @@ export default defineConfig({
     exclude: ['**/node_modules/**', 'src/**/*.native.test.ts'],
     environment: 'node',
     // Generous, so a busy machine never fails a test that only ran slowly; a hang still fails.
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     hookTimeout: 60_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

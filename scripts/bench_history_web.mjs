@@ -4,11 +4,23 @@
 // served with compression on 127.0.0.1 and opened in Chromium at 390 by 844. Printed, per checkout:
 // the first open of an empty history and of one of 500 exams (open and list, medians of fresh
 // tabs), a save of a 20-question exam (median of 20), one raw IndexedDB write (median of 20) and
-// the bytes (compressed) the first open loads.
+// the storage code and engine the first open loads (gzip -9 of the files it fetches, its
+// workers and the WebAssembly).
 //
 //   node scripts/bench_history_web.mjs [--vs ../other-checkout] [--runs 5] [--keep: keep the built pages] [--no-minify]
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -78,46 +90,71 @@ const median = (values) => {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 };
 
-/** Opens the page in a fresh tab of `context` and times the history's first open (open and list). */
-async function firstOpen(context, origin) {
+/**
+ * Opens the page in a fresh tab of `context` and times the history's first open (open and list).
+ * `dist` is the export served, for the sizes of what the open loads.
+ */
+async function firstOpen(context, origin, dist) {
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.bench !== undefined);
-  // Every response the open fetches, the page's and its workers' (the storage code and the
-  // engine), as sent: compressed, headers included.
-  const sizes = [];
-  const onFinished = (request) => sizes.push(request.sizes().then((s) => s.responseBodySize + s.responseHeadersSize));
-  page.on('requestfinished', onFinished);
+  // What the open loads: the scripts the page fetches, the workers it starts and the engine's
+  // WebAssembly (a worker's own downloads are not seen from the page).
+  const files = new Set();
+  const onRequest = (request) => files.add(new URL(request.url()).pathname);
+  const onWorker = (worker) => files.add(new URL(worker.url()).pathname);
+  page.on('request', onRequest);
+  page.on('worker', onWorker);
   const result = await page.evaluate(async () => {
     const start = performance.now();
     const count = await window.bench.list();
     return { ms: performance.now() - start, count };
   });
-  page.off('requestfinished', onFinished);
-  const bytes = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+  page.off('request', onRequest);
+  page.off('worker', onWorker);
+  for (const wasm of wasmFiles(dist)) files.add(wasm);
+  let bytes = 0;
+  for (const file of files) {
+    const local = path.join(dist, decodeURIComponent(file));
+    if (existsSync(local) && statSync(local).isFile()) bytes += gzipSync(readFileSync(local), { level: 9 }).length;
+  }
   return { page, ...result, bytes };
 }
 
-async function measure(browser, origin) {
+/** The export's WebAssembly files, as addresses. */
+function wasmFiles(dist) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.wasm')) found.push(`/${path.relative(dist, full).split(path.sep).join('/')}`);
+    }
+  };
+  walk(dist);
+  return found;
+}
+
+async function measure(browser, origin, dist) {
   const empty = [];
   let bytes = 0;
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const { page, ms, bytes: b } = await firstOpen(context, origin);
+    const { page, ms, bytes: b } = await firstOpen(context, origin, dist);
     empty.push(ms);
     bytes = b;
     await page.close();
     await context.close();
   }
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const { page } = await firstOpen(context, origin);
+  const { page } = await firstOpen(context, origin, dist);
   const saves = await page.evaluate((n) => window.bench.timeSaves(n), SAVES);
   const raw = await page.evaluate((n) => window.bench.timeRawWrites(n), SAVES);
   await page.evaluate((n) => window.bench.saveMany(n), BIG - SAVES);
   await page.close();
   const big = [];
   for (let i = 0; i < runs; i++) {
-    const again = await firstOpen(context, origin);
+    const again = await firstOpen(context, origin, dist);
     if (again.count !== BIG) throw new Error(`the history holds ${again.count} exams, not ${BIG}`);
     big.push(again.ms);
     await again.page.close();
@@ -142,7 +179,7 @@ async function main() {
     for (const [i, dir] of dirs.entries()) {
       const { server, origin } = await serveDist(0, path.join(dir, 'dist'));
       try {
-        results.push({ checkout: checkouts[i], ...(await measure(browser, origin)) });
+        results.push({ checkout: checkouts[i], ...(await measure(browser, origin, path.join(dir, 'dist'))) });
       } finally {
         server.close();
       }
@@ -161,7 +198,7 @@ async function main() {
       `  save of one exam (median):    ${ms(r.save)}  (${(r.save / r.raw).toFixed(1)}x a raw IndexedDB write)`,
     );
     console.log(`  raw IndexedDB write (median): ${ms(r.raw)}`);
-    console.log(`  bytes loaded by the first open: ${(r.bytes / 1024).toFixed(1)} KiB`);
+    console.log(`  storage code and engine the first open loads: ${(r.bytes / 1024).toFixed(1)} KiB (gzip -9)`);
   }
 }
 

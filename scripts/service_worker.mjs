@@ -1,7 +1,7 @@
 // The web build's service worker, generated with Workbox over an export folder once Expo has written
 // it: `node scripts/service_worker.mjs [dir]` (web_build.mjs runs it after every export).
 //
-// It precaches what the app is made of (the page, every script chunk, the SQLite worker and its
+// It precaches what the app is made of (the page, every script chunk, the SQLite engine and its
 // WebAssembly, the embedded content and the manifest's icons), so the app opens and runs without a
 // connection after one visit. Pictures and videos from elsewhere are cached as they are seen. Replies
 // of the cloud services (sign-in, the question store, the configuration, the file host's API) are
@@ -58,7 +58,7 @@ export function serviceWorkerOptions(dir) {
       'index.html',
       'manifest.webmanifest',
       'icons/*.png',
-      // Every script chunk, the SQLite worker among them.
+      // Every script chunk, the SQLite engine's among them.
       '_expo/static/js/web/*.js',
       // The SQLite WebAssembly, the embedded content (question bank pictures, signs, videos) and the
       // pictures the screens draw.

@@ -4,8 +4,9 @@
 // shared by the journeys and the bundle budget. Each step's output is printed whole when it ends,
 // then a table of the times. A step whose needs failed is skipped; the run fails if any step did.
 //
-// A new step is one entry in `steps`: a name, the command, and the steps it needs. `TEST_ONLY=a,b`
-// runs only the named steps (and no others, not even what they need).
+// A new step is one entry in `steps`: a name, the command and the steps it needs. The test runners
+// use half the cores each, since several steps share them. `TEST_ONLY=a,b` runs only the named steps
+// (and no others, not even what they need).
 import { spawn } from 'node:child_process';
 import { stripVTControlCharacters } from 'node:util';
 
@@ -18,12 +19,13 @@ const steps = [
   { name: 'typecheck', run: 'npm run typecheck' },
   { name: 'lint', run: 'npm run lint' },
   { name: 'knip', run: 'npm run knip' },
-  { name: 'logic tests', run: 'npm run test:logic' },
-  { name: 'screen tests', run: 'npm run test:screens' },
+  { name: 'logic tests', run: 'npm run test:logic -- --maxWorkers=50%' },
+  { name: 'screen tests', run: 'npm run test:screens -- --maxWorkers=50%' },
   { name: 'phone exports', run: 'npm run test:native' },
   { name: 'prebuild check', run: 'npm run test:prebuild' },
   { name: 'chromium', run: 'bash scripts/ensure_chromium.sh' },
-  { name: 'web export', run: 'npm run export:web' },
+  // Also checks that a local build carries none of the cloud settings of its build environment.
+  { name: 'web export', run: 'node scripts/export_web_for_tests.mjs' },
   {
     name: 'browser journeys',
     run: 'npm run test:e2e',

@@ -9,14 +9,16 @@ import { stripVTControlCharacters } from 'node:util';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const dist = path.join(root, 'dist');
 
-export function exportWeb() {
+/** Exports the web build into dist/: with this machine's build settings, or with exactly `settings`. */
+export function exportWeb(settings) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  const env = settings === undefined ? { ...process.env, CI: '1' } : buildEnvironment(settings);
   // --clear: Metro's cache keys ignore the build settings, so an export made with other settings
   // (another backend) would otherwise leak into this one. The cache is the web export's own, so
   // clearing it never disturbs a phone export running beside it.
   const result = spawnSync(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
-    env: { METRO_CACHE_DIR: path.join(root, 'node_modules', '.cache', 'metro-web'), ...process.env, CI: '1' },
+    env: { METRO_CACHE_DIR: path.join(root, 'node_modules', '.cache', 'metro-web'), ...env },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);

@@ -8,9 +8,9 @@ import { SplashPage } from './features/splash/presentation/pages/splash_page';
 import { defineTheoryRoutes } from './features/theory/routes/theory_routes';
 import { defineVideoRoutes } from './features/video/routes/video_routes';
 import { appRouter, type AppRouter } from './shared/app_router';
-import { lazyScreen } from './shared/lazy_screen';
+import { signedInScreen } from './signed_in_chunk';
 
-const MainPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.MainPage));
+const MainPage = signedInScreen((m) => m.MainPage);
 
 export class Router {
   constructor(private readonly appRouterInstance: AppRouter = appRouter) {}

@@ -17,3 +17,5 @@ export { TheoryPage } from '@/features/theory/presentation/pages/theory_page';
 export { VideoDetailPage } from '@/features/video/presentation/pages/video_detail_page';
 export { VideoPage } from '@/features/video/presentation/pages/video_page';
 export { CatalogueRoutePage } from '@/shared/components/catalogue_route_page';
+// Their features' registrations, run by src/signed_in_chunk.ts when this chunk has loaded.
+export { initSignedIn } from '@/di/signed_in_modules';

@@ -30,6 +30,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { firestoreFields } from './firestore_value.mjs';
+
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const questions = JSON.parse(readFileSync(join(contentDir, 'questions', 'questions.json'), 'utf8'));
 const tree = JSON.parse(readFileSync(join(contentDir, 'realtime_tree.json'), 'utf8'));
@@ -81,19 +83,6 @@ function required(name, why) {
 }
 
 // --- Cloud Firestore, through its REST API ---------------------------------------------------
-
-/** A JSON value in Firestore's typed form; whole numbers stay integers, as the app's queries expect. */
-function firestoreValue(value) {
-  if (value === null) return { nullValue: null };
-  if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number')
-    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
-  if (typeof value === 'string') return { stringValue: value };
-  if (Array.isArray(value)) return { arrayValue: { values: value.map(firestoreValue) } };
-  return { mapValue: { fields: firestoreFields(value) } };
-}
-
-const firestoreFields = (object) => Object.fromEntries(Object.entries(object).map(([k, v]) => [k, firestoreValue(v)]));
 
 function firestoreTarget() {
   const projectId = required('FIREBASE_PROJECT_ID', 'the project of the question bank');

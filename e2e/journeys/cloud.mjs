@@ -6,6 +6,7 @@
 // connection: a first start with nothing kept asks for one; after one visit an exam started online
 // is finished offline after a reload and a second one runs from the question bank kept on the
 // device; and how long keeping a bank of 1,000 questions takes, and how much it stores.
+import { firestoreFields } from '../../content/scripts/firestore_value.mjs';
 import { bank, handIn, shownQuestion, visible } from '../lib/exam_steps.mjs';
 import { CLOUD_CONFIG_DOCUMENT, CLOUD_PROJECT_ID, startCloudBackend } from '../lib/cloud_backend.mjs';
 import { check, checkNoConsoleErrors, screenshotPath } from '../lib/harness.mjs';
@@ -40,25 +41,12 @@ async function bankKept(page, timeout = 60_000) {
   }
 }
 
-/** Firestore's typed form of a JSON value (whole numbers stay integers, as the app's queries expect). */
-function firestoreValue(value) {
-  if (value === null) return { nullValue: null };
-  if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number')
-    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
-  if (typeof value === 'string') return { stringValue: value };
-  if (Array.isArray(value)) return { arrayValue: { values: value.map(firestoreValue) } };
-  return { mapValue: { fields: Object.fromEntries(Object.entries(value).map(([k, v]) => [k, firestoreValue(v)])) } };
-}
-
 /** Grows the emulator's bank to `size` questions, copies of the sample ones under new numbers. */
 async function growBank(firestore, size) {
   const database = `projects/${CLOUD_PROJECT_ID}/databases/(default)`;
   const writes = [];
   for (let id = bank.length + 1; id <= size; id++) {
-    const fields = Object.fromEntries(
-      Object.entries({ ...bank[(id - 1) % bank.length], id }).map(([k, v]) => [k, firestoreValue(v)]),
-    );
+    const fields = firestoreFields({ ...bank[(id - 1) % bank.length], id });
     writes.push({ update: { name: `${database}/documents/questions/${id}`, fields } });
   }
   // A commit takes at most 500 writes; the emulator takes "owner" as an administrator's token.

@@ -29,6 +29,8 @@ export async function backToMain(page) {
 
 export const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
 const isChecked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
+const isPressed = async (locator) => (await locator.getAttribute('aria-pressed')) === 'true';
+const flagButton = (page) => page.getByRole('button', { name: 'Marcar para revisar' });
 const reviewTile = (page, n, state) => page.getByRole('button', { name: `Pregunta ${n}: ${state}`, exact: true });
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -113,10 +115,9 @@ export default async function exams(t) {
       const first = await answerShown(page, false);
       await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
       await page.getByText(`Preguntas 2/${EXAM_SIZE}`, { exact: true }).waitFor();
-      const flag = page.getByRole('checkbox', { name: 'Marcar para revisar' });
-      await flag.focus();
+      await flagButton(page).focus();
       await page.keyboard.press('Enter');
-      check(await isChecked(flag), '"Marcar para revisar" did not flag the question');
+      check(await isPressed(flagButton(page)), '"Marcar para revisar" did not flag the question');
       await page.screenshot({ path: screenshotPath('exams_flagged') });
       await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
       await answerExam(page, () => true, { from: 3 });
@@ -165,7 +166,7 @@ export default async function exams(t) {
         await page.getByRole('button', { name: 'Siguiente pregunta' }).click();
       }
       await page.getByText(`Preguntas 4/${EXAM_SIZE}`, { exact: true }).waitFor();
-      await page.getByRole('checkbox', { name: 'Marcar para revisar' }).click();
+      await flagButton(page).click();
       const fourth = await shownQuestion(page);
 
       await page.reload();
@@ -175,7 +176,7 @@ export default async function exams(t) {
       await page.getByRole('button', { name: 'Continuar' }).click();
       await page.getByText(`Preguntas 4/${EXAM_SIZE}`, { exact: true }).waitFor();
       check((await shownQuestion(page)).id === fourth.id, 'a different fourth question after the reload');
-      check(await isChecked(page.getByRole('checkbox', { name: 'Marcar para revisar' })), 'the flag was lost');
+      check(await isPressed(flagButton(page)), 'the flag was lost');
       await page.getByRole('button', { name: 'Anterior' }).click();
       await page.getByText(`Preguntas 3/${EXAM_SIZE}`, { exact: true }).waitFor();
       const kept = page.getByRole('radio').filter({ hasText: asked[2].answers.find((a) => a.correct).answer });

@@ -168,7 +168,7 @@ export default async function offline(t) {
     await waitForOfflineCopy(page);
     const times = { online: [], offline: [] };
     // Side by side: online and offline reloads alternate, so both meet the same load on the machine.
-    for (let run = 0; run < 7; run++) {
+    for (let run = 0; run < 11; run++) {
       for (const mode of ['online', 'offline']) {
         await context.setOffline(mode === 'offline');
         await page.reload();
@@ -181,7 +181,7 @@ export default async function offline(t) {
     const offlineTime = median(times.offline);
     const format = (values) => values.map((v) => v.toFixed(0)).join(', ');
     console.log(
-      `     perf: reload to the main screen, median of 7: online ${online.toFixed(0)} ms (${format(times.online)}), ` +
+      `     perf: reload to the main screen, median of 11: online ${online.toFixed(0)} ms (${format(times.online)}), ` +
         `offline ${offlineTime.toFixed(0)} ms (${format(times.offline)}), ratio ${(offlineTime / online).toFixed(2)}`,
     );
     check(

@@ -48,11 +48,13 @@ async function damageDatabase(page) {
         const req = indexedDB.open('sqlite_files');
         req.onerror = () => reject(req.error);
         req.onsuccess = () => {
+          if (!req.result.objectStoreNames.contains('files')) return reject(new Error('no stored database'));
           const txn = req.result.transaction(['files', 'commits'], 'readwrite');
           const files = txn.objectStore('files');
           const get = files.get('morvek_v3.db');
           get.onsuccess = () => {
             const file = get.result;
+            if (file === undefined) return reject(new Error('no stored history'));
             const block = new Uint8Array(4096);
             block.set(new TextEncoder().encode('this is no database'));
             // A commit that overwrites the file's first block (its header).

@@ -317,7 +317,7 @@ export class S {
   get infoStartExamOneExpalin(): string {
     return lookupMessage(
       'infoStartExamOneExpalin',
-      'Debes completar este examen en una sola sesión; asegúrate de tener una buena conexión a internet.',
+      'Asegúrate de tener una buena conexión a internet. Si el examen se interrumpe, podrás continuarlo donde lo dejaste mientras le quede tiempo.',
     );
   }
 

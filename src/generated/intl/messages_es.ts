@@ -28,7 +28,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   hidePassword: 'Ocultar contraseña',
   history: 'Historial',
   infoStartExamOneExpalin:
-    'Debes completar este examen en una sola sesión; asegúrate de tener una buena conexión a internet.',
+    'Asegúrate de tener una buena conexión a internet. Si el examen se interrumpe, podrás continuarlo donde lo dejaste mientras le quede tiempo.',
   infoStartExamThreeExpalin: 'Puedes repetir el examen tantas veces como quieras.',
   infoStartExamTwoExpalin: 'Solo se guardarán en tu historial los exámenes que apruebes.',
   invalidEmail: 'Introduce un correo electrónico válido.',

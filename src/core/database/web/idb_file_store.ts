@@ -114,26 +114,38 @@ export class IdbFileStore {
     const txn = (await this.db()).transaction([FILES, BLOCKS, COMMITS], 'readwrite');
     const finished = done(txn);
     const files = txn.objectStore(FILES);
-    const current = (await request(files.get(name))) as StoredFile | undefined;
-    if (current?.id !== expected?.id || current?.generation !== expected?.generation) {
-      txn.abort();
-      await finished.catch(() => undefined);
-      throw new StaleFileError(name);
-    }
     const id = expected?.id ?? randomId();
     const generation = (expected?.generation ?? 0) + 1;
     let folded = expected?.folded ?? 0;
-    const commits = txn.objectStore(COMMITS);
-    const commit: CommitRecord = { id, generation, blocks: [...changes.blocks] };
-    void commits.put(commit);
     const count = Math.ceil(changes.size / BLOCK_SIZE);
-    if (generation - folded >= FOLD_AFTER || (expected && expected.size > changes.size)) {
-      await this.fold(txn, id, folded, generation, count);
+    const fold = generation - folded >= FOLD_AFTER || (expected !== undefined && expected.size > changes.size);
+    // The check and the writes go in at once (no wait in between): a stale file aborts them all.
+    let stale = false;
+    const check = request(files.get(name)).then((found) => {
+      const current = found as StoredFile | undefined;
+      if (current?.id !== expected?.id || current?.generation !== expected?.generation) {
+        stale = true;
+        txn.abort();
+      }
+    });
+    // Awaited below where it matters; an aborted transaction fails it too.
+    check.catch(() => undefined);
+    const commit: CommitRecord = { id, generation, blocks: [...changes.blocks] };
+    void txn.objectStore(COMMITS).put(commit);
+    if (fold) {
+      await check;
+      if (!stale) await this.fold(txn, id, folded, generation, count);
       folded = generation;
     }
     const next: StoredFile = { name, id, size: changes.size, generation, folded };
-    void files.put(next);
-    await finished;
+    if (!stale) void files.put(next);
+    try {
+      await finished;
+    } catch (error) {
+      if (stale) throw new StaleFileError(name);
+      throw error;
+    }
+    await check;
     return next;
   }
 

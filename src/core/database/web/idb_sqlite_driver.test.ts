@@ -4,7 +4,7 @@ import { openDatabase, type Database, type OpenDatabaseOptions } from '@/core/da
 import { Origin } from '@/core/database/testing/web_sqlite_harness';
 import { StorageDamagedException, StorageFullException } from '@/core/error/storage_exception';
 import { BLOCK_SIZE } from './block_file';
-import { IdbFileStore } from './idb_file_store';
+import { IdbFileStore, StaleFileError } from './idb_file_store';
 import { FILES_DATABASE } from './idb_sqlite_driver';
 
 const FILE = 'history.db';
@@ -54,6 +54,21 @@ describe('the web database, shared by the tabs of one site', () => {
     await a.execute('VACUUM');
     expect(await ids(b)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
     expect(await ids(await tab(origin))).toHaveLength(40);
+  });
+
+  it('refuses to store over a file another writer changed since it was read, and stores none of it', async () => {
+    const origin = new Origin();
+    await save(await tab(origin), 0.5);
+    const store = new IdbFileStore(origin.indexedDB, FILES_DATABASE);
+    const read = (await store.file(FILE))!;
+    const block = new Uint8Array(BLOCK_SIZE).fill(7);
+    await store.write(FILE, read, { size: read.size, blocks: new Map([[1, block]]) });
+    await expect(store.write(FILE, read, { size: read.size, blocks: new Map([[2, block]]) })).rejects.toBeInstanceOf(
+      StaleFileError,
+    );
+    const now = (await store.file(FILE))!;
+    expect(now.generation).toBe(read.generation + 1);
+    expect((await store.blocksSince(now, read.generation))!.has(2)).toBe(false);
   });
 
   it('keeps a whole number beyond 32 bits an integer', async () => {

@@ -63,7 +63,7 @@ describe.each(subjects)('sign-in service: $name', (subject) => {
   beforeAll(async () => {
     ({ client, tearDown } = await subject.setUp());
   }, 90_000);
-  afterAll(() => tearDown?.(), 30_000);
+  afterAll(() => tearDown?.());
 
   it('registers, keeps the session, signs out and signs in again', async () => {
     const email = freshEmail();

@@ -22,6 +22,13 @@ function network() {
   return { now: 'wifi' as ConnectivityResult, cloud: 'answer' as 'answer' | 'fail' | 'hang' };
 }
 
+/** The ways the cloud cannot answer: no connection, a failure, no reply. */
+const cloudCannotAnswer = [
+  ['none', 'answer'],
+  ['wifi', 'fail'],
+  ['wifi', 'hang'],
+] as const;
+
 function answering<T>(net: ReturnType<typeof network>, answer: () => Promise<T>): Promise<T> {
   if (net.cloud === 'fail') return Promise.reject(new Error('unavailable'));
   if (net.cloud === 'hang') return new Promise<T>(() => undefined);
@@ -80,11 +87,7 @@ describe('KeepingRealtimeTreeClient', () => {
   it('shows the last catalogue of each read without a connection, when the cloud fails or stalls', async () => {
     const t = setUp();
     expect(await t.names('restrictive')).toEqual(['Pare']);
-    for (const [now, cloud] of [
-      ['none', 'answer'],
-      ['wifi', 'fail'],
-      ['wifi', 'hang'],
-    ] as const) {
+    for (const [now, cloud] of cloudCannotAnswer) {
       t.net.now = now;
       t.net.cloud = cloud;
       expect(await t.names('restrictive')).toEqual(['Pare']);
@@ -116,11 +119,7 @@ describe('KeepingFileHostClient', () => {
     expect(await t.client.getTemporaryLink('/images/question/12.jpg')).toBe('https://dl.test/1/images/question/12.jpg');
     // Online, every request gets a fresh link.
     expect(await t.client.getTemporaryLink('/images/question/12.jpg')).toBe('https://dl.test/2/images/question/12.jpg');
-    for (const [now, cloud] of [
-      ['none', 'answer'],
-      ['wifi', 'fail'],
-      ['wifi', 'hang'],
-    ] as const) {
+    for (const [now, cloud] of cloudCannotAnswer) {
       t.net.now = now;
       t.net.cloud = cloud;
       expect(await t.client.getTemporaryLink('/images/question/12.jpg')).toBe(

@@ -4,7 +4,10 @@ import { globalValues } from '@/core/env/global_values';
 import { ConnectivityClient } from '@/core/platform/connectivity/connectivity_client';
 import { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { KeptCollectionsClient } from '@/core/platform/kept_collections/kept_collections_client';
-import { loadOnce } from '@/core/utils/load_once';
+import {
+  KeptQuestionBankDataSource,
+  KeptQuestionBankDataSourceImpl,
+} from '@/features/exam/data/datasources/local/kept_question_bank_data_source';
 import { QuestionBankRepositoryImpl } from '@/features/exam/data/repositories/question_bank_repository_impl';
 import { QuestionBankRepository } from '@/features/exam/domain/repositories/question_bank_repository';
 import {
@@ -15,21 +18,21 @@ import { QuestionSourceCubit } from '@/features/exam/presentation/cubits/questio
 
 /** Registers the question bank kept on the device: its data source, repository, use cases and the briefing's controller. */
 export function initQuestionBankModule(sl: ServiceRegistry): void {
-  sl.registerLazySingleton(QuestionBankRepository, (r) => {
-    // The data source is needed from the main screen on: its code loads then, not with the first screen.
-    const kept = loadOnce(async () => {
-      const { KeptQuestionBankDataSourceImpl } =
-        await import('@/features/exam/data/datasources/local/kept_question_bank_data_source');
-      return new KeptQuestionBankDataSourceImpl(
+  sl.registerLazySingleton(
+    KeptQuestionBankDataSource,
+    (r) =>
+      new KeptQuestionBankDataSourceImpl(
         r.get(KeptCollectionsClient),
         r.get(ConnectivityClient),
         // Read at every use: the start-up check publishes the configuration.
         () => globalValues,
         (error) => reportError(r.get(CrashReporterClient), error),
-      );
-    });
-    return new QuestionBankRepositoryImpl(kept.load, r.get(CrashReporterClient));
-  });
+      ),
+  );
+  sl.registerLazySingleton(
+    QuestionBankRepository,
+    (r) => new QuestionBankRepositoryImpl(r.get(KeptQuestionBankDataSource), r.get(CrashReporterClient)),
+  );
   sl.registerLazySingleton(KeepQuestionBankUseCase, (r) => new KeepQuestionBankUseCase(r.get(QuestionBankRepository)));
   sl.registerLazySingleton(
     GetQuestionSourceUseCase,

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
-import { lazyScreen } from '@/shared/lazy_screen';
+import { signedInScreen } from '@/signed_in_chunk';
 import type { StartedExamPageArgs } from '@/features/exam/presentation/pages/started_exam_page_args';
 import type { PracticePageArgs } from '@/features/exam/presentation/pages/practice_page';
 import type { ResultExamPageArgs } from '@/features/exam/presentation/pages/result_exam_page_args';
@@ -21,14 +21,14 @@ declare module '@/core/extensions/context_ext' {
  * The history list, loaded with the other signed-in screens (`@/signed_in_screens`). The main
  * screen shows it as its exam tab and reaches its `ExamPageState` through `ref`.
  */
-const ExamTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.ExamPage));
+const ExamTab = signedInScreen((m) => m.ExamPage);
 
-const InfoExamPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.InfoExamPage));
-const StartedExamPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.StartedExamPage));
-const ResultExamPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.ResultExamPage));
+const InfoExamPage = signedInScreen((m) => m.InfoExamPage);
+const StartedExamPage = signedInScreen((m) => m.StartedExamPage);
+const ResultExamPage = signedInScreen((m) => m.ResultExamPage);
 // The learning screens.
-const PracticePage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.PracticePage));
-const ProgressPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.ProgressPage));
+const PracticePage = signedInScreen((m) => m.PracticePage);
+const ProgressPage = signedInScreen((m) => m.ProgressPage);
 
 /** The routes of this feature, in table order. */
 export function defineExamRoutes(router: AppRouter): void {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import type { S } from '@/generated/l10n';
 import type { AppRouter } from '@/shared/app_router';
-import { lazyScreen } from '@/shared/lazy_screen';
+import { signedInScreen } from '@/signed_in_chunk';
 import type { SignalDetailExtra } from '@/features/signal/presentation/signal_detail_extra';
 
 declare module '@/core/extensions/context_ext' {
@@ -16,9 +16,9 @@ declare module '@/core/extensions/context_ext' {
  * The catalogue, loaded with the other signed-in screens (`@/signed_in_screens`): the main screen
  * shows it as a tab and the "signal" route inside an app bar.
  */
-const SignalTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalPage));
-const CatalogueScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.CatalogueRoutePage));
-const SignalDetailScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.SignalDetailPage));
+const SignalTab = signedInScreen((m) => m.SignalPage);
+const CatalogueScreen = signedInScreen((m) => m.CatalogueRoutePage);
+const SignalDetailScreen = signedInScreen((m) => m.SignalDetailPage);
 const title = (s: S) => s.signals;
 
 /** The routes of this feature, in table order. */

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
-import { lazyScreen } from '@/shared/lazy_screen';
+import { signedInScreen } from '@/signed_in_chunk';
 
 declare module '@/core/extensions/context_ext' {
   interface RouteMap {
@@ -9,7 +9,7 @@ declare module '@/core/extensions/context_ext' {
   }
 }
 
-const TheoryPage = lazyScreen(() => import('@/signed_in_screens').then((m) => m.TheoryPage));
+const TheoryPage = signedInScreen((m) => m.TheoryPage);
 
 /** The routes of this feature, in table order. */
 export function defineTheoryRoutes(router: AppRouter): void {

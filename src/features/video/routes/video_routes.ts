@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import type { S } from '@/generated/l10n';
 import type { AppRouter } from '@/shared/app_router';
-import { lazyScreen } from '@/shared/lazy_screen';
+import { signedInScreen } from '@/signed_in_chunk';
 import type { VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 
 declare module '@/core/extensions/context_ext' {
@@ -16,9 +16,9 @@ declare module '@/core/extensions/context_ext' {
  * The catalogue, loaded with the other signed-in screens (`@/signed_in_screens`): the main screen
  * shows it as a tab and the "video" route inside an app bar.
  */
-const VideoTab = lazyScreen(() => import('@/signed_in_screens').then((m) => m.VideoPage));
-const CatalogueScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.CatalogueRoutePage));
-const VideoDetailScreen = lazyScreen(() => import('@/signed_in_screens').then((m) => m.VideoDetailPage));
+const VideoTab = signedInScreen((m) => m.VideoPage);
+const CatalogueScreen = signedInScreen((m) => m.CatalogueRoutePage);
+const VideoDetailScreen = signedInScreen((m) => m.VideoDetailPage);
 const title = (s: S) => s.videos;
 
 /** The routes of this feature, in table order. */

@@ -1,14 +1,13 @@
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { guard } from '@/core/use_cases/guard';
 import type { Outcome } from '@/core/use_cases/outcome';
-import type { KeptQuestionBankDataSource } from '@/features/exam/data/datasources/local/kept_question_bank';
+import type { KeptQuestionBankDataSource } from '@/features/exam/data/datasources/local/kept_question_bank_data_source';
 import type { QuestionSource } from '@/features/exam/domain/entities/question_source';
 import { QuestionBankRepository } from '@/features/exam/domain/repositories/question_bank_repository';
 
 export class QuestionBankRepositoryImpl extends QuestionBankRepository {
   constructor(
-    /** The data source, whose code loads on first use (a failed load is tried again next time). */
-    private readonly kept: () => Promise<KeptQuestionBankDataSource>,
+    private readonly kept: KeptQuestionBankDataSource,
     private readonly crashReporter: CrashReporterClient,
   ) {
     super();
@@ -16,11 +15,11 @@ export class QuestionBankRepositoryImpl extends QuestionBankRepository {
 
   keepQuestionBank(): Promise<Outcome<void>> {
     return guard(this.crashReporter, async () => {
-      await (await this.kept()).keepIfOutdated();
+      await this.kept.keepIfOutdated();
     });
   }
 
   getQuestionSource(): Promise<Outcome<QuestionSource>> {
-    return guard(this.crashReporter, async () => (await this.kept()).source());
+    return guard(this.crashReporter, () => this.kept.source());
   }
 }

@@ -333,6 +333,14 @@ describe('StartedExamCubit and the bank', () => {
     expect(cubit.exam!.questions.map((r) => r.question.id).sort()).toEqual([1, 2, 3]);
   });
 
+  it('a bank far smaller than the configuration says is not asked on and on', async () => {
+    const { cubit, asked } = makeEngine({ countQuestionExam: 4, countQuestion: 1_000_000 }, { bankSize: 0 });
+    await cubit.initExam();
+    // Each question gives up after a bounded number of missing draws; an exam left with none ends.
+    expect(asked.length).toBeLessThanOrEqual(4 * 51);
+    expect([cubit.isFinished.value, cubit.passed]).toEqual([true, false]);
+  });
+
   it('a failed fetch shows the error while the time runs; a retry once online goes on with the same exam', async () => {
     const { cubit, bank, states, asked } = makeEngine(small);
     await cubit.initExam();

@@ -41,6 +41,9 @@ export interface RunningExamUseCases {
 
 /** A question fetch that has not answered by then shows the retry message. */
 export const FETCH_TIMEOUT_MS = 15_000;
+// A bank far smaller than the configuration says: after this many missing numbers in a row for
+// one question, the exam goes on one question shorter instead of asking the bank on and on.
+const MAX_MISSES_PER_QUESTION = 50;
 // Timers longer than this overflow to an immediate call; a longer wait is taken in steps.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -323,6 +326,12 @@ export class StartedExamCubit extends BaseCubit {
   /** An unused bank number from 1 to the draw's bound, never one found missing; null when none is left. */
   private _drawNumber(taken: readonly number[]): number | null {
     const used = new Set([...taken, ...this._missing]);
+    // A few random tries find a free number at once while most are free; only a nearly used-up
+    // range is listed.
+    for (let tries = 0; tries < 32; tries++) {
+      const candidate = Math.floor(Math.random() * this._drawBound) + 1;
+      if (!used.has(candidate)) return candidate;
+    }
     const free: number[] = [];
     for (let n = 1; n <= this._drawBound; n++) if (!used.has(n)) free.push(n);
     if (free.length === 0) return null;
@@ -361,7 +370,7 @@ export class StartedExamCubit extends BaseCubit {
     const isCurrent = () =>
       generation === this._generation && this._slots[this._position] === slot && this._view === 'question';
     this.emit(new Loading());
-    for (;;) {
+    for (let misses = 0; ; misses++) {
       slot.pending ??= this._fetchWithTimeout(slot.bankNumber);
       const asked = slot.pending;
       const outcome = await asked;
@@ -392,14 +401,14 @@ export class StartedExamCubit extends BaseCubit {
         return;
       }
       this._missing.push(slot.bankNumber);
-      const replacement = this._drawNumber(this._slots.map((s) => s.bankNumber));
+      const replacement =
+        misses < MAX_MISSES_PER_QUESTION ? this._drawNumber(this._slots.map((s) => s.bankNumber)) : null;
       if (replacement !== null) {
         slot.bankNumber = replacement;
         this._persist();
         continue;
       }
-      this._dropSlot(slot);
-      return;
+      return this._dropSlot(slot);
     }
   }
 
@@ -414,7 +423,7 @@ export class StartedExamCubit extends BaseCubit {
   }
 
   /** The bank has no number left for this place: the exam becomes one question shorter. */
-  private _dropSlot(slot: Slot): void {
+  private async _dropSlot(slot: Slot): Promise<void> {
     const index = this._slots.indexOf(slot);
     if (index < 0) return;
     const wasCurrent = index === this._position;
@@ -426,13 +435,13 @@ export class StartedExamCubit extends BaseCubit {
     if (index < this._position) this._position--;
     if (!wasCurrent) {
       this._persist();
+      // The count on screen changes.
+      if (this.state.kind === 'Loaded') this.emit(new Loaded(++this._revision));
       return;
     }
-    if (this._position < this._slots.length) void this._show(this._position);
-    else {
-      this._position = this._slots.length - 1;
-      this.openReview();
-    }
+    if (this._position < this._slots.length) return this._show(this._position);
+    this._position = this._slots.length - 1;
+    this.openReview();
   }
 
   private _snapshot(handedIn: RunningExam['handedIn']): RunningExam {

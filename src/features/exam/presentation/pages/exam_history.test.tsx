@@ -152,8 +152,6 @@ beforeEach(() => {
   deleteAnswer = () => Outcome.value(true);
   reads = 0;
 });
-// An error message hides itself after a while; a test that ends first must not leave its timer behind.
-afterEach(() => loadingOverlay.dismiss());
 
 describe('ExamPage', () => {
   it('offers "Nuevo examen" on an empty history, without separators', async () => {

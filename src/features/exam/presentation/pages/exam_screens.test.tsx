@@ -178,11 +178,8 @@ describe('StartedExamPage', () => {
     fireEvent.press(screen.getByText(/^Bien \d+$/));
     fireEvent.press(screen.getByText(s.nextQuestion));
     await screen.findByText(`${s.questions} 2/3`);
-    const flag = screen.getByRole('checkbox', { name: s.flagForReview });
-    fireEvent.press(flag);
-    expect(screen.getByRole('checkbox', { name: s.flagForReview }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    fireEvent.press(screen.getByRole('button', { name: s.flagForReview }));
+    expect(screen.getByRole('button', { name: s.flagForReview }).props['aria-pressed']).toBe(true);
     fireEvent.press(screen.getByText(s.nextQuestion));
     await screen.findByText(`${s.questions} 3/3`);
     // The last question leads to the review.

@@ -33,9 +33,9 @@ function FlagToggle({ cubit }: { cubit: StartedExamCubit }) {
   const flagged = useObservable(cubit.flagged);
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: flagged }}
-      aria-checked={flagged}
+      // A toggle button: screen readers say whether it is pressed.
+      accessibilityRole="button"
+      aria-pressed={flagged}
       onPress={() => cubit.toggleFlag()}
       style={[
         styles.flag,

@@ -2,7 +2,6 @@ import type { ConnectivityClient } from '@/core/platform/connectivity/connectivi
 import type { KeepReport, KeptCollectionsClient } from '@/core/platform/kept_collections/kept_collections_client';
 import { type ConfigReader, readConfigInt } from '@/core/utils/config_map';
 import type { QuestionSource } from '@/features/exam/domain/entities/question_source';
-import { KeptQuestionBankDataSource } from './kept_question_bank';
 
 const QUESTIONS = 'questions';
 // A safety net for a bank edited without a new version in the configuration.
@@ -11,10 +10,17 @@ const MAX_AGE_MILLIS = 7 * 24 * 3600_000;
 /** The user-timing entry each keep leaves, with what it kept in its detail (for measurements). */
 export const KEPT_MEASURE = 'question-bank-kept';
 
-/**
- * The cloud question bank's copy on the device and when to renew it. This module loads with the
- * main screen, through the repository, so the first screen carries none of it.
- */
+/** The cloud question bank's copy on the device. Errors are thrown. */
+export abstract class KeptQuestionBankDataSource {
+  /**
+   * Keeps the bank when nothing is kept, when its version in the configuration has changed, or when
+   * the copy is a week old; resolves with what it did (undefined when nothing was needed or there is
+   * no connection, in which case it keeps the bank once the connection returns).
+   */
+  abstract keepIfOutdated(): Promise<KeepReport | undefined>;
+  abstract source(): Promise<QuestionSource>;
+}
+
 export class KeptQuestionBankDataSourceImpl extends KeptQuestionBankDataSource {
   private running: Promise<KeepReport | undefined> | undefined;
   private waitingForConnection = false;

@@ -84,7 +84,7 @@ const noLinks = new DropBoxClient(() => ({ dropboxKey: '', dropboxSecret: '', dr
 describe.each(stores)('$name', (store) => {
   beforeEach(async () => {
     await store.reset?.();
-  }, 30_000);
+  });
 
   it.each<QueryCase>([
     ['a number matches the number only', { field: 'id', value: 1, limit: 5 }, ['a1']],
