@@ -13,7 +13,10 @@ import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_loc
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
+import { StudyLocalDataSourceImpl } from '@/features/exam/data/datasources/local/study_local_data_source';
 import { LearningRepositoryImpl } from '@/features/exam/data/repositories/learning_repository_impl';
+import { StudyCardSync } from '@/features/exam/data/repositories/study_card_sync';
+import { fsrsScheduler } from '@/features/exam/domain/learning/fsrs_scheduler';
 import { LearnedAnswer } from '@/features/exam/domain/entities/learning';
 import { topics } from '@/features/exam/domain/entities/topic';
 import { mistakeQuestionIds } from '@/features/exam/domain/learning/mistakes';
@@ -32,13 +35,15 @@ const QUESTIONS = 20;
 const driver = new SqlJsDriver();
 const account = new SignedInAccount();
 account.set('learner');
-const learning = new LearningLocalDataSourceImpl(new HistoryDatabase(driver), account);
+const database = new HistoryDatabase(driver);
+const learning = new LearningLocalDataSourceImpl(database, account);
 const store = new LocalDocumentStoreClient(loadLocalCollections);
 const repository = new LearningRepositoryImpl(
   new ExamDataSourceImpl(store, {} as DropBoxClient),
   new LearningDataSourceImpl(store, new LocalCrashReporterClient()),
   learning,
   new LocalCrashReporterClient(),
+  new StudyCardSync(new StudyLocalDataSourceImpl(database, account), async () => fsrsScheduler),
 );
 const seeded = (async () => {
   for (let e = 0; e < EXAMS; e++) {

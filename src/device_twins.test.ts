@@ -36,6 +36,9 @@ import type { BundledFiles, LocalFileHostOptions } from '@/core/platform/file_ho
 import type * as FirebaseGoogleSignIn from '@/core/platform/google_sign_in/firebase_google_sign_in_client';
 import type * as FirebaseGoogleSignInDevice from '@/core/platform/google_sign_in/firebase_google_sign_in_client.native';
 import type { GoogleSignInClient } from '@/core/platform/google_sign_in/google_sign_in_client';
+import type { SpeechClient } from '@/core/platform/speech/speech_client';
+import type * as SystemSpeech from '@/core/platform/speech/system_speech_client';
+import type * as SystemSpeechDevice from '@/core/platform/speech/system_speech_client.native';
 import type * as SystemUrlOpener from '@/core/platform/url_opener/system_url_opener_client';
 import type * as SystemUrlOpenerDevice from '@/core/platform/url_opener/system_url_opener_client.native';
 import type { UrlOpenerClient } from '@/core/platform/url_opener/url_opener_client';
@@ -115,6 +118,11 @@ const checked = {
     { FirebaseRemoteConfigClient: new () => RemoteConfigClient },
     typeof FirebaseRemoteConfig,
     typeof FirebaseRemoteConfigDevice
+  >,
+  'src/core/platform/speech/system_speech_client': true satisfies Twins<
+    { SystemSpeechClient: new () => SpeechClient },
+    typeof SystemSpeech,
+    typeof SystemSpeechDevice
   >,
   'src/core/platform/url_opener/system_url_opener_client': true satisfies Twins<
     { SystemUrlOpenerClient: new () => UrlOpenerClient },

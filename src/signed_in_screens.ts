@@ -9,6 +9,7 @@ export { InfoExamPage } from '@/features/exam/presentation/pages/info_exam_page'
 export { PracticePage } from '@/features/exam/presentation/pages/practice_page';
 export { ProgressPage } from '@/features/exam/presentation/pages/progress_page';
 export { ResultExamPage } from '@/features/exam/presentation/pages/result_exam_page';
+export { SavedQuestionPage, SavedQuestionsPage } from '@/features/exam/presentation/pages/saved_questions_page';
 export { StartedExamPage } from '@/features/exam/presentation/pages/started_exam_page';
 export { MainPage } from '@/features/main/presentation/main_page';
 export { SignalDetailPage } from '@/features/signal/presentation/pages/signal_detail_page';

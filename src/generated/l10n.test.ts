@@ -40,6 +40,56 @@ describe('locale choice', () => {
   });
 });
 
+// Texts with a number or a name in them, read through a method: each call with the keys it reads.
+const templated: [string, (s: S) => string, string[], string][] = [
+  [
+    'todayQuestions',
+    (s) => `${s.todayQuestions(1)} / ${s.todayQuestions(3)}`,
+    ['todayQuestionsOne', 'todayQuestionsOther'],
+    'pregunta para hoy / preguntas para hoy',
+  ],
+  ['todayBreakdown', (s) => s.todayBreakdown(2, 5), ['todayBreakdown'], '2 para repasar · 5 nuevas'],
+  [
+    'todayNextOn',
+    (s) => s.todayNextOn('12 de marzo'),
+    ['todayNextOn'],
+    'Las siguientes preguntas llegan el 12 de marzo.',
+  ],
+  [
+    'nextReviewInDays',
+    (s) => `${s.nextReviewInDays(1)} ${s.nextReviewInDays(6)}`,
+    ['nextReviewInDays'],
+    'La verás de nuevo mañana. La verás de nuevo dentro de 6 días.',
+  ],
+  ['readAloudOption', (s) => s.readAloudOption(2, 'Ceder el paso'), ['readAloudOption'], 'Opción 2: Ceder el paso.'],
+  [
+    'streakDays',
+    (s) => `${s.streakDays(1)}, ${s.streakDays(4)}`,
+    ['streakDaysOne', 'streakDaysOther'],
+    '1 día seguido, 4 días seguidos',
+  ],
+  ['todayProgress', (s) => s.todayProgress(3, 10), ['todayProgress'], 'Hoy: 3 de 10 preguntas'],
+  ['dailyGoalOption', (s) => s.dailyGoalOption(5), ['dailyGoalOption'], '5 preguntas al día'],
+  [
+    'examDaysLeft',
+    (s) => `${s.examDaysLeft(1)} ${s.examDaysLeft(12)}`,
+    ['examDaysLeftOne', 'examDaysLeftOther'],
+    'Falta 1 día para tu examen. Faltan 12 días para tu examen.',
+  ],
+  [
+    'examPlanCovers',
+    (s) => s.examPlanCovers(10),
+    ['examPlanCovers'],
+    'Con 10 preguntas al día verás todo el banco antes del examen.',
+  ],
+  [
+    'examPlanShort',
+    (s) => s.examPlanShort(40, 8),
+    ['examPlanShort'],
+    'A este ritmo no verás todo el banco a tiempo: te quedan 40 preguntas nuevas y necesitarías 8 días.',
+  ],
+];
+
 // Texts with values to fill in, read through a method instead of a getter.
 const filledKeys = [
   'reviewAnsweredCount',
@@ -56,15 +106,23 @@ const filledKeys = [
 
 describe('message tables', () => {
   it('give every accessor but the three unused keys, each defaulting to its Spanish text', () => {
+    const templatedKeys = templated.flatMap(([, , keys]) => keys);
     expect(accessorNames.sort()).toEqual(
       Object.keys(es)
-        .filter((k) => !['about', 'history', 'profile', ...filledKeys].includes(k))
+        .filter((k) => !['about', 'history', 'profile', ...filledKeys, ...templatedKeys].includes(k))
         .sort(),
     );
     const s = new S(); // no table registered for an unset locale: every accessor gives its default
     expect(getDefaultLocale()).toBeUndefined();
     for (const name of accessorNames)
       expect([name, (s as unknown as Record<string, string>)[name]]).toEqual([name, es[name]]);
+  });
+
+  it.each(templated)('fill in %s', async (_, read, keys, text) => {
+    expect(read(new S())).toBe(text);
+    const table = await S.load(new Locale('es'));
+    expect(read(table)).toBe(text);
+    for (const key of keys) expect(es[key]).toBeDefined();
   });
 
   it('fill in the values of a text, with the built-in default as with the table', async () => {

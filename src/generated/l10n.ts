@@ -9,6 +9,7 @@ import {
   lookupMessage,
   setDefaultLocale,
 } from './intl/messages_all';
+import { messages as spanish } from './intl/messages_es';
 
 // Language codes that were retired for a successor; a locale always reports the successor.
 const replacedLanguageCodes: Readonly<Record<string, string>> = {
@@ -864,6 +865,179 @@ export class S {
   examsLeftForReadiness(count: number): string {
     if (count === 1) return lookupMessage('oneExamLeft', 'Te falta 1 examen para saber si estás listo.');
     return fill(lookupMessage('examsLeft', 'Te faltan {count} exámenes para saber si estás listo.'), { count });
+  }
+
+  // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions. Their
+  // built-in defaults are the Spanish table's own entries, so each text ships once.
+  private _text(key: string): string {
+    return lookupMessage(key, spanish[key]!);
+  }
+
+  get todayTitle(): string {
+    return this._text('todayTitle');
+  }
+
+  get todayStart(): string {
+    return this._text('todayStart');
+  }
+
+  get todayDone(): string {
+    return this._text('todayDone');
+  }
+
+  get todayNextTomorrow(): string {
+    return this._text('todayNextTomorrow');
+  }
+
+  get nextReviewTomorrow(): string {
+    return this._text('nextReviewTomorrow');
+  }
+
+  get noTodayQuestions(): string {
+    return this._text('noTodayQuestions');
+  }
+
+  get readAloud(): string {
+    return this._text('readAloud');
+  }
+
+  get stopReading(): string {
+    return this._text('stopReading');
+  }
+
+  get saveQuestion(): string {
+    return this._text('saveQuestion');
+  }
+
+  get savedQuestions(): string {
+    return this._text('savedQuestions');
+  }
+
+  get savedQuestion(): string {
+    return this._text('savedQuestion');
+  }
+
+  get noSavedQuestions(): string {
+    return this._text('noSavedQuestions');
+  }
+
+  get practiceSavedQuestions(): string {
+    return this._text('practiceSavedQuestions');
+  }
+
+  get dailyStudy(): string {
+    return this._text('dailyStudy');
+  }
+
+  get streak(): string {
+    return this._text('streak');
+  }
+
+  get goalMet(): string {
+    return this._text('goalMet');
+  }
+
+  get dailyGoal(): string {
+    return this._text('dailyGoal');
+  }
+
+  get dailyGoalHint(): string {
+    return this._text('dailyGoalHint');
+  }
+
+  get bankSeen(): string {
+    return this._text('bankSeen');
+  }
+
+  get bankMastered(): string {
+    return this._text('bankMastered');
+  }
+
+  get examDate(): string {
+    return this._text('examDate');
+  }
+
+  get setExamDate(): string {
+    return this._text('setExamDate');
+  }
+
+  get changeExamDate(): string {
+    return this._text('changeExamDate');
+  }
+
+  get removeExamDate(): string {
+    return this._text('removeExamDate');
+  }
+
+  get examIsToday(): string {
+    return this._text('examIsToday');
+  }
+
+  get examDatePassed(): string {
+    return this._text('examDatePassed');
+  }
+
+  get examPlanAllSeen(): string {
+    return this._text('examPlanAllSeen');
+  }
+
+  get examDateField(): string {
+    return this._text('examDateField');
+  }
+
+  get examDateInvalid(): string {
+    return this._text('examDateInvalid');
+  }
+
+  get save(): string {
+    return this._text('save');
+  }
+
+  /** "1 pregunta para hoy" or "{n} preguntas para hoy", without the number (shown apart, larger). */
+  todayQuestions(n: number): string {
+    return n === 1 ? this._text('todayQuestionsOne') : this._text('todayQuestionsOther');
+  }
+
+  todayBreakdown(reviews: number, fresh: number): string {
+    return fill(this._text('todayBreakdown'), { reviews, fresh });
+  }
+
+  todayNextOn(date: string): string {
+    return fill(this._text('todayNextOn'), { date });
+  }
+
+  nextReviewInDays(n: number): string {
+    return n === 1 ? this.nextReviewTomorrow : fill(this._text('nextReviewInDays'), { n });
+  }
+
+  readAloudOption(n: number, answer: string): string {
+    return fill(this._text('readAloudOption'), { n, answer });
+  }
+
+  streakDays(n: number): string {
+    return n === 1 ? this._text('streakDaysOne') : fill(this._text('streakDaysOther'), { n });
+  }
+
+  todayProgress(done: number, goal: number): string {
+    return fill(this._text('todayProgress'), { done, goal });
+  }
+
+  dailyGoalOption(n: number): string {
+    return fill(this._text('dailyGoalOption'), { n });
+  }
+
+  examDaysLeft(n: number): string {
+    return n === 1 ? this._text('examDaysLeftOne') : fill(this._text('examDaysLeftOther'), { n });
+  }
+
+  examPlanCovers(goal: number): string {
+    return fill(this._text('examPlanCovers'), {
+      goal,
+    });
+  }
+
+  examPlanShort(unseen: number, days: number): string {
+    return fill(this._text('examPlanShort'), { unseen, days });
   }
 
   /** The name of a question topic as the learner reads it; the topic itself for one not listed. */

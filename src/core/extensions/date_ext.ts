@@ -7,4 +7,12 @@ export const DateTimeExtension = {
   toFormat(date: Date): string {
     return format(date, 'd MMM y', { locale: es });
   },
+  /** The day and month in words: "12 de marzo". */
+  toDayAndMonth(date: Date): string {
+    return format(date, "d 'de' MMMM", { locale: es });
+  },
+  /** The full date in numbers: "12/03/2026". */
+  toNumericDate(date: Date): string {
+    return format(date, 'dd/MM/yyyy', { locale: es });
+  },
 } as const;

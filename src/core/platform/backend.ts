@@ -39,6 +39,7 @@ import { LocalRealtimeTreeClient } from './realtime_tree/local_realtime_tree_cli
 import { RealtimeTreeClient } from './realtime_tree/realtime_tree_client';
 import { LocalRemoteConfigClient } from './remote_config/local_remote_config_client';
 import { RemoteConfigClient } from './remote_config/remote_config_client';
+import { LazySpeechClient, SpeechClient } from './speech/speech_client';
 import { SystemUrlOpenerClient } from './url_opener/system_url_opener_client';
 import { UrlOpenerClient } from './url_opener/url_opener_client';
 
@@ -73,6 +74,7 @@ type PlatformClients = {
   readonly fileCache: FileCacheClient;
   readonly ads: AdsClient;
   readonly appUpdates: AppUpdatesClient;
+  readonly speech: SpeechClient;
 };
 
 /** What clients are made from: the checked settings, and the content of the embedded backend. */
@@ -167,6 +169,11 @@ const recipes: { readonly [K in keyof PlatformClients]: ClientRecipe<PlatformCli
   },
   // The web's service worker (the offline copy and its updates); a device app has its store.
   appUpdates: either(AppUpdatesClient, () => new ServiceWorkerUpdatesClient()),
+  // The device's speech: loaded on the first reading, with the screens that read aloud.
+  speech: either(
+    SpeechClient,
+    () => new LazySpeechClient(() => import('./speech/system_speech_client').then((m) => new m.SystemSpeechClient())),
+  ),
 };
 
 const clientNames = Object.keys(recipes) as (keyof PlatformClients)[];

@@ -179,4 +179,51 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   rightOfTotal: '{right}/{total} correctas', // {right}/{total} right
   oneExamLeft: 'Te falta 1 examen para saber si estás listo.', // 1 more exam to know whether you are ready.
   examsLeft: 'Te faltan {count} exámenes para saber si estás listo.', // {count} more exams to know whether you are ready.
+  // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions.
+  todayTitle: 'Para hoy', // For today
+  todayQuestionsOne: 'pregunta para hoy', // question for today
+  todayQuestionsOther: 'preguntas para hoy', // questions for today
+  todayBreakdown: '{reviews} para repasar · {fresh} nuevas', // {reviews} to review · {fresh} new
+  todayStart: 'Empezar', // Start
+  todayDone: '¡Has terminado por hoy!', // You are done for today!
+  todayNextTomorrow: 'Las siguientes preguntas llegan mañana.', // The next questions arrive tomorrow.
+  todayNextOn: 'Las siguientes preguntas llegan el {date}.', // The next questions arrive on {date}.
+  nextReviewTomorrow: 'La verás de nuevo mañana.', // You will see it again tomorrow.
+  nextReviewInDays: 'La verás de nuevo dentro de {n} días.', // You will see it again in {n} days.
+  noTodayQuestions: 'No tienes preguntas pendientes para hoy.', // You have nothing left for today.
+  readAloud: 'Leer en voz alta', // Read aloud
+  stopReading: 'Dejar de leer', // Stop reading
+  readAloudOption: 'Opción {n}: {answer}.', // Option {n}: {answer}.
+  saveQuestion: 'Guardar pregunta', // Save question
+  savedQuestions: 'Preguntas guardadas', // Saved questions
+  savedQuestion: 'Pregunta guardada', // Saved question
+  noSavedQuestions:
+    'Aún no has guardado ninguna pregunta. Toca «Guardar pregunta» en una pregunta para encontrarla aquí.', // You have not saved any question yet. Tap "Save question" on a question to find it here.
+  practiceSavedQuestions: 'Practicar las guardadas', // Practise the saved ones
+  dailyStudy: 'Estudio diario', // Daily study
+  streak: 'Racha', // Streak
+  streakDaysOne: '1 día seguido', // 1 day in a row
+  streakDaysOther: '{n} días seguidos', // {n} days in a row
+  todayProgress: 'Hoy: {done} de {goal} preguntas', // Today: {done} of {goal} questions
+  goalMet: '¡Objetivo de hoy cumplido!', // Today's goal met!
+  dailyGoal: 'Objetivo diario', // Daily goal
+  dailyGoalOption: '{n} preguntas al día', // {n} questions a day
+  dailyGoalHint: 'Es también el número de preguntas nuevas que llegan cada día.', // It is also how many new questions arrive each day.
+  bankSeen: 'Banco visto', // Bank seen
+  bankMastered: 'Dominadas', // Mastered
+  examDate: 'Fecha del examen', // Exam date
+  setExamDate: 'Fijar la fecha del examen', // Set the exam date
+  changeExamDate: 'Cambiar la fecha', // Change the date
+  removeExamDate: 'Quitar la fecha', // Remove the date
+  examDaysLeftOne: 'Falta 1 día para tu examen.', // 1 day left to your exam.
+  examDaysLeftOther: 'Faltan {n} días para tu examen.', // {n} days left to your exam.
+  examIsToday: 'Tu examen es hoy. ¡Mucha suerte!', // Your exam is today. Good luck!
+  examDatePassed: 'La fecha de tu examen ya pasó.', // The date of your exam has passed.
+  examPlanCovers: 'Con {goal} preguntas al día verás todo el banco antes del examen.', // With {goal} questions a day you will see the whole bank before the exam.
+  examPlanShort:
+    'A este ritmo no verás todo el banco a tiempo: te quedan {unseen} preguntas nuevas y necesitarías {days} días.', // At this pace you will not see the whole bank in time: {unseen} new questions are left and you would need {days} days.
+  examPlanAllSeen: 'Ya has visto todo el banco: sigue repasando cada día.', // You have seen the whole bank: keep up your daily reviews.
+  examDateField: 'Fecha (día/mes/año)', // Date (day/month/year)
+  examDateInvalid: 'Escribe una fecha válida, de hoy en adelante.', // Enter a valid date, today or later.
+  save: 'Guardar', // Save
 });

@@ -41,6 +41,7 @@ import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinis
 import { RecordExamAnswersUseCase } from '@/features/exam/domain/use_cases/learning_use_cases';
 import { initLearningModule } from './learning_module';
 import { initQuestionBankModule } from './question_bank_module';
+import { initStudyModule } from './study_module';
 
 /** Registers the exam feature's objects: data sources, repository, use cases, controllers. */
 export function initExamModule(sl: ServiceRegistry): void {
@@ -50,6 +51,7 @@ export function initExamModule(sl: ServiceRegistry): void {
   initCubit(sl);
   initLearningModule(sl);
   initQuestionBankModule(sl);
+  initStudyModule(sl);
 }
 
 function initDataSource(sl: ServiceRegistry): void {

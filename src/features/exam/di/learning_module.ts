@@ -15,6 +15,7 @@ import {
   LearningDataSourceImpl,
 } from '@/features/exam/data/datasources/remote/learning_data_source';
 import { LearningRepositoryImpl } from '@/features/exam/data/repositories/learning_repository_impl';
+import { StudyCardSync } from '@/features/exam/data/repositories/study_card_sync';
 import { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
 import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import {
@@ -26,9 +27,11 @@ import {
   RecordExamAnswersUseCase,
   RecordPracticeAnswerUseCase,
 } from '@/features/exam/domain/use_cases/learning_use_cases';
+import { GetSavedQuestionIdsUseCase, GetTodayQueueUseCase } from '@/features/exam/domain/use_cases/study_use_cases';
 import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubit';
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
+import { bankSize } from './study_module';
 
 /** Registers the learning records, their practices and progress. Needs the exam module's data sources and history database. */
 export function initLearningModule(sl: ServiceRegistry): void {
@@ -41,6 +44,7 @@ export function initLearningModule(sl: ServiceRegistry): void {
     LearningLocalDataSource,
     (r) => new LearningLocalDataSourceImpl(r.get(HistoryDatabase), r.get(SignedInAccount)),
   );
+  // Every answer recorded here also reaches the study's schedule (the study module's sync).
   sl.registerLazySingleton(
     LearningRepository,
     (r) =>
@@ -49,6 +53,7 @@ export function initLearningModule(sl: ServiceRegistry): void {
         r.get(LearningDataSource),
         r.get(LearningLocalDataSource),
         r.get(CrashReporterClient),
+        r.get(StudyCardSync),
       ),
   );
   sl.registerLazySingleton(RecordExamAnswersUseCase, (r) => new RecordExamAnswersUseCase(r.get(LearningRepository)));
@@ -75,6 +80,7 @@ export function initLearningModule(sl: ServiceRegistry): void {
         r.get(GetQuestionsByIdsUseCase),
         r.get(GetTopicQuestionsUseCase),
         r.get(RecordPracticeAnswerUseCase),
+        { getToday: r.get(GetTodayQueueUseCase), getSavedIds: r.get(GetSavedQuestionIdsUseCase), bankSize },
       ),
   );
   sl.registerFactory(

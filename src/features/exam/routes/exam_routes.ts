@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import type { AppRouter } from '@/shared/app_router';
+import type { Question } from '@/features/exam/domain/entities/exam';
 import { signedInScreen } from '@/signed_in_chunk';
 import type { StartedExamPageArgs } from '@/features/exam/presentation/pages/started_exam_page_args';
 import type { PracticePageArgs } from '@/features/exam/presentation/pages/practice_page';
@@ -14,6 +15,8 @@ declare module '@/core/extensions/context_ext' {
     result_exam: ResultExamPageArgs;
     practice: PracticePageArgs;
     progress: undefined;
+    saved_questions: undefined;
+    saved_question: Question;
   }
 }
 
@@ -29,6 +32,8 @@ const ResultExamPage = signedInScreen((m) => m.ResultExamPage);
 // The learning screens.
 const PracticePage = signedInScreen((m) => m.PracticePage);
 const ProgressPage = signedInScreen((m) => m.ProgressPage);
+const SavedQuestionsPage = signedInScreen((m) => m.SavedQuestionsPage);
+const SavedQuestionPage = signedInScreen((m) => m.SavedQuestionPage);
 
 /** The routes of this feature, in table order. */
 export function defineExamRoutes(router: AppRouter): void {
@@ -38,4 +43,6 @@ export function defineExamRoutes(router: AppRouter): void {
   router.defineWithArgument('result_exam', (args) => createElement(ResultExamPage, { args }));
   router.defineWithArgument('practice', (practice) => createElement(PracticePage, { practice }));
   router.define('progress', () => createElement(ProgressPage));
+  router.define('saved_questions', () => createElement(SavedQuestionsPage));
+  router.defineWithArgument('saved_question', (question) => createElement(SavedQuestionPage, { question }));
 }

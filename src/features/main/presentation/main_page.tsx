@@ -42,6 +42,7 @@ type IconProps = { size: number; color: string };
 const menuIcon = ({ size, color }: IconProps) => <AppIcon name="menu" size={size} color={color} />;
 const theoryIcon = ({ size, color }: IconProps) => <AppIcon name="menu-book" size={size} color={color} />;
 const progressIcon = ({ size, color }: IconProps) => <AppIcon name="insights" size={size} color={color} />;
+const savedIcon = ({ size, color }: IconProps) => <AppIcon name="bookmark" size={size} color={color} />;
 const logoutIcon = ({ size, color }: IconProps) => <AppIcon name="logout" size={size} color={color} />;
 
 const readUser = () => (loggedUser instanceof User ? loggedUser : undefined);
@@ -104,6 +105,10 @@ export function MainPage() {
                   setDrawerOpen(false);
                   void pushNamed(navigation, 'progress');
                 }}
+                onSaved={() => {
+                  setDrawerOpen(false);
+                  void pushNamed(navigation, 'saved_questions');
+                }}
                 onLogout={() => logout(cubit)}
               />
             )}
@@ -156,12 +161,14 @@ function DrawerContent({
   topInset,
   onTheory,
   onProgress,
+  onSaved,
   onLogout,
 }: {
   ref: Ref<View>;
   topInset: number;
   onTheory: () => void;
   onProgress: () => void;
+  onSaved: () => void;
   onLogout: () => void;
 }) {
   const s = useS();
@@ -180,6 +187,7 @@ function DrawerContent({
       <Divider style={styles.indented} />
       <PaperDrawer.Item label={s.theory} icon={theoryIcon} active={false} onPress={onTheory} />
       <PaperDrawer.Item label={s.myProgress} icon={progressIcon} active={false} onPress={onProgress} />
+      <PaperDrawer.Item label={s.savedQuestions} icon={savedIcon} active={false} onPress={onSaved} />
       <Divider style={styles.indented} />
       <ThemeChoice />
       <Divider style={styles.indented} />

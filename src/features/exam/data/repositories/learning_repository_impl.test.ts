@@ -7,10 +7,14 @@ import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_d
 import type { DropBoxClient } from '@/core/apis/dropbox_client';
 import { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { LearningLocalDataSourceImpl } from '@/features/exam/data/datasources/local/learning_local_data_source';
+import { StudyLocalDataSourceImpl } from '@/features/exam/data/datasources/local/study_local_data_source';
 import { ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { LearningDataSourceImpl } from '@/features/exam/data/datasources/remote/learning_data_source';
 import { ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domain/entities/learning';
+import { fsrsScheduler } from '@/features/exam/domain/learning/fsrs_scheduler';
+import type { Scheduler } from '@/features/exam/domain/learning/scheduler';
 import { LearningRepositoryImpl } from './learning_repository_impl';
+import { StudyCardSync } from './study_card_sync';
 
 const doc = (id: number, topic?: unknown) => ({
   id: String(id),
@@ -28,18 +32,23 @@ let driver: SqlJsDriver;
 let crashes: LocalCrashReporterClient;
 let repository: LearningRepositoryImpl;
 
+let loadScheduler: () => Promise<Scheduler>;
+
 function build(store: LocalDocumentStoreClient) {
   const account = new SignedInAccount();
   account.set('learner');
+  const database = new HistoryDatabase(driver);
   return new LearningRepositoryImpl(
     new ExamDataSourceImpl(store, {} as DropBoxClient),
     new LearningDataSourceImpl(store, crashes),
-    new LearningLocalDataSourceImpl(new HistoryDatabase(driver), account),
+    new LearningLocalDataSourceImpl(database, account),
     crashes,
+    new StudyCardSync(new StudyLocalDataSourceImpl(database, account), () => loadScheduler()),
   );
 }
 
 beforeEach(() => {
+  loadScheduler = async () => fsrsScheduler;
   driver = new SqlJsDriver();
   crashes = new LocalCrashReporterClient();
   repository = build(
@@ -141,5 +150,53 @@ describe('LearningRepositoryImpl', () => {
       new TopicTally('señales', 1, 1),
       new TopicTally('velocidad', 1, 0),
     ]);
+  });
+
+  it('schedules every answer it records, and keeps the answers when the schedule cannot follow', async () => {
+    const cards = await repository.recordAnswers('practice', new Date(2026, 2, 1, 9), [
+      new LearnedAnswer(1, 'señales', true),
+      new LearnedAnswer(2, 'velocidad', false),
+    ]);
+    expect(
+      cards.fold(
+        () => [],
+        (c) => c.map((card) => [card.questionId, card.dueDay]),
+      ),
+    ).toEqual([
+      [1, '2026-03-03'],
+      [2, '2026-03-02'],
+    ]);
+
+    // The scheduler's code fails to load: the answer is kept and reported, and scheduled next time.
+    loadScheduler = () => Promise.reject(new Error('chunk failed'));
+    const kept = await repository.recordAnswers('practice', new Date(2026, 2, 2, 9), [
+      new LearnedAnswer(2, 'velocidad', true),
+    ]);
+    expect(
+      kept.fold(
+        () => -1,
+        (c) => c.length,
+      ),
+    ).toBe(0);
+    expect(crashes.records.map((r) => (r.error as Error).message)).toEqual(['chunk failed']);
+    loadScheduler = async () => fsrsScheduler;
+    const caught = await repository.recordAnswers('practice', new Date(2026, 2, 3, 9), [
+      new LearnedAnswer(3, null, true),
+    ]);
+    expect(
+      caught.fold(
+        () => [],
+        (c) => c.map((card) => [card.questionId, card.reps]),
+      ),
+    ).toEqual([
+      [2, 2],
+      [3, 1],
+    ]);
+    expect(
+      (await repository.getAnswerHistory()).fold(
+        () => 0,
+        (h) => h.length,
+      ),
+    ).toBe(4);
   });
 });

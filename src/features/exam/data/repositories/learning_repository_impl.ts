@@ -1,5 +1,6 @@
 import { NoElementError } from '@/core/error/exception';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
+import { reportError } from '@/core/error/crash_recorder';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
 import { guard } from '@/core/use_cases/guard';
 import type { Outcome } from '@/core/use_cases/outcome';
@@ -15,7 +16,9 @@ import {
   type LearningSource,
 } from '@/features/exam/domain/entities/learning';
 import { topics, type Topic } from '@/features/exam/domain/entities/topic';
+import type { StudyCard } from '@/features/exam/domain/entities/study';
 import { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
+import type { ScheduleSync } from './study_card_sync';
 
 export class LearningRepositoryImpl extends LearningRepository {
   constructor(
@@ -23,12 +26,28 @@ export class LearningRepositoryImpl extends LearningRepository {
     private readonly topicQuestions: LearningDataSource,
     private readonly local: LearningLocalDataSource,
     private readonly crashReporter: CrashReporterClient,
+    private readonly cards: ScheduleSync,
   ) {
     super();
   }
 
-  recordAnswers(source: LearningSource, answeredAt: Date, answers: readonly LearnedAnswer[]): Promise<Outcome<void>> {
-    return guard(this.crashReporter, () => this.local.saveAnswers(source, answeredAt, answers));
+  recordAnswers(
+    source: LearningSource,
+    answeredAt: Date,
+    answers: readonly LearnedAnswer[],
+  ): Promise<Outcome<readonly StudyCard[]>> {
+    return guard(this.crashReporter, async () => {
+      await this.local.saveAnswers(source, answeredAt, answers);
+      // Every answer, from any screen, reaches the schedule here. The answers are kept whatever
+      // happens next: a schedule that cannot be brought up to date now (its code did not load, a
+      // write failed) catches up from the records at its next sync.
+      try {
+        return await this.cards.sync();
+      } catch (error) {
+        reportError(this.crashReporter, error);
+        return [];
+      }
+    });
   }
 
   getProgress(): Promise<Outcome<LearningProgress>> {

@@ -6,15 +6,17 @@ import type {
   LearningProgress,
   LearningSource,
 } from '@/features/exam/domain/entities/learning';
+import type { StudyCard } from '@/features/exam/domain/entities/study';
 import type { Topic } from '@/features/exam/domain/entities/topic';
 
 /** The learner's answers on the device and the bank questions the practices ask. Never throws. */
 export abstract class LearningRepository {
+  /** Keeps the answers and schedules them; gives the schedule of every question that changed. */
   abstract recordAnswers(
     source: LearningSource,
     answeredAt: Date,
     answers: readonly LearnedAnswer[],
-  ): Promise<Outcome<void>>;
+  ): Promise<Outcome<readonly StudyCard[]>>;
   abstract getProgress(): Promise<Outcome<LearningProgress>>;
   /** Every answer, exams and practice, oldest first. */
   abstract getAnswerHistory(): Promise<Outcome<AnswerHistoryEntry[]>>;

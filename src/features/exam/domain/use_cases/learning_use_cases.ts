@@ -6,6 +6,7 @@ import {
   type AnswerHistoryEntry,
   type LearningProgress,
 } from '@/features/exam/domain/entities/learning';
+import type { StudyCard } from '@/features/exam/domain/entities/study';
 import type { Topic } from '@/features/exam/domain/entities/topic';
 import { isUnseen } from '@/features/exam/domain/exam/exam_scoring';
 import type { LearningRepository } from '@/features/exam/domain/repositories/learning_repository';
@@ -14,8 +15,8 @@ import type { LearningRepository } from '@/features/exam/domain/repositories/lea
  * Keeps the answers of a finished exam, passed or not, for learning. Called by the exam engine
  * after it has finished; never throws, and its outcome does not concern the exam.
  */
-export class RecordExamAnswersUseCase extends UseCase<void, Exam, LearningRepository> {
-  call(exam: Exam): Promise<Outcome<void>> {
+export class RecordExamAnswersUseCase extends UseCase<readonly StudyCard[], Exam, LearningRepository> {
+  call(exam: Exam): Promise<Outcome<readonly StudyCard[]>> {
     // A question the time ran out before is no answer of the learner's.
     const answers = exam.questions
       .filter((r) => !isUnseen(r))
@@ -24,13 +25,13 @@ export class RecordExamAnswersUseCase extends UseCase<void, Exam, LearningReposi
   }
 }
 
-/** Keeps one practice answer, so the mistakes list sees it. */
+/** Keeps one practice answer, so the mistakes list and the schedule see it; gives the schedules that changed. */
 export class RecordPracticeAnswerUseCase extends UseCase<
-  void,
+  readonly StudyCard[],
   { answer: LearnedAnswer; at: Date },
   LearningRepository
 > {
-  call({ answer, at }: { answer: LearnedAnswer; at: Date }): Promise<Outcome<void>> {
+  call({ answer, at }: { answer: LearnedAnswer; at: Date }): Promise<Outcome<readonly StudyCard[]>> {
     return this.repository.recordAnswers('practice', at, [answer]);
   }
 }

@@ -19,6 +19,10 @@ import type {
   GetTopicQuestionsUseCase,
   RecordPracticeAnswerUseCase,
 } from '@/features/exam/domain/use_cases/learning_use_cases';
+import type {
+  GetSavedQuestionIdsUseCase,
+  GetTodayQueueUseCase,
+} from '@/features/exam/domain/use_cases/study_use_cases';
 import { PracticeCubit } from './practice_cubit';
 import { ProgressCubit } from './progress_cubit';
 
@@ -45,8 +49,13 @@ function practice(history: [number, boolean][], bank: number[], failing: 'histor
     fake<GetTopicQuestionsUseCase>(async (topic: Topic) => Outcome.value(bank.map((id) => question(id, topic)))),
     fake<RecordPracticeAnswerUseCase>(async ({ answer }: { answer: LearnedAnswer }) => {
       recorded.push(answer);
-      return Outcome.value(undefined);
+      return Outcome.value([]);
     }),
+    {
+      getToday: fake<GetTodayQueueUseCase>(async () => Outcome.failure(new UnexpectedFailure())),
+      getSavedIds: fake<GetSavedQuestionIdsUseCase>(async () => Outcome.value([])),
+      bankSize: () => 0,
+    },
     () => at,
   );
   const states: string[] = [];

@@ -44,7 +44,7 @@ describe('the learning hook of StartedExamCubit', () => {
   ])('records every answer of %s once, at the finish time', async (_, pattern, passed) => {
     const recorded: Recorded[] = [];
     const { cubit } = engine(
-      async (source, at, answers) => (recorded.push({ source, at, answers }), Outcome.value(undefined)),
+      async (source, at, answers) => (recorded.push({ source, at, answers }), Outcome.value([])),
     );
     await play(cubit, pattern);
     cubit.handIn();
@@ -79,7 +79,7 @@ describe('the learning hook of StartedExamCubit', () => {
 
   it('records the questions the learner saw, answered or not, and none the time ran out before', async () => {
     const recorded: LearnedAnswer[][] = [];
-    const { cubit } = engine(async (_s, _at, answers) => (recorded.push([...answers]), Outcome.value(undefined)), {
+    const { cubit } = engine(async (_s, _at, answers) => (recorded.push([...answers]), Outcome.value([])), {
       countQuestionExam: 4,
     });
     await play(cubit, [true]);

@@ -17,6 +17,7 @@ import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 import { ResultExamPageArgs } from './result_exam_page_args';
+import { registerStudyFakes } from '@/features/exam/testing/study_fakes';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -48,6 +49,7 @@ const deleteUseCase = {
     return outcome;
   },
 } as never;
+registerStudyFakes(sl);
 sl.registerFactory(
   ResultExamCubit,
   () =>

@@ -1,4 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type AccessibilityActionEvent, type ListRenderItem } from 'react-native';
 import { Button, FAB, List, Snackbar } from 'react-native-paper';
 
@@ -20,6 +21,7 @@ import type { ExamHistoryEntry } from '@/features/exam/domain/entities/exam_hist
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { SwipeToDeleteRow, useDraggedRecently } from '@/features/exam/presentation/widgets/swipe_to_delete_row';
+import { TodayCard } from '@/features/exam/presentation/widgets/today_card';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
 // Rows drawn beyond the screen: about one screen above and two below what is shown, so a long
@@ -111,10 +113,22 @@ const ExamHistoryRow = memo(function ExamHistoryRow({ index, adUnitId, restores,
 
 const keyOf = (entry: ExamHistoryEntry) => String(entry.id);
 
+/**
+ * How many times the screen holding the tab has come back into view: whatever happened on the
+ * screens above (an exam or a practice, however it ended), today's study is read again.
+ */
+function useReturnsToScreen(): number {
+  const stack = useNavigation();
+  const [returns, setReturns] = useState(0);
+  useEffect(() => stack.addListener('focus', () => setReturns((n) => n + 1)), [stack]);
+  return returns;
+}
+
 function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
   const s = useS();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
+  const refresh = useReturnsToScreen();
   const [pending, setPending] = useState<((remove: boolean) => void) | null>(null);
   const adUnitId = adUnitIdOf('examHistoryAdUnitId');
 
@@ -147,15 +161,18 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
     />
   );
 
-  // The mistakes practice sits above the history, also when the history is empty.
+  // Today's study and the mistakes practice sit above the history, also when the history is empty.
   const reviewMistakes = (
-    <Button
-      mode="outlined"
-      style={styles.review}
-      onPress={() => void pushNamed(navigation, 'practice', { kind: 'mistakes' })}
-    >
-      {s.reviewMistakes}
-    </Button>
+    <>
+      <TodayCard refresh={refresh} />
+      <Button
+        mode="outlined"
+        style={styles.review}
+        onPress={() => void pushNamed(navigation, 'practice', { kind: 'mistakes' })}
+      >
+        {s.reviewMistakes}
+      </Button>
+    </>
   );
   // Empty once read (or when it could not be read): the way to a first exam. While the first read
   // runs, neither that nor the floating button.

@@ -19,6 +19,7 @@ import { MemoryPreferences, runningExamStore } from '@/features/exam/testing/run
 import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
 import { ResultExamPageArgs } from './result_exam_page_args';
+import { registerStudyFakes } from '@/features/exam/testing/study_fakes';
 import { UnfinishedExamCard } from './unfinished_exam_card';
 
 jest.mock(
@@ -52,6 +53,7 @@ let saveAnswer: () => Promise<Outcome<boolean>>;
 const saved: Exam[] = [];
 const stored: Exam[] = [];
 const running = () => runningExamStore(preferences).useCases;
+registerStudyFakes(sl);
 sl.registerFactory(
   StartedExamCubit,
   () =>

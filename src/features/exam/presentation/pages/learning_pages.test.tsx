@@ -16,6 +16,8 @@ import {
   TopicTally,
   AnswerHistoryEntry,
 } from '@/features/exam/domain/entities/learning';
+import type { CalendarDay } from '@/core/utils/calendar_day';
+import { TodayQueue } from '@/features/exam/domain/entities/study';
 import type { Topic } from '@/features/exam/domain/entities/topic';
 import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
 import type {
@@ -26,6 +28,10 @@ import type {
   GetTopicQuestionsUseCase,
   RecordPracticeAnswerUseCase,
 } from '@/features/exam/domain/use_cases/learning_use_cases';
+import type {
+  GetSavedQuestionIdsUseCase,
+  GetTodayQueueUseCase,
+} from '@/features/exam/domain/use_cases/study_use_cases';
 import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { ProgressCubit } from '@/features/exam/presentation/cubits/progress_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
@@ -33,6 +39,7 @@ import { PracticeCubit } from '@/features/exam/presentation/cubits/practice_cubi
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import { PracticePage } from './practice_page';
 import { ProgressPage } from './progress_page';
+import { registerStudyFakes } from '@/features/exam/testing/study_fakes';
 
 let progress: Outcome<LearningProgress>;
 let bankQuestion: Outcome<Question>;
@@ -41,6 +48,7 @@ const counts = new Map<Topic, number>([
   ['señales', 13],
   ['prioridad', 12],
 ]);
+registerStudyFakes(sl);
 sl.registerFactory(
   ProgressCubit,
   () =>
@@ -84,7 +92,14 @@ sl.registerFactory(
           ),
       } as unknown as GetQuestionsByIdsUseCase,
       { call: async () => Outcome.value([]) } as unknown as GetTopicQuestionsUseCase,
-      { call: async () => Outcome.value(undefined) } as unknown as RecordPracticeAnswerUseCase,
+      { call: async () => Outcome.value([]) } as unknown as RecordPracticeAnswerUseCase,
+      {
+        getToday: {
+          call: async () => Outcome.value(new TodayQueue('2026-03-01' as CalendarDay, [], [], null)),
+        } as unknown as GetTodayQueueUseCase,
+        getSavedIds: { call: async () => Outcome.value([]) } as unknown as GetSavedQuestionIdsUseCase,
+        bankSize: () => 0,
+      },
     ),
 );
 
@@ -229,7 +244,7 @@ describe('ProgressPage', () => {
     );
     await showProgress();
     expect(screen.getByText('Exámenes realizados')).toBeTruthy();
-    expect(screen.getAllByText('5')).toHaveLength(2); // taken and passed
+    expect(screen.getAllByText('5')).toHaveLength(3); // taken, passed, and the daily goal's first choice
     expect(screen.getByText('Listo para el examen')).toBeTruthy();
     expect(screen.getByText('Últimos exámenes aprobados: 5/5')).toBeTruthy();
     expect(screen.getByTestId('score-line-chart').props.accessibilityLabel).toBe(

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { pop, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
-import { useS } from '@/generated/l10n';
+import { useS, type S } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
@@ -16,12 +16,42 @@ import { ScreenTitle } from '@/shared/components/screen_title';
 /** The argument of the "practice" route: what to practise. */
 export type PracticePageArgs = Practice;
 
-/** One practice round, for the mistakes list or one topic: a question at a time, explained at once. */
+function practiceTitle(s: S, practice: Practice): string {
+  switch (practice.kind) {
+    case 'mistakes':
+      return s.reviewMistakes;
+    case 'topic':
+      return s.topicName(practice.topic);
+    case 'daily':
+      return s.todayTitle;
+    case 'saved':
+      return s.savedQuestions;
+  }
+}
+
+/** What an empty round says: nothing missed, nothing due, nothing saved, or a topic without questions. */
+function emptyMessage(s: S, practice: Practice): string {
+  switch (practice.kind) {
+    case 'mistakes':
+      return s.noMistakesMessage;
+    case 'topic':
+      return s.noTopicQuestions;
+    case 'daily':
+      return s.noTodayQuestions;
+    case 'saved':
+      return s.noSavedQuestions;
+  }
+}
+
+/**
+ * One practice round (the mistakes list, a topic, today's study or the saved questions): a
+ * question at a time, explained at once.
+ */
 export function PracticePage({ practice }: { practice: PracticePageArgs }) {
   const s = useS();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const title = practice.kind === 'mistakes' ? s.reviewMistakes : s.topicName(practice.topic);
+  const title = practiceTitle(s, practice);
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
@@ -55,10 +85,11 @@ function PracticeBody({
 
   if (cubit.questions.length === 0) {
     const mistakes = practice.kind === 'mistakes';
+    const done = mistakes || practice.kind === 'daily';
     return (
       <View style={styles.center}>
-        <AppIcon name={mistakes ? 'check-circle' : 'error-outline'} size={56} color={theme.colors.tertiary} />
-        <Text style={styles.message}>{mistakes ? s.noMistakesMessage : s.noTopicQuestions}</Text>
+        <AppIcon name={done ? 'check-circle' : 'error-outline'} size={56} color={theme.colors.tertiary} />
+        <Text style={styles.message}>{emptyMessage(s, practice)}</Text>
         {mistakes ? (
           <Button mode="contained" onPress={() => replaceNamed(navigation, 'info_exam')}>
             {s.takeAnExam}
@@ -108,6 +139,11 @@ function PracticeBody({
                 {selected.correct ? s.rightAnswerFeedback : s.wrongAnswerFeedback}
               </Text>
               {question.explanation === null ? null : <AnswerExplanation text={question.explanation} />}
+              {cubit.schedule === null ? null : (
+                <Text style={[styles.schedule, { color: theme.colors.onSurfaceVariant }]}>
+                  {s.nextReviewInDays(cubit.schedule.intervalDays)}
+                </Text>
+              )}
               <Button mode="contained" style={styles.next} onPress={() => cubit.next()}>
                 {last ? s.finishPractice : s.nextQuestion}
               </Button>
@@ -125,5 +161,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', fontSize: 16 },
   counter: { fontSize: 12 },
+  schedule: { fontSize: 14, marginTop: 8 },
   next: { marginTop: 12 },
 });

@@ -15,6 +15,7 @@ import { ScoreLineChart } from '@/features/exam/presentation/components/score_li
 import { TopicAccuracyBars } from '@/features/exam/presentation/components/topic_accuracy_bars';
 import type { Practice } from '@/features/exam/presentation/cubits/practice_cubit';
 import { ProgressCubit, type ProgressSummary } from '@/features/exam/presentation/cubits/progress_cubit';
+import { StudyPlanSection } from '@/features/exam/presentation/widgets/study_plan_section';
 import { ScreenTitle } from '@/shared/components/screen_title';
 
 const percent = (fraction: number) => `${Math.round(fraction * 100)}%`;
@@ -93,6 +94,7 @@ function ProgressBody({ summary, navigation }: { summary: ProgressSummary; navig
       : s.notReadyYet;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="progress-body">
+      <StudyPlanSection />
       <Button mode="outlined" onPress={() => void openPractice(navigation, { kind: 'mistakes' })}>
         {s.reviewMistakes}
       </Button>

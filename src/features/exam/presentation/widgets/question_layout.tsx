@@ -7,6 +7,7 @@ import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Answer, Question } from '@/features/exam/domain/entities/exam';
 import { QuestionAnswer } from './question_answer';
 import { QuestionImage } from './question_image';
+import { QuestionTools } from './question_tools';
 
 export interface QuestionLayoutProps {
   /** The question, its answers in the order to show them. */
@@ -24,8 +25,9 @@ export interface QuestionLayoutProps {
 }
 
 /**
- * One question as exams and practice both show it: the header line, the picture (only when the
- * question has one), the wording, and the answers in the order given, as one group of choices.
+ * One question as exams and practice both show it: the header line with the question's tools
+ * (read aloud, save), the picture (only when the question has one), the wording, and the answers
+ * in the order given, as one group of choices.
  */
 export const QuestionLayout = memo(function QuestionLayout({
   question,
@@ -39,12 +41,11 @@ export const QuestionLayout = memo(function QuestionLayout({
   const { colors } = useAppTheme();
   return (
     <View testID="question-card" style={[styles.card, { backgroundColor: colors.surface }]}>
-      {header !== undefined || actions !== undefined ? (
-        <View style={styles.header}>
-          <View style={styles.grow}>{header}</View>
-          {actions}
-        </View>
-      ) : null}
+      <View style={styles.header}>
+        <View style={styles.grow}>{header}</View>
+        {actions}
+        <QuestionTools question={question} answers={question.answers.map((a) => a.answer)} />
+      </View>
       <QuestionImage key={`${question.id}:${question.imagePath}`} imagePath={question.imagePath} />
       <Text accessibilityRole="header" style={[kMediumBoldTextStyle, { color: colors.onSurface }]}>
         {question.question}

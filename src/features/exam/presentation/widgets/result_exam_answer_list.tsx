@@ -8,6 +8,7 @@ import type { Answer, Exam, ExamQuestion } from '@/features/exam/domain/entities
 import { isUnanswered, isUnseen } from '@/features/exam/domain/exam/exam_scoring';
 import { ResultAnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { QuestionImage } from './question_image';
+import { SaveQuestionToggle } from './question_tools';
 
 function AnswerRow({
   title,
@@ -97,6 +98,7 @@ function ResultCard({
         <Text style={[kNormalBoldTextStyle, styles.grow, { color: theme.colors.onSurface }]}>
           {record.question.question}
         </Text>
+        <SaveQuestionToggle key={record.question.id} questionId={record.question.id} />
         <Text style={[styles.number, { color: theme.colors.primary }]}>{position}</Text>
       </View>
       {record.question.imagePath === '' ? null : (

@@ -14,13 +14,14 @@ import {
   QuestionModel,
 } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary, LearnedAnswer } from '@/features/exam/domain/entities/learning';
+import { ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
+import { LearningLocalDataSourceImpl } from './learning_local_data_source';
 import {
   CREATE_STATEMENTS,
-  ExamLocalDataSourceImpl,
-  HistoryDatabase,
+  LEARNING_SCHEMA_STATEMENTS,
   OWNER_SCHEMA_STATEMENTS,
-} from './exam_local_data_source';
-import { LEARNING_SCHEMA_STATEMENTS, LearningLocalDataSourceImpl } from './learning_local_data_source';
+  STUDY_SCHEMA_STATEMENTS,
+} from './history_schema';
 
 const FILE = 'morvek_v3.db';
 // Local time with milliseconds: the stored text must give back this very instant.
@@ -84,8 +85,14 @@ describe('ExamLocalDataSourceImpl', () => {
       { type: 'table', name: 'learning_answer' },
       { type: 'index', name: 'learning_answer_exam_idx' },
       { type: 'index', name: 'learning_answer_owner_idx' },
+      { type: 'table', name: 'saved_question' },
+      { type: 'table', name: 'study_card' },
+      { type: 'index', name: 'study_card_due_idx' },
+      { type: 'table', name: 'study_goal' },
+      { type: 'table', name: 'study_plan' },
+      { type: 'table', name: 'study_sync' },
     ]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 5 }]);
   });
 
   it('shares one handle between the stores on one history database, opened once, and keeps the file across processes', async () => {
@@ -307,14 +314,16 @@ describe('ExamLocalDataSourceImpl', () => {
 describe('exams per account', () => {
   /**
    * A file as an earlier version left it: two exams in the history, their learning rows and a
-   * practice answer. At version 3 the second exam and its answers are Ana's.
+   * practice answer. From version 3 the second exam and its answers are Ana's; at version 4 Ana
+   * also has a study card and a saved question.
    */
-  async function earlierFile(version: 2 | 3): Promise<void> {
+  async function earlierFile(version: 2 | 3 | 4): Promise<void> {
     const earlier = await driver.open(FILE);
     const steps = [
       ...CREATE_STATEMENTS,
       ...LEARNING_SCHEMA_STATEMENTS,
-      ...(version === 3 ? OWNER_SCHEMA_STATEMENTS : []),
+      ...(version >= 3 ? OWNER_SCHEMA_STATEMENTS : []),
+      ...(version >= 4 ? STUDY_SCHEMA_STATEMENTS : []),
     ];
     for (const sql of steps) await earlier.execute(sql, []);
     await earlier.execute(`PRAGMA user_version = ${version}`, []);
@@ -349,9 +358,13 @@ describe('exams per account', () => {
     raw.run(
       "INSERT INTO learning_answer (learning_answer_source, learning_answer_exam, learning_answer_question_id, learning_answer_topic, learning_answer_correct, learning_answer_answered_at) VALUES ('practice', NULL, 12, NULL, 1, '2026-12-06T09:00:00.000')",
     );
-    if (version === 3) {
+    if (version >= 3) {
       raw.run("UPDATE exam SET owner = 'ana' WHERE _id = 2");
       raw.run("UPDATE learning_answer SET owner = 'ana' WHERE learning_answer_exam = 2");
+    }
+    if (version >= 4) {
+      raw.run("INSERT INTO study_card VALUES ('ana', 12, '2026-12-07', '2026-12-05', 2, 2.5, 5.1, 1, 1, '2026-12-05')");
+      raw.run("INSERT INTO saved_question VALUES ('ana', 11, '2026-12-05T10:31:00.000')");
     }
   }
   const versionTwoFile = () => earlierFile(2);
@@ -363,42 +376,52 @@ describe('exams per account', () => {
     answers: await learning.getAnswerHistory(),
   });
 
-  it.each([2, 3] as const)('upgrades a version-%d file losing nothing, each exam with its counts', async (version) => {
-    await earlierFile(version);
-    const learning = new LearningLocalDataSourceImpl(database, account);
+  it.each([2, 3, 4] as const)(
+    'upgrades a version-%d file losing nothing, each exam with its counts',
+    async (version) => {
+      await earlierFile(version);
+      const learning = new LearningLocalDataSourceImpl(database, account);
 
-    const asAna = await snapshot(learning);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
-    expect(counts()).toEqual([2, 4, 8]);
-    expect((await store.getAllExams()).map((e) => [e.exam.id, e.right, e.total])).toEqual([
-      [2, 1, 2],
-      [1, 1, 2],
-    ]);
-    expect(
-      (await store.getExamById(1)).questions.map((r) => [r.question.id, r.correct, r.question.answers!.length]),
-    ).toEqual([
-      [11, true, 2],
-      [12, false, 2],
-    ]);
-    expect(asAna.summaries).toEqual([
-      new ExamSummary(new Date(2026, 11, 3, 10, 30), 2, 1),
-      new ExamSummary(new Date(2026, 11, 5, 10, 30), 2, 1),
-    ]);
-    expect(asAna.answers).toHaveLength(5);
-    expect(asAna.answers.at(-1)).toEqual(new AnswerHistoryEntry(12, true));
-    expect(driver.rows(FILE, 'SELECT owner FROM exam ORDER BY _id')).toEqual([
-      { owner: null },
-      { owner: version === 2 ? null : 'ana' },
-    ]);
+      const asAna = await snapshot(learning);
+      // Brought to the current version, the study and counts steps included.
+      expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+      expect(counts()).toEqual([2, 4, 8]);
+      expect((await store.getAllExams()).map((e) => [e.exam.id, e.right, e.total])).toEqual([
+        [2, 1, 2],
+        [1, 1, 2],
+      ]);
+      expect(
+        (await store.getExamById(1)).questions.map((r) => [r.question.id, r.correct, r.question.answers!.length]),
+      ).toEqual([
+        [11, true, 2],
+        [12, false, 2],
+      ]);
+      expect(asAna.summaries).toEqual([
+        new ExamSummary(new Date(2026, 11, 3, 10, 30), 2, 1),
+        new ExamSummary(new Date(2026, 11, 5, 10, 30), 2, 1),
+      ]);
+      expect(asAna.answers).toHaveLength(5);
+      expect(asAna.answers.at(-1)).toEqual(new AnswerHistoryEntry(12, true));
+      expect(driver.rows(FILE, 'SELECT owner FROM exam ORDER BY _id')).toEqual([
+        { owner: null },
+        { owner: version === 2 ? null : 'ana' },
+      ]);
+      expect(driver.rows(FILE, 'SELECT owner, study_card_question_id FROM study_card')).toEqual(
+        version === 4 ? [{ owner: 'ana', study_card_question_id: 12 }] : [],
+      );
+      expect(driver.rows(FILE, 'SELECT owner, saved_question_question_id FROM saved_question')).toEqual(
+        version === 4 ? [{ owner: 'ana', saved_question_question_id: 11 }] : [],
+      );
 
-    // Another account on the device, and nobody signed in, see what was stored before accounts.
-    for (const other of ['ben', null]) {
-      if (other === null) account.clear();
-      else account.set(other);
-      expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual(version === 2 ? [2, 1] : [1]);
-      expect(await learning.getExamSummaries()).toHaveLength(version === 2 ? 2 : 1);
-    }
-  });
+      // Another account on the device, and nobody signed in, see what was stored before accounts.
+      for (const other of ['ben', null]) {
+        if (other === null) account.clear();
+        else account.set(other);
+        expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual(version === 2 ? [2, 1] : [1]);
+        expect(await learning.getExamSummaries()).toHaveLength(version === 2 ? 2 : 1);
+      }
+    },
+  );
 
   it("keeps each account's exams to that account", async () => {
     await versionTwoFile();

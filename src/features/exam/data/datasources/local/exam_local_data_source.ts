@@ -5,7 +5,7 @@ import { isStorageFault } from '@/core/error/storage_exception';
 import { loadOnce } from '@/core/utils/load_once';
 import { readEach } from '@/core/utils/read_each';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
-import { LEARNING_SCHEMA_STATEMENTS } from '@/features/exam/data/datasources/local/learning_local_data_source';
+import { CREATE_STATEMENTS, UPGRADE_STEPS } from '@/features/exam/data/datasources/local/history_schema';
 import {
   AnswerModel,
   ExamHistoryEntryModel,
@@ -28,57 +28,12 @@ export abstract class ExamLocalDataSource {
   abstract deleteExam(id: number): Promise<boolean>;
 }
 
-// The history's tables, created once when the file is new and never changed since. The texts are
-// kept exactly as the history store has always written them.
-export const CREATE_STATEMENTS: readonly string[] = [
-  '          CREATE TABLE exam(\n            _id INTEGER PRIMARY KEY AUTOINCREMENT,\n            exam_score REAL,\n            exam_create_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP\n          )\n        ',
-  '          CREATE TABLE exam_question(\n            exam_question_id INTEGER PRIMARY KEY AUTOINCREMENT,\n            exam_question_exam_id INTEGER,\n            exam_question_question_id INTEGER,\n            exam_question_question TEXT,\n            exam_question_question_image_path TEXT,\n            exam_question_correct INTEGER,\n            exam_question_answer TEXT\n          )\n        ',
-  '          CREATE INDEX exam_question_idx \n            ON exam_question (exam_question_exam_id, exam_question_question_id)\n        ',
-  '          CREATE TABLE exam_question_answer(\n            exam_question_answer_question_answer_id INTEGER PRIMARY KEY AUTOINCREMENT,\n            exam_question_answer_question_exam_id INTEGER,\n            exam_question_answer_question_id INTEGER,\n            exam_question_answer_question_correct INTEGER,\n            exam_question_answer_question_answer TEXT\n          )\n        ',
-  '          CREATE INDEX exam_question_answer_idx \n            ON exam_question_answer (exam_question_answer_question_exam_id, exam_question_answer_question_id)\n        ',
-];
-
-/**
- * Version 3 gives the learner's rows an owner: the uid of the account that made them. Rows stored
- * before it keep a NULL owner and stay visible to every account on the device. The records and
- * answers of an exam are reached only through their exam, so its row alone carries the owner.
- */
-export const OWNER_SCHEMA_STATEMENTS: readonly string[] = [
-  'ALTER TABLE exam ADD COLUMN owner TEXT',
-  'CREATE INDEX exam_owner_idx ON exam (owner)',
-  'ALTER TABLE learning_answer ADD COLUMN owner TEXT',
-  'CREATE INDEX learning_answer_owner_idx ON learning_answer (owner, learning_answer_source)',
-];
-
-/**
- * Version 4 keeps on each exam row how many of its questions were answered right and how many it
- * has, counted from its records once for the exams already stored: the history list reads the
- * exam table alone instead of every record of every exam.
- */
-export const COUNTS_SCHEMA_STATEMENTS: readonly string[] = [
-  'ALTER TABLE exam ADD COLUMN exam_right_count INTEGER',
-  'ALTER TABLE exam ADD COLUMN exam_question_count INTEGER',
-  `UPDATE exam SET
-     exam_right_count = (SELECT COUNT(*) FROM exam_question
-       WHERE exam_question_exam_id = exam._id AND exam_question_correct = 1),
-     exam_question_count = (SELECT COUNT(*) FROM exam_question WHERE exam_question_exam_id = exam._id)`,
-];
-
 /** The rows the signed-in account may see: its own and those stored before rows had an owner. */
 export const VISIBLE_TO_ACCOUNT = '(owner = ? OR owner IS NULL)';
 
-// Version 2 adds the learning table beside the history; the history's tables stay as version 1
-// made them. Step n brings a database of version n to n + 1; a new file runs version 1's
-// statements and then every step, so all databases end with the same schema.
-const UPGRADE_STEPS: readonly (readonly string[])[] = [
-  LEARNING_SCHEMA_STATEMENTS,
-  OWNER_SCHEMA_STATEMENTS,
-  COUNTS_SCHEMA_STATEMENTS,
-];
-
 const DATABASE_NAME = 'morvek_v3.db';
-const SCHEMA_VERSION = 1 + UPGRADE_STEPS.length;
 
+/** Runs the steps from version `from` to `to` (step n brings version n to n + 1). */
 async function upgrade(db: Transaction, from: number, to: number): Promise<void> {
   for (let version = from; version < to; version++) {
     for (const sql of UPGRADE_STEPS[version - 1] ?? []) await db.execute(sql);
@@ -96,7 +51,7 @@ export class HistoryDatabase {
   private readonly opening = loadOnce(() =>
     openDatabase(DATABASE_NAME, {
       driver: this.driver,
-      version: SCHEMA_VERSION,
+      version: 1 + UPGRADE_STEPS.length,
       onCreate: async (db, version) => {
         for (const sql of CREATE_STATEMENTS) await db.execute(sql);
         await upgrade(db, 1, version);

@@ -5,8 +5,9 @@ import { SignedInAccount } from '@/core/account/signed_in_account';
 import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
 import { AnswerHistoryEntry, ExamSummary, LearnedAnswer, TopicTally } from '@/features/exam/domain/entities/learning';
-import { CREATE_STATEMENTS, ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
+import { ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
 import { LearningLocalDataSourceImpl } from './learning_local_data_source';
+import { CREATE_STATEMENTS } from './history_schema';
 
 const FILE = 'morvek_v3.db';
 const at = (day: number) => new Date(2026, 11, day, 10, 30, 0, 0);
@@ -86,10 +87,11 @@ describe('the learning table', () => {
       [1, at(3).getTime()],
     ]);
     expect((await history.getExamById(2)).questions.map((r) => r.question.answers!.length)).toEqual([2, 2, 2]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+    // The study tables of a later step are checked by their own test.
     const tablesAfter = driver.rows(
       FILE,
-      "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",
+      "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' AND name NOT LIKE 'study_%' AND name NOT LIKE 'saved_%' ORDER BY name",
     );
     // The record and answer tables and their indexes are untouched; the exam table gains its owner and counts.
     const isNew = (name: unknown) => String(name).startsWith('learning_') || String(name).endsWith('_owner_idx');

@@ -1,7 +1,6 @@
 import type { SignedInAccount } from '@/core/account/signed_in_account';
 import type { Database } from '@/core/database/database';
 import { formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
-// A type only: the history's schema in turn lists this table's statements.
 import type { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import type { DbRow } from '@/features/exam/data/models/exam_model';
 import {
@@ -12,23 +11,6 @@ import {
   type LearningSource,
 } from '@/features/exam/domain/entities/learning';
 import { topicOf } from '@/features/exam/domain/entities/topic';
-
-/**
- * The learning table, added beside the history in the same database: one row per answered
- * question of every finished exam (passed or not) and of every practice round.
- */
-export const LEARNING_SCHEMA_STATEMENTS: readonly string[] = [
-  `CREATE TABLE learning_answer(
-    learning_answer_id INTEGER PRIMARY KEY AUTOINCREMENT,
-    learning_answer_source TEXT NOT NULL,
-    learning_answer_exam INTEGER,
-    learning_answer_question_id INTEGER NOT NULL,
-    learning_answer_topic TEXT,
-    learning_answer_correct INTEGER NOT NULL,
-    learning_answer_answered_at TEXT NOT NULL
-  )`,
-  'CREATE INDEX learning_answer_exam_idx ON learning_answer (learning_answer_source, learning_answer_exam)',
-];
 
 /** The learner's answers on the device. Errors are thrown. */
 export abstract class LearningLocalDataSource {

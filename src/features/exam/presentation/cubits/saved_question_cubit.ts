@@ -1,0 +1,52 @@
+import { NoParams } from '@/core/use_cases/use_case';
+import { BaseCubit } from '@/shared/cubit/base_cubit';
+import { ErrorState, Loaded } from '@/shared/cubit/view_state';
+import type {
+  GetSavedQuestionIdsUseCase,
+  SetQuestionSavedUseCase,
+} from '@/features/exam/domain/use_cases/study_use_cases';
+
+/**
+ * The "Guardar pregunta" toggle of one question. A tap shows the new choice at once; when the
+ * store refuses it, the toggle goes back and the failure is published.
+ */
+export class SavedQuestionCubit extends BaseCubit {
+  saved = false;
+  private _questionId: number | null = null;
+  private _revision = 0;
+
+  constructor(
+    private readonly _getSaved: GetSavedQuestionIdsUseCase,
+    private readonly _setSaved: SetQuestionSavedUseCase,
+    private readonly _now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  async load(questionId: number): Promise<void> {
+    this._questionId = questionId;
+    (await this._getSaved.call(new NoParams())).fold(
+      () => undefined,
+      (ids) => this._show(ids.includes(questionId)),
+    );
+  }
+
+  async toggle(): Promise<void> {
+    const questionId = this._questionId;
+    if (questionId === null) return;
+    const saved = !this.saved;
+    this._show(saved);
+    (await this._setSaved.call({ questionId, saved, at: this._now() })).fold(
+      (failure) => {
+        this._show(!saved);
+        this.emit(new ErrorState(failure));
+      },
+      () => undefined,
+    );
+  }
+
+  private _show(saved: boolean): void {
+    this.saved = saved;
+    this.emit(new Loaded(++this._revision));
+  }
+}
