@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
+import { buildBackend } from './build_backend';
+
 /*
  * Build settings come from the build environment (a CI secret store, or a git-ignored `.env` file
  * that the Expo CLI loads). None of their values is kept in the source; the README's settings
@@ -116,8 +118,7 @@ const NATIVE_SETTINGS: Record<Platform, { appId: string; adsAppId: string; fireb
 };
 
 function backend(): string {
-  // An unknown backend is passed on as given, so the app names it in its start-up error.
-  return setting('APP_BACKEND') ?? 'local';
+  return buildBackend();
 }
 
 const isRelease = () => setting('APP_VARIANT') === 'release';

@@ -13,6 +13,6 @@ module.exports = {
   // Generous, so a busy machine never fails a test that only ran slowly; a hang still fails.
   testTimeout: 60_000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer|date-fns|firebase|@firebase/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|htmlparser2|domhandler|domutils|domelementtype|entities|dom-serializer|firebase|@firebase/.*))',
   ],
 };

@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { buildBackend } = require('./build_backend');
+
 const config = getDefaultConfig(__dirname);
 // The web's SQLite engine is WebAssembly, loaded as an asset.
 config.resolver.assetExts.push('wasm');
@@ -29,6 +31,18 @@ const paperIconModules = new Set([
 // its package does not export.
 const waSqlitePrefix = 'expo-sqlite/web/wa-sqlite/';
 const waSqliteDir = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web', 'wa-sqlite');
+// A build carries the code and content of its own backend only (a phone build does not split lazy
+// imports, so without this a local one would carry the Firebase SDKs): the other backend's one
+// entry module is swapped for a stand-in that has nothing behind it.
+const firebaseDir = path.join(__dirname, 'src', 'core', 'platform', 'firebase');
+const standIns =
+  buildBackend() === 'firebase'
+    ? { [path.join(__dirname, 'content', 'local_content.ts')]: path.join(__dirname, 'content', 'no_local_content.ts') }
+    : { [path.join(firebaseDir, 'firebase_services.ts')]: path.join(firebaseDir, 'no_firebase_services.ts') };
+// expo-sqlite reaches the developer tools' client from code that runs in development only; a
+// production bundle leaves it out.
+const developmentOnly = new Set(['expo/devtools']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(waSqlitePrefix)) {
     const file = path.join(waSqliteDir, moduleName.slice(waSqlitePrefix.length));
@@ -37,7 +51,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperRoot))
     return { type: 'sourceFile', filePath: paperIcon };
-  return context.resolveRequest(context, moduleName, platform);
+  if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  const standIn = resolved.type === 'sourceFile' ? standIns[resolved.filePath] : undefined;
+  return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 
 // On the web a module is evaluated where it is first used rather than all at once when the entry

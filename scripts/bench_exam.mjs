@@ -12,21 +12,39 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { handInAndTime, tapAnswerAndTime } from '../e2e/perf/exam_probe.mjs';
-import { registerNewLearner } from '../e2e/lib/session.mjs';
+import { freshEmail, learnerPassword, waitForMain } from '../e2e/lib/session.mjs';
 import { dist, exportWeb, serveDist } from './web_build.mjs';
 
 const other = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
 const runs = Number(process.argv[3] ?? 3);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+// Names that an earlier build spelt otherwise; either form is found.
+const registerName = /^Regist(r)?arse$/;
+const examsTab = /Ex[aá]menes/;
+// The history's "Nuevo examen", or the floating button of a build from before it.
+const startExamName = /^(Nuevo examen|Comenzar examen)$/;
+
+/** Registers a new learner through either build's registration form. */
+async function register(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: registerName }).click();
+  await page.getByText('Completar registro', { exact: true }).waitFor();
+  await page.getByPlaceholder('Correo electrónico', { exact: true }).fill(freshEmail());
+  await page.getByPlaceholder('Contraseña', { exact: true }).fill(learnerPassword);
+  await page.getByPlaceholder('Confirmar contraseña', { exact: true }).fill(learnerPassword);
+  await page.getByRole('button', { name: registerName }).click();
+  await waitForMain(page);
+}
+
 /** One exam: every answer tapped once (timed), then handed in (timed). Works on either exam screen. */
 async function oneExam(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
-    await registerNewLearner(page, origin);
-    await page.getByRole('tab', { name: 'Examenes' }).click();
-    await page.getByRole('button', { name: 'Nuevo examen' }).click();
+    await register(page, origin);
+    await page.getByRole('tab', { name: examsTab }).click();
+    await page.getByRole('button', { name: startExamName }).click();
     await page.getByText('Antes de comenzar', { exact: true }).waitFor();
     await page.getByText('Comenzar', { exact: true }).filter({ visible: true }).click();
     const taps = [];

@@ -14,6 +14,8 @@ import { PendingScreen } from './shared/components/pending_screen';
 import { Router } from './router';
 import { appRouter, useAppNavigation } from './shared/app_router';
 import { AppUpdatesClient } from './core/platform/app_updates/app_updates_client';
+import { ConnectivityClient } from './core/platform/connectivity/connectivity_client';
+import { TELLS_OFFLINE } from './shared/components/app_status_settings';
 import { registerQuietAppStatus } from './shared/testing/register_app_status';
 
 // The safe area waits for native insets that jest never reports.
@@ -44,8 +46,15 @@ sl.registerFactory(
 // A new version is ready from the start.
 const updates = { updateReady: true, start: jest.fn(), subscribe: () => () => true, applyUpdate: jest.fn() };
 sl.registerLazySingleton(AppUpdatesClient, () => updates);
+// A cloud build without a connection.
+sl.registerLazySingleton(ConnectivityClient, () => ({
+  checkConnectivity: async () => 'none' as const,
+  onChange: () => () => undefined,
+}));
+sl.registerLazySingleton(TELLS_OFFLINE, () => true);
 registerQuietAppStatus();
 const updateBar = () => screen.queryByText('Nueva versión disponible');
+const offlineLine = 'Sin conexión: estás usando lo guardado en este dispositivo.';
 
 describe('App', () => {
   it('opens on the start-up screen, which shows the version', async () => {
@@ -58,6 +67,8 @@ describe('App', () => {
     expect(updates.start).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Actualizar'));
     expect(updates.applyUpdate).toHaveBeenCalledTimes(1);
+    // The start-up screen says itself whether it can go on offline; nothing is "kept" yet.
+    expect(screen.queryByText(offlineLine)).toBeNull();
   });
 
   it('navigates the real stack by name: push waits for its screen, popUntil unwinds to main', async () => {
@@ -82,6 +93,8 @@ describe('App', () => {
       act(() => goNamed(nav, 'main'));
       expect(names()).toEqual(['main']);
       expect(screen.getByText('Próximamente')).toBeTruthy();
+      // Past the start-up screen the app runs on what it keeps, and says so.
+      expect(await screen.findByText(offlineLine)).toBeTruthy();
 
       let briefingLeft = false;
       let wait!: Promise<void>;

@@ -59,9 +59,18 @@ const documentTitle = { formatter: () => appTitle };
 
 // A new version reloads the app: it waits while an exam runs or its result is being saved.
 const holdUpdateOn = ['started_exam', 'result_exam'] as const;
+// The start-up screen decides for itself whether the app can go on without a connection (its
+// dialog says when it cannot), so the offline line waits for the screen it leads to.
+const quietOfflineOn = ['splash'] as const;
 
 // Drawn after the first screen, so its code (and the service worker's) is no part of start-up.
 const appStatusBar = lazyModule(() => import('./shared/components/app_status_bar'));
+
+// The navigator is ready before the browser has painted its first screen: waiting for the frame
+// (and the task after it) keeps the status lines' chunk out of that screen's requests.
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 function LazyAppStatusBar(props: AppStatusBarProps) {
   const loaded = appStatusBar.useModule();
@@ -111,12 +120,14 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
                       documentTitle={documentTitle}
                       onReady={() => {
                         hideLaunchScreen();
-                        setFirstScreenDrawn(true);
+                        afterNextPaint(() => setFirstScreenDrawn(true));
                       }}
                     >
                       <Navigator />
                     </NavigationContainer>
-                    {firstScreenDrawn ? <LazyAppStatusBar holdUpdateOn={holdUpdateOn} /> : null}
+                    {firstScreenDrawn ? (
+                      <LazyAppStatusBar holdUpdateOn={holdUpdateOn} quietOfflineOn={quietOfflineOn} />
+                    ) : null}
                   </AppNavigationContext.Provider>
                   <LoadingOverlayHost />
                   <LocalGoogleAccountChooserHost />

@@ -54,6 +54,8 @@ import type * as GestureRootDevice from '@/shared/components/gesture_root.native
 import type * as IconGlyph from '@/shared/components/icon_glyph';
 import type * as IconGlyphDevice from '@/shared/components/icon_glyph.native';
 import type * as LazyMedia from '@/shared/components/lazy_media';
+import type * as LinearTimerFill from '@/shared/components/linear_timer_fill';
+import type * as LinearTimerFillDevice from '@/shared/components/linear_timer_fill.native';
 import type * as LazyMediaDevice from '@/shared/components/lazy_media.native';
 import type * as SvgImage from '@/shared/components/svg_image';
 import type * as SvgImageDevice from '@/shared/components/svg_image.native';
@@ -158,6 +160,10 @@ const checked = {
     },
     typeof LazyMedia,
     typeof LazyMediaDevice
+  >,
+  'src/shared/components/linear_timer_fill': true satisfies SameAs<
+    typeof LinearTimerFill,
+    typeof LinearTimerFillDevice
   >,
   'src/shared/components/svg_image': true satisfies Twins<
     { SvgImage: (props: { xml: string; size: number }) => ReactNode },

@@ -214,7 +214,7 @@ export default async function auth(t) {
     },
   );
 
-  await t.test('start-up timings and the password hash time', async ({ page, consoleErrors }) => {
+  await t.timed('start-up timings and the password hash time', async ({ page, consoleErrors }) => {
     const runs = 5;
     const welcome = [];
     for (let i = 0; i < runs; i++) {

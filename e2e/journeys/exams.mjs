@@ -20,6 +20,7 @@ import {
   sampleFrames,
   tapAnswerAndTime,
   tapNextAndTime,
+  watchCountdown,
 } from '../perf/exam_probe.mjs';
 
 export async function backToMain(page) {
@@ -367,7 +368,7 @@ export default async function exams(t) {
     checkNoConsoleErrors(consoleErrors);
   });
 
-  await t.test('performance of a running exam (frames, card renders, taps, handing in)', async ({ page }) => {
+  await t.timed('performance of a running exam (frames, card renders, taps, handing in)', async ({ page }) => {
     await page.addInitScript(installRenderProbe);
     await registerNewLearner(page, t.origin);
     await openExamTab(page);
@@ -376,6 +377,24 @@ export default async function exams(t) {
     const before = await page.evaluate(() => window.__examProbe.cardRenders);
     const frames = await page.evaluate(sampleFrames, 10000);
     const idleRenders = (await page.evaluate(() => window.__examProbe.cardRenders)) - before;
+    // The countdown draws its fill and sheen as animations of their transform, which the
+    // compositor runs; while nobody taps only its time text changes, once a second.
+    const countdown = await page.evaluate(watchCountdown, 3000);
+    check(
+      countdown.changes.style === 0 && countdown.changes.text <= 8,
+      `the countdown changed ${countdown.changes.style} styles and ${countdown.changes.text} texts in 3 s`,
+    );
+    check(
+      countdown.animations.length === 2 &&
+        countdown.animations.every((frames) => frames.every((t) => /translateX/.test(t))),
+      `the countdown runs ${JSON.stringify(countdown.animations)}`,
+    );
+    // The sample configuration gives an exam 30 minutes.
+    const spentShown = 1 - countdown.shownLeft / (30 * 60000);
+    check(
+      Math.abs(1 - countdown.filled - spentShown) < 0.01,
+      `the fill is ${countdown.filled.toFixed(3)} full while the time shown has ${spentShown.toFixed(3)} spent`,
+    );
     const over = frames.filter((d) => d > 16.7).length;
     const long = frames.filter((d) => d > 25).length;
     const answers = [];

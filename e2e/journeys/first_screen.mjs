@@ -27,6 +27,8 @@ function noteFirstScreen() {
     if (!body || !body.innerText.includes('v')) return;
     const spinner = body.querySelector('[role="progressbar"]');
     window.__firstScreen = {
+      // Scripts asked for and still on their way are in the document, not yet among the resources.
+      scripts: [...document.querySelectorAll('script[src]')].map((e) => new URL(e.src).pathname),
       resources: performance.getEntriesByType('resource').map((e) => ({
         url: e.name,
         type: e.initiatorType,
@@ -68,6 +70,8 @@ export default async function firstScreen(t) {
         `${script} was not among ${list.join(', ')}`,
       );
     check(outside.length === 0, `fetched before the start-up screen: ${outside.join(', ')}`);
+    const asked = first.scripts.filter((script) => !entry.includes(script));
+    check(asked.length === 0, `scripts asked for before the start-up screen: ${asked.join(', ')}`);
     check(fonts.length <= 1, `more than one font: ${fonts.join(', ')}`);
     // The browser turns the spinner (a CSS animation), and it has a name.
     check(first.spinnerName === 'Cargando', `the spinner's name is ${first.spinnerName}`);

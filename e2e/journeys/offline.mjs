@@ -162,7 +162,7 @@ export default async function offline(t) {
     },
   );
 
-  await t.test('an offline reload reaches the main screen as fast as an online one', async ({ page, context }) => {
+  await t.timed('an offline reload reaches the main screen as fast as an online one', async ({ page, context }) => {
     await page.addInitScript(noteMainScreen);
     await registerNewLearner(page, t.origin);
     await waitForOfflineCopy(page);

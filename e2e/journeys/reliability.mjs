@@ -15,6 +15,8 @@ async function backToMain(page) {
 
 /** Takes one exam that passes, waits until the result says it is saved and returns to the main screen. */
 async function passExam(page) {
+  // A learner works in the tab in front; a tab behind gets its frames and timers slowed to a crawl.
+  await page.bringToFront();
   await openExamTab(page);
   await takeExam(page);
   await saved(page).waitFor();
@@ -27,6 +29,7 @@ async function passExam(page) {
  */
 async function waitForHistory(page, count) {
   let seen = -1;
+  await page.bringToFront();
   for (let attempt = 0; attempt < 8; attempt++) {
     await openExamTab(page);
     for (let i = 0; i < 10; i++) {

@@ -120,3 +120,33 @@ export function handInAndTime(name) {
     setTimeout(() => reject(new Error('no result')), 10000);
   });
 }
+
+/**
+ * Watches the countdown for `ms`: what changed in its elements (the time text only, or also their
+ * styles), the animations running in it, and where its fill stands against the time it shows.
+ */
+export function watchCountdown(ms) {
+  return new Promise((resolve) => {
+    const timer = document.querySelector('[data-testid="linear-timer"]');
+    const fill = timer.querySelector('[data-testid="linear-timer-fill"]');
+    const changes = { style: 0, text: 0 };
+    const observer = new MutationObserver((records) => {
+      for (const r of records) changes[r.type === 'attributes' ? 'style' : 'text']++;
+    });
+    observer.observe(timer, { subtree: true, attributes: true, childList: true, characterData: true });
+    setTimeout(() => {
+      observer.disconnect();
+      const [minutes, seconds] = timer.textContent.trim().split(':').map(Number);
+      const shift = new DOMMatrixReadOnly(getComputedStyle(fill).transform).m41;
+      resolve({
+        changes,
+        animations: timer
+          .getAnimations({ subtree: true })
+          .filter((a) => a.playState === 'running')
+          .map((a) => a.effect.getKeyframes().map((k) => k.transform)),
+        shownLeft: (minutes * 60 + seconds) * 1000,
+        filled: 1 + shift / fill.getBoundingClientRect().width,
+      });
+    }, ms);
+  });
+}

@@ -18,9 +18,11 @@ import { TELLS_OFFLINE } from './app_status_settings';
 export interface AppStatusBarProps {
   /** Routes during which the update waits: switching versions reloads the app. */
   readonly holdUpdateOn: readonly string[];
+  /** Routes on which the offline line is not shown while they are on screen. */
+  readonly quietOfflineOn: readonly string[];
 }
 
-export function AppStatusBar({ holdUpdateOn }: AppStatusBarProps) {
+export function AppStatusBar({ holdUpdateOn, quietOfflineOn }: AppStatusBarProps) {
   // Made here, as the ad banner makes its client, so that its code arrives with this bar, after the
   // first screen, instead of with the registry's other controllers.
   const [cubit] = useState(
@@ -34,17 +36,24 @@ export function AppStatusBar({ holdUpdateOn }: AppStatusBarProps) {
     return () => cubit.close();
   }, [cubit]);
   return isLoaded(state) ? (
-    <StatusLines status={state.data as AppStatus} holdUpdateOn={holdUpdateOn} onUpdate={() => cubit.applyUpdate()} />
+    <StatusLines
+      status={state.data as AppStatus}
+      holdUpdateOn={holdUpdateOn}
+      quietOfflineOn={quietOfflineOn}
+      onUpdate={() => cubit.applyUpdate()}
+    />
   ) : null;
 }
 
 function StatusLines({
   status,
   holdUpdateOn,
+  quietOfflineOn,
   onUpdate,
 }: {
   status: AppStatus;
   holdUpdateOn: readonly string[];
+  quietOfflineOn: readonly string[];
   onUpdate: () => void;
 }) {
   const s = useS();
@@ -57,8 +66,14 @@ function StatusLines({
     [navigation, holdUpdateOn],
   );
   const updateHeld = useSyncExternalStore(subscribe, held, held);
+  const quiet = useCallback(
+    () => quietOfflineOn.includes(navigation.routes().at(-1)?.name ?? ''),
+    [navigation, quietOfflineOn],
+  );
+  const offlineQuiet = useSyncExternalStore(subscribe, quiet, quiet);
   const showUpdate = status.updateReady && !updateHeld;
-  if (!status.offline && !showUpdate) return null;
+  const showOffline = status.offline && !offlineQuiet;
+  if (!showOffline && !showUpdate) return null;
   return (
     <View
       style={{
@@ -66,7 +81,7 @@ function StatusLines({
         backgroundColor: showUpdate ? colors.inverseSurface : colors.secondaryContainer,
       }}
     >
-      {status.offline ? (
+      {showOffline ? (
         <View role="status" style={[styles.line, { backgroundColor: colors.secondaryContainer }]}>
           <Text style={[styles.text, { color: colors.onSecondaryContainer }]}>{s.offlineNotice}</Text>
         </View>

@@ -1,47 +1,17 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
-import { Animated, AppState, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { NumExt } from '@/core/extensions/num_ext';
 import { AppIcon } from '@/shared/components/app_icon';
+import { LinearTimerFill } from '@/shared/components/linear_timer_fill';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { lightColorScheme, useAppTheme } from '@/shared/theme/app_theme';
-
-const SHEEN_MS = 1500;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The time left as minutes and seconds, counting a started second as whole; "finished" at 0. */
 export function getTimerLeftText(millisecondsRemaining: number): string {
   if (millisecondsRemaining <= 0) return 'finished';
   const seconds = Math.ceil(millisecondsRemaining / 1000);
   return `${NumExt.leftPad(Math.floor(seconds / 60))}:${NumExt.leftPad(seconds % 60)}`;
-}
-
-/** The moving sheen of the fill, right to left; runs on the native thread where there is one. */
-function Sheen({ from, to }: { from: string; to: string }) {
-  const [width, setWidth] = useState(0);
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (width === 0) return;
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SHEEN_MS, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [width, sweep]);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [width, -width] });
-  return (
-    <View style={StyleSheet.absoluteFill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          colors={[from, to, from]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-        />
-      </Animated.View>
-    </View>
-  );
 }
 
 export interface LinearTimerProps {
@@ -55,8 +25,9 @@ const leftUntil = (deadline: number) => Math.max(0, deadline - Date.now());
 
 /**
  * The exam countdown. It only draws the time left until the deadline, read from the clock, so a
- * late or skipped redraw never lengthens the exam; whoever owns the deadline ends the exam. It
- * redraws as each second turns, and nothing around it.
+ * late or skipped redraw never lengthens the exam; whoever owns the deadline ends the exam. The
+ * fill shrinks as one animation toward the deadline, run by the compositor or the native thread;
+ * the text redraws as each second turns, and nothing around it.
  */
 export const LinearTimer = memo(function LinearTimer({ deadline, duration }: LinearTimerProps) {
   const theme = useAppTheme();
@@ -82,16 +53,19 @@ export const LinearTimer = memo(function LinearTimer({ deadline, duration }: Lin
     };
   }, [deadline]);
 
-  const barWidth = duration > 0 ? Math.min(1, remaining / duration) : 0;
   const { colors } = theme;
   return (
     <View testID="linear-timer" accessibilityRole="timer" style={[styles.track, { backgroundColor: colors.secondary }]}>
       <View style={styles.fillArea}>
-        <View
-          testID="linear-timer-fill"
-          style={[styles.fill, { width: `${barWidth * 100}%`, backgroundColor: colors.brand }]}
-        >
-          <Sheen from={colors.brand} to={lightColorScheme.inversePrimary} />
+        <View style={styles.clip}>
+          {/* Another deadline is another animation. */}
+          <LinearTimerFill
+            key={`${deadline}/${duration}`}
+            deadline={deadline}
+            duration={duration}
+            color={colors.brand}
+            sheen={lightColorScheme.inversePrimary}
+          />
         </View>
       </View>
       <View style={styles.row}>
@@ -109,7 +83,7 @@ export const LinearTimer = memo(function LinearTimer({ deadline, duration }: Lin
 const styles = StyleSheet.create({
   track: { height: 30, alignSelf: 'stretch', borderRadius: 8, overflow: 'hidden' },
   fillArea: { ...StyleSheet.absoluteFill, padding: 2 },
-  fill: { height: '100%', borderRadius: 6, overflow: 'hidden' },
+  clip: { flex: 1, borderRadius: 6, overflow: 'hidden' },
   row: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
   gap: { width: 6 },

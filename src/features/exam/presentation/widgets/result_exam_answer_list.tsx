@@ -84,10 +84,11 @@ function ResultCard({
   const theme = useAppTheme();
   if (isUnseen(record)) {
     return (
-      <View testID="result-card" style={styles.card}>
+      // Drawn as an outline, fainter than an answered card, with its number still readable.
+      <View testID="result-card" style={[styles.card, styles.unseenCard, { borderColor: theme.colors.outlineVariant }]}>
         <View style={styles.header}>
           <Text style={[styles.unseen, styles.grow, { color: theme.colors.onSurfaceVariant }]}>{s.unseenQuestion}</Text>
-          <Text style={[styles.number, { color: theme.colors.primaryContainer }]}>{position}</Text>
+          <Text style={[styles.number, { color: theme.colors.outline }]}>{position}</Text>
         </View>
       </View>
     );
@@ -151,5 +152,6 @@ const styles = StyleSheet.create({
   },
   answerTitle: { fontSize: 14 },
   unseen: { fontSize: 14, fontStyle: 'italic', paddingBottom: 8 },
+  unseenCard: { borderWidth: 1 },
   picture: { paddingBottom: 8 },
 });
