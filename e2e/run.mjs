@@ -20,7 +20,7 @@ import { artifacts, checkA11y, chromiumArgs, findChromium, openPage } from './li
 
 /**
  * @typedef {{ page: import('playwright-core').Page, context: import('playwright-core').BrowserContext,
- *   consoleErrors: string[], scripts: string[] }} JourneyPage
+ *   consoleErrors: string[], consoleWarnings: string[], scripts: string[] }} JourneyPage
  * @typedef {(name: string, body: (p: JourneyPage) => Promise<void>) => Promise<void>} JourneyTest
  * @typedef {{ origin: string, browser: import('playwright-core').Browser, test: JourneyTest, timed: JourneyTest }} JourneyContext
  */
@@ -90,8 +90,9 @@ async function main() {
   const dir = path.join(root, 'e2e', 'journeys');
   const files = readdirSync(dir)
     .filter((f) => f.endsWith('.mjs'))
-    .filter((f) => !only || only.includes(f.replace(/\.mjs$/, '')))
-    .filter((f) => !skipped.includes(f.replace(/\.mjs$/, '')))
+    // Named with or without the extension.
+    .filter((f) => !only || only.includes(f) || only.includes(f.replace(/\.mjs$/, '')))
+    .filter((f) => !skipped.includes(f) && !skipped.includes(f.replace(/\.mjs$/, '')))
     .sort();
   const gate = createGate(workers);
   print(`${files.length} journey files, up to ${workers} tests at once`);

@@ -19,6 +19,7 @@ import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_
 import { lazyModule } from './shared/lazy_module';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';
+import { COLUMN_BORDER, COLUMN_WIDTH, isWideWindow } from './shared/screen_width';
 import { appDarkTheme, appTheme, navigationDarkTheme, navigationTheme } from './shared/theme/app_theme';
 import { ThemeModeContext, ThemeModeStore } from './shared/theme/theme_mode';
 
@@ -89,7 +90,7 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
   const theme = dark ? appDarkTheme : appTheme;
   // Wider than a phone, the screens sit in a centred column of readable width.
-  const wide = useWindowDimensions().width > COLUMN_WIDTH;
+  const wide = isWideWindow(useWindowDimensions().width);
 
   return (
     <GestureRoot style={styles.fill}>
@@ -141,10 +142,15 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   );
 }
 
-/** The widest a screen is drawn: a large phone or a small tablet in portrait. */
-const COLUMN_WIDTH = 720;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center', borderLeftWidth: 1, borderRightWidth: 1 },
+  // Clipped, so that what waits beside a screen (the closed drawer) stays out of the margins.
+  column: {
+    width: '100%',
+    maxWidth: COLUMN_WIDTH,
+    alignSelf: 'center',
+    borderLeftWidth: COLUMN_BORDER,
+    borderRightWidth: COLUMN_BORDER,
+    overflow: 'hidden',
+  },
 });

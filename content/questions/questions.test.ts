@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
+import { misspelledWords } from '@/core/testing/spanish_spelling';
 import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_document_store_client';
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
 import { topics } from '@/features/exam/domain/entities/topic';
@@ -42,6 +43,27 @@ describe('the bundled question bank', () => {
     expect(lengths.filter((l) => l.right > l.longestWrong).length).toBeLessThanOrEqual(models.length / 3);
     for (const { id, right, longestWrong } of lengths) {
       expect(right, `question ${id}`).toBeLessThanOrEqual(1.2 * longestWrong);
+    }
+  });
+
+  it('is spelt as the Spanish dictionary spells it', async () => {
+    const texts = models.flatMap((m) => [m.question, m.explanation ?? '', ...(m.answers ?? []).map((a) => a.answer)]);
+    // Vehicle letters, the unit of km/h, the first-aid acronym and the name of skidding on water.
+    expect(await misspelledWords(texts, ['A', 'B', 'h', 'PAS', 'hidroplaneo'])).toEqual([]);
+  });
+
+  it('addresses the learner as tú', () => {
+    for (const m of models) {
+      for (const text of [m.question, ...(m.answers ?? []).map((a) => a.answer)])
+        expect(text, `question ${m.id}`).not.toMatch(/\b(usted|[Dd]ebe hacer)\b|^¿Puede /u);
+    }
+  });
+
+  it('does not give the right answer away as the one "Sí" or "No" among the options', () => {
+    for (const m of models) {
+      const leads = (m.answers ?? []).map((a) => /^(Sí|No)\b/u.exec(a.answer)?.[1]);
+      const right = leads[(m.answers ?? []).findIndex((a) => a.correct)];
+      if (right !== undefined) expect(leads.filter((l) => l === right).length, `question ${m.id}`).toBeGreaterThan(1);
     }
   });
 

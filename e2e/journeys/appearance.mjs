@@ -30,7 +30,7 @@ export default async function appearance(t) {
     ]) {
       const name = `${scheme}_${size}`;
       await t.test(`every screen in the ${scheme} theme, ${viewport.width}×${viewport.height}`, async (p) => {
-        const { page, consoleErrors } = p;
+        const { page, consoleErrors, consoleWarnings } = p;
         await page.setViewportSize(viewport);
         await page.emulateMedia({ colorScheme: scheme });
         const seen = async (screen) => {
@@ -78,6 +78,10 @@ export default async function appearance(t) {
         await page.getByRole('tab', { name: 'Exámenes' }).click();
         await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
         await seen('exams');
+        await page.getByRole('button', { name: 'Repasar errores' }).click();
+        await visible(page.getByText(/^No tienes errores para repasar/)).waitFor();
+        await seen('practice_empty');
+        await visible(page.getByRole('button', { name: 'Atrás' })).click();
         await page.getByRole('button', { name: 'Nuevo examen' }).click();
         await page.getByText('Antes de comenzar', { exact: true }).waitFor();
         await seen('briefing');
@@ -85,6 +89,11 @@ export default async function appearance(t) {
         await page.getByRole('radio').first().waitFor();
         await page.getByRole('radio').first().click();
         await seen('question');
+        await page.reload();
+        await page.getByText('Tienes un examen sin terminar', { exact: true }).waitFor({ timeout: 20000 });
+        await seen('unfinished');
+        await page.getByRole('button', { name: 'Continuar' }).click();
+        await page.getByRole('radio').first().waitFor();
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
         await visible(page.getByText('¿Seguro que quieres salir?', { exact: true })).waitFor();
         await seen('exit_dialog');
@@ -96,6 +105,8 @@ export default async function appearance(t) {
         await visible(page.getByText('Resultado', { exact: true })).waitFor();
         await seen('result');
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
+        // The reload above opened the home on its first tab.
+        await page.getByRole('tab', { name: 'Exámenes' }).click();
         await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 
         await openDrawer(page);
@@ -110,9 +121,35 @@ export default async function appearance(t) {
         await page.waitForTimeout(500);
         await seen('progress');
         checkNoConsoleErrors(consoleErrors);
+        check(consoleWarnings.length === 0, `console warnings: ${consoleWarnings.join(' | ')}`);
       });
     }
   }
+
+  await t.test('a wide window turns the sign pager with its buttons and the arrow keys; a phone swipes', async (p) => {
+    const { page } = p;
+    await page.setViewportSize(wide);
+    await registerNewLearner(page, t.origin);
+    await visible(page.getByText('Pare', { exact: true }))
+      .first()
+      .click();
+    const at = (n) => page.getByRole('progressbar', { name: new RegExp(`^${n} / \\d+$`) });
+    await at(1).waitFor({ timeout: 10000 });
+    const previous = page.getByRole('button', { name: 'Anterior', exact: true });
+    const next = page.getByRole('button', { name: 'Siguiente', exact: true });
+    check(await previous.isDisabled(), '"Anterior" can be pressed on the first page');
+    await next.click();
+    await at(2).waitFor();
+    await next.click();
+    await at(3).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await at(2).waitFor();
+    await page.keyboard.press('ArrowRight');
+    await at(3).waitFor();
+    await page.setViewportSize(phone);
+    await next.waitFor({ state: 'detached' });
+    await at(3).waitFor();
+  });
 
   await t.test("the drawer's theme choice overrides the device and is kept across a reload", async (p) => {
     const { page } = p;

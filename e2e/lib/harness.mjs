@@ -31,21 +31,23 @@ export function check(condition, message) {
 
 /**
  * A new browser context (a fresh profile: no stored data) with one page at the phone viewport. The
- * page collects console errors and the addresses of the scripts it requests.
+ * page collects console errors and warnings and the addresses of the scripts it requests.
  */
 export async function openPage(browser) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const consoleErrors = [];
+  const consoleWarnings = [];
   const scripts = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
+    if (msg.type() === 'warning') consoleWarnings.push(msg.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  return { context, page, consoleErrors, scripts };
+  return { context, page, consoleErrors, consoleWarnings, scripts };
 }
 
 export function screenshotPath(name) {

@@ -160,6 +160,12 @@ describe('message tables', () => {
       'Password',
     ]);
   });
+
+  it('read a verb with its pronouns attached, accents included', async () => {
+    const right = ['cruzarla', 'Cederle', 'dárselo', 'apartándote', 'diciéndoselo', 'oírlo'];
+    const wrong = ['cruzárla', 'darselo', 'apartandote', 'cruzarlx', 'crucarla'];
+    expect(await misspelledWords([...right, ...wrong])).toEqual(wrong);
+  });
 });
 
 describe('S.load and lookup', () => {

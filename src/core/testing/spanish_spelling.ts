@@ -18,6 +18,30 @@ function spanish() {
   return dictionary;
 }
 
+// Pronouns written onto a verb ("cruzarla", "dárselo", "apartándote"): the dictionary lists the bare
+// verb. A gerund takes an accent with them, an infinitive only with two; the bare verb drops it again.
+const pronoun = '(?:me|te|se|nos|os|le|les|lo|los|la|las)';
+const withPronouns = [
+  { form: new RegExp(`^(.+(?:á|ié|yé)ndo)${pronoun}{1,2}$`), bare: (v: string) => v.replace(/[áé]ndo$/, accentless) },
+  { form: new RegExp(`^(.+[aeií]r)${pronoun}$`), bare: (v: string) => v },
+  { form: new RegExp(`^(.+[áéí]r)${pronoun}{2}$`), bare: (v: string) => v.replace(/[áéí]r$/, accentless) },
+];
+
+function accentless(accented: string) {
+  return accented
+    .normalize('NFD')
+    .replace(/\u0301/g, '')
+    .normalize('NFC');
+}
+
+function bareVerb(word: string): string | undefined {
+  for (const { form, bare } of withPronouns) {
+    const verb = form.exec(word.toLowerCase())?.[1];
+    if (verb !== undefined) return bare(verb);
+  }
+  return undefined;
+}
+
 /** The words of `texts` that the Spanish dictionary does not know, each once, in order. */
 export async function misspelledWords(texts: Iterable<string>, allowed: Iterable<string> = []): Promise<string[]> {
   const dict = await spanish();
@@ -28,6 +52,8 @@ export async function misspelledWords(texts: Iterable<string>, allowed: Iterable
       if (names.has(word)) continue;
       // Exact accents; a capital only at the start of a sentence or a title.
       if (dict.has(word, { ignoreCase: false }) || dict.has(word.toLowerCase(), { ignoreCase: false })) continue;
+      const verb = bareVerb(word);
+      if (verb !== undefined && dict.has(verb, { ignoreCase: false })) continue;
       unknown.add(word);
     }
   }

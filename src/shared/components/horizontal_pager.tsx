@@ -7,6 +7,8 @@ import { type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, 
 import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from './app_icon';
+import { useInert } from './keyboard_access';
+import { ScrollingDots } from './scrolling_dots';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -33,9 +35,11 @@ export interface HorizontalPagerProps {
   onPageChanged?: (index: number) => void;
   ref?: Ref<PagerHandle>;
   testID?: string;
+  /** The page dots, in a row under the pages. */
+  dots?: boolean;
   /**
-   * Labels of the previous and next buttons, shown on windows wider than a phone; with them the
-   * arrow keys turn the pages too (the pager takes the focus when it opens).
+   * Labels of the previous and next buttons, shown beside the dots on windows wider than a phone;
+   * with them the arrow keys turn the pages too (the pager takes the focus when it opens).
    */
   stepLabels?: { previous: string; next: string };
 }
@@ -58,6 +62,7 @@ export function HorizontalPager({
   onPageChanged,
   ref,
   testID,
+  dots = false,
   stepLabels,
 }: HorizontalPagerProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -130,49 +135,55 @@ export function HorizontalPager({
     [size.width, count, onPageChanged],
   );
 
+  const steps = stepLabels !== undefined && size.width >= WIDE_WINDOW ? stepLabels : undefined;
   return (
-    <View ref={frame} style={styles.fill} onLayout={onLayout} testID={testID}>
-      {size.width > 0 ? (
-        <ScrollView
-          ref={scroller}
-          horizontal
-          // Reachable by keyboard, so the pages can be scrolled without a pointer.
-          focusable
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
-          style={[styles.fill, webScrollStyle]}
-        >
-          {Array.from({ length: count }, (_, i) => (
-            <View key={pageKey?.(i) ?? String(i)} style={{ width: size.width, height: size.height }}>
-              {Math.abs(i - page) <= BUILT_NEIGHBOURS ? renderPage(i, i === page) : null}
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
-      {stepLabels && size.width >= WIDE_WINDOW ? (
-        <>
-          <IconButton
-            icon={chevronLeft}
-            mode="contained-tonal"
-            size={28}
-            accessibilityLabel={stepLabels.previous}
-            disabled={page === 0}
-            onPress={() => step(-1)}
-            style={[styles.step, styles.previous]}
-          />
-          <IconButton
-            icon={chevronRight}
-            mode="contained-tonal"
-            size={28}
-            accessibilityLabel={stepLabels.next}
-            disabled={page === count - 1}
-            onPress={() => step(1)}
-            style={[styles.step, styles.next]}
-          />
-        </>
+    <View ref={frame} style={styles.fill}>
+      <View style={styles.fill} onLayout={onLayout} testID={testID}>
+        {size.width > 0 ? (
+          <ScrollView
+            ref={scroller}
+            horizontal
+            // Reachable by keyboard, so the pages can be scrolled without a pointer.
+            focusable
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={onContentSizeChange}
+            style={[styles.fill, webScrollStyle]}
+          >
+            {Array.from({ length: count }, (_, i) => (
+              <PageFrame key={pageKey?.(i) ?? String(i)} width={size.width} height={size.height} current={i === page}>
+                {Math.abs(i - page) <= BUILT_NEIGHBOURS ? renderPage(i, i === page) : null}
+              </PageFrame>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      {dots || steps ? (
+        <View style={styles.footer}>
+          {steps ? (
+            <IconButton
+              icon={chevronLeft}
+              mode="contained-tonal"
+              size={28}
+              accessibilityLabel={steps.previous}
+              disabled={page === 0}
+              onPress={() => step(-1)}
+            />
+          ) : null}
+          <View style={styles.dots}>{dots ? <ScrollingDots count={count} active={page} /> : null}</View>
+          {steps ? (
+            <IconButton
+              icon={chevronRight}
+              mode="contained-tonal"
+              size={28}
+              accessibilityLabel={steps.next}
+              disabled={page === count - 1}
+              onPress={() => step(1)}
+            />
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -189,9 +200,29 @@ const chevronRight = ({ size, color }: { size: number; color: string }) => (
   <AppIcon name="chevron-right" size={size} color={color} />
 );
 
+/** One page's frame; the pages beside the one on screen stay out of the tab order and the accessibility tree. */
+function PageFrame({
+  width,
+  height,
+  current,
+  children,
+}: {
+  width: number;
+  height: number;
+  current: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useInert(ref, !current);
+  return (
+    <View ref={ref} style={{ width, height }}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  step: { position: 'absolute', top: '40%' },
-  previous: { left: 8 },
-  next: { right: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', minHeight: 58, paddingHorizontal: 8 },
+  dots: { flex: 1, alignItems: 'center' },
 });

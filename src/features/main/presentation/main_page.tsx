@@ -56,9 +56,12 @@ export function MainPage() {
   const [_selectedNavigationBarIndex, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A closed drawer is out of the tab order and the accessibility tree; an open one takes the
-  // focus and closes with Escape.
+  // focus, keeps the screen behind it out of reach (its own heading stands for the page then) and
+  // closes with Escape.
   const drawerRef = useRef<View>(null);
+  const screenRef = useRef<View>(null);
   useInert(drawerRef, !drawerOpen);
+  useInert(screenRef, drawerOpen);
   useFocusInside(drawerOpen, `#${DRAWER_ID}`);
   useEscapeKey(drawerOpen, () => setDrawerOpen(false));
 
@@ -93,6 +96,7 @@ export function MainPage() {
             onOpen={() => setDrawerOpen(true)}
             onClose={() => setDrawerOpen(false)}
             drawerStyle={{ backgroundColor: colors.surface }}
+            overlayAccessibilityLabel={s.close}
             renderDrawerContent={() => (
               <DrawerContent
                 ref={drawerRef}
@@ -113,7 +117,7 @@ export function MainPage() {
               />
             )}
           >
-            <View style={[styles.fill, { backgroundColor: colors.background }]}>
+            <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
               <Appbar.Header mode="center-aligned">
                 <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
                 <ScreenTitle title={titles[_selectedNavigationBarIndex] ?? ''} />
@@ -176,7 +180,9 @@ function DrawerContent({
   const user = useSyncExternalStore(subscribeGlobalValues, readUser, readUser);
   return (
     <View ref={ref} nativeID={DRAWER_ID} style={[styles.drawer, { paddingTop: topInset }]}>
-      <View style={styles.gap32} />
+      <Text variant="titleLarge" role="heading" aria-level={1} style={[styles.headline, { color: colors.onSurface }]}>
+        {s.appName}
+      </Text>
       <View style={styles.header}>
         <Avatar photoUrl={user?.photoUrl} />
         <View style={styles.gap16} />
@@ -256,6 +262,7 @@ function Avatar({ photoUrl }: { photoUrl: string | undefined }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   drawer: { flex: 1 },
+  headline: { marginHorizontal: 28, marginTop: 24, marginBottom: 16 },
   header: { alignItems: 'center' },
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   indented: { marginHorizontal: 28 },
@@ -263,7 +270,6 @@ const styles = StyleSheet.create({
   themeChoice: { marginHorizontal: 16, marginVertical: 12 },
   themeLabel: { marginBottom: 8, marginHorizontal: 12 },
   logoutRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 16 },
-  gap32: { height: 32 },
   gap16: { height: 16 },
   gap64: { height: 64 },
 });

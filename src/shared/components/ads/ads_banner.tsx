@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { sl } from '@/core/di/service_registry';
 import { globalValues } from '@/core/env/global_values';
 import { AdsClient, type AdSize, type BannerAd } from '@/core/platform/ads/ads_client';
+import { useScreenWidth } from '@/shared/screen_width';
 import { adsActive } from './ads_settings';
 
 const PREFIX = '<<MOBILE ADS>> ';
@@ -23,7 +24,7 @@ const empty: Shown = { ad: null, loaded: false, size: null };
 /** One banner as wide as the screen; empty until an ad has loaded with a known size. */
 export function AdsBanner({ adUnitId, inset = 0 }: { adUnitId: string; inset?: number }) {
   const [client] = useState(() => sl.get(AdsClient));
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   const [shown, setShown] = useState<Shown>(empty);
   // The ad whose load is under way: on a device it loads only while its view is mounted.
   const [pending, setPending] = useState<BannerAd | null>(null);

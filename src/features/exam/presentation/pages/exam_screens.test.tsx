@@ -234,9 +234,21 @@ describe('StartedExamPage', () => {
   });
 
   it('at the deadline replaces itself with the result, which says the time ran out', async () => {
-    const { names } = await startExam({ countQuestionExam: 2, minuteExamInMilliSeconds: 400 });
-    fireEvent.press(screen.getByText(/^Bien \d+$/));
-    await waitFor(() => expect(names()).toEqual(['splash', 'result_exam']), { timeout: 5000 });
+    // The clock is the test's: on a busy machine a real deadline can pass before the answer is given.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      const { names } = await startExam({ countQuestionExam: 2, minuteExamInMilliSeconds: 60_000 });
+      fireEvent.press(screen.getByText(/^Bien \d+$/));
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      await waitFor(() => expect(names()).toEqual(['splash', 'result_exam']), { timeout: 5000 });
+    } finally {
+      jest.useRealTimers();
+    }
     for (const text of [s.timeIsUp, '1/2', '50%', s.notApproved]) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(s.unseenQuestion)).toBeTruthy();
   });

@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: 12 },
   share: { flex: 1, alignItems: 'center', padding: 12, borderRadius: 12 },
   lines: { gap: 4 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dialog: { maxWidth: 420, alignSelf: 'center', width: '88%' },
   goals: { flexDirection: 'row', gap: 8 },

@@ -48,7 +48,8 @@ function DetailPageContent({
   }, [cubit, link, picture, signal.path, signal.type]);
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Reachable by keyboard, so a long page scrolls without a pointer.
+    <ScrollView focusable contentContainerStyle={styles.content}>
       <PictureArea picture={picture} title={signal.title} />
       <View style={styles.gap} />
       {/* The banner spans the screen's width: it steps out of the page's inset instead of running past the edge. */}
@@ -89,7 +90,7 @@ function PictureArea({ picture, title }: { picture: ObservableValue<string | nul
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, paddingBottom: 72 },
+  content: { padding: 24 },
   bleed: { marginHorizontal: -24 },
   gap: { height: 16 },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -6,18 +6,16 @@ import { pop } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { HorizontalPager } from '@/shared/components/horizontal_pager';
-import { ScrollingDots } from '@/shared/components/scrolling_dots';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { type VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 import { VideoPageItem } from '@/features/video/presentation/widgets/video_page_item';
 import { ScreenTitle } from '@/shared/components/screen_title';
 
-/** The videos, one page each, opened at the tapped video, with the dots under the pager. */
+/** The videos, one page each, opened at the tapped video; the page dots under the pager. */
 export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
   const s = useS();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const [page, setPage] = useState(extra.index);
   const { videos } = extra;
 
   const renderPage = useCallback(
@@ -36,18 +34,14 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
         initialPage={extra.index}
         pageKey={(i) => `${videos[i]!.id}-${i}`}
         renderPage={renderPage}
-        onPageChanged={setPage}
         testID="video-pager"
+        dots
         stepLabels={{ previous: s.previousPage, next: s.nextPage }}
       />
-      <View style={styles.dots}>
-        <ScrollingDots count={videos.length} active={page} />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dots: { padding: 24, alignItems: 'center' },
 });

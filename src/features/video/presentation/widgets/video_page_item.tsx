@@ -84,7 +84,8 @@ function VideoPageContent({
   }, [current, player]);
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    // Reachable by keyboard, so a long page scrolls without a pointer.
+    <ScrollView focusable contentContainerStyle={styles.content}>
       <PlayerArea ready={ready} player={player} />
       <AdsBanner adUnitId={adUnitIdOf('videosAdUnitId')} inset={0} />
       <View style={styles.gap} />
