@@ -1,6 +1,7 @@
 // A bare Expo app with Paper and the native stack: the yardstick for the app's web start-up. Opened
 // with ?list=N it is also the floor of the history benchmark: "Mostrar" draws a virtualized list
-// of N rows like the history's (title, date and right answers, score, a divider), held in memory.
+// of N rows like the history's (title, date and right answers, score, a divider), held in memory;
+// with ?exam=N the floor of the exam benchmark (floor_exam.js).
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -10,8 +11,11 @@ import { FlatList, View } from 'react-native';
 import { Button, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FloorExam } from './floor_exam';
+
 const Stack = createNativeStackNavigator();
 
+const examSize = Number(new URLSearchParams(globalThis.location?.search ?? '').get('exam') ?? 0);
 const listSize = Number(new URLSearchParams(globalThis.location?.search ?? '').get('list') ?? 0);
 
 const rows = Array.from({ length: listSize }, (_, i) => ({
@@ -47,6 +51,7 @@ function FloorList() {
 }
 
 function Home() {
+  if (examSize > 0) return h(FloorExam, { size: examSize });
   if (listSize > 0) return h(FloorList);
   return h(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, h(Text, null, 'Hola'));
 }

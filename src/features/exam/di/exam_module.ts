@@ -30,7 +30,7 @@ import { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_
 import { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
 import { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
 import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
-import { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
+import { GetQuestionImageTemporaryLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporary_link_use_case';
 import { PrepareHistoryUseCase } from '@/features/exam/domain/use_cases/prepare_history_use_case';
 import { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
@@ -93,8 +93,8 @@ function initRepository(sl: ServiceRegistry): void {
 function initUseCase(sl: ServiceRegistry): void {
   sl.registerLazySingleton(GetQuestionByIdUseCase, (r) => new GetQuestionByIdUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(
-    GetQuestionImageTemporalLinkUseCase,
-    (r) => new GetQuestionImageTemporalLinkUseCase(r.get(ExamRepository)),
+    GetQuestionImageTemporaryLinkUseCase,
+    (r) => new GetQuestionImageTemporaryLinkUseCase(r.get(ExamRepository)),
   );
   sl.registerLazySingleton(GetAllExamsUseCase, (r) => new GetAllExamsUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(SaveExamUseCase, (r) => new SaveExamUseCase(r.get(ExamRepository)));
@@ -124,7 +124,7 @@ function initCubit(sl: ServiceRegistry): void {
   );
   sl.registerFactory(
     QuestionExamImageCubit,
-    (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporalLinkUseCase)),
+    (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporaryLinkUseCase)),
   );
   sl.registerFactory(
     UnfinishedExamCubit,

@@ -9,7 +9,7 @@ import type { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_al
 import type { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
 import type { ClearRunningExamUseCase } from '@/features/exam/domain/use_cases/running_exam_use_cases';
 import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
-import type { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
+import type { GetQuestionImageTemporaryLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporary_link_use_case';
 import { ExamCubit, LOADING_AFTER_MS } from './exam_cubit';
 import { QuestionExamImageCubit } from './question_exam_image_cubit';
 import { ResultExamCubit } from './result_exam_cubit';
@@ -218,7 +218,7 @@ describe('ResultExamCubit saving a finished exam', () => {
 
 describe('QuestionExamImageCubit', () => {
   it('asks for the link of a picture', async () => {
-    const useCase = fakeUseCase<GetQuestionImageTemporalLinkUseCase>(returns('https://files.test/12.jpg'));
+    const useCase = fakeUseCase<GetQuestionImageTemporaryLinkUseCase>(returns('https://files.test/12.jpg'));
     const cubit = new QuestionExamImageCubit(useCase);
     const states = published(cubit);
     await cubit.getImageLink('12.jpg');
@@ -228,7 +228,7 @@ describe('QuestionExamImageCubit', () => {
   });
 
   it('does nothing at all for a question without a picture', async () => {
-    const useCase = fakeUseCase<GetQuestionImageTemporalLinkUseCase>(returns('unused'));
+    const useCase = fakeUseCase<GetQuestionImageTemporaryLinkUseCase>(returns('unused'));
     const cubit = new QuestionExamImageCubit(useCase);
     const states = published(cubit);
     await cubit.getImageLink('');
@@ -239,7 +239,7 @@ describe('QuestionExamImageCubit', () => {
   });
 
   it('publishes a failed link and keeps link null', async () => {
-    const cubit = new QuestionExamImageCubit(fakeUseCase<GetQuestionImageTemporalLinkUseCase>(fails));
+    const cubit = new QuestionExamImageCubit(fakeUseCase<GetQuestionImageTemporaryLinkUseCase>(fails));
     const states = published(cubit);
     await cubit.getImageLink('12.jpg');
     expect(states).toEqual(['Loading()', 'Error(UnexpectedFailure())']);
