@@ -154,6 +154,8 @@ describe('App', () => {
       render(<App flavor={Flavor.PROD} />);
       const nav = navigation!;
       act(() => goNamed(nav, 'main'));
+      // The status lines have settled (this shell is a cloud build without a connection).
+      await screen.findByText(offlineLine);
       // An exam carries its date: a value the navigation state could not serialize.
       const first = new ResultExamPageArgs(new Exam(1, 28, new Date(2026, 11, 9), []), false);
       const second = new ResultExamPageArgs(new Exam(2, 30, new Date(2026, 11, 10), []), false);
