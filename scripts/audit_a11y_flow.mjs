@@ -59,7 +59,7 @@ try {
   await byText(page, 'Pare');
   await flow.snapshot({ name: 'main' });
   await click(page, 'Exámenes', '[role="tab"]');
-  await page.click('[aria-label="Comenzar examen"]');
+  await click(page, 'Nuevo examen', '[role="button"], button');
   await click(page, 'Comenzar', '[role="button"], button');
   await page.waitForSelector('[role="radio"]', { visible: true });
   await flow.snapshot({ name: 'exam' });

@@ -32,7 +32,8 @@ export function exportWeb(settings) {
 
 // The build settings of the machine running a script (see app.config.ts); an export made for a test
 // starts without them, so only the settings the test gives reach the build.
-const BUILD_SETTING = /^(APP_|ANDROID_|IOS_|GOOGLE_|FIREBASE_|FIRESTORE_|DROPBOX_|MANUALS_HOST$|[A-Z_]+_AD_UNIT_ID$)/;
+const BUILD_SETTING =
+  /^(APP_|ANDROID_|IOS_|GOOGLE_|FIREBASE_|FIRESTORE_|DROPBOX_|MANUALS_HOST$|BENCH_HOOKS$|[A-Z_]+_AD_UNIT_ID$)/;
 
 /** The environment of this process without its build settings, plus `settings`. */
 export function buildEnvironment(settings) {
