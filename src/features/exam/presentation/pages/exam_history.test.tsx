@@ -17,7 +17,9 @@ import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 import { ResultExamPageArgs } from './result_exam_page_args';
-import { registerStudyFakes } from '@/features/exam/testing/study_fakes';
+import { registerStudyFakes, studyFakes } from '@/features/exam/testing/study_fakes';
+import { TodayQueue } from '@/features/exam/domain/entities/study';
+import { calendarDayOf } from '@/core/utils/calendar_day';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -149,6 +151,7 @@ async function swipe(text: string) {
 
 beforeEach(() => {
   setGlobalValues(undefined);
+  studyFakes.reset();
   deleted.length = 0;
   opened.length = 0;
   deleteAnswer = () => Outcome.value(true);
@@ -226,6 +229,22 @@ describe('ExamPage', () => {
     fireEvent.press(screen.getByText(`${s.exam} 2`));
     await settle();
     expect(names()).toEqual(['main', 'result_exam']);
+  });
+
+  it("reads today's study again when the learner comes back from a screen above", async () => {
+    const today = calendarDayOf(new Date(2026, 2, 1, 10));
+    studyFakes.queue = new TodayQueue(today, [], [], null);
+    const { names, nav } = await showHistory(entries(1));
+    expect(screen.getByText(s.todayDone)).toBeTruthy();
+    fireEvent.press(screen.getByText(`${s.exam} 1`));
+    await settle();
+    expect(names()).toEqual(['main', 'result_exam']);
+
+    // Whatever happened up there (an exam, a practice) scheduled questions for today.
+    studyFakes.queue = new TodayQueue(today, [4], [1, 2], null);
+    act(() => nav.popRoute());
+    expect(await screen.findByText(s.todayQuestions(3))).toBeTruthy();
+    expect(screen.queryByText(s.todayDone)).toBeNull();
   });
 
   it('asks about deleting a swiped row: "No" keeps it, "Sí" deletes it', async () => {
