@@ -146,6 +146,8 @@ export default async function appearance(t) {
     await at(2).waitFor();
     await page.keyboard.press('ArrowRight');
     await at(3).waitFor();
+    // The turn's scroll settles first: a window resized in the middle of a turn is not what this checks.
+    await page.waitForTimeout(600);
     await page.setViewportSize(phone);
     await next.waitFor({ state: 'detached' });
     await at(3).waitFor();
