@@ -87,6 +87,8 @@ const COMMON_SETTINGS = {
   videosAdUnitId: 'VIDEOS_AD_UNIT_ID',
   theoryAdUnitId: 'THEORY_AD_UNIT_ID',
   examHistoryAdUnitId: 'EXAM_HISTORY_AD_UNIT_ID',
+  // "1" in a benchmark's build: the app installs the hooks the browser benchmarks drive.
+  BENCH_HOOKS: 'BENCH_HOOKS',
 };
 
 const EMULATOR_SETTINGS = ['FIREBASE_AUTH_EMULATOR_HOST', 'FIRESTORE_EMULATOR_HOST'];

@@ -68,7 +68,7 @@ try {
     [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent?.includes('Exámenes')),
   );
   await examsTab.asElement().click();
-  await (await page.waitForSelector('[aria-label="Comenzar examen"]', { visible: true })).click();
+  await click(page, 'Nuevo examen', '[role="button"], button');
   await byText(page, 'Antes de comenzar');
   await click(page, 'Comenzar', '[role="button"], button');
   await page.waitForSelector('[role="radio"]', { visible: true });

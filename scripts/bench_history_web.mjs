@@ -47,6 +47,7 @@ const COPIED = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'build_backend.js',
   'tsconfig.json',
 ];
 

@@ -3,37 +3,18 @@
 // alternately in Chromium at 390 by 844 (a fresh profile each time) and prints the entry sizes and
 // the median times from navigation to the first text, and for the app to the welcome screen.
 // The bare app installs its own dependencies (npm ci) the first time this runs.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { dist, exportWeb, root, serveDist } from './web_build.mjs';
+import { chromiumArgs, findChromium } from '../e2e/lib/harness.mjs';
+
+import { dist, exportBareApp, exportWeb, median, serveDist } from './web_build.mjs';
 
 const runs = 9;
-const bare = path.join(root, 'bench', 'bare_web');
-const bareDist = path.join(bare, 'dist');
 const viewport = { width: 390, height: 844 };
-
-function run(cmd, args, cwd) {
-  const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1' } });
-  if (result.status !== 0)
-    throw new Error(`${path.basename(cmd)} ${args.join(' ')} failed with status ${result.status}`);
-}
-
-function prepareBare() {
-  if (!existsSync(path.join(bare, 'node_modules', 'expo', 'package.json'))) {
-    console.log('Installing the bare app (npm ci in bench/bare_web)...');
-    run('npm', ['ci', '--no-audit', '--no-fund'], bare);
-  }
-  run(
-    process.execPath,
-    [path.join(bare, 'node_modules', '.bin', 'expo'), 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    bare,
-  );
-}
 
 /** Every script the page loads before its first screen, gzipped, added up. */
 function entryGzip(dir) {
@@ -76,26 +57,12 @@ async function measure(browser, origin, withWelcome) {
   }
 }
 
-const median = (values) => {
-  const v = values.filter((x) => x !== undefined).sort((a, b) => a - b);
-  return v.length === 0 ? undefined : v[Math.floor(v.length / 2)];
-};
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  if (found.status !== 0) throw new Error("Chromium not found on PATH: install Debian's 'chromium' package");
-  return found.stdout.trim();
-}
-
 async function main() {
   exportWeb();
-  prepareBare();
+  const bareDist = exportBareApp();
   const app = await serveDist(0, dist);
   const base = await serveDist(0, bareDist);
-  const args = ['--disable-background-networking', '--disable-component-update', '--disable-gpu'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   const appRuns = [];
   const bareRuns = [];
   try {

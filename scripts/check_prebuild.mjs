@@ -158,11 +158,15 @@ function prebuild(dir, settings) {
   });
 }
 
-/** A copy of what prebuild reads: the app config, the manifest, the installed packages and the Firebase files. */
+/**
+ * A copy of what prebuild reads: the app config and the backend choice it imports, the manifest, the
+ * installed packages and the Firebase files.
+ */
 function projectCopy(work, index) {
   const dir = path.join(work, String(index));
   mkdirSync(path.join(dir, 'firebase'), { recursive: true });
-  for (const file of ['app.config.ts', 'package.json']) copyFileSync(path.join(root, file), path.join(dir, file));
+  for (const file of ['app.config.ts', 'build_backend.js', 'package.json'])
+    copyFileSync(path.join(root, file), path.join(dir, file));
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   writeFileSync(path.join(dir, 'firebase', 'google-services.json'), JSON.stringify(GOOGLE_SERVICES_JSON));
   writeFileSync(path.join(dir, 'firebase', 'GoogleService-Info.plist'), GOOGLE_SERVICE_INFO_PLIST);

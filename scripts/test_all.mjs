@@ -40,6 +40,13 @@ const steps = [
     env: { E2E_SKIP_EXPORT: '1', E2E_ONLY: 'cloud' },
   },
   { name: 'bundle budget', run: 'npm run test:budget', needs: ['web export'] },
+  // The history benchmark, small (20 exams, one run at each speed): that it works, not how fast.
+  {
+    name: 'history benchmark',
+    run: 'npm run bench:history',
+    needs: ['chromium'],
+    env: { BENCH_EXAMS: '20', BENCH_RUNS: '1' },
+  },
 ];
 
 const only = process.env.TEST_ONLY?.split(',').filter(Boolean);

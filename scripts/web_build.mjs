@@ -1,6 +1,6 @@
 // The exported web build: `exportWeb` writes it to dist/ (with its service worker), `serveDist` serves it on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,7 +32,8 @@ export function exportWeb(settings) {
 
 // The build settings of the machine running a script (see app.config.ts); an export made for a test
 // starts without them, so only the settings the test gives reach the build.
-const BUILD_SETTING = /^(APP_|ANDROID_|IOS_|GOOGLE_|FIREBASE_|FIRESTORE_|DROPBOX_|MANUALS_HOST$|[A-Z_]+_AD_UNIT_ID$)/;
+const BUILD_SETTING =
+  /^(APP_|ANDROID_|IOS_|GOOGLE_|FIREBASE_|FIRESTORE_|DROPBOX_|MANUALS_HOST$|BENCH_HOOKS$|[A-Z_]+_AD_UNIT_ID$)/;
 
 /** The environment of this process without its build settings, plus `settings`. */
 export function buildEnvironment(settings) {
@@ -75,6 +76,31 @@ export function exportWebWith(settings, outDir, { signal } = {}) {
         );
     });
   });
+}
+
+/** The bare app the web benchmarks measure against: its own packages, installed the first time. */
+export const bareApp = path.join(root, 'bench', 'bare_web');
+
+/** Exports the bare app into bench/bare_web/dist, installing its packages (npm ci) when they are missing. */
+export function exportBareApp() {
+  const run = (cmd, args) => {
+    const result = spawnSync(cmd, args, { cwd: bareApp, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+    if (result.status !== 0)
+      throw new Error(`${path.basename(cmd)} ${args.join(' ')} failed with status ${result.status}`);
+  };
+  if (!existsSync(path.join(bareApp, 'node_modules', 'expo', 'package.json'))) {
+    console.log('Installing the bare app (npm ci in bench/bare_web)...');
+    run('npm', ['ci', '--no-audit', '--no-fund']);
+  }
+  const expo = path.join(bareApp, 'node_modules', '.bin', 'expo');
+  run(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+  return path.join(bareApp, 'dist');
+}
+
+/** The middle value of those given, leaving out the missing ones; nothing when none is left. */
+export function median(values) {
+  const v = values.filter((x) => x !== undefined).sort((a, b) => a - b);
+  return v.length === 0 ? undefined : v[Math.floor(v.length / 2)];
 }
 
 const serveBin = fileURLToPath(import.meta.resolve('serve/build/main.js'));

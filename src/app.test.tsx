@@ -14,6 +14,8 @@ import { PendingScreen } from './shared/components/pending_screen';
 import { Router } from './router';
 import { appRouter, useAppNavigation } from './shared/app_router';
 import { AppUpdatesClient } from './core/platform/app_updates/app_updates_client';
+import { Exam } from './features/exam/domain/entities/exam';
+import { ResultExamPageArgs } from './features/exam/presentation/pages/result_exam_page_args';
 import { ConnectivityClient } from './core/platform/connectivity/connectivity_client';
 import { TELLS_OFFLINE } from './shared/components/app_status_settings';
 import { registerQuietAppStatus } from './shared/testing/register_app_status';
@@ -129,6 +131,42 @@ describe('App', () => {
       expect(names()).toEqual(['welcome']);
       await again;
     } finally {
+      new Router().init();
+    }
+  });
+
+  it('hands each screen the very argument it was opened with, and keeps the navigation state serializable', async () => {
+    new Router().init();
+    let navigation: NavigationContext | undefined;
+    function Probe() {
+      navigation = useAppNavigation();
+      return null;
+    }
+    const received: unknown[] = [];
+    appRouter.define('splash', () => <Probe />);
+    appRouter.define('main', () => <PendingScreen />);
+    appRouter.defineWithArgument('result_exam', (argument) => {
+      received.push(argument);
+      return <PendingScreen />;
+    });
+    const warn = jest.spyOn(console, 'warn');
+    try {
+      render(<App flavor={Flavor.PROD} />);
+      const nav = navigation!;
+      act(() => goNamed(nav, 'main'));
+      // The status lines have settled (this shell is a cloud build without a connection).
+      await screen.findByText(offlineLine);
+      // An exam carries its date: a value the navigation state could not serialize.
+      const first = new ResultExamPageArgs(new Exam(1, 28, new Date(2026, 11, 9), []), false);
+      const second = new ResultExamPageArgs(new Exam(2, 30, new Date(2026, 11, 10), []), false);
+      await act(async () => nav.pushRoute('result_exam', first));
+      await act(async () => nav.pushRoute('result_exam', second));
+      expect(nav.routes().map((r) => r.name)).toEqual(['main', 'result_exam', 'result_exam']);
+      expect(received).toContain(first);
+      expect(received).toContain(second);
+      expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Non-serializable/);
+    } finally {
+      warn.mockRestore();
       new Router().init();
     }
   });

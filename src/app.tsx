@@ -16,7 +16,7 @@ import type { AppStatusBarProps } from './shared/components/app_status_bar';
 import { GestureRoot } from './shared/components/gesture_root';
 import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
-import { lazyModule } from './shared/lazy_module';
+import { appStatusBar } from './shared/components/app_status_bar_chunk';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';
 import { COLUMN_BORDER, COLUMN_WIDTH, isWideWindow } from './shared/screen_width';
@@ -63,9 +63,6 @@ const holdUpdateOn = ['started_exam', 'result_exam'] as const;
 // The start-up screen decides for itself whether the app can go on without a connection (its
 // dialog says when it cannot), so the offline line waits for the screen it leads to.
 const quietOfflineOn = ['splash'] as const;
-
-// Drawn after the first screen, so its code (and the service worker's) is no part of start-up.
-const appStatusBar = lazyModule(() => import('./shared/components/app_status_bar'));
 
 // The navigator is ready before the browser has painted its first screen: waiting for the frame
 // (and the task after it) keeps the status lines' chunk out of that screen's requests.

@@ -54,6 +54,8 @@ async function startUp(): Promise<void> {
   await yieldToMain();
 
   new Router().init();
+  // Its own chunk, loaded by a benchmark's build only.
+  if (settings.benchHooks) (await import('@/bench_hooks')).installBenchHooks(sl);
   await yieldToMain();
   await publishVersionText();
   await lockPortraitOrientation();

@@ -76,13 +76,13 @@ export default async function appearance(t) {
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
 
         await page.getByRole('tab', { name: 'Exámenes' }).click();
-        await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+        await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
         await seen('exams');
         await page.getByRole('button', { name: 'Repasar errores' }).click();
         await visible(page.getByText(/^No tienes errores para repasar/)).waitFor();
         await seen('practice_empty');
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
-        await page.getByRole('button', { name: 'Comenzar examen' }).click();
+        await page.getByRole('button', { name: 'Nuevo examen' }).click();
         await page.getByText('Antes de comenzar', { exact: true }).waitFor();
         await seen('briefing');
         await visible(page.getByText('Comenzar', { exact: true })).click();
@@ -107,7 +107,7 @@ export default async function appearance(t) {
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
         // The reload above opened the home on its first tab.
         await page.getByRole('tab', { name: 'Exámenes' }).click();
-        await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+        await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 
         await openDrawer(page);
         await seen('drawer');

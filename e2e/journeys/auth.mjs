@@ -185,7 +185,7 @@ export default async function auth(t) {
     'the exam tab alone has the start-exam button, which opens the briefing',
     async ({ page, consoleErrors }) => {
       await registerNewLearner(page, t.origin);
-      const startExam = page.getByRole('button', { name: 'Comenzar examen' });
+      const startExam = page.getByRole('button', { name: 'Nuevo examen' });
       check((await startExam.count()) === 0, 'start-exam button on the signs tab');
       await page.getByRole('tab', { name: 'Videos' }).click();
       await page.waitForTimeout(200);

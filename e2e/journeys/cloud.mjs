@@ -126,7 +126,7 @@ export default async function cloud(t) {
         await page.getByRole('tab', { name: 'Exámenes' }).click();
 
         const count = CLOUD_CONFIG_DOCUMENT.countQuestionExam;
-        await page.getByRole('button', { name: 'Comenzar examen' }).click();
+        await page.getByRole('button', { name: 'Nuevo examen' }).click();
         await page.getByText('Antes de comenzar', { exact: true }).waitFor();
         // The briefing shows the server's settings, read through the real Remote Config client.
         for (const text of [String(count), '10 min', '60%'])
@@ -166,11 +166,13 @@ export default async function cloud(t) {
         await page.screenshot({ path: screenshotPath('cloud_result') });
 
         await visible(page.getByRole('button', { name: 'Atrás' })).click();
-        await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+        await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
         await visible(page.getByText(/^Examen \d+$/))
           .first()
           .waitFor();
-        await page.getByText('100.0%', { exact: true }).waitFor();
+        await visible(page.getByText('100%', { exact: true }))
+          .first()
+          .waitFor();
         await page.screenshot({ path: screenshotPath('cloud_history') });
 
         await lists;
@@ -208,7 +210,7 @@ export default async function cloud(t) {
         check(kept.count === bank.length, `${kept.count} questions kept of ${bank.length}`);
         await waitForOfflineCopy(page);
         await page.getByRole('tab', { name: 'Exámenes' }).click();
-        await page.getByRole('button', { name: 'Comenzar examen' }).click();
+        await page.getByRole('button', { name: 'Nuevo examen' }).click();
         await visible(page.getByText('Comenzar', { exact: true })).click();
         for (const i of [1, 2]) await answerRight(page, i, count);
 
@@ -230,7 +232,7 @@ export default async function cloud(t) {
           .waitFor();
 
         // A second exam, from the start to the result, without a connection.
-        await page.getByRole('button', { name: 'Comenzar examen' }).click();
+        await page.getByRole('button', { name: 'Nuevo examen' }).click();
         await page
           .getByText('Sin conexión: este examen usará las preguntas guardadas en tu dispositivo.', { exact: true })
           .waitFor();

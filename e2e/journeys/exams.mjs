@@ -23,12 +23,12 @@ import {
   watchCountdown,
 } from '../perf/exam_probe.mjs';
 
-async function backToMain(page) {
+export async function backToMain(page) {
   await visible(page.getByRole('button', { name: 'Atrás' })).click();
-  await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+  await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 }
 
-const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
+export const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
 const isChecked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 const isPressed = async (locator) => (await locator.getAttribute('aria-pressed')) === 'true';
 const flagButton = (page) => page.getByRole('button', { name: 'Marcar para revisar' });
@@ -48,12 +48,12 @@ async function swipe(page, row) {
 
 /** @param {import('../run.mjs').JourneyContext} t */
 export default async function exams(t) {
-  await t.test('an exam from "Comenzar examen" to the result, then in the history', async ({ page, consoleErrors }) => {
+  await t.test('an exam from "Nuevo examen" to the result, then in the history', async ({ page, consoleErrors }) => {
     await registerNewLearner(page, t.origin);
     await openExamTab(page);
     await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('exams_empty_history') });
-    await page.getByRole('button', { name: 'Comenzar examen' }).click();
+    await page.getByRole('button', { name: 'Nuevo examen' }).click();
     await page.getByText('Antes de comenzar', { exact: true }).waitFor();
     for (const text of ['30', '30 min', '90%', 'Preguntas', 'Tiempo', 'Para aprobar']) {
       await page.getByText(text, { exact: true }).first().waitFor();
@@ -98,6 +98,10 @@ export default async function exams(t) {
     check(new URL(page.url()).pathname === '/main', `back from the result went to ${page.url()}`);
     await historyRows(page).first().waitFor();
     check((await historyRows(page).count()) === 1, 'the history does not hold exactly the new exam');
+    // Numbered from 1, the score as the result wrote it, with the right answers.
+    await page.getByText('Examen 1', { exact: true }).waitFor();
+    await visible(page.getByText('93%', { exact: true })).waitFor();
+    await visible(page.getByText(/· 28\/30 correctas$/)).waitFor();
     check((await page.getByText('Tienes un examen sin terminar').count()) === 0, 'a stored exam is left unfinished');
     await page.screenshot({ path: screenshotPath('exams_history') });
     checkNoConsoleErrors(consoleErrors);
@@ -264,7 +268,7 @@ export default async function exams(t) {
       await page.screenshot({ path: screenshotPath('exams_result_from_history') });
       // The browser's back from a stored result returns to the main screen.
       await page.goBack();
-      await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+      await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 
       await swipe(page, historyRows(page).first());
       await page.screenshot({ path: screenshotPath('exams_delete_dialog') });

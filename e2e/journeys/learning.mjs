@@ -36,10 +36,10 @@ export default async function learning(t) {
       check(explained >= 1, 'the result shows no explanation for the first answer');
       await page.screenshot({ path: screenshotPath('learning_result_explained') });
       await visible(page.getByRole('button', { name: 'Atrás' })).click();
-      await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+      await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
       const second = await takeExam(page, [4, 5]);
       await visible(page.getByRole('button', { name: 'Atrás' })).click();
-      await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+      await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 
       // Every question missed in either exam is still to review: none was answered right twice since.
       const missed = new Map();
@@ -68,11 +68,12 @@ export default async function learning(t) {
       );
       await visible(page.getByText(`Preguntas correctas: ${total}/${total}`, { exact: true })).waitFor();
       await visible(page.getByRole('button', { name: 'Atrás' })).click();
-      await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+      await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 
-      // The weakest topic over both exams, as the progress screen orders them.
+      // The weakest topic over both exams and the review (all right), as the progress screen orders them.
       const tally = new Map();
-      for (const { question, right } of [...first, ...second]) {
+      const reviewed = [...missed.values()].map((question) => ({ question, right: true }));
+      for (const { question, right } of [...first, ...second, ...reviewed]) {
         const t0 = tally.get(question.topic) ?? { topic: question.topic, answered: 0, right: 0 };
         t0.answered++;
         if (right) t0.right++;

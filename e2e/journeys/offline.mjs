@@ -16,7 +16,7 @@ const updateBar = (page) => page.getByText('Nueva versión disponible', { exact:
 /** From a result: back to the main screen. */
 async function backToMain(page) {
   await visible(page.getByRole('button', { name: 'Atrás' })).click();
-  await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+  await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 }
 
 /** Width and height of a PNG file, from its header. */

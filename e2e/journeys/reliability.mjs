@@ -10,7 +10,7 @@ const saved = (page) => visible(page.getByText('Guardado en tu historial', { exa
 
 async function backToMain(page) {
   await visible(page.getByRole('button', { name: 'Atrás' })).click();
-  await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+  await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 }
 
 /** Takes one exam that passes, waits until the result says it is saved and returns to the main screen. */

@@ -25,12 +25,12 @@ export async function shownQuestion(page, role = 'radio', candidates = bank) {
 
 export async function openExamTab(page) {
   await page.getByRole('tab', { name: 'Exámenes' }).click();
-  await page.getByRole('button', { name: 'Comenzar examen' }).waitFor();
+  await page.getByRole('button', { name: 'Nuevo examen' }).waitFor();
 }
 
 /** From the exam tab through the briefing to the first question. */
 export async function startExam(page) {
-  await page.getByRole('button', { name: 'Comenzar examen' }).click();
+  await page.getByRole('button', { name: 'Nuevo examen' }).click();
   await page.getByText('Antes de comenzar', { exact: true }).waitFor();
   await visible(page.getByText('Comenzar', { exact: true })).click();
   await page.getByText(`Preguntas 1/${EXAM_SIZE}`, { exact: true }).waitFor();

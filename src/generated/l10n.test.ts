@@ -99,6 +99,9 @@ const filledKeys = [
   'handInUnanswered',
   'neededRightAnswers',
   'unfinishedExamProgress',
+  'rightOfTotal',
+  'oneExamLeft',
+  'examsLeft',
 ];
 
 describe('message tables', () => {

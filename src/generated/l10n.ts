@@ -445,10 +445,6 @@ export class S {
     return lookupMessage('start', 'Comenzar');
   }
 
-  get startExam(): string {
-    return lookupMessage('startExam', 'Comenzar examen');
-  }
-
   get teoricExam(): string {
     return lookupMessage('teoricExam', 'Examen teórico');
   }
@@ -583,10 +579,6 @@ export class S {
 
   get notReadyYet(): string {
     return lookupMessage('notReadyYet', 'Aún no estás listo: aprueba tus cinco últimos exámenes.');
-  }
-
-  get needMoreExams(): string {
-    return lookupMessage('needMoreExams', 'Haz al menos cinco exámenes para saber si estás listo.');
   }
 
   get topicQuestionCount(): string {
@@ -845,6 +837,34 @@ export class S {
       'noConnectionShortMessage',
       'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.',
     );
+  }
+
+  // The history and the readiness figure.
+  get newExam(): string {
+    return lookupMessage('newExam', 'Nuevo examen');
+  }
+
+  get deleteExam(): string {
+    return lookupMessage('deleteExam', 'Eliminar examen');
+  }
+
+  get deleteExamMessage(): string {
+    return lookupMessage('deleteExamMessage', 'Se quitará de tu historial y de tu progreso, y no podrás recuperarlo.');
+  }
+
+  get deleteExamFailed(): string {
+    return lookupMessage('deleteExamFailed', 'No se ha podido eliminar el examen. Inténtalo de nuevo.');
+  }
+
+  /** "17/20 correctas": the right answers of a stored exam, of all its questions. */
+  rightOfTotal(right: number, total: number): string {
+    return fill(lookupMessage('rightOfTotal', '{right}/{total} correctas'), { right, total });
+  }
+
+  /** How many more exams the readiness figure needs, in the singular for one. */
+  examsLeftForReadiness(count: number): string {
+    if (count === 1) return lookupMessage('oneExamLeft', 'Te falta 1 examen para saber si estás listo.');
+    return fill(lookupMessage('examsLeft', 'Te faltan {count} exámenes para saber si estás listo.'), { count });
   }
 
   // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions. Their

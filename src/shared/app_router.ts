@@ -11,7 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, createElement, use, type ComponentType, type ReactNode } from 'react';
+import { createContext, createElement, use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import type {
@@ -38,7 +38,33 @@ export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
 
 export const createNavigatorKey = (): NavigatorKey => createNavigationContainerRef<ParamListBase>();
 
-type RouteParams = { argument?: unknown } | undefined;
+type RouteParams = { argumentId?: number } | undefined;
+
+// A screen's argument is an in-memory value (an exam with its dates, a list of signs), which the
+// navigation state would have to be able to serialize. The state carries only a number that finds
+// the argument here; the entry goes when the route's screen leaves the stack.
+const routeArguments = new Map<number, unknown>();
+let lastArgumentId = 0;
+
+function paramsFor(argument: unknown): RouteParams {
+  if (argument === undefined) return undefined;
+  lastArgumentId += 1;
+  routeArguments.set(lastArgumentId, argument);
+  return { argumentId: lastArgumentId };
+}
+
+/** The argument a route was opened with, read once: it stays the screen's while the screen is up. */
+function useRouteArgument(params: RouteParams): unknown {
+  const id = params?.argumentId;
+  const [argument] = useState(() => (id === undefined ? undefined : routeArguments.get(id)));
+  useEffect(
+    () => () => {
+      if (id !== undefined) routeArguments.delete(id);
+    },
+    [id],
+  );
+  return argument;
+}
 
 /** What the shell needs to mount the navigator. */
 export interface AppRouterConfig {
@@ -93,7 +119,7 @@ export class AppRouter {
     // One stable component per route, so a rebuild of the shell never remounts a screen.
     const screens = routes.map((route) => {
       const RouteScreen = ({ route: r }: { route: { params?: RouteParams } }) => {
-        const argument = r.params?.argument;
+        const argument = useRouteArgument(r.params);
         // Only a caller outside the typed operations can leave it out; there is nothing honest to show.
         if (route.takesArgument && argument === undefined) return createElement(PendingScreen);
         return route.screen(argument);
@@ -143,7 +169,6 @@ export const appRouter = new AppRouter();
 
 /** The stack operations over the root navigator behind `navigatorKey`. */
 export function navigationOf(navigatorKey: NavigatorKey): NavigationContext {
-  const params = (argument: unknown): RouteParams => (argument === undefined ? undefined : { argument });
   return {
     routes(): readonly RouteEntry[] {
       if (!navigatorKey.isReady()) return [];
@@ -151,13 +176,13 @@ export function navigationOf(navigatorKey: NavigatorKey): NavigationContext {
       return state ? state.routes.map((r) => ({ key: r.key, name: r.name })) : [];
     },
     pushRoute(name, argument) {
-      navigatorKey.dispatch(StackActions.push(name, params(argument)));
+      navigatorKey.dispatch(StackActions.push(name, paramsFor(argument)));
     },
     replaceRoute(name, argument) {
-      navigatorKey.dispatch(StackActions.replace(name, params(argument)));
+      navigatorKey.dispatch(StackActions.replace(name, paramsFor(argument)));
     },
     resetRoute(name, argument) {
-      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(argument) }] }));
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(argument) }] }));
     },
     popRoute() {
       navigatorKey.dispatch(StackActions.pop());

@@ -49,6 +49,8 @@ export type BuildSettings = {
   readonly manualsHost: string;
   /** The OAuth web client id that the device's Google chooser asks ID tokens for (firebase backend). */
   readonly googleWebClientId: string | undefined;
+  /** A benchmark's build: the hooks the browser benchmarks drive are installed. */
+  readonly benchHooks: boolean;
 };
 
 /** Registry key of the build settings. */
@@ -131,5 +133,6 @@ export function readBuildSettings(env: Environment, webOrigin: string | undefine
     },
     manualsHost: readManualsHost(env, backend, webOrigin),
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID,
+    benchHooks: env.BENCH_HOOKS === '1',
   };
 }

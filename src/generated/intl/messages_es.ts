@@ -60,7 +60,6 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   showPassword: 'Mostrar contraseña',
   signals: 'Señales',
   start: 'Comenzar',
-  startExam: 'Comenzar examen',
   teoricExam: 'Examen teórico',
   theory: 'Teoría',
   time: 'Tiempo',
@@ -95,7 +94,6 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   latestExamsPassed: 'Últimos exámenes aprobados', // Latest exams passed
   readyForExam: 'Listo para el examen', // Ready for the exam
   notReadyYet: 'Aún no estás listo: aprueba tus cinco últimos exámenes.', // Not ready yet: pass your last five exams.
-  needMoreExams: 'Haz al menos cinco exámenes para saber si estás listo.', // Take at least five exams to know whether you are ready.
   topicQuestionCount: 'preguntas', // questions
   topicSignals: 'Señales', // Signs
   topicPriority: 'Prioridad', // Right of way
@@ -173,6 +171,14 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   storageDamagedMessage:
     'Tu historial estaba dañado: lo hemos guardado aparte y hemos empezado uno nuevo. Vuelve a intentarlo.', // Your history was damaged: we kept it aside and started a new one. Try again.
   noConnectionShortMessage: 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.', // No connection. Check your internet connection and try again.
+  // The history and the readiness figure (English beside each).
+  newExam: 'Nuevo examen', // New exam
+  deleteExam: 'Eliminar examen', // Delete exam
+  deleteExamMessage: 'Se quitará de tu historial y de tu progreso, y no podrás recuperarlo.', // It will leave your history and your progress, and you will not be able to get it back.
+  deleteExamFailed: 'No se ha podido eliminar el examen. Inténtalo de nuevo.', // The exam could not be deleted. Try again.
+  rightOfTotal: '{right}/{total} correctas', // {right}/{total} right
+  oneExamLeft: 'Te falta 1 examen para saber si estás listo.', // 1 more exam to know whether you are ready.
+  examsLeft: 'Te faltan {count} exámenes para saber si estás listo.', // {count} more exams to know whether you are ready.
   // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions.
   todayTitle: 'Para hoy', // For today
   todayQuestionsOne: 'pregunta para hoy', // question for today

@@ -11,6 +11,8 @@ import { IconGlyph } from './icon_glyph';
 export const paperIconPaths: Readonly<Record<string, string>> = {
   'arrow-left':
     'M20.02 11.02L20.02 12.98L8.02 12.98L13.5 18.52L12.09 19.92L4.17 12L12.09 4.08L13.5 5.48L8.02 11.02L20.02 11.02Z',
+  close:
+    'M18.98 6.42L17.58 5.02L12 10.59L6.42 5.02L5.02 6.42L10.59 12L5.02 17.58L6.42 18.98L12 13.41L17.58 18.98L18.98 17.58L13.41 12L18.98 6.42Z',
 };
 
 /** Drop-in for the vector-icons component Paper renders: the same props, drawn from the table. */

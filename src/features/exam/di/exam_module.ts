@@ -24,12 +24,14 @@ import {
 } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { ExamDataSource, ExamDataSourceImpl } from '@/features/exam/data/datasources/remote/exam_data_source';
 import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
+import { ExamHistoryChanges } from '@/features/exam/domain/entities/exam_history';
 import { ExamRepository } from '@/features/exam/domain/repositories/exam_repository';
 import { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
 import { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
 import { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
 import { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
-import { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
+import { GetQuestionImageTemporaryLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporary_link_use_case';
+import { PrepareHistoryUseCase } from '@/features/exam/domain/use_cases/prepare_history_use_case';
 import { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
@@ -70,9 +72,17 @@ function initDataSource(sl: ServiceRegistry): void {
 }
 
 function initRepository(sl: ServiceRegistry): void {
+  // One for the process: the repository announces on it, every history list listens.
+  sl.registerLazySingleton(ExamHistoryChanges, () => new ExamHistoryChanges());
   sl.registerLazySingleton(
     ExamRepository,
-    (r) => new ExamRepositoryImpl(r.get(ExamDataSource), r.get(ExamLocalDataSource), r.get(CrashReporterClient)),
+    (r) =>
+      new ExamRepositoryImpl(
+        r.get(ExamDataSource),
+        r.get(ExamLocalDataSource),
+        r.get(CrashReporterClient),
+        r.get(ExamHistoryChanges),
+      ),
   );
   sl.registerLazySingleton(
     RunningExamRepository,
@@ -83,8 +93,8 @@ function initRepository(sl: ServiceRegistry): void {
 function initUseCase(sl: ServiceRegistry): void {
   sl.registerLazySingleton(GetQuestionByIdUseCase, (r) => new GetQuestionByIdUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(
-    GetQuestionImageTemporalLinkUseCase,
-    (r) => new GetQuestionImageTemporalLinkUseCase(r.get(ExamRepository)),
+    GetQuestionImageTemporaryLinkUseCase,
+    (r) => new GetQuestionImageTemporaryLinkUseCase(r.get(ExamRepository)),
   );
   sl.registerLazySingleton(GetAllExamsUseCase, (r) => new GetAllExamsUseCase(r.get(ExamRepository)));
   sl.registerLazySingleton(SaveExamUseCase, (r) => new SaveExamUseCase(r.get(ExamRepository)));
@@ -93,6 +103,7 @@ function initUseCase(sl: ServiceRegistry): void {
   sl.registerLazySingleton(GetRunningExamUseCase, (r) => new GetRunningExamUseCase(r.get(RunningExamRepository)));
   sl.registerLazySingleton(StoreRunningExamUseCase, (r) => new StoreRunningExamUseCase(r.get(RunningExamRepository)));
   sl.registerLazySingleton(ClearRunningExamUseCase, (r) => new ClearRunningExamUseCase(r.get(RunningExamRepository)));
+  sl.registerLazySingleton(PrepareHistoryUseCase, (r) => new PrepareHistoryUseCase(r.get(ExamRepository)));
 }
 
 function initCubit(sl: ServiceRegistry): void {
@@ -113,15 +124,24 @@ function initCubit(sl: ServiceRegistry): void {
   );
   sl.registerFactory(
     QuestionExamImageCubit,
-    (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporalLinkUseCase)),
+    (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporaryLinkUseCase)),
   );
   sl.registerFactory(
     UnfinishedExamCubit,
     (r) => new UnfinishedExamCubit(r.get(GetRunningExamUseCase), r.get(ClearRunningExamUseCase)),
   );
-  sl.registerFactory(ExamCubit, (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase)));
+  sl.registerFactory(
+    ExamCubit,
+    (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase), r.get(ExamHistoryChanges)),
+  );
   sl.registerFactory(
     ResultExamCubit,
-    (r) => new ResultExamCubit(r.get(GetExamByIdUseCase), r.get(SaveExamUseCase), r.get(ClearRunningExamUseCase)),
+    (r) =>
+      new ResultExamCubit(
+        r.get(GetExamByIdUseCase),
+        r.get(SaveExamUseCase),
+        r.get(ClearRunningExamUseCase),
+        r.get(DeleteExamUseCase),
+      ),
   );
 }

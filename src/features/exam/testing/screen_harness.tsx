@@ -1,7 +1,7 @@
 // Mounts the app shell with the real route table and hands the test the navigation context, so
 // exam screens are driven as in the app: pushed by name, with their real back handling.
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 
 import { App } from '@/app';
 import { sl } from '@/core/di/service_registry';
@@ -11,7 +11,7 @@ import { pushNamed, type NavigationContext, type RouteCall } from '@/core/extens
 import { Router } from '@/router';
 import { appRouter, useAppNavigation } from '@/shared/app_router';
 import { registerQuietAppStatus } from '@/shared/testing/register_app_status';
-import { ExamPage, type ExamPageState } from '@/features/exam/presentation/pages/exam_page';
+import { ExamPage } from '@/features/exam/presentation/pages/exam_page';
 import { InfoExamPage } from '@/features/exam/presentation/pages/info_exam_page';
 import { ResultExamPage } from '@/features/exam/presentation/pages/result_exam_page';
 import { StartedExamPage } from '@/features/exam/presentation/pages/started_exam_page';
@@ -26,7 +26,7 @@ export const briefingQuestionSource: { current: QuestionSource } = { current: 'd
  * The app on an empty first screen; returns the navigation context and the route names. `main`
  * replaces what the main route shows (the history list by default).
  */
-export function mountApp({ examPageRef, main }: { examPageRef?: Ref<ExamPageState>; main?: () => ReactNode } = {}) {
+export function mountApp({ main }: { main?: () => ReactNode } = {}) {
   registerQuietAppStatus();
   if (!sl.isRegistered(QuestionSourceCubit))
     sl.registerFactory(
@@ -41,7 +41,7 @@ export function mountApp({ examPageRef, main }: { examPageRef?: Ref<ExamPageStat
   }
   appRouter.define('splash', () => <Probe />);
   // The screens themselves instead of their lazily loaded chunks, which jest cannot import.
-  appRouter.define('main', main ?? (() => <ExamPage ref={examPageRef} />));
+  appRouter.define('main', main ?? (() => <ExamPage />));
   appRouter.define('theory', () => <TheoryPage />);
   appRouter.define('info_exam', () => <InfoExamPage />);
   appRouter.defineWithArgument('started_exam', ({ resume }) => <StartedExamPage resume={resume} />);

@@ -1,15 +1,15 @@
 import { Image } from '@/shared/components/lazy_media';
-import { type Ref, useRef, useState, useSyncExternalStore } from 'react';
+import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, FAB, Text } from 'react-native-paper';
+import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
+import { idlePeriod } from '@/core/utils/main_thread';
 import { pushNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { User } from '@/features/auth/domain/entities/user';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
-import type { ExamPageState } from '@/features/exam/presentation/pages/exam_page';
 import { UnfinishedExamCard } from '@/features/exam/presentation/pages/unfinished_exam_card';
 import { mainTabBodies } from '@/features/main/presentation/main_tabs';
 import { type S, useS } from '@/generated/l10n';
@@ -35,7 +35,6 @@ const menuIcon = ({ size, color }: IconProps) => <AppIcon name="menu" size={size
 const theoryIcon = ({ size, color }: IconProps) => <AppIcon name="menu-book" size={size} color={color} />;
 const progressIcon = ({ size, color }: IconProps) => <AppIcon name="insights" size={size} color={color} />;
 const savedIcon = ({ size, color }: IconProps) => <AppIcon name="bookmark" size={size} color={color} />;
-const addIcon = ({ size, color }: IconProps) => <AppIcon name="add" size={size} color={color} />;
 const logoutIcon = ({ size, color }: IconProps) => <AppIcon name="logout" size={size} color={color} />;
 
 const readUser = () => (loggedUser instanceof User ? loggedUser : undefined);
@@ -57,19 +56,12 @@ export function MainPage() {
   useInert(screenRef, drawerOpen);
   useFocusInside(drawerOpen, `#${DRAWER_ID}`);
   useEscapeKey(drawerOpen, () => setDrawerOpen(false));
-  const examPageRef = useRef<ExamPageState>(null);
 
   const titles = [s.signals, s.videos, s.exams];
   const routes = titles.map((title, i) => ({ key: String(i), title }));
 
   const selectTab = (index: number) => {
     if (index !== _selectedNavigationBarIndex) setSelected(index);
-  };
-
-  const _startExam = async () => {
-    // Whatever way the briefing and its exam leave, the history may hold a new exam.
-    await pushNamed(navigation, 'info_exam');
-    examPageRef.current?.refresh();
   };
 
   const _drawerGoTo = (index: number) => {
@@ -89,62 +81,73 @@ export function MainPage() {
       showLoadingOverlay={false}
       onInit={(cubit) => cubit.keepQuestionBank()}
       builder={(cubit) => (
-        <Drawer
-          open={drawerOpen}
-          onOpen={() => setDrawerOpen(true)}
-          onClose={() => setDrawerOpen(false)}
-          drawerStyle={{ backgroundColor: colors.surface }}
-          overlayAccessibilityLabel={s.close}
-          renderDrawerContent={() => (
-            <DrawerContent
-              ref={drawerRef}
-              topInset={insets.top}
-              onTheory={() => {
-                setDrawerOpen(false);
-                _drawerGoTo(0);
-              }}
-              onProgress={() => {
-                setDrawerOpen(false);
-                void pushNamed(navigation, 'progress');
-              }}
-              onSaved={() => {
-                setDrawerOpen(false);
-                void pushNamed(navigation, 'saved_questions');
-              }}
-              onLogout={() => logout(cubit)}
-            />
-          )}
-        >
-          <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
-            <Appbar.Header mode="center-aligned">
-              <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
-              <ScreenTitle title={titles[_selectedNavigationBarIndex] ?? ''} />
-            </Appbar.Header>
-            <UnfinishedExamCard onExamEnded={() => examPageRef.current?.refresh()} />
-            <View style={styles.fill}>
-              <Body key={_selectedNavigationBarIndex} examPageRef={examPageRef} />
-            </View>
-            <BottomNavigation.Bar
-              navigationState={{ index: _selectedNavigationBarIndex, routes }}
-              onTabPress={({ route }) => selectTab(Number(route.key))}
-              renderIcon={({ route, color }) => <AppIcon name={tabIcons[Number(route.key)]!} size={24} color={color} />}
-              getLabelText={({ route }) => route.title}
-              safeAreaInsets={{ bottom: insets.bottom }}
-            />
-            {_selectedNavigationBarIndex === 2 ? (
-              <FAB
-                icon={addIcon}
-                color={colors.onPrimary}
-                style={[styles.fab, { backgroundColor: colors.primary, bottom: 80 + insets.bottom + 16 }]}
-                accessibilityLabel={s.startExam}
-                onPress={() => void _startExam()}
+        <>
+          <PrepareHistory cubit={cubit} />
+          <Drawer
+            open={drawerOpen}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+            drawerStyle={{ backgroundColor: colors.surface }}
+            overlayAccessibilityLabel={s.close}
+            renderDrawerContent={() => (
+              <DrawerContent
+                ref={drawerRef}
+                topInset={insets.top}
+                onTheory={() => {
+                  setDrawerOpen(false);
+                  _drawerGoTo(0);
+                }}
+                onProgress={() => {
+                  setDrawerOpen(false);
+                  void pushNamed(navigation, 'progress');
+                }}
+                onSaved={() => {
+                  setDrawerOpen(false);
+                  void pushNamed(navigation, 'saved_questions');
+                }}
+                onLogout={() => logout(cubit)}
               />
-            ) : null}
-          </View>
-        </Drawer>
+            )}
+          >
+            <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
+              <Appbar.Header mode="center-aligned">
+                <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
+                <ScreenTitle title={titles[_selectedNavigationBarIndex] ?? ''} />
+              </Appbar.Header>
+              <UnfinishedExamCard />
+              <View style={styles.fill}>
+                <Body key={_selectedNavigationBarIndex} />
+              </View>
+              <BottomNavigation.Bar
+                navigationState={{ index: _selectedNavigationBarIndex, routes }}
+                onTabPress={({ route }) => selectTab(Number(route.key))}
+                renderIcon={({ route, color }) => (
+                  <AppIcon name={tabIcons[Number(route.key)]!} size={24} color={color} />
+                )}
+                getLabelText={({ route }) => route.title}
+                safeAreaInsets={{ bottom: insets.bottom }}
+              />
+            </View>
+          </Drawer>
+        </>
       )}
     />
   );
+}
+
+/**
+ * Makes the history ready in the first idle moment after the main screen is up, so the exam tab
+ * finds it warm: the store's engine loads and starts in a worker, off the main thread.
+ */
+function PrepareHistory({ cubit }: { cubit: MainCubit }) {
+  useEffect(() => {
+    let mounted = true;
+    void idlePeriod().then(() => (mounted ? cubit.prepareHistory() : undefined));
+    return () => {
+      mounted = false;
+    };
+  }, [cubit]);
+  return null;
 }
 
 const DRAWER_ID = 'main-drawer';
@@ -275,7 +278,6 @@ function Avatar({ photoUrl }: { photoUrl: string | undefined }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 16 },
   drawer: { flex: 1 },
   headline: { marginHorizontal: 28, marginTop: 24, marginBottom: 16 },
   header: { alignItems: 'center' },

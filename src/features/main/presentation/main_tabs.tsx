@@ -1,18 +1,16 @@
 // The body of each main-screen tab, by index: the one place where each tab's screen is chosen.
-import { createElement, type ComponentType, type Ref } from 'react';
+import type { ComponentType } from 'react';
 
 // The main screen comes in the one chunk of the signed-in screens (src/signed_in_screens.ts), so
 // its tabs are there already: drawn at once, never through a lazy stand-in.
-import { ExamPage, type ExamPageState } from '@/features/exam/presentation/pages/exam_page';
+import { ExamPage } from '@/features/exam/presentation/pages/exam_page';
 import { SignalPage } from '@/features/signal/presentation/pages/signal_page';
 import { VideoPage } from '@/features/video/presentation/pages/video_page';
 
-export type TabBody = ComponentType<{ examPageRef?: Ref<ExamPageState> }>;
-
-const Exams: TabBody = ({ examPageRef }) => createElement(ExamPage, { ref: examPageRef });
+type TabBody = ComponentType;
 
 export const mainTabBodies: readonly [signals: TabBody, videos: TabBody, exams: TabBody] = [
   SignalPage,
   VideoPage,
-  Exams,
+  ExamPage,
 ];

@@ -6,7 +6,7 @@ import { RealtimeTreeClient } from '@/core/platform/realtime_tree/realtime_tree_
 import { SignalDataSource, SignalDataSourceImpl } from '@/features/signal/data/datasources/remote/signal_data_source';
 import { SignalRepositoryImpl } from '@/features/signal/data/repositories/signal_repository_impl';
 import { SignalRepository } from '@/features/signal/domain/repositories/signal_repository';
-import { GetSignalTemporalLinkUseCase } from '@/features/signal/domain/use_cases/get_signal_temporal_link_use_case';
+import { GetSignalTemporaryLinkUseCase } from '@/features/signal/domain/use_cases/get_signal_temporary_link_use_case';
 import { GetSignalsByTypeUseCase } from '@/features/signal/domain/use_cases/get_signals_by_type_use_case';
 import { PreventiveSignalCubit } from '@/features/signal/presentation/cubits/preventive_signal_cubit';
 import { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
@@ -24,13 +24,13 @@ export function initSignalModule(sl: ServiceRegistry): void {
   );
   sl.registerLazySingleton(GetSignalsByTypeUseCase, (r) => new GetSignalsByTypeUseCase(r.get(SignalRepository)));
   sl.registerLazySingleton(
-    GetSignalTemporalLinkUseCase,
-    (r) => new GetSignalTemporalLinkUseCase(r.get(SignalRepository)),
+    GetSignalTemporaryLinkUseCase,
+    (r) => new GetSignalTemporaryLinkUseCase(r.get(SignalRepository)),
   );
   sl.registerFactory(RestrictiveSignalCubit, (r) => new RestrictiveSignalCubit(r.get(GetSignalsByTypeUseCase)));
   sl.registerFactory(PreventiveSignalCubit, (r) => new PreventiveSignalCubit(r.get(GetSignalsByTypeUseCase)));
   sl.registerFactory(
     SignalDetailPageItemCubit,
-    (r) => new SignalDetailPageItemCubit(r.get(GetSignalTemporalLinkUseCase), r.get(FileCacheClient)),
+    (r) => new SignalDetailPageItemCubit(r.get(GetSignalTemporaryLinkUseCase), r.get(FileCacheClient)),
   );
 }

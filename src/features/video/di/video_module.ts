@@ -6,7 +6,7 @@ import { VideoDataSource, VideoDataSourceImpl } from '@/features/video/data/data
 import { VideoRepositoryImpl } from '@/features/video/data/repositories/video_repository_impl';
 import { VideoRepository } from '@/features/video/domain/repositories/video_repository';
 import { GetAllVideoUseCase } from '@/features/video/domain/use_cases/get_all_video_use_case';
-import { GetVideoTemporalLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporal_link_use_case';
+import { GetVideoTemporaryLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporary_link_use_case';
 import { VideoCubit } from '@/features/video/presentation/cubits/video_cubit';
 import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
 
@@ -21,7 +21,13 @@ export function initVideoModule(sl: ServiceRegistry): void {
     (r) => new VideoRepositoryImpl(r.get(VideoDataSource), r.get(CrashReporterClient)),
   );
   sl.registerLazySingleton(GetAllVideoUseCase, (r) => new GetAllVideoUseCase(r.get(VideoRepository)));
-  sl.registerLazySingleton(GetVideoTemporalLinkUseCase, (r) => new GetVideoTemporalLinkUseCase(r.get(VideoRepository)));
+  sl.registerLazySingleton(
+    GetVideoTemporaryLinkUseCase,
+    (r) => new GetVideoTemporaryLinkUseCase(r.get(VideoRepository)),
+  );
   sl.registerFactory(VideoCubit, (r) => new VideoCubit(r.get(GetAllVideoUseCase)));
-  sl.registerFactory(VideoDetailPageItemCubit, (r) => new VideoDetailPageItemCubit(r.get(GetVideoTemporalLinkUseCase)));
+  sl.registerFactory(
+    VideoDetailPageItemCubit,
+    (r) => new VideoDetailPageItemCubit(r.get(GetVideoTemporaryLinkUseCase)),
+  );
 }

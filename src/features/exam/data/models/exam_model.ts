@@ -2,6 +2,7 @@ import { documentReaders } from '@/core/schemas/load_document_readers';
 import type { AnswerDocument } from '@/core/schemas/question_document_schema';
 import { doubleText, FieldsValue, formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
 import { Answer, Exam, ExamQuestion, learningFields, Question } from '@/features/exam/domain/entities/exam';
+import { ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import { topicOf, type Topic } from '@/features/exam/domain/entities/topic';
 
 export type JsonMap = Record<string, unknown>;
@@ -292,5 +293,35 @@ export class ExamModel extends FieldsValue {
 
   protected override fieldDisplay(name: string, value: unknown): unknown {
     return name === 'score' ? doubleText(this.score) : value;
+  }
+}
+
+/** A row of the history list: an "exam" row with the counts of its records, right and in all. */
+export class ExamHistoryEntryModel extends FieldsValue {
+  protected readonly typeName = 'ExamHistoryEntryModel';
+
+  constructor(
+    readonly exam: ExamModel,
+    readonly right: number,
+    readonly total: number,
+  ) {
+    super();
+  }
+
+  /** An "exam" row with "right_count" and "total" beside its columns. */
+  static fromDB(row: DbRow): ExamHistoryEntryModel {
+    return new ExamHistoryEntryModel(ExamModel.fromDB(row), reqInt(row, 'right_count'), reqInt(row, 'total'));
+  }
+
+  toDomain(): ExamHistoryEntry {
+    return new ExamHistoryEntry(this.exam.toDomain(), this.right, this.total);
+  }
+
+  protected fields() {
+    return [
+      ['exam', this.exam],
+      ['right', this.right],
+      ['total', this.total],
+    ] as const;
   }
 }

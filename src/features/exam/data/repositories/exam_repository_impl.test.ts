@@ -7,7 +7,12 @@ import { valueEquals } from '@/core/utils/value_equality';
 import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domain/entities/exam';
 import { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
-import { ExamModel, QuestionModel } from '@/features/exam/data/models/exam_model';
+import { ExamHistoryEntryModel, ExamModel, QuestionModel } from '@/features/exam/data/models/exam_model';
+import {
+  ExamHistoryChanges,
+  ExamHistoryEntry,
+  type ExamHistoryChange,
+} from '@/features/exam/domain/entities/exam_history';
 import { ExamRepositoryImpl } from './exam_repository_impl';
 
 const created = new Date(2026, 11, 19, 21, 40);
@@ -29,22 +34,25 @@ class FakeRemote extends ExamDataSource {
 class FakeLocal extends ExamLocalDataSource {
   error: unknown = null;
   saved: ExamModel[] = [];
-  async getAllExams(): Promise<ExamModel[]> {
+  /** The id the next save is given; null rolls it back. */
+  nextId: number | null = null;
+  deletes = false;
+  async getAllExams(): Promise<ExamHistoryEntryModel[]> {
     if (this.error) throw this.error;
-    return [storedExam(2), storedExam(1)];
+    return [new ExamHistoryEntryModel(storedExam(2), 17, 20), new ExamHistoryEntryModel(storedExam(1), 18, 20)];
   }
   async getExamById(id: number): Promise<ExamModel> {
     if (this.error) throw this.error;
     return storedExam(id);
   }
-  async saveExam(exam: ExamModel): Promise<boolean> {
+  async saveExam(exam: ExamModel): Promise<number | null> {
     if (this.error) throw this.error;
     this.saved.push(exam);
-    return false; // rolled back
+    return this.nextId;
   }
   async deleteExam(): Promise<boolean> {
     if (this.error) throw this.error;
-    return false;
+    return this.deletes;
   }
 }
 
@@ -66,7 +74,11 @@ const operations: [string, (r: ExamRepositoryImpl) => Promise<Outcome<unknown>>,
     (r) => r.getQuestionImageTemporaryLink('a/b.png'),
     'https://files.test/images/question/a/b.png',
   ],
-  ['getAllExams', (r) => r.getAllExams(), [storedExam(2).toDomain(), storedExam(1).toDomain()]],
+  [
+    'getAllExams',
+    (r) => r.getAllExams(),
+    [new ExamHistoryEntry(storedExam(2).toDomain(), 17, 20), new ExamHistoryEntry(storedExam(1).toDomain(), 18, 20)],
+  ],
   ['getExamById', (r) => r.getExamById(4), new Exam(4, 0.85, created, [])],
   ['saveExam (rolled back)', (r) => r.saveExam(answered), new SaveRefusedFailure()],
   ['deleteExam (rolled back)', (r) => r.deleteExam(4), false],
@@ -77,12 +89,16 @@ describe('ExamRepositoryImpl', () => {
   let local: FakeLocal;
   let repository: ExamRepositoryImpl;
   let crashes: LocalCrashReporterClient;
+  let announced: ExamHistoryChange[];
 
   beforeEach(() => {
     remote = new FakeRemote();
     local = new FakeLocal();
     crashes = new LocalCrashReporterClient();
-    repository = new ExamRepositoryImpl(remote, local, crashes);
+    const changes = new ExamHistoryChanges();
+    announced = [];
+    changes.subscribe((change) => announced.push(change));
+    repository = new ExamRepositoryImpl(remote, local, crashes, changes);
   });
 
   it.each(operations)(
@@ -118,5 +134,40 @@ describe('ExamRepositoryImpl', () => {
     await repository.saveExam(answered);
     expect(local.saved).toHaveLength(1);
     expect(local.saved[0]!.equals(ExamModel.fromDomain(answered))).toBe(true);
+  });
+
+  it('announces a stored exam with its new row, and a completed delete; nothing that rolled back or failed', async () => {
+    await repository.saveExam(answered);
+    await repository.deleteExam(4);
+    expect(announced).toEqual([]);
+
+    local.nextId = 9;
+    local.deletes = true;
+    expect(settle(await repository.saveExam(answered))).toEqual({ value: true });
+    expect(settle(await repository.deleteExam(4))).toEqual({ value: true });
+    expect(announced).toEqual([
+      { kind: 'saved', entry: new ExamHistoryEntry(new Exam(9, 1, created, []), 1, 1) },
+      { kind: 'deleted', id: 4 },
+    ]);
+
+    local.error = new Error('disk full');
+    await repository.saveExam(answered);
+    await repository.deleteExam(4);
+    expect(announced).toHaveLength(2);
+  });
+
+  it('prepares the history without failing or reporting when its store cannot open', async () => {
+    local.error = new Error('no space left');
+    expect(settle(await repository.prepareHistory())).toEqual({ value: undefined });
+    expect(crashes.records).toHaveLength(0);
+  });
+
+  it('tells the first read of the list of a damaged store found while preparing it, once', async () => {
+    local.error = new StorageDamagedException('morvek_v3.db.damaged-20261220T100000');
+    await repository.prepareHistory();
+    // The store set the damaged file aside and works again; the learner still hears of it.
+    local.error = null;
+    expect(settle(await repository.getAllExams())).toEqual({ failure: new StorageDamagedFailure() });
+    expect('value' in settle(await repository.getAllExams())).toBe(true);
   });
 });

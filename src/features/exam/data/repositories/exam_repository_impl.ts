@@ -3,9 +3,10 @@ import { NotFoundFailure, SaveRefusedFailure, UnexpectedFailure } from '@/core/e
 import { reportError } from '@/core/error/crash_recorder';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import { DocumentShapeError } from '@/core/schemas/document_shape_error';
-import { guard } from '@/core/use_cases/guard';
+import { guard, storageFailureOf } from '@/core/use_cases/guard';
 import { Outcome } from '@/core/use_cases/outcome';
-import type { Exam, Question } from '@/features/exam/domain/entities/exam';
+import { Exam, type Question } from '@/features/exam/domain/entities/exam';
+import { ExamHistoryEntry, type ExamHistoryChanges } from '@/features/exam/domain/entities/exam_history';
 import { ExamRepository } from '@/features/exam/domain/repositories/exam_repository';
 import type { ExamLocalDataSource } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import type { ExamDataSource } from '@/features/exam/data/datasources/remote/exam_data_source';
@@ -16,9 +17,13 @@ export class ExamRepositoryImpl extends ExamRepository {
     private readonly dataSource: ExamDataSource,
     private readonly localDataSource: ExamLocalDataSource,
     private readonly crashReporter: CrashReporterClient,
+    // Told of every exam stored or deleted, after the store has committed it.
+    private readonly changes: ExamHistoryChanges,
   ) {
     super();
   }
+
+  private faultFoundWhilePreparing: Error | null = null;
 
   /**
    * A number the bank has no readable question for is `NotFoundFailure`, so an exam can draw
@@ -38,24 +43,58 @@ export class ExamRepositoryImpl extends ExamRepository {
     return guard(this.crashReporter, () => this.dataSource.getQuestionImageTemporaryLink(imagePath));
   }
 
-  getAllExams(): Promise<Outcome<Exam[]>> {
-    return guard(this.crashReporter, async () => (await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
+  async prepareHistory(): Promise<Outcome<void>> {
+    try {
+      // Read once and let go: the engine, the file's pages and the read itself are warm for the
+      // list's first read, which still reads the store (another tab may have written meanwhile).
+      await this.localDataSource.getAllExams();
+    } catch (error) {
+      // Not reported here: the list's own read fails the same way and reports it. A fault found
+      // only once (a damaged file set aside while opening) is kept for that read to tell.
+      if (error instanceof Error && storageFailureOf(error) !== undefined) this.faultFoundWhilePreparing = error;
+    }
+    return Outcome.done();
+  }
+
+  getAllExams(): Promise<Outcome<ExamHistoryEntry[]>> {
+    return guard(this.crashReporter, async () => {
+      const fault = this.faultFoundWhilePreparing;
+      if (fault !== null) {
+        this.faultFoundWhilePreparing = null;
+        throw fault;
+      }
+      return (await this.localDataSource.getAllExams()).map((m) => m.toDomain());
+    });
   }
 
   getExamById(id: number): Promise<Outcome<Exam>> {
     return guard(this.crashReporter, async () => (await this.localDataSource.getExamById(id)).toDomain());
   }
 
-  /** True once stored; a save the store refused (rolled back) is a `SaveRefusedFailure`. */
+  /**
+   * True once stored, and the new row is announced; a save the store refused (rolled back) is a
+   * `SaveRefusedFailure`.
+   */
   async saveExam(exam: Exam): Promise<Outcome<boolean>> {
     const saved = await guard(this.crashReporter, () => this.localDataSource.saveExam(ExamModel.fromDomain(exam)));
     return saved.fold<Outcome<boolean>>(
       (failure) => Outcome.failure(failure),
-      (stored) => (stored ? Outcome.value(true) : Outcome.failure(new SaveRefusedFailure())),
+      (id) => {
+        if (id === null) return Outcome.failure(new SaveRefusedFailure());
+        // The new row is known without reading it back: the exam as stored, under its new id.
+        const right = exam.questions.filter((q) => q.correct).length;
+        const stored = new Exam(id, exam.score, exam.created, []);
+        this.changes.publish({ kind: 'saved', entry: new ExamHistoryEntry(stored, right, exam.questions.length) });
+        return Outcome.value(true);
+      },
     );
   }
 
   deleteExam(id: number): Promise<Outcome<boolean>> {
-    return guard(this.crashReporter, () => this.localDataSource.deleteExam(id));
+    return guard(this.crashReporter, async () => {
+      const done = await this.localDataSource.deleteExam(id);
+      if (done) this.changes.publish({ kind: 'deleted', id });
+      return done;
+    });
   }
 }

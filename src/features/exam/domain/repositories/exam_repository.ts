@@ -1,15 +1,21 @@
 import type { Outcome } from '@/core/use_cases/outcome';
 import type { Exam, Question } from '@/features/exam/domain/entities/exam';
+import type { ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 
 /** The exam feature's one repository: the cloud question bank and the local history. Never throws. */
 export abstract class ExamRepository {
   abstract getQuestionById(id: number): Promise<Outcome<Question>>;
   abstract getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>>;
-  /** Every stored exam, each with an empty question list, in the store's order. */
-  abstract getAllExams(): Promise<Outcome<Exam[]>>;
+  /**
+   * Makes the history's store ready ahead of its first use (the engine loads, the file opens, the
+   * list is read once); done also when that fails, which the first real operation then reports.
+   */
+  abstract prepareHistory(): Promise<Outcome<void>>;
+  /** The signed-in account's stored exams, newest first, each with an empty question list. */
+  abstract getAllExams(): Promise<Outcome<ExamHistoryEntry[]>>;
   abstract getExamById(id: number): Promise<Outcome<Exam>>;
-  /** The value is false when the store rolled the write back. */
+  /** The value is false when the store rolled the write back; a stored exam is announced as saved. */
   abstract saveExam(exam: Exam): Promise<Outcome<boolean>>;
-  /** The value is false when the store rolled the delete back. */
+  /** The value is false when the store rolled the delete back; a completed one is announced. */
   abstract deleteExam(id: number): Promise<Outcome<boolean>>;
 }

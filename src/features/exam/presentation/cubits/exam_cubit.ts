@@ -1,34 +1,125 @@
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import type { Exam } from '@/features/exam/domain/entities/exam';
+import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
+import type {
+  ExamHistoryChange,
+  ExamHistoryChanges,
+  ExamHistoryEntry,
+} from '@/features/exam/domain/entities/exam_history';
 import type { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
 import type { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
 
-/** The history list: the stored exams and their deletion. */
+/** How long a read of the history may take before the loading overlay shows. */
+export const LOADING_AFTER_MS = 300;
+
+/**
+ * The history list: the stored exams, newest first, kept up to date one row at a time as exams
+ * are stored and deleted, wherever that happens; and the deletion of one exam.
+ */
 export class ExamCubit extends BaseCubit {
-  private _exams: Exam[] = [];
+  private _entries: readonly ExamHistoryEntry[] = [];
+  /** The exam whose delete did not happen, back in the list; the screen says so once. */
+  failedDelete: ExamHistoryEntry | null = null;
+  /** How many rows such deletes have brought back. */
+  restores = 0;
+  // Changes announced while a load runs may be missing from what it read; they are applied again.
+  private _duringLoad: ExamHistoryChange[] | null = null;
+  // Every change of the list is its own Loaded state, so the screen redraws for each.
+  private _revision = 0;
+  private readonly _stopListening: () => void;
 
   constructor(
     private readonly getAllExamsUseCase: GetAllExamsUseCase,
     private readonly deleteExamUseCase: DeleteExamUseCase,
+    changes: ExamHistoryChanges,
   ) {
     super();
+    this._stopListening = changes.subscribe((change) => this._onChange(change));
   }
 
-  get exams(): readonly Exam[] {
-    return this._exams;
+  /** Newest first; the exam at `index` is number `entries.length - index`, the first one taken 1. */
+  get entries(): readonly ExamHistoryEntry[] {
+    return this._entries;
   }
 
+  /**
+   * Reads the whole history (when the list is first shown); a failed read keeps the list. `Loading`
+   * is published only for a read that takes a while, so a quick one draws no spinner at all.
+   */
   async getAllExams(): Promise<void> {
-    await this.runUseCase(this.getAllExamsUseCase.call(new NoParams()), (exams) => {
-      this._exams = [...exams];
-    });
+    const during: ExamHistoryChange[] = [];
+    this._duringLoad = during;
+    const slow = setTimeout(() => this.emit(new Loading()), LOADING_AFTER_MS);
+    const outcome = await this.getAllExamsUseCase.call(new NoParams());
+    clearTimeout(slow);
+    if (this._duringLoad === during) this._duringLoad = null;
+    outcome.fold(
+      (failure) => this.emit(new ErrorState(failure)),
+      (entries) => {
+        this._entries = during.reduce(applyChange, entries);
+        this._publish();
+      },
+    );
   }
 
-  /** The row goes away even when the store rolled back; the next reload shows it again. */
+  /**
+   * The row goes at once; when the store did not delete the exam (rolled back or failed) it comes
+   * back in its place and `failedDelete` names it.
+   */
   async deleteExam(id: number): Promise<void> {
-    await this.runUseCase(this.deleteExamUseCase.call(id), () => {
-      this._exams = this._exams.filter((exam) => exam.id !== id);
-    });
+    const entry = this._entries.find((e) => e.id === id);
+    if (entry === undefined) return;
+    this._entries = applyChange(this._entries, { kind: 'deleted', id });
+    this._publish();
+    const outcome = await this.deleteExamUseCase.call(id);
+    const deleted = outcome.fold(
+      () => false,
+      (done) => done,
+    );
+    if (deleted) return;
+    this._entries = applyChange(this._entries, { kind: 'saved', entry });
+    this.failedDelete = entry;
+    this.restores++;
+    this._publish();
   }
+
+  /** The screen has told the learner about the failed delete. */
+  failedDeleteShown(): void {
+    if (this.failedDelete === null) return;
+    this.failedDelete = null;
+    this._publish();
+  }
+
+  override close(): void {
+    this._stopListening();
+    super.close();
+  }
+
+  private _onChange(change: ExamHistoryChange): void {
+    this._duringLoad?.push(change);
+    const next = applyChange(this._entries, change);
+    if (next === this._entries) return;
+    this._entries = next;
+    this._publish();
+  }
+
+  private _publish(): void {
+    this.emit(new Loaded(++this._revision));
+  }
+}
+
+/**
+ * The list after one change, the same list when it changes nothing: a stored exam goes in its
+ * place by id (newest first), once; a deleted one leaves.
+ */
+function applyChange(entries: readonly ExamHistoryEntry[], change: ExamHistoryChange): readonly ExamHistoryEntry[] {
+  if (change.kind === 'deleted') {
+    return entries.some((e) => e.id === change.id) ? entries.filter((e) => e.id !== change.id) : entries;
+  }
+  const { entry } = change;
+  if (entries.some((e) => e.id === entry.id)) return entries;
+  const at = entries.findIndex((e) => e.id < entry.id);
+  const next = [...entries];
+  next.splice(at === -1 ? next.length : at, 0, entry);
+  return next;
 }

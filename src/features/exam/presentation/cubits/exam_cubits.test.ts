@@ -1,15 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import type { BaseCubit } from '@/shared/cubit/base_cubit';
 import { Exam } from '@/features/exam/domain/entities/exam';
+import { ExamHistoryChanges, ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import type { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
 import type { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
 import type { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
 import type { ClearRunningExamUseCase } from '@/features/exam/domain/use_cases/running_exam_use_cases';
 import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
-import type { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
-import { ExamCubit } from './exam_cubit';
+import type { GetQuestionImageTemporaryLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporary_link_use_case';
+import { ExamCubit, LOADING_AFTER_MS } from './exam_cubit';
 import { QuestionExamImageCubit } from './question_exam_image_cubit';
 import { ResultExamCubit } from './result_exam_cubit';
 
@@ -37,44 +38,97 @@ function published(cubit: BaseCubit): string[] {
 const exam = (id: number, score = 0.9) => new Exam(id, score, new Date(2026, 0, id), []);
 
 describe('ExamCubit', () => {
+  const entry = (id: number, right = 18) => new ExamHistoryEntry(exam(id), right, 20);
+  const ids = (cubit: ExamCubit) => cubit.entries.map((e) => e.id);
+
   function make(getAll: () => Promise<Outcome<unknown>>, remove: () => Promise<Outcome<unknown>> = returns(true)) {
+    const changes = new ExamHistoryChanges();
+    const getAllUseCase = fakeUseCase<GetAllExamsUseCase>(getAll);
     const deleteUseCase = fakeUseCase<DeleteExamUseCase>(remove);
-    const cubit = new ExamCubit(fakeUseCase<GetAllExamsUseCase>(getAll), deleteUseCase);
-    return { cubit, deleteUseCase, states: published(cubit) };
+    const cubit = new ExamCubit(getAllUseCase, deleteUseCase, changes);
+    return { cubit, changes, getAllUseCase, deleteUseCase, states: published(cubit) };
   }
 
-  it('loads an empty history', async () => {
-    const { cubit, states } = make(returns([]));
+  it('loads the history as the store gives it, and keeps it when a reload fails', async () => {
+    let load = returns([]);
+    const { cubit, states } = make(() => load());
     await cubit.getAllExams();
-    expect(states).toEqual(['Loading()', 'Loaded(null)']);
-    expect(cubit.exams).toEqual([]);
-  });
-
-  it('removes every exam with the id even when the store rolled the delete back', async () => {
-    const { cubit, deleteUseCase, states } = make(returns([exam(1), exam(2), exam(1, 0.8)]), returns(false));
-    await cubit.getAllExams();
-    await cubit.deleteExam(1);
-    expect(deleteUseCase.calls).toEqual([1]);
-    expect(cubit.exams.map((e) => e.id)).toEqual([2]);
-    expect(states).toEqual(['Loading()', 'Loaded(null)', 'Loading()', 'Loaded(null)']);
-  });
-
-  it('keeps the list when a reload or a delete fails', async () => {
-    let load = returns([exam(1), exam(2)]);
-    const { cubit, states } = make(() => load(), fails);
+    expect(cubit.entries).toEqual([]);
+    load = returns([entry(3), entry(1)]);
     await cubit.getAllExams();
     load = fails;
     await cubit.getAllExams();
-    await cubit.deleteExam(1);
-    expect(cubit.exams.map((e) => e.id)).toEqual([1, 2]);
-    expect(states).toEqual([
-      'Loading()',
-      'Loaded(null)',
-      'Loading()',
-      'Error(UnexpectedFailure())',
-      'Loading()',
-      'Error(UnexpectedFailure())',
-    ]);
+    expect(ids(cubit)).toEqual([3, 1]);
+    // Quick reads show no spinner.
+    expect(states).toEqual(['Loaded(1)', 'Loaded(2)', 'Error(UnexpectedFailure())']);
+  });
+
+  it('publishes Loading only once a read has taken a while', async () => {
+    vi.useFakeTimers();
+    try {
+      let deliver!: (o: Outcome<unknown>) => void;
+      const { cubit, states } = make(() => new Promise((resolve) => (deliver = resolve)));
+      const loading = cubit.getAllExams();
+      vi.advanceTimersByTime(LOADING_AFTER_MS - 1);
+      expect(states).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(states).toEqual(['Loading()']);
+      deliver(Outcome.value([entry(1)]));
+      await loading;
+      expect(states).toEqual(['Loading()', 'Loaded(1)']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('puts a stored exam in its place and takes a deleted one out, without reading the history again', async () => {
+    const { cubit, changes, getAllUseCase, states } = make(returns([entry(5), entry(2)]));
+    await cubit.getAllExams();
+    changes.publish({ kind: 'saved', entry: entry(7) });
+    changes.publish({ kind: 'saved', entry: entry(3) });
+    changes.publish({ kind: 'saved', entry: entry(7) });
+    changes.publish({ kind: 'deleted', id: 5 });
+    changes.publish({ kind: 'deleted', id: 42 });
+    expect(ids(cubit)).toEqual([7, 3, 2]);
+    expect(getAllUseCase.calls).toHaveLength(1);
+    // One state per change that changed the list; repeats and unknown ids publish nothing.
+    expect(states).toEqual(['Loaded(1)', 'Loaded(2)', 'Loaded(3)', 'Loaded(4)']);
+
+    cubit.close();
+    changes.publish({ kind: 'saved', entry: entry(8) });
+    expect(ids(cubit)).toEqual([7, 3, 2]);
+  });
+
+  it('keeps an exam stored while the history was being read', async () => {
+    let deliver!: (o: Outcome<unknown>) => void;
+    const { cubit, changes } = make(() => new Promise((resolve) => (deliver = resolve)));
+    const loading = cubit.getAllExams();
+    // Committed after the read, announced before its rows arrive.
+    changes.publish({ kind: 'saved', entry: entry(4) });
+    changes.publish({ kind: 'deleted', id: 1 });
+    deliver(Outcome.value([entry(3), entry(1)]));
+    await loading;
+    expect(ids(cubit)).toEqual([4, 3]);
+  });
+
+  it.each<[string, () => Promise<Outcome<unknown>>, number[], boolean]>([
+    ['the store deleted it: gone', returns(true), [3, 1], false],
+    ['the store rolled back: back in its place', returns(false), [3, 2, 1], true],
+    ['the delete failed: back in its place', fails, [3, 2, 1], true],
+  ])('removes the row at once, then %s', async (_, remove, after, failed) => {
+    let finish!: () => void;
+    const held = new Promise<void>((resolve) => (finish = resolve));
+    const { cubit, deleteUseCase } = make(returns([entry(3), entry(2), entry(1)]), () => held.then(remove));
+    await cubit.getAllExams();
+    const deleting = cubit.deleteExam(2);
+    expect(ids(cubit)).toEqual([3, 1]);
+    finish();
+    await deleting;
+    expect(deleteUseCase.calls).toEqual([2]);
+    expect(ids(cubit)).toEqual(after);
+    expect(cubit.failedDelete?.id ?? null).toBe(failed ? 2 : null);
+    cubit.failedDeleteShown();
+    expect(cubit.failedDelete).toBeNull();
   });
 });
 
@@ -84,9 +138,12 @@ function resultCubit(
   save: (exam: unknown) => Promise<Outcome<unknown>> = returns(true),
 ) {
   const cleared: number[] = [];
-  const cubit = new ResultExamCubit(getById, fakeUseCase<SaveExamUseCase>(save), {
-    call: async () => (cleared.push(1), Outcome.done()),
-  } as unknown as ClearRunningExamUseCase);
+  const cubit = new ResultExamCubit(
+    getById,
+    fakeUseCase<SaveExamUseCase>(save),
+    { call: async () => (cleared.push(1), Outcome.done()) } as unknown as ClearRunningExamUseCase,
+    fakeUseCase<DeleteExamUseCase>(returns(true)),
+  );
   return Object.assign(cubit, { cleared });
 }
 
@@ -161,7 +218,7 @@ describe('ResultExamCubit saving a finished exam', () => {
 
 describe('QuestionExamImageCubit', () => {
   it('asks for the link of a picture', async () => {
-    const useCase = fakeUseCase<GetQuestionImageTemporalLinkUseCase>(returns('https://files.test/12.jpg'));
+    const useCase = fakeUseCase<GetQuestionImageTemporaryLinkUseCase>(returns('https://files.test/12.jpg'));
     const cubit = new QuestionExamImageCubit(useCase);
     const states = published(cubit);
     await cubit.getImageLink('12.jpg');
@@ -171,7 +228,7 @@ describe('QuestionExamImageCubit', () => {
   });
 
   it('does nothing at all for a question without a picture', async () => {
-    const useCase = fakeUseCase<GetQuestionImageTemporalLinkUseCase>(returns('unused'));
+    const useCase = fakeUseCase<GetQuestionImageTemporaryLinkUseCase>(returns('unused'));
     const cubit = new QuestionExamImageCubit(useCase);
     const states = published(cubit);
     await cubit.getImageLink('');
@@ -182,7 +239,7 @@ describe('QuestionExamImageCubit', () => {
   });
 
   it('publishes a failed link and keeps link null', async () => {
-    const cubit = new QuestionExamImageCubit(fakeUseCase<GetQuestionImageTemporalLinkUseCase>(fails));
+    const cubit = new QuestionExamImageCubit(fakeUseCase<GetQuestionImageTemporaryLinkUseCase>(fails));
     const states = published(cubit);
     await cubit.getImageLink('12.jpg');
     expect(states).toEqual(['Loading()', 'Error(UnexpectedFailure())']);

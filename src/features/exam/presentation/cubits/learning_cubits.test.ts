@@ -161,6 +161,22 @@ describe('ProgressCubit', () => {
     });
   });
 
+  it('reads the figures again, quietly, when asked on coming back', async () => {
+    let progress = new LearningProgress(exams(20), []);
+    const cubit = new ProgressCubit(
+      fake<GetLearningProgressUseCase>(async () => Outcome.value(progress)),
+      fake<GetTopicQuestionCountsUseCase>(async () => Outcome.value(new Map())),
+      () => 0.8,
+    );
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.toString()));
+    await cubit.load();
+    progress = new LearningProgress(exams(20, 10), [new TopicTally('señales', 3, 1)]);
+    await cubit.load({ quietly: true });
+    expect(states).toEqual(['Loading()', 'Loaded(1)', 'Loaded(2)']);
+    expect([cubit.summary?.examsTaken, cubit.summary?.topics]).toEqual([2, [new TopicTally('señales', 3, 1)]]);
+  });
+
   it('still shows the learner figures when the bank counts fail, and fails when the records do', async () => {
     const noCounts = make(Outcome.value(new LearningProgress(exams(20), [])), Outcome.failure(new UnexpectedFailure()));
     await noCounts.load();

@@ -23,7 +23,7 @@ export interface ProgressSummary {
   readonly scores: readonly number[];
   readonly passMark: number;
   readonly readiness: Readiness;
-  /** Topics answered in exams, weakest first. */
+  /** Topics answered in exams and practice, weakest first. */
   readonly topics: readonly TopicTally[];
   /** Bank questions per topic; null when the bank could not be read. */
   readonly topicCounts: ReadonlyMap<Topic, number> | null;
@@ -31,6 +31,7 @@ export interface ProgressSummary {
 
 export class ProgressCubit extends BaseCubit {
   summary: ProgressSummary | null = null;
+  private _revision = 0;
 
   /** `passMark` reads the configured pass mark when the screen loads. */
   constructor(
@@ -41,8 +42,12 @@ export class ProgressCubit extends BaseCubit {
     super();
   }
 
-  async load(): Promise<void> {
-    this.emit(new Loading());
+  /**
+   * Reads the figures; `quietly` (on coming back to the screen) keeps the current ones on screen
+   * until the new ones are in, without the loading overlay.
+   */
+  async load({ quietly = false }: { quietly?: boolean } = {}): Promise<void> {
+    if (!quietly) this.emit(new Loading());
     // The counts come from the bank: without them the screen still shows the learner's own figures.
     const [progress, counts] = await Promise.all([
       this._getProgress.call(new NoParams()),
@@ -65,7 +70,8 @@ export class ProgressCubit extends BaseCubit {
           topics: weakestTopicsFirst(tallies),
           topicCounts,
         };
-        this.emit(new Loaded());
+        // Each load is its own state, so figures read again are drawn again.
+        this.emit(new Loaded(++this._revision));
       },
     );
   }

@@ -1,11 +1,11 @@
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import type { GetQuestionImageTemporalLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporal_link_use_case';
+import type { GetQuestionImageTemporaryLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporary_link_use_case';
 
 /** One question picture: fetches the temporary link of its file. */
 export class QuestionExamImageCubit extends BaseCubit {
   private _link: string | null = null;
 
-  constructor(private readonly getQuestionImageTemporalLinkUseCase: GetQuestionImageTemporalLinkUseCase) {
+  constructor(private readonly getQuestionImageTemporaryLinkUseCase: GetQuestionImageTemporaryLinkUseCase) {
     super();
   }
 
@@ -16,7 +16,7 @@ export class QuestionExamImageCubit extends BaseCubit {
   async getImageLink(imagePath: string): Promise<void> {
     // A question without a picture has an empty path: there is nothing to ask the host for.
     if (imagePath === '') return;
-    await this.runUseCase(this.getQuestionImageTemporalLinkUseCase.call(imagePath), (link) => {
+    await this.runUseCase(this.getQuestionImageTemporaryLinkUseCase.call(imagePath), (link) => {
       this._link = link;
     });
   }

@@ -3,6 +3,7 @@ import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import type { Exam } from '@/features/exam/domain/entities/exam';
+import type { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
 import type { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
 import type { ClearRunningExamUseCase } from '@/features/exam/domain/use_cases/running_exam_use_cases';
 import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
@@ -15,9 +16,9 @@ export type SaveStatus =
   | { readonly kind: 'failed'; readonly failure: Failure };
 
 /**
- * The result screen's controller: loads a stored exam with its questions, or stores a just passed
- * one in the history, saying so only once the store has committed. A failed save keeps the exam
- * here for another try until the learner leaves.
+ * The result screen's controller: loads a stored exam with its questions (or deletes it), or
+ * stores a just passed one in the history, saying so only once the store has committed. A failed
+ * save keeps the exam here for another try until the learner leaves.
  */
 export class ResultExamCubit extends BaseCubit {
   private _exam: Exam | null = null;
@@ -28,6 +29,7 @@ export class ResultExamCubit extends BaseCubit {
     private readonly getExamByIdUseCase: GetExamByIdUseCase,
     private readonly saveExamUseCase: SaveExamUseCase,
     private readonly clearRunningExamUseCase: ClearRunningExamUseCase,
+    private readonly deleteExamUseCase: DeleteExamUseCase,
   ) {
     super();
   }
@@ -40,6 +42,14 @@ export class ResultExamCubit extends BaseCubit {
     await this.runUseCase(this.getExamByIdUseCase.call(id), (exam) => {
       this._exam = exam;
     });
+  }
+
+  /** True when the store deleted the exam; false when it rolled back or failed (already reported). */
+  async deleteExam(id: number): Promise<boolean> {
+    return (await this.deleteExamUseCase.call(id)).fold(
+      () => false,
+      (done) => done,
+    );
   }
 
   /** Stores a just finished exam; once stored, the running exam kept for it on the device goes. */

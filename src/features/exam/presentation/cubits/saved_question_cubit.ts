@@ -27,7 +27,10 @@ export class SavedQuestionCubit extends BaseCubit {
     this._questionId = questionId;
     (await this._getSaved.call(new NoParams())).fold(
       () => undefined,
-      (ids) => this._show(ids.includes(questionId)),
+      // The toggle already draws "not saved": only a saved question needs drawing again.
+      (ids) => {
+        if (ids.includes(questionId) !== this.saved) this._show(!this.saved);
+      },
     );
   }
 

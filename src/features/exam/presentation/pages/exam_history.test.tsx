@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/service_registry';
 import { setGlobalValues } from '@/core/env/global_values';
+import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { UrlOpenerClient } from '@/core/platform/url_opener/url_opener_client';
 import { ConfigMap } from '@/core/utils/config_map';
@@ -9,12 +10,13 @@ import { defaultGlobalVariables } from '@/core/utils/remote_config';
 import { Locale, S } from '@/generated/l10n';
 import { loadingOverlay } from '@/shared/components/loading_overlay';
 import { Exam } from '@/features/exam/domain/entities/exam';
+import { ExamHistoryChanges, ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
-import type { ExamPageState } from './exam_page';
+import { ResultExamPageArgs } from './result_exam_page_args';
 import { registerStudyFakes } from '@/features/exam/testing/study_fakes';
 
 jest.mock(
@@ -24,30 +26,52 @@ jest.mock(
 
 const s = S.loadSync(new Locale('es'));
 
-let stored: Exam[] = [];
+const changes = new ExamHistoryChanges();
+// The store behind the fakes: entries newest first, as the history store gives them.
+let stored: ExamHistoryEntry[] = [];
 const deleted: number[] = [];
+let reads = 0;
+/** What the store answers to a delete: done, rolled back, or a failure. */
+let deleteAnswer: () => Outcome<boolean> = () => Outcome.value(true);
+const deleteUseCase = {
+  call: async (id: number) => {
+    deleted.push(id);
+    const outcome = deleteAnswer();
+    if (
+      outcome.fold(
+        () => false,
+        (done) => done,
+      )
+    ) {
+      stored = stored.filter((e) => e.id !== id);
+      changes.publish({ kind: 'deleted', id });
+    }
+    return outcome;
+  },
+} as never;
 registerStudyFakes(sl);
 sl.registerFactory(
   ResultExamCubit,
   () =>
     new ResultExamCubit(
-      { call: async () => Outcome.value(stored[0]!) } as never,
+      { call: async (id: number) => Outcome.value(examOf(id)) } as never,
       { call: async () => Outcome.value(true) } as never,
       { call: async () => Outcome.done() } as never,
+      deleteUseCase,
     ),
 );
 sl.registerFactory(
   ExamCubit,
   () =>
     new ExamCubit(
-      { call: async () => Outcome.value([...stored]) } as never,
       {
-        call: async (id: number) => {
-          deleted.push(id);
-          stored = stored.filter((e) => e.id !== id);
-          return Outcome.value(true);
+        call: async () => {
+          reads++;
+          return Outcome.value([...stored]);
         },
       } as never,
+      deleteUseCase,
+      changes,
     ),
 );
 const opened: string[] = [];
@@ -62,15 +86,17 @@ sl.registerLazySingleton(UrlOpenerClient, () => ({
 sl.registerLazySingleton(TheoryCubit, (r) => new TheoryCubit(r.get(ConfigMap), r.get(UrlOpenerClient)));
 registerAds();
 
-const exams = (n: number, score = 0.85) =>
-  Array.from({ length: n }, (_, i) => new Exam(i + 1, score, new Date(2026, 11, 19, 21, 40), []));
+const examOf = (id: number, score = 0.85, created = new Date(2026, 11, 19, 21, 40)) => new Exam(id, score, created, []);
+/** `n` stored exams, newest first: ids n down to 1. */
+const entries = (n: number) => Array.from({ length: n }, (_, i) => new ExamHistoryEntry(examOf(n - i), 17, 20));
+const rowTitles = () => screen.queryAllByText(new RegExp(`^${s.exam} \\d+$`)).map((t) => t.props.children as string);
 
 const settle = () =>
   act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
 
-async function showHistory(rows: Exam[]) {
+async function showHistory(rows: ExamHistoryEntry[]) {
   stored = rows;
   const app = mountApp();
   act(() => app.nav.resetRoute('main'));
@@ -125,26 +151,35 @@ beforeEach(() => {
   setGlobalValues(undefined);
   deleted.length = 0;
   opened.length = 0;
+  deleteAnswer = () => Outcome.value(true);
+  reads = 0;
 });
 
 describe('ExamPage', () => {
-  it('shows the empty view, and no separators, for an empty history', async () => {
-    await showHistory([]);
+  it('offers "Nuevo examen" on an empty history, without separators', async () => {
+    const { names } = await showHistory([]);
     expect(screen.getByText(s.dontHaveExamYet)).toBeTruthy();
     expect(screen.queryAllByTestId('list-divider')).toHaveLength(0);
+    expect(screen.getAllByText(s.newExam)).toHaveLength(1);
+    fireEvent.press(screen.getByText(s.newExam));
+    await settle();
+    expect(names()).toEqual(['main', 'info_exam']);
   });
 
-  it('titles the exam stored as 1 "Examen 2", with its date and its score as a double', async () => {
-    await showHistory([
-      new Exam(1, 0.85, new Date(2026, 11, 9, 8, 0), []),
-      new Exam(2, 0.55, new Date(2027, 0, 31), []),
+  it('numbers the exams from 1 in the order taken, newest first, with the whole percent and the right answers', async () => {
+    const { names } = await showHistory([
+      new ExamHistoryEntry(examOf(7, 0.55, new Date(2027, 0, 31)), 11, 20),
+      new ExamHistoryEntry(examOf(2, 0.85, new Date(2026, 11, 9, 8, 0)), 17, 20),
     ]);
-    expect(screen.getByText(`${s.exam} 2`)).toBeTruthy();
-    expect(screen.getByText('9 dic 2026')).toBeTruthy();
-    expect(screen.getByText('85.0%')).toBeTruthy();
-    expect(screen.getByText(`${s.exam} 3`)).toBeTruthy();
-    expect(screen.getByText('31 ene 2027')).toBeTruthy();
-    expect(screen.getByText('55.00000000000001%')).toBeTruthy();
+    expect(rowTitles()).toEqual([`${s.exam} 2`, `${s.exam} 1`]);
+    expect(screen.getByText(`31 ene 2027 · ${s.rightOfTotal(11, 20)}`)).toBeTruthy();
+    expect(screen.getByText('55%')).toBeTruthy();
+    expect(screen.getByText(`9 dic 2026 · ${s.rightOfTotal(17, 20)}`)).toBeTruthy();
+    expect(screen.getByText('85%')).toBeTruthy();
+    // With exams listed, "Nuevo examen" is the floating button.
+    fireEvent.press(screen.getByText(s.newExam));
+    await settle();
+    expect(names()).toEqual(['main', 'info_exam']);
   });
 
   it.each([
@@ -154,51 +189,102 @@ describe('ExamPage', () => {
     [3, 3, 2, 0],
   ])('%d rows with "adsPerRow" %d: %d separators, %d of them banner rows', async (n, perRow, separators, banners) => {
     setGlobalValues({ ads: { os: 'all', active: true, adsPerRow: perRow } });
-    await showHistory(exams(n));
-    expect(screen.getAllByText(new RegExp(`^${s.exam} \\d+$`))).toHaveLength(n);
+    await showHistory(entries(n));
+    expect(rowTitles()).toHaveLength(n);
     expect(screen.queryAllByTestId('ads-list-item-banner')).toHaveLength(banners);
     // Each banner row has two dividers around the banner.
     expect(screen.queryAllByTestId('list-divider')).toHaveLength(separators + banners);
   });
 
+  it('draws a bounded number of rows for 500 exams, the newest first', async () => {
+    await showHistory(entries(500));
+    const list = screen.getByTestId('exam-history');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } });
+      fireEvent(list, 'contentSizeChange', 390, 500 * 73);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const drawn = rowTitles();
+    expect(drawn[0]).toBe(`${s.exam} 500`);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(60);
+  });
+
+  it('puts a newly stored exam on top and takes a deleted one out, without reading the history again', async () => {
+    await showHistory(entries(2));
+    expect(reads).toBe(1);
+    act(() => changes.publish({ kind: 'saved', entry: new ExamHistoryEntry(examOf(9, 0.9), 18, 20) }));
+    expect(rowTitles()).toEqual([`${s.exam} 3`, `${s.exam} 2`, `${s.exam} 1`]);
+    expect(screen.getByText('90%')).toBeTruthy();
+    act(() => changes.publish({ kind: 'deleted', id: 1 }));
+    expect(rowTitles()).toEqual([`${s.exam} 2`, `${s.exam} 1`]);
+    expect(reads).toBe(1);
+  });
+
   it('opens a stored exam with a tap', async () => {
-    const { names } = await showHistory(exams(2));
-    fireEvent.press(screen.getByText(`${s.exam} 3`));
+    const { names } = await showHistory(entries(2));
+    fireEvent.press(screen.getByText(`${s.exam} 2`));
     await settle();
     expect(names()).toEqual(['main', 'result_exam']);
   });
 
-  it('asks before deleting a swiped row: "No" keeps it, "Sí" deletes it', async () => {
-    await showHistory(exams(2));
+  it('asks about deleting a swiped row: "No" keeps it, "Sí" deletes it', async () => {
+    await showHistory(entries(2));
     for (const choice of [s.no, s.yes]) {
-      await swipe(`${s.exam} 2`);
-      expect(screen.getByText(s.areYouSureExitExam)).toBeTruthy();
+      await swipe(`${s.exam} 1`);
       expect(screen.getByText(s.areYouSureDeleteExam)).toBeTruthy();
+      expect(screen.getByText(s.deleteExamMessage)).toBeTruthy();
       fireEvent.press(screen.getAllByText(choice).at(-1)!);
       await waitFor(() => expect(screen.queryByText(s.areYouSureDeleteExam)).toBeNull());
       if (choice === s.no) {
         expect(deleted).toEqual([]);
-        expect(screen.getByText(`${s.exam} 2`)).toBeTruthy();
+        expect(rowTitles()).toEqual([`${s.exam} 2`, `${s.exam} 1`]);
       }
     }
     await waitFor(() => expect(screen.queryByText(`${s.exam} 2`)).toBeNull());
     expect(deleted).toEqual([1]);
-    expect(screen.getByText(`${s.exam} 3`)).toBeTruthy();
+    expect(rowTitles()).toEqual([`${s.exam} 1`]);
   });
 
-  it('reloads the list through ExamPageState.refresh', async () => {
-    const examPageRef = { current: null as ExamPageState | null };
-    stored = exams(1);
-    const app = mountApp({ examPageRef });
-    act(() => app.nav.resetRoute('main'));
+  it.each<[string, () => Outcome<boolean>]>([
+    ['rolled back', () => Outcome.value(false)],
+    ['failed', () => Outcome.failure(new UnexpectedFailure())],
+  ])('brings back, with a message, a row whose delete the store %s', async (_, answer) => {
+    deleteAnswer = answer;
+    await showHistory(entries(3));
+    await swipe(`${s.exam} 2`);
+    fireEvent.press(screen.getAllByText(s.yes).at(-1)!);
+    await waitFor(() => expect(screen.getByText(s.deleteExamFailed)).toBeTruthy());
+    expect(deleted).toEqual([2]);
+    expect(rowTitles()).toEqual([`${s.exam} 3`, `${s.exam} 2`, `${s.exam} 1`]);
+  });
+
+  it('deletes through the row accessibility action, after the same question', async () => {
+    await showHistory(entries(2));
+    const row = screen.getByRole('button', { name: new RegExp(`^${s.exam} 2`) });
+    expect(row.props.accessibilityActions).toEqual([{ name: 'delete', label: s.deleteExam }]);
+    act(() => fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } }));
+    expect(screen.getByText(s.areYouSureDeleteExam)).toBeTruthy();
+    fireEvent.press(screen.getAllByText(s.yes).at(-1)!);
+    await waitFor(() => expect(deleted).toEqual([2]));
+    expect(rowTitles()).toEqual([`${s.exam} 1`]);
+  });
+
+  it('deletes the exam opened from the history with its delete button, and goes back to the list', async () => {
+    const { names, nav, open } = await showHistory(entries(2));
+    await open('result_exam', new ResultExamPageArgs(examOf(2), false));
+    expect(names()).toEqual(['main', 'result_exam']);
+    fireEvent.press(screen.getByLabelText(s.deleteExam));
+    expect(screen.getByText(s.areYouSureDeleteExam)).toBeTruthy();
+    fireEvent.press(screen.getAllByText(s.yes).at(-1)!);
+    await waitFor(() => expect(names()).toEqual(['main']));
+    expect(deleted).toEqual([2]);
+    expect(rowTitles()).toEqual([`${s.exam} 1`]);
+
+    // A result right after an exam has no delete button; a failed delete stays with a message.
+    act(() => nav.pushRoute('result_exam', new ResultExamPageArgs(examOf(0), true)));
     await settle();
-    expect(screen.getAllByText(new RegExp(`^${s.exam} \\d+$`))).toHaveLength(1);
-    stored = exams(3);
-    await act(async () => {
-      examPageRef.current!.refresh();
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(screen.getAllByText(new RegExp(`^${s.exam} \\d+$`))).toHaveLength(3);
+    expect(screen.queryByLabelText(s.deleteExam)).toBeNull();
   });
 });
 

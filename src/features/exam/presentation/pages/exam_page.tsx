@@ -1,12 +1,14 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, List } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type AccessibilityActionEvent, type ListRenderItem } from 'react-native';
+import { Button, FAB, List, Snackbar } from 'react-native-paper';
 
-import { pushNamed } from '@/core/extensions/context_ext';
+import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { DateTimeExtension } from '@/core/extensions/date_ext';
 import { NumExt } from '@/core/extensions/num_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
+import { AppIcon } from '@/shared/components/app_icon';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 import { AdsListItem } from '@/shared/components/ads/ads_list_item';
 import { BaseView } from '@/shared/components/base_view';
@@ -15,56 +17,150 @@ import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { isError, isLoaded, type ViewState } from '@/shared/cubit/view_state';
 import { storageFailureMessage } from '@/shared/storage_failure_message';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import type { Exam } from '@/features/exam/domain/entities/exam';
+import type { ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { SwipeToDeleteRow, useDraggedRecently } from '@/features/exam/presentation/widgets/swipe_to_delete_row';
 import { TodayCard } from '@/features/exam/presentation/widgets/today_card';
 import { ResultExamPageArgs } from './result_exam_page_args';
 
-/** What the main screen can ask of the history list it shows as a tab. */
-export interface ExamPageState {
-  /** Reloads the list (after an exam flow has returned); the list redraws when the load ends. */
-  refresh(): void;
+// Rows drawn beyond the screen: about one screen above and two below what is shown, so a long
+// history costs what a screenful does, and a fling still finds rows ready.
+const WINDOW_SIZE = 5;
+const FIRST_ROWS = 12;
+
+type IconProps = { size: number; color: string };
+const addIcon = ({ size, color }: IconProps) => <AppIcon name="add" size={size} color={color} />;
+
+/** The score as the result screen writes it: a whole percent. */
+const wholePercent = (score: number) => `${NumExt.toWholeString(score * 100)}%`;
+
+const openExam = (navigation: NavigationContext) => void pushNamed(navigation, 'info_exam');
+
+interface RowProps {
+  entry: ExamHistoryEntry;
+  /** Position in the list (newest first), for the separator above the row. */
+  index: number;
+  /** The exam's number in the order taken: 1 for the first. */
+  number: number;
+  adUnitId: string;
+  /** Changes whenever a delete the store did not make brings a row back. */
+  restores: number;
+  rowWidth: () => number;
+  onOpen: (entry: ExamHistoryEntry) => void;
+  /** Asks before deleting; resolves true when the learner confirmed. */
+  confirmDelete: () => Promise<boolean>;
+  onDelete: (entry: ExamHistoryEntry) => void;
 }
 
-function ExamListItem({ exam, onOpen }: { exam: Exam; onOpen: () => void }) {
+function ExamListItem({
+  entry,
+  number,
+  onOpen,
+  confirmDelete,
+  onDelete,
+}: Omit<RowProps, 'index' | 'adUnitId' | 'restores' | 'rowWidth'>) {
   const s = useS();
   const theme = useAppTheme();
   const draggedRecently = useDraggedRecently();
+  const { exam } = entry;
+  // Screen readers offer the delete among the row's actions, as a swipe is hard to make with one.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName !== 'delete') return;
+    void confirmDelete().then((remove) => {
+      if (remove) onDelete(entry);
+    });
+  };
   return (
     <List.Item
       style={{ backgroundColor: theme.colors.background }}
-      title={`${s.exam} ${exam.id + 1}`}
+      title={`${s.exam} ${number}`}
       titleStyle={kNormalBoldTextStyle}
-      description={DateTimeExtension.toFormat(exam.created)}
+      description={`${DateTimeExtension.toFormat(exam.created)} · ${s.rightOfTotal(entry.right, entry.total)}`}
+      accessibilityRole="button"
+      accessibilityActions={[{ name: 'delete', label: s.deleteExam }]}
+      onAccessibilityAction={onAccessibilityAction}
       onPress={() => {
-        if (!draggedRecently()) onOpen();
+        if (!draggedRecently()) onOpen(entry);
       }}
       right={() => (
         <View style={styles.score}>
-          <Text style={[styles.scoreText, { color: theme.colors.onSurface }]}>
-            {`${NumExt.toDoubleString(exam.score * 100)}%`}
-          </Text>
+          <Text style={[styles.scoreText, { color: theme.colors.onSurface }]}>{wholePercent(exam.score)}</Text>
         </View>
       )}
     />
   );
 }
 
-function ExamList({ cubit, state, refresh }: { cubit: ExamCubit; state: ViewState; refresh: number }) {
+/** One exam of the list with the separator above it; redrawn only when its own props change. */
+const ExamHistoryRow = memo(function ExamHistoryRow({ index, adUnitId, restores, rowWidth, ...row }: RowProps) {
+  const { entry, confirmDelete, onDelete } = row;
+  const onDismissed = useCallback(() => onDelete(entry), [onDelete, entry]);
+  return (
+    <View>
+      {index > 0 ? <AdsListItem index={index - 1} adUnitId={adUnitId} /> : null}
+      <SwipeToDeleteRow
+        confirmDismiss={confirmDelete}
+        onDismissed={onDismissed}
+        restoreKey={restores}
+        rowWidth={rowWidth}
+      >
+        <ExamListItem {...row} />
+      </SwipeToDeleteRow>
+    </View>
+  );
+});
+
+const keyOf = (entry: ExamHistoryEntry) => String(entry.id);
+
+/**
+ * How many times the screen holding the tab has come back into view: whatever happened on the
+ * screens above (an exam or a practice, however it ended), today's study is read again.
+ */
+function useReturnsToScreen(): number {
+  const stack = useNavigation();
+  const [returns, setReturns] = useState(0);
+  useEffect(() => stack.addListener('focus', () => setReturns((n) => n + 1)), [stack]);
+  return returns;
+}
+
+function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
   const s = useS();
+  const theme = useAppTheme();
   const navigation = useAppNavigation();
+  const refresh = useReturnsToScreen();
   const [pending, setPending] = useState<((remove: boolean) => void) | null>(null);
   const adUnitId = adUnitIdOf('examHistoryAdUnitId');
 
-  const _showDeleteDialog = useCallback(() => new Promise<boolean>((resolve) => setPending(() => resolve)), []);
+  const confirmDelete = useCallback(() => new Promise<boolean>((resolve) => setPending(() => resolve)), []);
   const answer = (remove: boolean) => {
     pending?.(remove);
     setPending(null);
   };
+  const onOpen = useCallback(
+    (entry: ExamHistoryEntry) => void pushNamed(navigation, 'result_exam', new ResultExamPageArgs(entry.exam, false)),
+    [navigation],
+  );
+  const onDelete = useCallback((entry: ExamHistoryEntry) => void cubit.deleteExam(entry.id), [cubit]);
+  // Every row is as wide as the list: one measurement for all, read when a swipe ends.
+  const listWidth = useRef(0);
+  const rowWidth = useCallback(() => listWidth.current, []);
 
-  const exams = cubit.exams;
+  const entries = cubit.entries;
+  const renderItem: ListRenderItem<ExamHistoryEntry> = ({ item, index }) => (
+    <ExamHistoryRow
+      entry={item}
+      index={index}
+      number={entries.length - index}
+      adUnitId={adUnitId}
+      restores={cubit.restores}
+      rowWidth={rowWidth}
+      onOpen={onOpen}
+      confirmDelete={confirmDelete}
+      onDelete={onDelete}
+    />
+  );
+
   // Today's study and the mistakes practice sit above the history, also when the history is empty.
   const reviewMistakes = (
     <>
@@ -78,68 +174,78 @@ function ExamList({ cubit, state, refresh }: { cubit: ExamCubit; state: ViewStat
       </Button>
     </>
   );
-  if (isLoaded(state) && exams.length === 0) {
-    return (
-      <View style={styles.fill}>
-        {reviewMistakes}
-        <EmptyView icon="task" message={s.dontHaveExamYet} />
-      </View>
-    );
-  }
+  // Empty once read (or when it could not be read): the way to a first exam. While the first read
+  // runs, neither that nor the floating button.
+  const empty = entries.length === 0 && (isLoaded(state) || isError(state));
   return (
-    <>
-      <ScrollView testID="exam-history">
-        {reviewMistakes}
-        {exams.map((exam, i) => (
-          <View key={exam.toString()}>
-            {i > 0 ? <AdsListItem index={i - 1} adUnitId={adUnitId} /> : null}
-            <SwipeToDeleteRow confirmDismiss={_showDeleteDialog} onDismissed={() => void cubit.deleteExam(exam.id)}>
-              <ExamListItem
-                exam={exam}
-                onOpen={() => void pushNamed(navigation, 'result_exam', new ResultExamPageArgs(exam, false))}
-              />
-            </SwipeToDeleteRow>
-          </View>
-        ))}
-      </ScrollView>
+    <View style={styles.fill}>
+      {empty ? (
+        <>
+          {reviewMistakes}
+          <EmptyView
+            icon="task"
+            message={s.dontHaveExamYet}
+            action={
+              <Button mode="contained" icon={addIcon} onPress={() => openExam(navigation)}>
+                {s.newExam}
+              </Button>
+            }
+          />
+        </>
+      ) : (
+        <FlatList
+          testID="exam-history"
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={reviewMistakes}
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
+          windowSize={WINDOW_SIZE}
+          onLayout={(e) => {
+            listWidth.current = e.nativeEvent.layout.width;
+          }}
+        />
+      )}
+      {entries.length === 0 ? null : (
+        <FAB
+          icon={addIcon}
+          label={s.newExam}
+          color={theme.colors.onPrimary}
+          style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+          onPress={() => openExam(navigation)}
+        />
+      )}
       <ExamConfirmDialog
         visible={pending !== null}
-        title={s.areYouSureExitExam}
-        message={s.areYouSureDeleteExam}
+        title={s.areYouSureDeleteExam}
+        message={s.deleteExamMessage}
         onNo={() => answer(false)}
         onYes={() => answer(true)}
       />
-    </>
+      <Snackbar visible={cubit.failedDelete !== null} onDismiss={() => cubit.failedDeleteShown()}>
+        {s.deleteExamFailed}
+      </Snackbar>
+    </View>
   );
 }
 
-/** The stored exams: open one with a tap, delete one with a swipe after a confirmation. */
-export function ExamPage({ ref }: { ref?: Ref<ExamPageState> }) {
+/**
+ * The stored exams, newest first: open one with a tap, delete one with a swipe (or the row's
+ * accessibility action) after a confirmation, start a new one. The list follows every exam stored
+ * or deleted while it is shown.
+ */
+export function ExamPage() {
   const s = useS();
-  const controller = useRef<ExamCubit | null>(null);
-  // Every way back to the tab after an exam also brings today's study up to date.
-  const [refresh, setRefresh] = useState(0);
-  useImperativeHandle(
-    ref,
-    () => ({
-      refresh: () => {
-        void controller.current?.getAllExams();
-        setRefresh((n) => n + 1);
-      },
-    }),
-    [],
-  );
   return (
     <BaseView
       type={ExamCubit}
       showLoadingOverlay
       // Full or damaged storage is named; the overlay's plain "Error" would hide why.
       errorMessageBuilder={(state) => (isError(state) ? storageFailureMessage(s, state.failure) : undefined)}
-      onInit={(cubit) => {
-        controller.current = cubit;
-        return cubit.getAllExams();
-      }}
-      builder={(cubit, state) => <ExamList cubit={cubit} state={state} refresh={refresh} />}
+      onInit={(cubit) => cubit.getAllExams()}
+      builder={(cubit, state) => <ExamList cubit={cubit} state={state} />}
     />
   );
 }
@@ -147,6 +253,9 @@ export function ExamPage({ ref }: { ref?: Ref<ExamPageState> }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   review: { margin: 16, marginBottom: 8 },
+  // Room under the last row for the floating button.
+  listContent: { paddingBottom: 88 },
   score: { justifyContent: 'center' },
   scoreText: { fontSize: 14 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

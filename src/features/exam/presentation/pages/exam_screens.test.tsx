@@ -7,6 +7,7 @@ import { Outcome } from '@/core/use_cases/outcome';
 import type { ConfigMap } from '@/core/utils/config_map';
 import { Locale, S } from '@/generated/l10n';
 import { Answer, Exam, ExamQuestion, Question } from '@/features/exam/domain/entities/exam';
+import { ExamHistoryChanges, ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import { unansweredRecord, unseenRecord } from '@/features/exam/domain/exam/exam_scoring';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
@@ -73,10 +74,11 @@ sl.registerFactory(
   ExamCubit,
   () =>
     new ExamCubit(
-      { call: async () => Outcome.value([...stored]) } as never,
+      { call: async () => Outcome.value(stored.map((e) => new ExamHistoryEntry(e, 0, 0))) } as never,
       {
         call: async () => Outcome.value(true),
       } as never,
+      new ExamHistoryChanges(),
     ),
 );
 sl.registerFactory(
@@ -91,6 +93,7 @@ sl.registerFactory(
       } as never,
       { call: async (exam: Exam) => (saved.push(exam), saveAnswer()) } as never,
       running().clear,
+      { call: async () => Outcome.value(true) } as never,
     ),
 );
 sl.registerFactory(UnfinishedExamCubit, () => new UnfinishedExamCubit(running().get, running().clear));

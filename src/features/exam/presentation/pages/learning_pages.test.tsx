@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { sl } from '@/core/di/service_registry';
-import type { NavigationContext } from '@/core/extensions/context_ext';
+import type { NavigationContext, RouteName } from '@/core/extensions/context_ext';
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
 import { Locale, SProvider } from '@/generated/l10n';
@@ -104,16 +104,27 @@ sl.registerFactory(
 );
 
 const pushed: [string, unknown][] = [];
+const home = [
+  { key: 'm', name: 'main' },
+  { key: 'p', name: 'progress' },
+] as const;
+let stack: readonly { key: string; name: RouteName }[] = home;
+const stackListeners = new Set<() => void>();
+/** The stack changes as a push or a pop would leave it. */
+const moveTo = (next: typeof stack) => {
+  stack = next;
+  for (const listener of stackListeners) listener();
+};
 const navigation: NavigationContext = {
-  routes: () => [
-    { key: 'm', name: 'main' },
-    { key: 'p', name: 'progress' },
-  ],
+  routes: () => stack,
   pushRoute: (name, extra) => void pushed.push([name, extra]),
   replaceRoute: (name) => void replaced.push(name),
   resetRoute: () => undefined,
   popRoute: () => undefined,
-  addStateListener: () => () => undefined,
+  addStateListener: (listener) => {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
+  },
 };
 
 function Shell({ children }: { children: ReactNode }) {
@@ -130,6 +141,7 @@ const question = (explanation: string | null) =>
   new Question(7, 'P7', '', [new Answer(1, 'Sí', true)], explanation, 'señales');
 
 beforeEach(() => {
+  stack = home;
   pushed.length = 0;
   replaced.length = 0;
 });
@@ -205,14 +217,18 @@ describe('ResultExamAnswerList', () => {
 });
 
 describe('ProgressPage', () => {
-  it('greets a new learner with an empty state, an exam and the topic practice', async () => {
-    progress = Outcome.value(new LearningProgress([], []));
+  const showProgress = async () => {
     render(
       <Shell>
         <ProgressPage />
       </Shell>,
     );
     await act(async () => undefined);
+  };
+
+  it('greets a new learner with an empty state, an exam and the topic practice', async () => {
+    progress = Outcome.value(new LearningProgress([], []));
+    await showProgress();
     expect(screen.getByText('Mi progreso')).toBeTruthy();
     expect(screen.getByText('Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.')).toBeTruthy();
     expect(screen.queryByTestId('score-line-chart')).toBeNull();
@@ -226,12 +242,7 @@ describe('ProgressPage', () => {
     progress = Outcome.value(
       new LearningProgress(exams, [new TopicTally('señales', 10, 9), new TopicTally('prioridad', 10, 4)]),
     );
-    render(
-      <Shell>
-        <ProgressPage />
-      </Shell>,
-    );
-    await act(async () => undefined);
+    await showProgress();
     expect(screen.getByText('Exámenes realizados')).toBeTruthy();
     expect(screen.getAllByText('5')).toHaveLength(3); // taken, passed, and the daily goal's first choice
     expect(screen.getByText('Listo para el examen')).toBeTruthy();
@@ -247,15 +258,35 @@ describe('ProgressPage', () => {
     expect(pushed[1]).toEqual(['practice', { kind: 'mistakes' }]);
   });
 
+  it.each([
+    [1, 'Te faltan 4 exámenes para saber si estás listo.'],
+    [4, 'Te falta 1 examen para saber si estás listo.'],
+  ])('gives no readiness figure after %d exams, only how many are left', async (taken, sentence) => {
+    const exams = Array.from({ length: taken }, (_, i) => new ExamSummary(new Date(2026, 11, i + 1), 20, 20));
+    progress = Outcome.value(new LearningProgress(exams, []));
+    await showProgress();
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(screen.queryByText('100%')).toBeNull();
+    expect(screen.queryByText(/^Últimos exámenes aprobados/)).toBeNull();
+  });
+
+  it('counts what was practised once the learner comes back from the practice', async () => {
+    progress = Outcome.value(new LearningProgress([new ExamSummary(new Date(2026, 11, 1), 20, 20)], []));
+    await showProgress();
+    expect(screen.queryByText('Aciertos por tema')).toBeNull();
+    progress = Outcome.value(
+      new LearningProgress([new ExamSummary(new Date(2026, 11, 1), 20, 20)], [new TopicTally('señales', 4, 1)]),
+    );
+    await act(async () => moveTo([...home, { key: 'x', name: 'practice' }]));
+    expect(screen.queryByText('Aciertos por tema')).toBeNull();
+    await act(async () => moveTo(home));
+    expect(screen.getByLabelText('Señales: 25%')).toBeTruthy();
+  });
+
   it('says the learner is not ready yet after a failed exam among the last five', async () => {
     const exams = [20, 20, 12, 20, 20].map((right, i) => new ExamSummary(new Date(2026, 11, i + 1), 20, right));
     progress = Outcome.value(new LearningProgress(exams, []));
-    render(
-      <Shell>
-        <ProgressPage />
-      </Shell>,
-    );
-    await act(async () => undefined);
+    await showProgress();
     expect(screen.getByText('Aún no estás listo: aprueba tus cinco últimos exámenes.')).toBeTruthy();
     expect(screen.getByText('80%')).toBeTruthy();
     expect(screen.queryByText('Listo para el examen')).toBeNull();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { BaseView } from '@/shared/components/base_view';
 import { kBigBoldTextStyle, kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { topics } from '@/features/exam/domain/entities/topic';
+import { READINESS_WINDOW } from '@/features/exam/domain/learning/progress';
 import { ScoreLineChart } from '@/features/exam/presentation/components/score_line_chart';
 import { TopicAccuracyBars } from '@/features/exam/presentation/components/topic_accuracy_bars';
 import type { Practice } from '@/features/exam/presentation/cubits/practice_cubit';
@@ -39,12 +40,35 @@ export function ProgressPage() {
         showLoadingOverlay
         errorMessageBuilder={() => s.unexpectedErrorMessage}
         onInit={(cubit) => cubit.load()}
-        builder={(cubit) =>
-          cubit.summary === null ? null : <ProgressBody summary={cubit.summary} navigation={navigation} />
-        }
+        builder={(cubit) => (
+          <>
+            <ReloadOnReturn navigation={navigation} cubit={cubit} />
+            {cubit.summary === null ? null : <ProgressBody summary={cubit.summary} navigation={navigation} />}
+          </>
+        )}
       />
     </View>
   );
+}
+
+/**
+ * Reads the figures again each time the screens opened from here (a practice, an exam) have all
+ * gone: what was answered there counts at once.
+ */
+function ReloadOnReturn({ navigation, cubit }: { navigation: NavigationContext; cubit: ProgressCubit }) {
+  useEffect(() => {
+    const depth = navigation.routes().length;
+    let covered = false;
+    return navigation.addStateListener(() => {
+      const now = navigation.routes().length;
+      if (now > depth) covered = true;
+      else if (covered && now === depth) {
+        covered = false;
+        void cubit.load({ quietly: true });
+      }
+    });
+  }, [navigation, cubit]);
+  return null;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -61,7 +85,13 @@ function ProgressBody({ summary, navigation }: { summary: ProgressSummary; navig
   const s = useS();
   const theme = useAppTheme();
   const { readiness } = summary;
-  const sentence = readiness.ready ? s.readyForExam : readiness.considered < 5 ? s.needMoreExams : s.notReadyYet;
+  // Fewer exams than the figure looks at: no percentage yet, only how many are missing.
+  const examsLeft = READINESS_WINDOW - readiness.considered;
+  const sentence = readiness.ready
+    ? s.readyForExam
+    : examsLeft > 0
+      ? s.examsLeftForReadiness(examsLeft)
+      : s.notReadyYet;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="progress-body">
       <StudyPlanSection />
@@ -85,16 +115,18 @@ function ProgressBody({ summary, navigation }: { summary: ProgressSummary; navig
           </View>
 
           <Section title={s.readiness}>
-            <View style={styles.readiness}>
-              <Text
-                style={[kBigBoldTextStyle, { color: readiness.ready ? theme.colors.tertiary : theme.colors.primary }]}
-              >
-                {percent(readiness.share)}
-              </Text>
-              <Text
-                style={styles.caption}
-              >{`${s.latestExamsPassed}: ${readiness.passed}/${readiness.considered}`}</Text>
-            </View>
+            {examsLeft > 0 ? null : (
+              <View style={styles.readiness}>
+                <Text
+                  style={[kBigBoldTextStyle, { color: readiness.ready ? theme.colors.tertiary : theme.colors.primary }]}
+                >
+                  {percent(readiness.share)}
+                </Text>
+                <Text
+                  style={styles.caption}
+                >{`${s.latestExamsPassed}: ${readiness.passed}/${readiness.considered}`}</Text>
+              </View>
+            )}
             <Text style={[styles.sentence, readiness.ready ? { color: theme.colors.tertiary } : null]}>{sentence}</Text>
           </Section>
 

@@ -19,6 +19,7 @@ import { isExamPassed, requiredRightAnswers } from '@/features/exam/domain/exam/
 import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { useObservable } from '@/features/exam/presentation/widgets/question_answer';
+import { DeleteStoredExamButton } from '@/features/exam/presentation/widgets/delete_stored_exam_button';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import type { ResultExamPageArgs } from './result_exam_page_args';
 import { ScreenTitle } from '@/shared/components/screen_title';
@@ -190,12 +191,13 @@ function ResultBody({
         </View>
         <ResultExamHeaderDelegate exam={exam} />
       </Animated.View>
-      <ResultAppBar />
+      <ResultAppBar examId={fromFinishExamPage ? null : exam.id} />
     </View>
   );
 }
 
-function ResultAppBar() {
+/** `examId` is the stored exam on screen, which the bar offers to delete; null right after an exam. */
+function ResultAppBar({ examId }: { examId: number | null }) {
   const s = useS();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
@@ -208,7 +210,11 @@ function ResultAppBar() {
           onPress={() => popUntil(navigation)}
         />
         <ScreenTitle title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
-        <View style={styles.barEnd} />
+        {examId === null ? (
+          <View style={styles.barEnd} />
+        ) : (
+          <DeleteStoredExamButton examId={examId} color={theme.colors.onPrimary} />
+        )}
       </Appbar.Header>
     </View>
   );

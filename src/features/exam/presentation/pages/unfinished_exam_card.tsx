@@ -13,37 +13,29 @@ import { UnfinishedExamCubit, type UnfinishedExam } from '@/features/exam/presen
 
 /**
  * "Tienes un examen sin terminar", with "Continuar" and "Descartar", while an exam of the learner's
- * is kept on the device; nothing otherwise. `onExamEnded` runs when a continued exam has left.
+ * is kept on the device; nothing otherwise.
  */
-export function UnfinishedExamCard({ onExamEnded }: { onExamEnded?: () => void }) {
+export function UnfinishedExamCard() {
   return (
     <BaseView
       type={UnfinishedExamCubit}
       showLoadingOverlay={false}
       onInit={(cubit) => cubit.load()}
-      builder={(cubit) => <CardBody cubit={cubit} onExamEnded={onExamEnded} />}
+      builder={(cubit) => <CardBody cubit={cubit} />}
     />
   );
 }
 
-function CardBody({ cubit, onExamEnded }: { cubit: UnfinishedExamCubit; onExamEnded?: () => void }) {
+function CardBody({ cubit }: { cubit: UnfinishedExamCubit }) {
   const stack = useNavigation();
   // Whatever happened on the screens above (an exam started, finished or left), look again.
   useEffect(() => stack.addListener('focus', () => void cubit.load()), [stack, cubit]);
   const unfinished = cubit.unfinished;
   if (unfinished === null) return null;
-  return <UnfinishedCard cubit={cubit} unfinished={unfinished} onExamEnded={onExamEnded} />;
+  return <UnfinishedCard cubit={cubit} unfinished={unfinished} />;
 }
 
-function UnfinishedCard({
-  cubit,
-  unfinished,
-  onExamEnded,
-}: {
-  cubit: UnfinishedExamCubit;
-  unfinished: UnfinishedExam;
-  onExamEnded?: () => void;
-}) {
+function UnfinishedCard({ cubit, unfinished }: { cubit: UnfinishedExamCubit; unfinished: UnfinishedExam }) {
   const s = useS();
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
@@ -66,7 +58,7 @@ function UnfinishedCard({
           <Button
             mode="contained"
             onPress={() => {
-              void pushNamed(navigation, 'started_exam', { resume: true }).then(() => onExamEnded?.());
+              void pushNamed(navigation, 'started_exam', { resume: true });
             }}
           >
             {s.continueExam}

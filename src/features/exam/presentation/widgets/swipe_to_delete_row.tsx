@@ -24,13 +24,21 @@ export interface SwipeToDeleteRowProps {
   /** Asked once a swipe completes; true removes the row, false slides it back. */
   confirmDismiss: () => Promise<boolean>;
   onDismissed: () => void;
+  /** A new value shows a dismissed row again (its delete did not happen), back in its place. */
+  restoreKey?: number;
+  /**
+   * The row's width, from a list whose rows all share its width; without it the row measures
+   * itself, which costs a layout observer per row.
+   */
+  rowWidth?: () => number;
 }
 
 type Handlers = Pick<SwipeToDeleteRowProps, 'confirmDismiss' | 'onDismissed'>;
 
 /** The drag of one row: plain closure state, touched only by the responder's events. */
-function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
+function createSwipeGesture(translateX: Animated.Value, dismiss: () => void, reveal: () => void) {
   let width = 0;
+  let widthOf: (() => number) | undefined;
   let busy = false;
   let lastMove = -Infinity;
   let handlers: Handlers = { confirmDismiss: async () => false, onDismissed: () => undefined };
@@ -40,13 +48,14 @@ function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
     onMoveShouldSetPanResponder: (_e, g) => !busy && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onMoveShouldSetPanResponderCapture: (_e, g) => !busy && Math.abs(g.dx) > 8 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
     onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: reveal,
     onPanResponderMove: (_e, g) => {
       lastMove = Date.now();
       translateX.setValue(g.dx);
     },
     onPanResponderRelease: (_e, g) => {
       lastMove = Date.now();
-      const full = width || 1;
+      const full = widthOf?.() || width || 1;
       const swiped = Math.abs(g.dx) > full * THRESHOLD || (Math.abs(g.vx) > FLING && Math.abs(g.dx) > 24);
       if (!swiped) {
         settle(0);
@@ -57,6 +66,9 @@ function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
         void handlers.confirmDismiss().then((remove) => {
           if (remove) {
             dismiss();
+            // Hidden now; ready to slide again should the row come back.
+            translateX.setValue(0);
+            busy = false;
             handlers.onDismissed();
           } else {
             settle(0, () => {
@@ -73,6 +85,9 @@ function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
     setWidth: (w: number) => {
       width = w;
     },
+    setWidthOf: (next: (() => number) | undefined) => {
+      widthOf = next;
+    },
     setHandlers: (next: Handlers) => {
       handlers = next;
     },
@@ -85,20 +100,45 @@ function createSwipeGesture(translateX: Animated.Value, dismiss: () => void) {
  * responder system, so the same drag works by touch on a device and by mouse or touch on the web,
  * without the gesture library.
  */
-export function SwipeToDeleteRow({ children, confirmDismiss, onDismissed }: SwipeToDeleteRowProps) {
+export function SwipeToDeleteRow({
+  children,
+  confirmDismiss,
+  onDismissed,
+  restoreKey,
+  rowWidth,
+}: SwipeToDeleteRowProps) {
   const [translateX] = useState(() => new Animated.Value(0));
   const { colors } = useAppTheme();
   const [dismissed, setDismissed] = useState(false);
-  const [gesture] = useState(() => createSwipeGesture(translateX, () => setDismissed(true)));
+  // The red background is drawn from the first drag on: a row never dragged costs no more than its content.
+  const [revealed, setRevealed] = useState(false);
+  const [shownFor, setShownFor] = useState(restoreKey);
+  if (shownFor !== restoreKey) {
+    setShownFor(restoreKey);
+    setDismissed(false);
+  }
+  const [gesture] = useState(() =>
+    createSwipeGesture(
+      translateX,
+      () => setDismissed(true),
+      () => setRevealed(true),
+    ),
+  );
   useEffect(() => gesture.setHandlers({ confirmDismiss, onDismissed }), [gesture, confirmDismiss, onDismissed]);
+  useEffect(() => gesture.setWidthOf(rowWidth), [gesture, rowWidth]);
 
   if (dismissed) return null;
   return (
-    <View style={styles.clip} onLayout={(e) => gesture.setWidth(e.nativeEvent.layout.width)}>
-      <View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: colors.error }]}>
-        <AppIcon name="delete" size={24} color={colors.onError} />
-        <AppIcon name="delete" size={24} color={colors.onError} />
-      </View>
+    <View
+      style={styles.clip}
+      onLayout={rowWidth === undefined ? (e) => gesture.setWidth(e.nativeEvent.layout.width) : undefined}
+    >
+      {revealed ? (
+        <View style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: colors.error }]}>
+          <AppIcon name="delete" size={24} color={colors.onError} />
+          <AppIcon name="delete" size={24} color={colors.onError} />
+        </View>
+      ) : null}
       <Animated.View
         testID="swipe-row"
         style={[styles.front, { transform: [{ translateX }] }]}

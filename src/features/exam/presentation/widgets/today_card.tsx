@@ -23,7 +23,7 @@ function nextText(s: S, queue: TodayQueue): string | null {
 
 /**
  * "Para hoy" on the exam tab: how many questions today's study holds and a button to start it, or,
- * once done, when the next ones are due. `refresh` changes when the tab reloads after an exam.
+ * once done, when the next ones are due. `refresh` changes when the learner comes back to the tab.
  */
 export function TodayCard({ refresh }: { refresh: number }) {
   return (

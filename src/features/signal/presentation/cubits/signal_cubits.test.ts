@@ -5,7 +5,7 @@ import { Outcome } from '@/core/use_cases/outcome';
 import { ErrorState, Loaded, Loading, type ViewState } from '@/shared/cubit/view_state';
 import { Signal, SignalType } from '@/features/signal/domain/entities/signal';
 import { SignalRepository } from '@/features/signal/domain/repositories/signal_repository';
-import { GetSignalTemporalLinkUseCase } from '@/features/signal/domain/use_cases/get_signal_temporal_link_use_case';
+import { GetSignalTemporaryLinkUseCase } from '@/features/signal/domain/use_cases/get_signal_temporary_link_use_case';
 import { GetSignalsByTypeUseCase } from '@/features/signal/domain/use_cases/get_signals_by_type_use_case';
 import { PreventiveSignalCubit } from './preventive_signal_cubit';
 import { RestrictiveSignalCubit } from './restrictive_signal_cubit';
@@ -71,14 +71,14 @@ describe('SignalDetailPageItemCubit', () => {
         return { key, text: async () => `<svg id="${key}"/>` };
       },
     };
-    return { cubit: new SignalDetailPageItemCubit(new GetSignalTemporalLinkUseCase(repository), cache), asked };
+    return { cubit: new SignalDetailPageItemCubit(new GetSignalTemporaryLinkUseCase(repository), cache), asked };
   }
 
   it('gets the link, then the picture from the cache under "<kind>/<path>"', async () => {
     const { cubit, asked } = cubitWith(new FakeRepository());
     expect(await cubit.getPictureFile('pare.svg', SignalType.restrictive)).toBeNull();
     const states = record(cubit);
-    await cubit.getTemporalLink('pare.svg', SignalType.restrictive);
+    await cubit.getTemporaryLink('pare.svg', SignalType.restrictive);
     expect(states).toEqual(['Loading()', 'Loaded(null)']);
     expect(cubit.link).toBe('blob:link-1');
     expect(await cubit.getPictureFile('pare.svg', SignalType.restrictive)).toBe('<svg id="restrictive/pare.svg"/>');
@@ -90,7 +90,7 @@ describe('SignalDetailPageItemCubit', () => {
     repository.fail = true;
     const { cubit } = cubitWith(repository);
     const states = record(cubit);
-    await cubit.getTemporalLink('pare.svg', SignalType.preventive);
+    await cubit.getTemporaryLink('pare.svg', SignalType.preventive);
     expect(states).toEqual(['Loading()', new ErrorState(new UnexpectedFailure()).toString()]);
     expect(cubit.link).toBeNull();
 

@@ -1,9 +1,9 @@
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import type { SignalType } from '@/features/signal/domain/entities/signal';
 import {
-  type GetSignalTemporalLinkUseCase,
-  GetSignalTemporalLinkUseCaseParams,
-} from '@/features/signal/domain/use_cases/get_signal_temporal_link_use_case';
+  type GetSignalTemporaryLinkUseCase,
+  GetSignalTemporaryLinkUseCaseParams,
+} from '@/features/signal/domain/use_cases/get_signal_temporary_link_use_case';
 
 /** The app's file cache as the sign pages use it: looked up by key, downloaded from the address otherwise. */
 export interface PictureFileCache {
@@ -19,7 +19,7 @@ export class SignalDetailPageItemCubit extends BaseCubit {
   private _link: string | null = null;
 
   constructor(
-    private readonly getSignalTemporalLinkUseCase: GetSignalTemporalLinkUseCase,
+    private readonly getSignalTemporaryLinkUseCase: GetSignalTemporaryLinkUseCase,
     private readonly fileCache: PictureFileCache,
   ) {
     super();
@@ -29,9 +29,9 @@ export class SignalDetailPageItemCubit extends BaseCubit {
     return this._link;
   }
 
-  async getTemporalLink(path: string, type: SignalType): Promise<void> {
+  async getTemporaryLink(path: string, type: SignalType): Promise<void> {
     await this.runUseCase(
-      this.getSignalTemporalLinkUseCase.call(new GetSignalTemporalLinkUseCaseParams(path, type)),
+      this.getSignalTemporaryLinkUseCase.call(new GetSignalTemporaryLinkUseCaseParams(path, type)),
       (link) => {
         this._link = link;
       },

@@ -9,7 +9,7 @@ import { registerAds } from '@/shared/testing/register_ads';
 import { recordingNavigation, ScreenWrapper } from '@/shared/testing/screen_wrapper';
 import { Signal, SignalType } from '@/features/signal/domain/entities/signal';
 import { SignalRepository } from '@/features/signal/domain/repositories/signal_repository';
-import { GetSignalTemporalLinkUseCase } from '@/features/signal/domain/use_cases/get_signal_temporal_link_use_case';
+import { GetSignalTemporaryLinkUseCase } from '@/features/signal/domain/use_cases/get_signal_temporary_link_use_case';
 import { GetSignalsByTypeUseCase } from '@/features/signal/domain/use_cases/get_signals_by_type_use_case';
 import { PreventiveSignalCubit } from '@/features/signal/presentation/cubits/preventive_signal_cubit';
 import { RestrictiveSignalCubit } from '@/features/signal/presentation/cubits/restrictive_signal_cubit';
@@ -48,7 +48,7 @@ sl.registerFactory(PreventiveSignalCubit, () => new PreventiveSignalCubit(new Ge
 sl.registerFactory(
   SignalDetailPageItemCubit,
   () =>
-    new SignalDetailPageItemCubit(new GetSignalTemporalLinkUseCase(repository), {
+    new SignalDetailPageItemCubit(new GetSignalTemporaryLinkUseCase(repository), {
       getSingleFile: async (url, key) => {
         catalogue.downloads.push(key);
         const xml = catalogue.pictures.get(key);

@@ -19,7 +19,7 @@ export function DetailPageItem({ signal }: { signal: Signal }) {
     <BaseView
       type={SignalDetailPageItemCubit}
       showLoadingOverlay={false}
-      onInit={(cubit) => cubit.getTemporalLink(signal.path, signal.type)}
+      onInit={(cubit) => cubit.getTemporaryLink(signal.path, signal.type)}
       builder={(cubit) => <DetailPageContent cubit={cubit} signal={signal} link={cubit.link} />}
     />
   );

@@ -6,7 +6,7 @@ import { ErrorState } from '@/shared/cubit/view_state';
 import { Video } from '@/features/video/domain/entities/video';
 import { VideoRepository } from '@/features/video/domain/repositories/video_repository';
 import { GetAllVideoUseCase } from '@/features/video/domain/use_cases/get_all_video_use_case';
-import { GetVideoTemporalLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporal_link_use_case';
+import { GetVideoTemporaryLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporary_link_use_case';
 import { VideoCubit } from './video_cubit';
 import { VideoDetailPageItemCubit } from './video_detail_page_item_cubit';
 
@@ -46,15 +46,15 @@ describe('VideoCubit', () => {
 describe('VideoDetailPageItemCubit', () => {
   it("stays in Loading; after each run `link` holds that run's outcome", async () => {
     const cubit = new VideoDetailPageItemCubit(
-      new GetVideoTemporalLinkUseCase(new ScriptedRepository(['blob:one', null, 'blob:three'])),
+      new GetVideoTemporaryLinkUseCase(new ScriptedRepository(['blob:one', null, 'blob:three'])),
     );
     const states: string[] = [];
     cubit.subscribe((s) => states.push(s.toString()));
-    await cubit.getTemporalLink('c.mp4');
+    await cubit.getTemporaryLink('c.mp4');
     expect(cubit.link).toBe('blob:one');
-    await cubit.getTemporalLink('c.mp4');
+    await cubit.getTemporaryLink('c.mp4');
     expect(cubit.link).toBeNull();
-    await cubit.getTemporalLink('c.mp4');
+    await cubit.getTemporaryLink('c.mp4');
     expect(cubit.link).toBe('blob:three');
     // An equal state is not delivered twice.
     expect(states).toEqual(['Loading()']);

@@ -1,15 +1,15 @@
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { Loading } from '@/shared/cubit/view_state';
-import type { GetVideoTemporalLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporal_link_use_case';
+import type { GetVideoTemporaryLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporary_link_use_case';
 
 /**
  * One video's link. It publishes `Loading` and nothing after it: the page waits for
- * `getTemporalLink` to finish and reads `link`, which holds that run's outcome.
+ * `getTemporaryLink` to finish and reads `link`, which holds that run's outcome.
  */
 export class VideoDetailPageItemCubit extends BaseCubit {
   private _link: string | null = null;
 
-  constructor(private readonly getVideoTemporalLinkUseCase: GetVideoTemporalLinkUseCase) {
+  constructor(private readonly getVideoTemporaryLinkUseCase: GetVideoTemporaryLinkUseCase) {
     super();
   }
 
@@ -17,9 +17,9 @@ export class VideoDetailPageItemCubit extends BaseCubit {
     return this._link;
   }
 
-  async getTemporalLink(path: string): Promise<void> {
+  async getTemporaryLink(path: string): Promise<void> {
     this.emit(new Loading());
-    (await this.getVideoTemporalLinkUseCase.call(path)).fold(
+    (await this.getVideoTemporaryLinkUseCase.call(path)).fold(
       () => {
         this._link = null;
       },

@@ -11,7 +11,7 @@ import { recordingNavigation, ScreenWrapper } from '@/shared/testing/screen_wrap
 import { Video } from '@/features/video/domain/entities/video';
 import { VideoRepository } from '@/features/video/domain/repositories/video_repository';
 import { GetAllVideoUseCase } from '@/features/video/domain/use_cases/get_all_video_use_case';
-import { GetVideoTemporalLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporal_link_use_case';
+import { GetVideoTemporaryLinkUseCase } from '@/features/video/domain/use_cases/get_video_temporary_link_use_case';
 import { VideoCubit } from '@/features/video/presentation/cubits/video_cubit';
 import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
 import { VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
@@ -90,7 +90,7 @@ registerAds();
 sl.registerFactory(VideoCubit, () => new VideoCubit(new GetAllVideoUseCase(repository)));
 sl.registerFactory(
   VideoDetailPageItemCubit,
-  () => new VideoDetailPageItemCubit(new GetVideoTemporalLinkUseCase(repository)),
+  () => new VideoDetailPageItemCubit(new GetVideoTemporaryLinkUseCase(repository)),
 );
 
 const flush = () => act(async () => {});

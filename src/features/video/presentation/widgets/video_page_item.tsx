@@ -47,7 +47,7 @@ function VideoPageContent({
     let gone = false;
     let created: VideoPlayer | null = null;
     void (async () => {
-      await cubit.getTemporalLink(video.path);
+      await cubit.getTemporaryLink(video.path);
       if (gone) return;
       const link = cubit.link;
       if (link === null || link === '') {

@@ -6,11 +6,22 @@ import { SqlJsDriver } from '@/core/database/testing/sql_js_driver';
 import { NoElementError } from '@/core/error/exception';
 import { StorageFullException } from '@/core/error/storage_exception';
 import { LocalCrashReporterClient } from '@/core/platform/crash_reporter/local_crash_reporter_client';
-import { AnswerModel, ExamModel, ExamQuestionModel, QuestionModel } from '@/features/exam/data/models/exam_model';
-import { AnswerHistoryEntry, ExamSummary } from '@/features/exam/domain/entities/learning';
+import {
+  AnswerModel,
+  ExamHistoryEntryModel,
+  ExamModel,
+  ExamQuestionModel,
+  QuestionModel,
+} from '@/features/exam/data/models/exam_model';
+import { AnswerHistoryEntry, ExamSummary, LearnedAnswer } from '@/features/exam/domain/entities/learning';
 import { ExamLocalDataSourceImpl, HistoryDatabase } from './exam_local_data_source';
 import { LearningLocalDataSourceImpl } from './learning_local_data_source';
-import { CREATE_STATEMENTS, LEARNING_SCHEMA_STATEMENTS } from './history_schema';
+import {
+  CREATE_STATEMENTS,
+  LEARNING_SCHEMA_STATEMENTS,
+  OWNER_SCHEMA_STATEMENTS,
+  STUDY_SCHEMA_STATEMENTS,
+} from './history_schema';
 
 const FILE = 'morvek_v3.db';
 // Local time with milliseconds: the stored text must give back this very instant.
@@ -81,7 +92,7 @@ describe('ExamLocalDataSourceImpl', () => {
       { type: 'table', name: 'study_plan' },
       { type: 'table', name: 'study_sync' },
     ]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 5 }]);
   });
 
   it('shares one handle between the stores on one history database, opened once, and keeps the file across processes', async () => {
@@ -102,12 +113,12 @@ describe('ExamLocalDataSourceImpl', () => {
 
     // A new process opens the existing file without creating the schema again.
     const again = new ExamLocalDataSourceImpl(new HistoryDatabase(counting), account, crashes);
-    expect((await again.getAllExams()).map((e) => e.id)).toEqual([1]);
+    expect((await again.getAllExams()).map((e) => e.exam.id)).toEqual([1]);
     expect(opens).toBe(2);
   });
 
   it('saves an exam of 20 questions with 3 answers each as 1, 20 and 60 rows', async () => {
-    expect(await store.saveExam(answeredExam(20, 3))).toBe(true);
+    expect(await store.saveExam(answeredExam(20, 3))).toBe(1);
     expect(counts()).toEqual([1, 20, 60]);
   });
 
@@ -139,15 +150,20 @@ describe('ExamLocalDataSourceImpl', () => {
     expect(read.questions[0]!.question.answers!.map((a) => a.correct)).toEqual([false, true, false]);
   });
 
-  it('lists every exam with an empty question list, ids from 1 and never reused', async () => {
+  it('lists every exam newest first, with its right answers of all its records, ids from 1 and never reused', async () => {
     const later = new Date(2027, 0, 2, 8, 5, 59, 999);
     await store.saveExam(answeredExam(2, 3));
-    await store.saveExam(answeredExam(3, 3, later));
-    expect(await store.getAllExams()).toEqual([new ExamModel(1, 0.85, created, []), new ExamModel(2, 0.85, later, [])]);
+    await store.saveExam(answeredExam(6, 3, later));
+    expect(await store.saveExam(new ExamModel(0, 0, later, []))).toBe(3);
+    expect(await store.getAllExams()).toEqual([
+      new ExamHistoryEntryModel(new ExamModel(3, 0, later, []), 0, 0),
+      new ExamHistoryEntryModel(new ExamModel(2, 0.85, later, []), 2, 6),
+      new ExamHistoryEntryModel(new ExamModel(1, 0.85, created, []), 1, 2),
+    ]);
 
-    expect(await store.deleteExam(2)).toBe(true);
-    await store.saveExam(answeredExam(1, 3));
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 3]);
+    expect(await store.deleteExam(3)).toBe(true);
+    expect(await store.saveExam(answeredExam(1, 3))).toBe(4);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([4, 2, 1]);
   });
 
   it.each([
@@ -157,16 +173,37 @@ describe('ExamLocalDataSourceImpl', () => {
   ])('lists the other exams when one row has %s, reporting it once', async (_, damage) => {
     for (let i = 0; i < 3; i++) await store.saveExam(answeredExam(1, 3));
     driver.raw(FILE).run(damage);
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 3]);
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 3]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([3, 1]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([3, 1]);
     expect(crashes.records).toHaveLength(1);
   });
 
-  it('deletes an exam with all its rows and leaves the others alone', async () => {
+  it('counts the records of an exam row written without its counts', async () => {
+    await store.saveExam(answeredExam(3, 2));
+    // As an older version of the app, still open in another tab, writes it.
+    driver.raw(FILE).run('UPDATE exam SET exam_right_count = NULL, exam_question_count = NULL');
+    expect((await store.getAllExams()).map((e) => [e.right, e.total])).toEqual([[1, 3]]);
+  });
+
+  it('deletes an exam with all its rows and its learning answers, and leaves the others alone', async () => {
+    const learning = new LearningLocalDataSourceImpl(database, account);
+    const later = new Date(2026, 11, 20, 9, 0, 0, 1);
+    const answers = [new LearnedAnswer(500, 'señales', false)];
     await store.saveExam(answeredExam(2, 3));
-    await store.saveExam(answeredExam(4, 2));
+    await learning.saveAnswers('exam', created, answers);
+    await store.saveExam(answeredExam(4, 2, later));
+    await learning.saveAnswers('exam', later, answers);
+    // A practice answer and an exam that failed (never stored) at the same instant stay.
+    await learning.saveAnswers('practice', created, answers);
+    account.set('ben');
+    await learning.saveAnswers('exam', created, answers);
+    account.set('ana');
+
     expect(await store.deleteExam(1)).toBe(true);
     expect(counts()).toEqual([1, 4, 8]);
+    expect(await learning.getExamSummaries()).toEqual([new ExamSummary(later, 1, 0)]);
+    expect(await learning.getAnswerHistory()).toHaveLength(2);
+    expect(count('learning_answer')).toBe(3);
     expect(driver.rows(FILE, 'SELECT DISTINCT exam_question_exam_id AS e FROM exam_question')).toEqual([{ e: 2 }]);
     expect(
       driver.rows(FILE, 'SELECT DISTINCT exam_question_answer_question_exam_id AS e FROM exam_question_answer'),
@@ -185,7 +222,7 @@ describe('ExamLocalDataSourceImpl', () => {
     await expect(store.getExamById(id)).rejects.toBeInstanceOf(NoElementError);
   });
 
-  it('rolls a failed save back as a whole and reports false', async () => {
+  it('rolls a failed save back as a whole and reports no id', async () => {
     await store.saveExam(answeredExam(2, 3));
     await store.getAllExams();
     // A real SQLite failure halfway through the next exam's answers.
@@ -195,14 +232,14 @@ describe('ExamLocalDataSourceImpl', () => {
         AND (SELECT COUNT(*) FROM exam_question_answer WHERE exam_question_answer_question_exam_id = 2) >= 30
       BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
 
-    expect(await store.saveExam(answeredExam(20, 3))).toBe(false);
+    expect(await store.saveExam(answeredExam(20, 3))).toBeNull();
     expect(counts()).toEqual([1, 2, 6]);
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([1]);
 
     // The database stays usable, and the rolled-back id is handed out again.
     driver.raw(FILE).run('DROP TRIGGER fail_halfway');
-    expect(await store.saveExam(answeredExam(1, 3))).toBe(true);
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2]);
+    expect(await store.saveExam(answeredExam(1, 3))).toBe(2);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([2, 1]);
   });
 
   it('tells full storage as such instead of a refusal, and stores nothing of that exam', async () => {
@@ -242,7 +279,7 @@ describe('ExamLocalDataSourceImpl', () => {
   });
 
   it('stores no answer rows for a question without an answer list', async () => {
-    expect(await store.saveExam(answeredExam(2, null))).toBe(true);
+    expect(await store.saveExam(answeredExam(2, null))).toBe(1);
     expect(counts()).toEqual([1, 2, 0]);
     expect((await store.getExamById(1)).questions.map((r) => r.question.answers)).toEqual([[], []]);
   });
@@ -252,7 +289,7 @@ describe('ExamLocalDataSourceImpl', () => {
     const bad = answeredExam(2, 3);
     await expect(store.saveExam(new ExamModel(0, score, bad.created, bad.questions))).rejects.toThrow(RangeError);
     expect(counts()).toEqual([1, 1, 1]);
-    expect((await store.getAllExams()).map((e) => e.score)).toEqual([0.85]);
+    expect((await store.getAllExams()).map((e) => e.exam.score)).toEqual([0.85]);
   });
 
   it('throws, rather than answering, when the database cannot be opened', async () => {
@@ -275,11 +312,21 @@ describe('ExamLocalDataSourceImpl', () => {
 });
 
 describe('exams per account', () => {
-  /** A file as the previous version left it: version 2, two exams in the history and learning rows. */
-  async function versionTwoFile(): Promise<void> {
+  /**
+   * A file as an earlier version left it: two exams in the history, their learning rows and a
+   * practice answer. From version 3 the second exam and its answers are Ana's; at version 4 Ana
+   * also has a study card and a saved question.
+   */
+  async function earlierFile(version: 2 | 3 | 4): Promise<void> {
     const earlier = await driver.open(FILE);
-    for (const sql of [...CREATE_STATEMENTS, ...LEARNING_SCHEMA_STATEMENTS]) await earlier.execute(sql, []);
-    await earlier.execute('PRAGMA user_version = 2', []);
+    const steps = [
+      ...CREATE_STATEMENTS,
+      ...LEARNING_SCHEMA_STATEMENTS,
+      ...(version >= 3 ? OWNER_SCHEMA_STATEMENTS : []),
+      ...(version >= 4 ? STUDY_SCHEMA_STATEMENTS : []),
+    ];
+    for (const sql of steps) await earlier.execute(sql, []);
+    await earlier.execute(`PRAGMA user_version = ${version}`, []);
     const raw = driver.raw(FILE);
     for (const [day, score] of [
       [3, 0.9],
@@ -311,7 +358,16 @@ describe('exams per account', () => {
     raw.run(
       "INSERT INTO learning_answer (learning_answer_source, learning_answer_exam, learning_answer_question_id, learning_answer_topic, learning_answer_correct, learning_answer_answered_at) VALUES ('practice', NULL, 12, NULL, 1, '2026-12-06T09:00:00.000')",
     );
+    if (version >= 3) {
+      raw.run("UPDATE exam SET owner = 'ana' WHERE _id = 2");
+      raw.run("UPDATE learning_answer SET owner = 'ana' WHERE learning_answer_exam = 2");
+    }
+    if (version >= 4) {
+      raw.run("INSERT INTO study_card VALUES ('ana', 12, '2026-12-07', '2026-12-05', 2, 2.5, 5.1, 1, 1, '2026-12-05')");
+      raw.run("INSERT INTO saved_question VALUES ('ana', 11, '2026-12-05T10:31:00.000')");
+    }
   }
+  const versionTwoFile = () => earlierFile(2);
 
   const snapshot = async (learning: LearningLocalDataSourceImpl) => ({
     exams: (await store.getAllExams()).map((e) => e.toString()),
@@ -320,37 +376,52 @@ describe('exams per account', () => {
     answers: await learning.getAnswerHistory(),
   });
 
-  it('upgrades a version-2 file losing nothing, and leaves its rows to every account', async () => {
-    await versionTwoFile();
-    const learning = new LearningLocalDataSourceImpl(database, account);
+  it.each([2, 3, 4] as const)(
+    'upgrades a version-%d file losing nothing, each exam with its counts',
+    async (version) => {
+      await earlierFile(version);
+      const learning = new LearningLocalDataSourceImpl(database, account);
 
-    const asAna = await snapshot(learning);
-    // Brought to the current version, the study step included.
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
-    expect(counts()).toEqual([2, 4, 8]);
-    expect(asAna.exams).toHaveLength(2);
-    expect(
-      (await store.getExamById(1)).questions.map((r) => [r.question.id, r.correct, r.question.answers!.length]),
-    ).toEqual([
-      [11, true, 2],
-      [12, false, 2],
-    ]);
-    expect(asAna.summaries).toEqual([
-      new ExamSummary(new Date(2026, 11, 3, 10, 30), 2, 1),
-      new ExamSummary(new Date(2026, 11, 5, 10, 30), 2, 1),
-    ]);
-    expect(asAna.answers).toHaveLength(5);
-    expect(asAna.answers.at(-1)).toEqual(new AnswerHistoryEntry(12, true));
-    expect(
-      driver.rows(FILE, 'SELECT DISTINCT owner FROM exam UNION SELECT DISTINCT owner FROM learning_answer'),
-    ).toEqual([{ owner: null }]);
+      const asAna = await snapshot(learning);
+      // Brought to the current version, the study and counts steps included.
+      expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+      expect(counts()).toEqual([2, 4, 8]);
+      expect((await store.getAllExams()).map((e) => [e.exam.id, e.right, e.total])).toEqual([
+        [2, 1, 2],
+        [1, 1, 2],
+      ]);
+      expect(
+        (await store.getExamById(1)).questions.map((r) => [r.question.id, r.correct, r.question.answers!.length]),
+      ).toEqual([
+        [11, true, 2],
+        [12, false, 2],
+      ]);
+      expect(asAna.summaries).toEqual([
+        new ExamSummary(new Date(2026, 11, 3, 10, 30), 2, 1),
+        new ExamSummary(new Date(2026, 11, 5, 10, 30), 2, 1),
+      ]);
+      expect(asAna.answers).toHaveLength(5);
+      expect(asAna.answers.at(-1)).toEqual(new AnswerHistoryEntry(12, true));
+      expect(driver.rows(FILE, 'SELECT owner FROM exam ORDER BY _id')).toEqual([
+        { owner: null },
+        { owner: version === 2 ? null : 'ana' },
+      ]);
+      expect(driver.rows(FILE, 'SELECT owner, study_card_question_id FROM study_card')).toEqual(
+        version === 4 ? [{ owner: 'ana', study_card_question_id: 12 }] : [],
+      );
+      expect(driver.rows(FILE, 'SELECT owner, saved_question_question_id FROM saved_question')).toEqual(
+        version === 4 ? [{ owner: 'ana', saved_question_question_id: 11 }] : [],
+      );
 
-    // Another account on the same device sees the same earlier rows; so does nobody signed in.
-    account.set('ben');
-    expect(await snapshot(learning)).toEqual(asAna);
-    account.clear();
-    expect(await snapshot(learning)).toEqual(asAna);
-  });
+      // Another account on the device, and nobody signed in, see what was stored before accounts.
+      for (const other of ['ben', null]) {
+        if (other === null) account.clear();
+        else account.set(other);
+        expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual(version === 2 ? [2, 1] : [1]);
+        expect(await learning.getExamSummaries()).toHaveLength(version === 2 ? 2 : 1);
+      }
+    },
+  );
 
   it("keeps each account's exams to that account", async () => {
     await versionTwoFile();
@@ -363,19 +434,19 @@ describe('exams per account', () => {
       { _id: 3, owner: 'ana' },
       { _id: 4, owner: 'ben' },
     ]);
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2, 4]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([4, 2, 1]);
 
     // Ana's exam is out of Ben's reach: not read, not deleted.
     await expect(store.getExamById(3)).rejects.toBeInstanceOf(NoElementError);
     expect(await store.deleteExam(3)).toBe(true);
     expect(counts()).toEqual([4, 7, 14]);
     account.set('ana');
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([3, 2, 1]);
     expect((await store.getExamById(3)).questions).toHaveLength(1);
 
     // Signed out, only the earlier rows show, and nothing can be stored.
     account.clear();
-    expect((await store.getAllExams()).map((e) => e.id)).toEqual([1, 2]);
+    expect((await store.getAllExams()).map((e) => e.exam.id)).toEqual([2, 1]);
     await expect(store.saveExam(answeredExam(1, 1))).rejects.toBeInstanceOf(NoSignedInAccountError);
     expect(count('exam')).toBe(4);
   });

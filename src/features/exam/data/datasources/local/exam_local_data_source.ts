@@ -6,17 +6,25 @@ import { loadOnce } from '@/core/utils/load_once';
 import { readEach } from '@/core/utils/read_each';
 import { openDatabase, type Database, type SqlDriver, type Transaction } from '@/core/database/database';
 import { CREATE_STATEMENTS, UPGRADE_STEPS } from '@/features/exam/data/datasources/local/history_schema';
-import { AnswerModel, ExamModel, ExamQuestionModel } from '@/features/exam/data/models/exam_model';
+import {
+  AnswerModel,
+  ExamHistoryEntryModel,
+  ExamModel,
+  ExamQuestionModel,
+} from '@/features/exam/data/models/exam_model';
 
-/** The history of passed exams on the device. */
+/** The history of passed exams on the device, each account's own (and those stored before accounts). */
 export abstract class ExamLocalDataSource {
-  /** Every stored exam, each with an empty question list. */
-  abstract getAllExams(): Promise<ExamModel[]>;
+  /** Every stored exam, newest first, each with an empty question list and its counts. */
+  abstract getAllExams(): Promise<ExamHistoryEntryModel[]>;
   /** One exam with its questions and their answers; throws when the id is unknown. */
   abstract getExamById(id: number): Promise<ExamModel>;
-  /** True when stored; false when the transaction rolled back. */
-  abstract saveExam(exam: ExamModel): Promise<boolean>;
-  /** True when the transaction completed (also when nothing matched); false when it rolled back. */
+  /** The new exam's id when stored; null when the transaction rolled back. */
+  abstract saveExam(exam: ExamModel): Promise<number | null>;
+  /**
+   * True when the transaction completed (also when nothing matched); false when it rolled back.
+   * The exam's answers leave the learning records with it.
+   */
   abstract deleteExam(id: number): Promise<boolean>;
 }
 
@@ -76,14 +84,23 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     return this.history.open();
   }
 
-  async getAllExams(): Promise<ExamModel[]> {
+  async getAllExams(): Promise<ExamHistoryEntryModel[]> {
     const db = await this.database;
-    // In the order stored: with the owner index SQLite would otherwise walk the owners first.
-    const rows = await db.query('exam', { where: VISIBLE_TO_ACCOUNT, whereArgs: [this.account.uid], orderBy: '_id' });
+    // A row written without its counts (by an older version of the app still open in another tab)
+    // has them counted from its records; the others are read as they are.
+    const rows = await db.rawQuery(
+      `SELECT _id, exam_score, exam_create_at,
+         IFNULL(exam_right_count, (SELECT COUNT(*) FROM exam_question
+           WHERE exam_question_exam_id = exam._id AND exam_question_correct = 1)) AS right_count,
+         IFNULL(exam_question_count, (SELECT COUNT(*) FROM exam_question
+           WHERE exam_question_exam_id = exam._id)) AS total
+       FROM exam WHERE ${VISIBLE_TO_ACCOUNT} ORDER BY _id DESC`,
+      [this.account.uid],
+    );
     // A damaged row is left out (and reported) rather than making the whole history unreadable.
     return readEach(
       rows,
-      (row) => ExamModel.fromDB(row),
+      (row) => ExamHistoryEntryModel.fromDB(row),
       (row) => `exam row ${String(row['_id'])}`,
       this.crashReporter,
     );
@@ -118,7 +135,7 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     return exam;
   }
 
-  async saveExam(exam: ExamModel): Promise<boolean> {
+  async saveExam(exam: ExamModel): Promise<number | null> {
     // SQLite would store NaN or an infinity as NULL, and a NULL score makes the whole history
     // unreadable; such an exam is refused before anything is written.
     if (!Number.isFinite(exam.score)) throw new RangeError(`The exam score ${exam.score} is not a finite number`);
@@ -126,8 +143,12 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     const owner = this.account.requireUid();
     const db = await this.database;
     try {
-      await db.transaction(async (txn) => {
-        const examId = await txn.insert('exam', { ...exam.toDB(), owner }, 'replace');
+      return await db.transaction(async (txn) => {
+        const counts = {
+          exam_right_count: exam.questions.filter((record) => record.correct).length,
+          exam_question_count: exam.questions.length,
+        };
+        const examId = await txn.insert('exam', { ...exam.toDB(), ...counts, owner }, 'replace');
         for (const record of exam.questions) {
           const recordId = await txn.insert('exam_question', record.toDB(examId), 'replace');
           const answers = record.question.answers;
@@ -136,12 +157,12 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
             await txn.insert('exam_question_answer', answer.toDB(examId, recordId), 'replace');
           }
         }
+        return examId;
       });
-      return true;
     } catch (error) {
       // Full or damaged storage is told as such; any other fault inside the transaction is a refusal.
       if (isStorageFault(error)) throw error;
-      return false;
+      return null;
     }
   }
 
@@ -150,10 +171,21 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     try {
       await db.transaction(async (txn) => {
         // Only an exam the account can see is deleted; another account's is left alone.
-        const deleted = await txn.delete('exam', `_id = ? AND ${VISIBLE_TO_ACCOUNT}`, [id, this.account.uid]);
-        if (deleted === 0) return;
+        const [exam] = await txn.rawQuery(
+          `SELECT exam_create_at, owner FROM exam WHERE _id = ? AND ${VISIBLE_TO_ACCOUNT}`,
+          [id, this.account.uid],
+        );
+        if (exam === undefined) return;
+        await txn.delete('exam', '_id = ?', [id]);
         await txn.delete('exam_question', 'exam_question_exam_id = ?', [id]);
         await txn.delete('exam_question_answer', 'exam_question_answer_question_exam_id = ?', [id]);
+        // The learning records keep an exam's answers under its finish time, to the millisecond:
+        // they go too, so the progress and the mistakes to review follow the history.
+        await txn.delete(
+          'learning_answer',
+          "learning_answer_source = 'exam' AND learning_answer_answered_at = ? AND owner IS ?",
+          [exam['exam_create_at'], exam['owner']],
+        );
       });
       return true;
     } catch (error) {

@@ -82,12 +82,28 @@ export const STUDY_SCHEMA_STATEMENTS: readonly string[] = [
   )`,
 ];
 
+/**
+ * Version 5 keeps on each exam row how many of its questions were answered right and how many it
+ * has, counted from its records once for the exams already stored: the history list reads the
+ * exam table alone instead of every record of every exam.
+ */
+export const COUNTS_SCHEMA_STATEMENTS: readonly string[] = [
+  'ALTER TABLE exam ADD COLUMN exam_right_count INTEGER',
+  'ALTER TABLE exam ADD COLUMN exam_question_count INTEGER',
+  `UPDATE exam SET
+     exam_right_count = (SELECT COUNT(*) FROM exam_question
+       WHERE exam_question_exam_id = exam._id AND exam_question_correct = 1),
+     exam_question_count = (SELECT COUNT(*) FROM exam_question WHERE exam_question_exam_id = exam._id)`,
+];
+
 // Version 2 adds the learning table beside the history; the history's tables stay as version 1
 // made them. Step n brings a database of version n to n + 1; a new file runs version 1's
 // statements and then every step, so all databases end with the same schema.
 // Version 4 adds the study tables: each account's schedule, goals, exam date and saved questions.
+// Version 5 keeps each exam's counts on its row.
 export const UPGRADE_STEPS: readonly (readonly string[])[] = [
   LEARNING_SCHEMA_STATEMENTS,
   OWNER_SCHEMA_STATEMENTS,
   STUDY_SCHEMA_STATEMENTS,
+  COUNTS_SCHEMA_STATEMENTS,
 ];

@@ -82,18 +82,18 @@ describe('the learning table', () => {
     );
 
     // The new app opens the same file.
-    expect((await history.getAllExams()).map((e) => [e.id, e.created.getTime()])).toEqual([
-      [1, at(3).getTime()],
+    expect((await history.getAllExams()).map((e) => [e.exam.id, e.exam.created.getTime()])).toEqual([
       [2, at(5).getTime()],
+      [1, at(3).getTime()],
     ]);
     expect((await history.getExamById(2)).questions.map((r) => r.question.answers!.length)).toEqual([2, 2, 2]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
-    // The study tables of the later step are checked by their own test.
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+    // The study tables of a later step are checked by their own test.
     const tablesAfter = driver.rows(
       FILE,
       "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' AND name NOT LIKE 'study_%' AND name NOT LIKE 'saved_%' ORDER BY name",
     );
-    // The record and answer tables and their indexes are untouched; the exam table gains its owner.
+    // The record and answer tables and their indexes are untouched; the exam table gains its owner and counts.
     const isNew = (name: unknown) => String(name).startsWith('learning_') || String(name).endsWith('_owner_idx');
     expect(tablesAfter.filter((t) => !isNew(t['name']) && t['name'] !== 'exam')).toEqual(
       tablesBefore.filter((t) => t['name'] !== 'exam'),
@@ -107,14 +107,14 @@ describe('the learning table', () => {
     expect(await learning.getExamSummaries()).toEqual([]);
 
     // It keeps working as before, and learning rows go beside it.
-    expect(await history.saveExam(passedExam(1, at(6)))).toBe(true);
+    expect(await history.saveExam(passedExam(1, at(6)))).toBe(3);
     await learning.saveAnswers('exam', at(6), [new LearnedAnswer(1, 'señales', true)]);
-    expect((await history.getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
+    expect((await history.getAllExams()).map((e) => e.exam.id)).toEqual([3, 2, 1]);
     expect(await learning.getExamSummaries()).toEqual([new ExamSummary(at(6), 1, 1)]);
 
     // A second start finds the current version and runs no step again.
     const again = new ExamLocalDataSourceImpl(new HistoryDatabase(driver), account, new LocalCrashReporterClient());
-    expect((await again.getAllExams()).map((e) => e.id)).toEqual([1, 2, 3]);
+    expect((await again.getAllExams()).map((e) => e.exam.id)).toEqual([3, 2, 1]);
   });
 
   it('leaves a database as it was when the upgrade fails halfway', async () => {
@@ -150,7 +150,7 @@ describe('the learning table', () => {
       { e: 1 },
       { e: 2 },
     ]);
-    // Tallies count exams only; an answer without a topic, or with one no longer in the list, is left out.
+    // Tallies count exams and practice; an answer without a topic, or with one no longer in the list, is left out.
     driver
       .raw(FILE)
       .run(
@@ -159,7 +159,7 @@ describe('the learning table', () => {
     const tallies = await learning.getTopicTallies();
     expect(tallies.sort((a, b) => a.topic.localeCompare(b.topic))).toEqual([
       new TopicTally('señales', 2, 1),
-      new TopicTally('velocidad', 2, 0),
+      new TopicTally('velocidad', 3, 1),
     ]);
     expect((await learning.getAnswerHistory()).map((e) => [e.questionId, e.correct])).toEqual([
       [1, true],
@@ -189,7 +189,7 @@ describe('the learning table', () => {
     await learning.saveAnswers('exam', at(2), [new LearnedAnswer(2, 'velocidad', true)]);
     await learning.saveAnswers('practice', at(3), [new LearnedAnswer(3, 'velocidad', false)]);
     expect(await learning.getExamSummaries()).toEqual([new ExamSummary(at(2), 1, 1)]);
-    expect(await learning.getTopicTallies()).toEqual([new TopicTally('velocidad', 1, 1)]);
+    expect(await learning.getTopicTallies()).toEqual([new TopicTally('velocidad', 2, 1)]);
     expect(await learning.getAnswerHistory()).toEqual([
       new AnswerHistoryEntry(2, true),
       new AnswerHistoryEntry(3, false),

@@ -18,7 +18,10 @@ export abstract class LearningLocalDataSource {
   abstract saveAnswers(source: LearningSource, answeredAt: Date, answers: readonly LearnedAnswer[]): Promise<void>;
   /** Every exam, oldest first, with its answered and right counts. */
   abstract getExamSummaries(): Promise<ExamSummary[]>;
-  /** Answered and right counts per topic over every exam; answers without a topic are left out. */
+  /**
+   * Answered and right counts per topic over every answer, in exams and in practice; answers
+   * without a topic are left out.
+   */
   abstract getTopicTallies(): Promise<TopicTally[]>;
   /** Every answer, exams and practice, in the order given. */
   abstract getAnswerHistory(): Promise<AnswerHistoryEntry[]>;
@@ -94,7 +97,7 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
     const rows = await db.rawQuery(
       `SELECT learning_answer_topic AS topic, COUNT(*) AS answered, SUM(learning_answer_correct) AS right_count
        FROM learning_answer
-       WHERE learning_answer_source = 'exam' AND learning_answer_topic IS NOT NULL AND (owner = ? OR owner IS NULL)
+       WHERE learning_answer_topic IS NOT NULL AND (owner = ? OR owner IS NULL)
        GROUP BY learning_answer_topic`,
       [this.account.uid],
     );

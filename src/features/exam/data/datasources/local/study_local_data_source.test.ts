@@ -73,21 +73,26 @@ describe('the study tables', () => {
     answer('ana', 1, true, '2026-02-22T09:00:00.000');
     answer('ben', 3, false, '2026-02-22T09:00:00.000');
     answer('ana', 2, true, '2026-02-25T10:00:00.000', 'exam');
-    const before = (table: string) => driver.rows(FILE, `SELECT * FROM ${table} ORDER BY 1`);
-    const kept = { exam: before('exam'), learning_answer: before('learning_answer') };
+    const before = (table: string, columns = '*') => driver.rows(FILE, `SELECT ${columns} FROM ${table} ORDER BY 1`);
+    // The later counts step adds columns to the exam table; the columns there before stay as they were.
+    const examColumns = '_id, exam_score, exam_create_at, owner';
+    const kept = { exam: before('exam', examColumns), learning_answer: before('learning_answer') };
     const schemaBefore = driver.rows(FILE, "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'");
 
     // The new app opens the file: nothing stored before is lost or changed.
     expect(
       (await new ExamLocalDataSourceImpl(database, account, new LocalCrashReporterClient()).getAllExams()).map(
-        (e) => e.id,
+        (e) => e.exam.id,
       ),
-    ).toEqual([1, 2]);
-    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 4 }]);
-    expect(before('exam')).toEqual(kept.exam);
+    ).toEqual([2, 1]);
+    expect(driver.rows(FILE, 'PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+    expect(before('exam', examColumns)).toEqual(kept.exam);
     expect(before('learning_answer')).toEqual(kept.learning_answer);
     const schemaAfter = driver.rows(FILE, "SELECT name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'");
-    expect(schemaAfter.filter((t) => schemaBefore.some((b) => b['name'] === t['name']))).toEqual(schemaBefore);
+    const exceptExam = (tables: Record<string, unknown>[]) => tables.filter((t) => t['name'] !== 'exam');
+    expect(exceptExam(schemaAfter.filter((t) => schemaBefore.some((b) => b['name'] === t['name'])))).toEqual(
+      exceptExam(schemaBefore),
+    );
     expect(
       schemaAfter
         .map((t) => String(t['name']))

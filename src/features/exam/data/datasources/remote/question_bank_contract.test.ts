@@ -115,7 +115,12 @@ describe.each(stores)('$name', (store) => {
     await expect(dataSource.getQuestionById(id)).rejects.toBeInstanceOf(error);
 
     const reporter = new LocalCrashReporterClient();
-    const outcome = await new ExamRepositoryImpl(dataSource, undefined as never, reporter).getQuestionById(id);
+    const outcome = await new ExamRepositoryImpl(
+      dataSource,
+      undefined as never,
+      reporter,
+      undefined as never,
+    ).getQuestionById(id);
     expect(
       outcome.fold(
         (failure) => failure,

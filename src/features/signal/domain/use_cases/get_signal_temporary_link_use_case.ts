@@ -4,7 +4,7 @@ import { PropsValue } from '@/core/utils/value_equality';
 import type { SignalType } from '@/features/signal/domain/entities/signal';
 import type { SignalRepository } from '@/features/signal/domain/repositories/signal_repository';
 
-export class GetSignalTemporalLinkUseCaseParams extends PropsValue {
+export class GetSignalTemporaryLinkUseCaseParams extends PropsValue {
   constructor(
     readonly path: string,
     readonly type: SignalType,
@@ -17,16 +17,16 @@ export class GetSignalTemporalLinkUseCaseParams extends PropsValue {
   }
 
   override toString(): string {
-    return `GetSignalTemporalLinkUseCaseParams(path: ${this.path}, type: ${this.type.toString()})`;
+    return `GetSignalTemporaryLinkUseCaseParams(path: ${this.path}, type: ${this.type.toString()})`;
   }
 }
 
-export class GetSignalTemporalLinkUseCase extends UseCase<
+export class GetSignalTemporaryLinkUseCase extends UseCase<
   string,
-  GetSignalTemporalLinkUseCaseParams,
+  GetSignalTemporaryLinkUseCaseParams,
   SignalRepository
 > {
-  call(params: GetSignalTemporalLinkUseCaseParams): Promise<Outcome<string>> {
+  call(params: GetSignalTemporaryLinkUseCaseParams): Promise<Outcome<string>> {
     return this.repository.getSignalTemporaryLink(params.path, params.type);
   }
 }
