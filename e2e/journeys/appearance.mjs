@@ -157,6 +157,9 @@ export default async function appearance(t) {
     const { page } = p;
     await page.emulateMedia({ colorScheme: 'light' });
     await registerNewLearner(page, t.origin);
+    await visible(page.getByText('Pare', { exact: true }))
+      .first()
+      .waitFor();
     const light = await screenBackground(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Oscuro', exact: true }).click();
@@ -166,6 +169,10 @@ export default async function appearance(t) {
     check(dark !== light, `the background stayed ${light} after choosing "Oscuro"`);
     await page.reload();
     await page.getByRole('button', { name: 'Menú' }).waitFor({ timeout: 20000 });
+    // The same screen as before the reload, with its list drawn, where the colour is taken.
+    await visible(page.getByText('Pare', { exact: true }))
+      .first()
+      .waitFor({ timeout: 20000 });
     await page.waitForTimeout(400);
     check((await screenBackground(page)) === dark, 'the dark choice did not survive a reload');
     await openDrawer(page);
