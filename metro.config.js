@@ -39,6 +39,10 @@ const standIns =
   buildBackend() === 'firebase'
     ? { [path.join(__dirname, 'content', 'local_content.ts')]: path.join(__dirname, 'content', 'no_local_content.ts') }
     : { [path.join(firebaseDir, 'firebase_services.ts')]: path.join(firebaseDir, 'no_firebase_services.ts') };
+// The benchmarks' seeding hooks ride only in a build made for them; otherwise their code would
+// share the exam's entities with the signed-in screens and pull them into a chunk loaded at start.
+if (process.env.BENCH_HOOKS !== '1')
+  standIns[path.join(__dirname, 'src', 'bench_hooks.ts')] = path.join(__dirname, 'src', 'no_bench_hooks.ts');
 // expo-sqlite reaches the developer tools' client from code that runs in development only; a
 // production bundle leaves it out.
 const developmentOnly = new Set(['expo/devtools']);

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-import { dist, exportWeb, serveDist } from './web_build.mjs';
+import { dist, exportWeb, root, serveDist } from './web_build.mjs';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,11 +18,16 @@ function findChromium() {
   return found.stdout.trim();
 }
 
-/** The last element on screen matching `selector` whose text is `text` (a dialog's button is drawn last). */
+/**
+ * The last element on screen matching `selector` whose text is `text` (a dialog's button is drawn
+ * last); icon glyphs, which sit in the font's private use area, are not part of the text.
+ */
 const byText = (page, text, selector = '*') =>
   page.waitForFunction(
     (t, s) =>
-      [...document.querySelectorAll(s)].filter((e) => e.textContent?.trim() === t && e.offsetParent !== null).at(-1),
+      [...document.querySelectorAll(s)]
+        .filter((e) => e.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim() === t && e.offsetParent !== null)
+        .at(-1),
     { timeout: 30000 },
     text,
     selector,
@@ -58,8 +63,13 @@ try {
   await click(page, 'Registrarse', '[role="button"], button');
   await byText(page, 'Pare');
   await flow.snapshot({ name: 'main' });
-  await click(page, 'Exámenes', '[role="tab"]');
+  // The tab draws its label twice (for the cross-fade), so its text only contains the label.
+  const examsTab = await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="tab"]')].find((e) => e.textContent?.includes('Exámenes')),
+  );
+  await examsTab.asElement().click();
   await click(page, 'Nuevo examen', '[role="button"], button');
+  await byText(page, 'Antes de comenzar');
   await click(page, 'Comenzar', '[role="button"], button');
   await page.waitForSelector('[role="radio"]', { visible: true });
   await flow.snapshot({ name: 'exam' });
@@ -85,6 +95,10 @@ try {
       .map((a) => a.id);
     console.log(`${step.name.padEnd(8)} accessibility ${score}${failing.length ? `  (${failing.join(', ')})` : ''}`);
   }
+} catch (error) {
+  const pages = await browser.pages();
+  await pages.at(-1)?.screenshot({ path: path.join(root, 'e2e', 'artifacts', 'audit_a11y.failure.png') });
+  throw error;
 } finally {
   await browser.close();
   server.close();

@@ -146,6 +146,8 @@ export default async function appearance(t) {
     await at(2).waitFor();
     await page.keyboard.press('ArrowRight');
     await at(3).waitFor();
+    // The turn's scroll settles first: a window resized in the middle of a turn is not what this checks.
+    await page.waitForTimeout(600);
     await page.setViewportSize(phone);
     await next.waitFor({ state: 'detached' });
     await at(3).waitFor();
@@ -155,6 +157,9 @@ export default async function appearance(t) {
     const { page } = p;
     await page.emulateMedia({ colorScheme: 'light' });
     await registerNewLearner(page, t.origin);
+    await visible(page.getByText('Pare', { exact: true }))
+      .first()
+      .waitFor();
     const light = await screenBackground(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Oscuro', exact: true }).click();
@@ -164,6 +169,10 @@ export default async function appearance(t) {
     check(dark !== light, `the background stayed ${light} after choosing "Oscuro"`);
     await page.reload();
     await page.getByRole('button', { name: 'Menú' }).waitFor({ timeout: 20000 });
+    // The same screen as before the reload, with its list drawn, where the colour is taken.
+    await visible(page.getByText('Pare', { exact: true }))
+      .first()
+      .waitFor({ timeout: 20000 });
     await page.waitForTimeout(400);
     check((await screenBackground(page)) === dark, 'the dark choice did not survive a reload');
     await openDrawer(page);

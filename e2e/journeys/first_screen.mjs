@@ -1,5 +1,6 @@
-// What the browser fetches before the start-up screen shows: the page, the scripts it names (the
-// bundler's runtime, the modules lazy screens share, the entry) and at most one small font.
+// What the browser fetches before the start-up screen shows: the page, its one script (the entry)
+// and at most one small font. A module that two lazy chunks share makes the bundler add its
+// runtime and a shared chunk to the page, two more requests before anything shows: none may.
 // Everything else (Firebase, SQLite and its worker, the question bank, later screens) waits
 // until it is used. The start-up screen may be gone a moment later (the check opens the next
 // screen), so the page itself notes what it had fetched, and how its spinner looked, the moment
@@ -15,7 +16,7 @@ const smallFont = 30 * 1024;
 function entryScripts() {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => new URL(m[1], 'http://x').pathname);
-  check(scripts.length > 0, 'index.html loads no script');
+  check(scripts.length === 1, `index.html should load the entry alone, not ${scripts.join(', ') || 'nothing'}`);
   return scripts;
 }
 

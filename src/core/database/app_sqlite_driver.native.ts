@@ -1,7 +1,8 @@
 // The device's SQLite: expo-sqlite, loaded on the first open (see expo_sqlite_connection), with the
 // file in expo-sqlite's default database directory. The app is one process there, so one
 // connection serves every store.
-import { setAsideName, type SqlConnection, type SqlDriver } from './database';
+import { setAsideName } from '@/core/error/storage_exception';
+import type { SqlConnection, SqlDriver } from './database';
 
 export class AppSqliteDriver implements SqlDriver {
   async open(name: string): Promise<SqlConnection> {

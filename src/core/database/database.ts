@@ -1,7 +1,7 @@
 // A small promise-based SQLite adapter. The engine underneath is a `SqlDriver`: expo-sqlite in the
 // app, sql.js in Node tests and benchmarks. Values always travel as `?` parameters; table and
 // column names come only from our own code and are checked to be plain identifiers.
-import { StorageDamagedException } from '@/core/error/storage_exception';
+import { DamagedFileError, StorageDamagedException } from '@/core/error/storage_exception';
 
 /** A value SQLite stores as is. */
 export type SqlValue = string | number | null | Uint8Array;
@@ -40,20 +40,6 @@ export interface SqlDriver {
    * answers the name it is kept under; the name is then free for a new file.
    */
   setAside?(name: string, connection: SqlConnection | undefined): Promise<string>;
-}
-
-/** A driver's word that the file is damaged (SQLite's "malformed" or "not a database"). */
-export class DamagedFileError extends Error {
-  constructor(message = 'The database file is damaged') {
-    super(message);
-    this.name = 'DamagedFileError';
-  }
-}
-
-/** A name for a file set aside now: the name, a mark and the time ("x.db.damaged-20260101T101500"). */
-export function setAsideName(name: string, now: Date = new Date()): string {
-  const stamp = now.toISOString().replace(/[-:]/g, '').replace(/\..*$/, '');
-  return `${name}.damaged-${stamp}`;
 }
 
 export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';

@@ -2,8 +2,8 @@
 import { File } from 'expo-file-system';
 import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
 
-import { StorageFullException } from '@/core/error/storage_exception';
-import { DamagedFileError, type RunResult, type SqlConnection, type SqlRow, type SqlValue } from './database';
+import { DamagedFileError, StorageFullException } from '@/core/error/storage_exception';
+import type { RunResult, SqlConnection, SqlRow, SqlValue } from './database';
 
 /** SQLite's words for a damaged file and a full disk, as expo-sqlite passes them on. */
 function mapError(error: unknown): unknown {

@@ -6,6 +6,20 @@ export class StorageFullException extends Error {
   }
 }
 
+/** A driver's word that the file is damaged (SQLite's "malformed" or "not a database"). */
+export class DamagedFileError extends Error {
+  constructor(message = 'The database file is damaged') {
+    super(message);
+    this.name = 'DamagedFileError';
+  }
+}
+
+/** A name for a file set aside now: the name, a mark and the time ("x.db.damaged-20260101T101500"). */
+export function setAsideName(name: string, now: Date = new Date()): string {
+  const stamp = now.toISOString().replace(/[-:]/g, '').replace(/\..*$/, '');
+  return `${name}.damaged-${stamp}`;
+}
+
 /**
  * The database file was damaged. It was set aside under `keptAs` (kept for recovery, never
  * deleted) and a new, empty database took its place; the operation that met the damage did not run.

@@ -5,7 +5,10 @@ import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
-/** A catalogue row: the icon on a round primary badge, the title and the description on one line. */
+/**
+ * A catalogue row: the icon on a round primary badge, the title (wrapped on a narrow screen or with
+ * large text) and the first line of the description, which the item's own page shows whole.
+ */
 export function BadgeListItem({
   icon,
   title,
@@ -22,6 +25,7 @@ export function BadgeListItem({
     <List.Item
       title={title}
       titleStyle={kNormalBoldTextStyle}
+      titleNumberOfLines={2}
       description={description}
       descriptionNumberOfLines={1}
       descriptionEllipsizeMode="tail"

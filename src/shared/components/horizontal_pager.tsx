@@ -113,7 +113,12 @@ export function HorizontalPager({
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const width = Math.round(e.nativeEvent.layout.width);
     const height = Math.round(e.nativeEvent.layout.height);
-    setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+    setSize((prev) => {
+      if (prev.width === width && prev.height === height) return prev;
+      // Until the pages are placed again at the new width, a scroll offset names no page.
+      if (prev.width !== width) placed.current = false;
+      return { width, height };
+    });
   }, []);
 
   // Lands on the current page once the pages have their width (also after a width change).

@@ -3,15 +3,8 @@
 // opening a name again finds the same data, as reopening a file would.
 import initSqlJs, { type Database as SqlJsDatabase, type SqlJsStatic, type Statement } from 'sql.js';
 
-import {
-  DamagedFileError,
-  setAsideName,
-  type RunResult,
-  type SqlConnection,
-  type SqlDriver,
-  type SqlRow,
-  type SqlValue,
-} from '@/core/database/database';
+import type { RunResult, SqlConnection, SqlDriver, SqlRow, SqlValue } from '@/core/database/database';
+import { DamagedFileError, setAsideName } from '@/core/error/storage_exception';
 
 let engine: Promise<SqlJsStatic> | null = null;
 const loadEngine = (): Promise<SqlJsStatic> => (engine ??= initSqlJs());

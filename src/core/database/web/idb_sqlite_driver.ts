@@ -2,7 +2,8 @@
 // its files kept in IndexedDB and shared by every tab (see wa_sqlite_connection.ts).
 import { Factory } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 
-import { setAsideName, type SqlConnection, type SqlDriver } from '@/core/database/database';
+import type { SqlConnection, SqlDriver } from '@/core/database/database';
+import { setAsideName } from '@/core/error/storage_exception';
 import type { ExclusiveLock } from '@/core/utils/exclusive_lock';
 import { IdbFileStore } from './idb_file_store';
 import { MirrorVfs } from './mirror_vfs';

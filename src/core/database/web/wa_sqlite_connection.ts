@@ -6,8 +6,7 @@
 import * as SQLite from 'expo-sqlite/web/wa-sqlite/sqlite-api';
 
 import type { RunResult, SqlConnection, SqlRow, SqlValue } from '@/core/database/database';
-import { DamagedFileError } from '@/core/database/database';
-import { StorageFullException } from '@/core/error/storage_exception';
+import { DamagedFileError, StorageFullException } from '@/core/error/storage_exception';
 import type { ExclusiveLock } from '@/core/utils/exclusive_lock';
 import type { BlockFile } from './block_file';
 import type { IdbFileStore, StoredFile } from './idb_file_store';

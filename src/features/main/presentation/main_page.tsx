@@ -1,16 +1,8 @@
 import { Image } from '@/shared/components/lazy_media';
 import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import {
-  Appbar,
-  BottomNavigation,
-  Button,
-  Divider,
-  Drawer as PaperDrawer,
-  SegmentedButtons,
-  Text,
-} from 'react-native-paper';
+import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
@@ -20,7 +12,7 @@ import { User } from '@/features/auth/domain/entities/user';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
 import { UnfinishedExamCard } from '@/features/exam/presentation/pages/unfinished_exam_card';
 import { mainTabBodies } from '@/features/main/presentation/main_tabs';
-import { useS } from '@/generated/l10n';
+import { type S, useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
@@ -28,7 +20,7 @@ import { useEscapeKey, useFocusInside, useInert } from '@/shared/components/keyb
 import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { useThemeMode } from '@/shared/theme/theme_mode';
+import { type ThemeMode, useThemeMode } from '@/shared/theme/theme_mode';
 import { ScreenTitle } from '@/shared/components/screen_title';
 
 // A bundled asset: the bundler turns it into the image's module id.
@@ -210,7 +202,16 @@ function DrawerContent({
   );
 }
 
-/** Sistema, Claro or Oscuro: kept on the device, applied at once. */
+const themeOptions: readonly { value: ThemeMode; label: (s: S) => string }[] = [
+  { value: 'system', label: (s) => s.themeSystem },
+  { value: 'light', label: (s) => s.themeLight },
+  { value: 'dark', label: (s) => s.themeDark },
+];
+
+/**
+ * Sistema, Claro or Oscuro: kept on the device, applied at once. Plain buttons whose labels wrap,
+ * so a narrow drawer or large text never cuts them short.
+ */
 function ThemeChoice() {
   const s = useS();
   const { colors } = useAppTheme();
@@ -220,15 +221,31 @@ function ThemeChoice() {
       <Text variant="labelLarge" style={[styles.themeLabel, { color: colors.onSurfaceVariant }]}>
         {s.theme}
       </Text>
-      <SegmentedButtons
-        value={mode}
-        onValueChange={setMode}
-        buttons={[
-          { value: 'system', label: s.themeSystem },
-          { value: 'light', label: s.themeLight },
-          { value: 'dark', label: s.themeDark },
-        ]}
-      />
+      <View style={styles.themeOptions}>
+        {themeOptions.map(({ value, label }) => {
+          const chosen = value === mode;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="button"
+              accessibilityState={{ checked: chosen }}
+              onPress={() => setMode(value)}
+              style={[
+                styles.themeOption,
+                { borderColor: colors.outline },
+                chosen ? { backgroundColor: colors.secondaryContainer } : null,
+              ]}
+            >
+              <Text
+                variant="labelLarge"
+                style={[styles.themeOptionText, { color: chosen ? colors.onSecondaryContainer : colors.onSurface }]}
+              >
+                {label(s)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -269,6 +286,16 @@ const styles = StyleSheet.create({
   version: { marginHorizontal: 28, marginTop: 16 },
   themeChoice: { marginHorizontal: 16, marginVertical: 12 },
   themeLabel: { marginBottom: 8, marginHorizontal: 12 },
+  themeOptions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  themeOption: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
+  themeOptionText: { textAlign: 'center' },
   logoutRow: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 16 },
   gap16: { height: 16 },
   gap64: { height: 64 },

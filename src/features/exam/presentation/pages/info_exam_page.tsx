@@ -48,7 +48,8 @@ export function InfoExamPage() {
           onPress={() => pop(navigation)}
         />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Reachable by keyboard, so the briefing scrolls without a pointer when it runs past the screen. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <Text role="heading" aria-level={1} style={[kBigBoldTextStyle, { color: theme.colors.onSurface }]}>
           {s.teoricExam}
         </Text>

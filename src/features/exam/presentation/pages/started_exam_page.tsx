@@ -82,7 +82,7 @@ function QuestionArea({ cubit, state }: { cubit: StartedExamCubit; state: ViewSt
   return (
     <View testID="question-card" style={[styles.statusCard, { backgroundColor: colors.surface }]}>
       <View style={styles.statusHeader}>
-        <View style={styles.grow}>{header}</View>
+        <View style={styles.headerText}>{header}</View>
         {actions}
       </View>
       {failed ? (
@@ -121,7 +121,7 @@ function QuestionNavigation({ cubit }: { cubit: StartedExamCubit }) {
       <View style={styles.row}>
         <Button
           mode="outlined"
-          style={[styles.grow, { borderColor: colors.onPrimary }]}
+          style={[styles.previous, { borderColor: colors.onPrimary }]}
           textColor={colors.onPrimary}
           contentStyle={styles.buttonContent}
           disabled={cubit.position === 0}
@@ -131,7 +131,7 @@ function QuestionNavigation({ cubit }: { cubit: StartedExamCubit }) {
         </Button>
         <Button
           mode="contained"
-          style={styles.grow2}
+          style={styles.next}
           buttonColor={colors.onPrimary}
           textColor={colors.primary}
           contentStyle={styles.buttonContent}
@@ -304,9 +304,11 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flex: 1 },
-  grow2: { flex: 2 },
-  row: { flexDirection: 'row', gap: 12 },
+  // Each button keeps room for its whole label: on a narrow screen or with large text the second
+  // moves under the first instead of cutting either short.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  previous: { flexGrow: 1, flexBasis: 'auto' },
+  next: { flexGrow: 2, flexBasis: 'auto' },
   transparent: { backgroundColor: 'transparent' },
   timer: { paddingHorizontal: 16, paddingBottom: 8 },
   scrollContent: { padding: 16 },
@@ -322,7 +324,8 @@ const styles = StyleSheet.create({
   },
   flagText: { fontSize: 13, fontWeight: '600' },
   statusCard: { borderRadius: 12, padding: 16, gap: 16 },
-  statusHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  statusHeader: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, minHeight: 40 },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   status: { alignItems: 'center', gap: 12, paddingVertical: 24 },
   statusText: { fontSize: 14, textAlign: 'center' },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },

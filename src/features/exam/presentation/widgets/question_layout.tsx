@@ -42,9 +42,11 @@ export const QuestionLayout = memo(function QuestionLayout({
   return (
     <View testID="question-card" style={[styles.card, { backgroundColor: colors.surface }]}>
       <View style={styles.header}>
-        <View style={styles.grow}>{header}</View>
-        {actions}
-        <QuestionTools question={question} answers={question.answers.map((a) => a.answer)} />
+        <View style={styles.headerText}>{header}</View>
+        <View style={styles.tools}>
+          {actions}
+          <QuestionTools question={question} answers={question.answers.map((a) => a.answer)} />
+        </View>
       </View>
       <QuestionImage key={`${question.id}:${question.imagePath}`} imagePath={question.imagePath} />
       <Text accessibilityRole="header" style={[kMediumBoldTextStyle, { color: colors.onSurface }]}>
@@ -70,7 +72,10 @@ QuestionLayout.displayName = 'QuestionCard';
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
-  grow: { flex: 1 },
+  // On a narrow screen or with large text the tools move under the position, at the end of the
+  // line, instead of squeezing it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, minHeight: 40 },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  tools: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
   answers: { gap: 16 },
 });

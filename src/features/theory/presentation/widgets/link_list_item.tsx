@@ -25,6 +25,8 @@ export function LinkListItem({ theoryLink }: { theoryLink: TheoryLink }) {
     <List.Item
       title={theoryLink.name}
       titleStyle={kNormalBoldTextStyle}
+      // The manual's whole name, wrapped on a narrow screen or with large text.
+      titleNumberOfLines={3}
       accessibilityRole="link"
       onPress={() => void _openLink()}
       left={() => (
