@@ -21,6 +21,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { dragSideways } from '../e2e/lib/exam_steps.mjs';
 import { chromiumArgs, findChromium } from '../e2e/lib/harness.mjs';
 
 import { exportBareApp, median, root, serveDist } from './web_build.mjs';
@@ -145,14 +146,9 @@ const rowTitles = (page) =>
       .map((d) => d.textContent),
   );
 
-/** Drags a history row sideways with the mouse, as a finger would, up to the delete question. */
+/** Swipes a history row up to the question whether to delete it (as either build words it). */
 async function swipe(page, row) {
-  const box = await row.boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + i * 25, y + 1);
-  await page.mouse.up();
+  await dragSideways(page, row);
   await page.getByText(/eliminar este examen\?$/).waitFor();
 }
 

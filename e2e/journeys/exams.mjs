@@ -6,6 +6,7 @@ import {
   EXAM_SIZE,
   answerExam,
   answerShown,
+  dragSideways,
   handIn,
   openExamTab,
   shownQuestion,
@@ -35,14 +36,9 @@ const flagButton = (page) => page.getByRole('button', { name: 'Marcar para revis
 const reviewTile = (page, n, state) => page.getByRole('button', { name: `Pregunta ${n}: ${state}`, exact: true });
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Drags a history row sideways with the mouse, as a finger would. */
+/** Swipes a history row up to the question whether to delete it. */
 async function swipe(page, row) {
-  const box = await row.boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + i * 25, y + 1);
-  await page.mouse.up();
+  await dragSideways(page, row);
   await page.getByText('¿Seguro que quieres eliminar este examen?', { exact: true }).waitFor();
 }
 

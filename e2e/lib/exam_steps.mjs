@@ -86,3 +86,13 @@ export async function takeExam(page, rightCount = EXAM_SIZE) {
   await handIn(page);
   return answered;
 }
+
+/** Drags a row sideways with the mouse, as a finger would (a history row's swipe to delete). */
+export async function dragSideways(page, row) {
+  const box = await row.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 20 + i * 25, y + 1);
+  await page.mouse.up();
+}
