@@ -10,13 +10,34 @@ const phone = { width: 390, height: 844 };
 
 const visible = (locator) => locator.filter({ visible: true });
 
-/** The page's background colour where the app draws its screen. */
+/**
+ * The screen's background once it has stopped changing (three equal samples in a row): a drawer
+ * still sliding away, or a list still drawing, on a busy machine is not the colour of the screen.
+ * With `want`, waits for that colour and answers the last one seen when it never comes.
+ */
+async function settledBackground(page, want) {
+  const samples = [];
+  const deadline = Date.now() + 15000;
+  while (Date.now() < deadline) {
+    samples.push(await screenBackground(page));
+    const last = samples.at(-1);
+    if (want !== undefined ? last === want : samples.length >= 3 && samples.slice(-3).every((c) => c === last))
+      return last;
+    await page.waitForTimeout(250);
+  }
+  return samples.at(-1);
+}
+
+/**
+ * The page's background colour where the app draws its screen: the first opaque one under that
+ * point (a translucent layer, such as a row's hover or press tint, is not the screen's colour).
+ */
 const screenBackground = (page) =>
   page.evaluate(() => {
     const el = document.elementFromPoint(window.innerWidth - 5, window.innerHeight / 2);
     for (let n = el; n; n = n.parentElement) {
       const bg = getComputedStyle(n).backgroundColor;
-      if (bg && bg !== 'rgba(0, 0, 0, 0)') return bg;
+      if (bg && !bg.startsWith('rgba(')) return bg;
     }
     return '';
   });
@@ -160,12 +181,11 @@ export default async function appearance(t) {
     await visible(page.getByText('Pare', { exact: true }))
       .first()
       .waitFor();
-    const light = await screenBackground(page);
+    const light = await settledBackground(page);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Oscuro', exact: true }).click();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-    const dark = await screenBackground(page);
+    const dark = await settledBackground(page);
     check(dark !== light, `the background stayed ${light} after choosing "Oscuro"`);
     await page.reload();
     await page.getByRole('button', { name: 'Menú' }).waitFor({ timeout: 20000 });
@@ -173,12 +193,12 @@ export default async function appearance(t) {
     await visible(page.getByText('Pare', { exact: true }))
       .first()
       .waitFor({ timeout: 20000 });
-    await page.waitForTimeout(400);
-    check((await screenBackground(page)) === dark, 'the dark choice did not survive a reload');
+    const reloaded = await settledBackground(page, dark);
+    check(reloaded === dark, `the dark choice did not survive a reload: ${reloaded}, not ${dark}`);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Sistema', exact: true }).click();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
-    check((await screenBackground(page)) === light, 'back on "Sistema" with a light device, the screen is not light');
+    const system = await settledBackground(page, light);
+    check(system === light, `back on "Sistema" with a light device, the screen is ${system}, not ${light}`);
   });
 }
