@@ -61,6 +61,9 @@ export default async function dailyStudy(t) {
         // Read aloud: the question and its answers, in Spanish, as shown.
         await visible(page.getByRole('button', { name: 'Leer en voz alta' })).click();
         await visible(page.getByRole('button', { name: 'Dejar de leer' })).waitFor();
+        // The button turns at the tap; the speech code is a chunk of its own, which a busy
+        // machine may still be fetching, so the reading is waited for rather than read at once.
+        await page.waitForFunction(() => window.__spoken.length > 0, null, { timeout: 10000 }).catch(() => undefined);
         const spoken = await page.evaluate(() => window.__spoken);
         check(
           spoken.length === 1 && spoken[0].startsWith(question.question) && spoken[0].includes('Opción 4: '),
