@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
@@ -119,14 +120,32 @@ function ResultCard({
   );
 }
 
+// What the screen shows first, under the verdict; the other cards follow right after.
+const FIRST_CARDS = 4;
+
+/**
+ * How many of `total` cards to draw: the first few at once, so the verdict is on screen after one
+ * short render, then all of them in a transition after that frame (interrupted by any input).
+ */
+function useProgressiveCount(total: number): number {
+  const [all, setAll] = useState(total <= FIRST_CARDS);
+  useEffect(() => {
+    if (all) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [all]);
+  return all ? total : FIRST_CARDS;
+}
+
 /**
  * One card per question of the exam, in answer order. A stored exam (`fromHistory`) keeps no
  * explanations, so its cards look theirs up in the bank.
  */
 export function ResultExamAnswerList({ exam, fromHistory = false }: { exam: Exam; fromHistory?: boolean }) {
+  const shown = useProgressiveCount(exam.questions.length);
   return (
     <View style={styles.list}>
-      {exam.questions.map((record, i) => (
+      {exam.questions.slice(0, shown).map((record, i) => (
         // Keyed by the question, not the position, so a card never keeps another question's lookup.
         <ResultCard key={`${record.question.id}:${i}`} record={record} position={i + 1} fromHistory={fromHistory} />
       ))}
