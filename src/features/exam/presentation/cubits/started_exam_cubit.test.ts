@@ -4,7 +4,9 @@ import { Outcome } from '@/core/use_cases/outcome';
 import type { ConfigMap } from '@/core/utils/config_map';
 import { Answer, Question } from '@/features/exam/domain/entities/exam';
 import type { GetQuestionByIdUseCase } from '@/features/exam/domain/use_cases/get_question_by_id_use_case';
-import { MemoryPreferences, runningExamStore } from '@/features/exam/testing/running_exam_fakes';
+import type { PreferencesClient } from '@/core/platform/preferences/preferences_client';
+import { MemoryStorage } from '@/core/platform/preferences/testing/memory_preferences';
+import { runningExamStore } from '@/features/exam/testing/running_exam_fakes';
 import { FETCH_TIMEOUT_MS, StartedExamCubit } from './started_exam_cubit';
 
 const RIGHT = 'Ceder el paso';
@@ -26,8 +28,8 @@ function makeEngine(
   config: ConfigMap | undefined,
   {
     bankSize = Infinity,
-    preferences = new MemoryPreferences(),
-  }: { bankSize?: number; preferences?: MemoryPreferences } = {},
+    preferences = new MemoryStorage().client(),
+  }: { bankSize?: number; preferences?: PreferencesClient } = {},
 ) {
   const asked: number[] = [];
   const bank = { offline: false, held: false, replies: [] as (() => void)[] };
@@ -270,7 +272,7 @@ describe('StartedExamCubit resume', () => {
   });
 
   it('starts afresh without a kept exam, and keeps one per account', async () => {
-    const preferences = new MemoryPreferences();
+    const preferences = new MemoryStorage().client();
     const mine = makeEngine(small, { preferences });
     await mine.cubit.initExam();
     const other = runningExamStore(preferences, 'learner-2');
@@ -280,14 +282,15 @@ describe('StartedExamCubit resume', () => {
         (e) => e,
       ),
     ).toBeNull();
-    const fresh = makeEngine(small, { preferences: new MemoryPreferences() });
+    const fresh = makeEngine(small, { preferences: new MemoryStorage().client() });
     await fresh.cubit.initExam({ resume: true });
     expect([fresh.cubit.position, fresh.cubit.isFinished.value, fresh.asked.length]).toEqual([0, false, 1]);
   });
 
   it('sets a damaged stored exam aside and starts afresh', async () => {
-    const preferences = new MemoryPreferences();
-    preferences.values.set('qentra_preferences.running_exam.learner-1', '{"v":1,"d":"soon"}');
+    const preferences = await new MemoryStorage({
+      'qentra_preferences.running_exam.learner-1': '{"v":1,"d":"soon"}',
+    }).preferences();
     const { cubit } = makeEngine(small, { preferences });
     await cubit.initExam({ resume: true });
     expect([cubit.questionCount, cubit.isFinished.value]).toEqual([4, false]);

@@ -15,7 +15,8 @@ import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/ques
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
-import { MemoryPreferences, runningExamStore } from '@/features/exam/testing/running_exam_fakes';
+import { MemoryStorage } from '@/core/platform/preferences/testing/memory_preferences';
+import { runningExamStore } from '@/features/exam/testing/running_exam_fakes';
 import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
 import { ResultExamPageArgs } from './result_exam_page_args';
@@ -47,7 +48,9 @@ const examOf = (id: number, rights: number, total: number, score = rights / tota
 
 // Fakes behind the controllers: the screens see the real controllers and the registry.
 let config: ConfigMap | undefined;
-let preferences = new MemoryPreferences();
+// What the running exam keeps on the device, and the preferences store over it.
+let storage = new MemoryStorage();
+let preferences = storage.client();
 let bankOffline = false;
 let saveAnswer: () => Promise<Outcome<boolean>>;
 const saved: Exam[] = [];
@@ -116,7 +119,8 @@ const settle = () =>
 
 beforeEach(() => {
   applyConfig(undefined);
-  preferences = new MemoryPreferences();
+  storage = new MemoryStorage();
+  preferences = storage.client();
   bankOffline = false;
   saveAnswer = async () => Outcome.value(true);
   saved.length = 0;
@@ -260,11 +264,11 @@ describe('StartedExamPage', () => {
     fireEvent.press(screen.getByText(s.no));
     await waitFor(() => expect(screen.queryByText(s.areYouSureExitExamMessage)).toBeNull());
     expect(names()).toEqual(['splash', 'started_exam']);
-    expect(preferences.values.size).toBe(1);
+    expect(storage.data.size).toBe(1);
     fireEvent.press(screen.getAllByLabelText(s.back).at(-1)!);
     fireEvent.press(screen.getAllByText(s.yes).at(-1)!);
     await waitFor(() => expect(names()).toEqual(['splash']));
-    expect(preferences.values.size).toBe(0);
+    expect(storage.data.size).toBe(0);
   });
 });
 
@@ -398,7 +402,7 @@ describe('UnfinishedExamCard', () => {
     fireEvent.press(screen.getByText(s.discardExam));
     await settle();
     expect(screen.queryByText(s.unfinishedExamTitle)).toBeNull();
-    expect(preferences.values.size).toBe(0);
+    expect(storage.data.size).toBe(0);
   });
 
   it('says so when the time ran out meanwhile, and "Continuar" hands it in as timed out', async () => {
