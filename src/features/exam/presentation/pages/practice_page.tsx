@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { pop, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { useS, type S } from '@/generated/l10n';
@@ -11,7 +11,7 @@ import { useAppTheme } from '@/shared/theme/app_theme';
 import { AnswerExplanation } from '@/features/exam/presentation/components/answer_explanation';
 import { PracticeCubit, type Practice } from '@/features/exam/presentation/cubits/practice_cubit';
 import { QuestionLayout } from '@/features/exam/presentation/widgets/question_layout';
-import { ScreenTitle } from '@/shared/components/screen_title';
+import { BackScreen } from '@/shared/components/back_screen';
 
 /** The argument of the "practice" route: what to practise. */
 export type PracticePageArgs = Practice;
@@ -49,15 +49,10 @@ function emptyMessage(s: S, practice: Practice): string {
  */
 export function PracticePage({ practice }: { practice: PracticePageArgs }) {
   const s = useS();
-  const theme = useAppTheme();
   const navigation = useAppNavigation();
   const title = practiceTitle(s, practice);
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <ScreenTitle title={title} />
-      </Appbar.Header>
+    <BackScreen title={title}>
       <BaseView
         type={PracticeCubit}
         showLoadingOverlay
@@ -67,7 +62,7 @@ export function PracticePage({ practice }: { practice: PracticePageArgs }) {
           state.kind === 'Loaded' ? <PracticeBody cubit={cubit} practice={practice} navigation={navigation} /> : null
         }
       />
-    </View>
+    </BackScreen>
   );
 }
 
@@ -156,7 +151,6 @@ function PracticeBody({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: 16, gap: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center', fontSize: 16 },

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { pop, pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
+import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -16,7 +16,7 @@ import { TopicAccuracyBars } from '@/features/exam/presentation/components/topic
 import type { Practice } from '@/features/exam/presentation/cubits/practice_cubit';
 import { ProgressCubit, type ProgressSummary } from '@/features/exam/presentation/cubits/progress_cubit';
 import { StudyPlanSection } from '@/features/exam/presentation/widgets/study_plan_section';
-import { ScreenTitle } from '@/shared/components/screen_title';
+import { BackScreen } from '@/shared/components/back_screen';
 
 const percent = (fraction: number) => `${Math.round(fraction * 100)}%`;
 
@@ -27,14 +27,9 @@ const openPractice = (navigation: NavigationContext, practice: Practice) => push
 /** "Mi progreso": exams taken and passed, the latest scores, accuracy per topic and readiness. */
 export function ProgressPage() {
   const s = useS();
-  const theme = useAppTheme();
   const navigation = useAppNavigation();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <ScreenTitle title={s.myProgress} />
-      </Appbar.Header>
+    <BackScreen title={s.myProgress}>
       <BaseView
         type={ProgressCubit}
         showLoadingOverlay
@@ -47,7 +42,7 @@ export function ProgressPage() {
           </>
         )}
       />
-    </View>
+    </BackScreen>
   );
 }
 
@@ -183,7 +178,6 @@ function Stat({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: 16, gap: 16 },
   empty: { alignItems: 'center', gap: 16, paddingVertical: 32 },
   emptyText: { textAlign: 'center', fontSize: 16 },

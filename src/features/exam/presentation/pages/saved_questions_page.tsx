@@ -1,13 +1,13 @@
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
-import { pop, pushNamed } from '@/core/extensions/context_ext';
+import { pushNamed } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
-import { ScreenTitle } from '@/shared/components/screen_title';
+import { BackScreen } from '@/shared/components/back_screen';
 import { kMediumBoldTextStyle, kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Question } from '@/features/exam/domain/entities/exam';
@@ -22,11 +22,7 @@ export function SavedQuestionsPage() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <ScreenTitle title={s.savedQuestions} />
-      </Appbar.Header>
+    <BackScreen title={s.savedQuestions}>
       <BaseView
         type={SavedQuestionsCubit}
         showLoadingOverlay
@@ -73,7 +69,7 @@ export function SavedQuestionsPage() {
           );
         }}
       />
-    </View>
+    </BackScreen>
   );
 }
 
@@ -81,13 +77,8 @@ export function SavedQuestionsPage() {
 export function SavedQuestionPage({ question }: { question: Question }) {
   const s = useS();
   const theme = useAppTheme();
-  const navigation = useAppNavigation();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <ScreenTitle title={s.savedQuestion} />
-      </Appbar.Header>
+    <BackScreen title={s.savedQuestion}>
       <ScrollView contentContainerStyle={styles.content}>
         <QuestionTools question={question} answers={question.answers.map((a) => a.answer)} />
         <Text style={kMediumBoldTextStyle}>{question.question}</Text>
@@ -116,7 +107,7 @@ export function SavedQuestionPage({ question }: { question: Question }) {
         </View>
         {question.explanation === null ? null : <AnswerExplanation text={question.explanation} />}
       </ScrollView>
-    </View>
+    </BackScreen>
   );
 }
 

@@ -1,21 +1,14 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { pop } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
-import { useAppNavigation } from '@/shared/app_router';
 import { HorizontalPager } from '@/shared/components/horizontal_pager';
-import { useAppTheme } from '@/shared/theme/app_theme';
 import { type VideoDetailExtra } from '@/features/video/presentation/video_detail_extra';
 import { VideoPageItem } from '@/features/video/presentation/widgets/video_page_item';
-import { ScreenTitle } from '@/shared/components/screen_title';
+import { BackScreen } from '@/shared/components/back_screen';
 
 /** The videos, one page each, opened at the tapped video; the page dots under the pager. */
 export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
   const s = useS();
-  const theme = useAppTheme();
-  const navigation = useAppNavigation();
   const { videos } = extra;
 
   const renderPage = useCallback(
@@ -24,11 +17,7 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <ScreenTitle title={s.video} />
-      </Appbar.Header>
+    <BackScreen title={s.video}>
       <HorizontalPager
         count={videos.length}
         initialPage={extra.index}
@@ -38,10 +27,6 @@ export function VideoDetailPage({ extra }: { extra: VideoDetailExtra }) {
         dots
         stepLabels={{ previous: s.previousPage, next: s.nextPage }}
       />
-    </View>
+    </BackScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
