@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -120,5 +121,79 @@ describe.each(['android', 'ios'] as const)('MainPage drawer on %s', (os) => {
     // Closed, the back button is the navigation's again.
     expect(backHandlers).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
+  });
+});
+
+/** A touch of one finger that came down at `startX`, was at `previousX` and is at `x` now. */
+function touch(startX: number, previousX: number, x: number, time: number, active = true) {
+  return {
+    nativeEvent: { touches: active ? [{}] : [], changedTouches: [{}], pageX: x, pageY: 300, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: active,
+          startPageX: startX,
+          startPageY: 300,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 300,
+          currentTimeStamp: time,
+          previousPageX: previousX,
+          previousPageY: 300,
+          previousTimeStamp: time - 16,
+        },
+      ],
+    },
+  };
+}
+
+type Handlers = Record<
+  | 'onStartShouldSetResponderCapture'
+  | 'onMoveShouldSetResponderCapture'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease',
+  (event: unknown) => boolean
+>;
+
+/**
+ * A slow horizontal drag from `from` to `to` over the screen, as the responder system runs it: the
+ * drawer's view, an ancestor of all it covers, is asked to claim the touch as it moves.
+ */
+function drag(from: number, to: number) {
+  let node: ReactTestInstance | null = screen.getByText('Contenido de la pestaña', { includeHiddenElements: true });
+  while (node && typeof node.props.onMoveShouldSetResponderCapture !== 'function') node = node.parent;
+  const handlers = node!.props as Handlers;
+  const step = Math.sign(to - from) * 10;
+  act(() => {
+    handlers.onStartShouldSetResponderCapture(touch(from, from, from, 0));
+    if (!handlers.onMoveShouldSetResponderCapture(touch(from, from, from + step, 16))) return;
+    handlers.onResponderGrant(touch(from, from, from + step, 16));
+    handlers.onResponderMove(touch(from, from + step, to, 1000));
+    handlers.onResponderRelease(touch(from, to, to, 1016, false));
+  });
+}
+
+describe('MainPage drawer swipe', () => {
+  it.each([
+    ['from the leading edge, opens it', false, 10, 150, true],
+    ['from the middle of the screen, leaves it closed (the screen scrolls or pages)', false, 200, 340, false],
+    ['from the edge but too short, leaves it closed', false, 10, 50, false],
+    ['leftwards while open, closes it', true, 300, 150, false],
+    ['rightwards while open, leaves it open', true, 150, 300, true],
+  ])('a drag %s', async (_what, startOpen, from, to, endsOpen) => {
+    mount();
+    await settle();
+    if (startOpen) {
+      fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
+      await settle();
+    }
+    drag(from, to);
+    await settle();
+    expect(drawerShown()).toBe(endsOpen);
+    expect(screenBehindShown()).toBe(!endsOpen);
   });
 });
