@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -47,6 +49,35 @@ if (process.env.BENCH_HOOKS !== '1')
 // production bundle leaves it out.
 const developmentOnly = new Set(['expo/devtools']);
 
+// The schema library ships as one file that the bundler would take whole (about 100 KiB, on the way
+// to the first exam on the web): the readers reach it through one module that re-exports what they
+// use, and a build takes that module bundled ahead with only those functions (the library has no
+// side effects, so the rest drops out). The file is named by its content, so builds running side by
+// side share it without writing over each other. It is written before the bundler looks at the
+// files, which it must have seen.
+const valibotEntry = path.join(__dirname, 'src', 'core', 'schemas', 'valibot.ts');
+const valibotSubset = bundleValibotSubset();
+function bundleValibotSubset() {
+  const { outputFiles } = require('esbuild').buildSync({
+    entryPoints: [valibotEntry],
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2020',
+    write: false,
+  });
+  const code = outputFiles[0].text;
+  const dir = path.join(__dirname, 'node_modules', '.cache', 'valibot-subset');
+  const file = path.join(dir, `valibot-${createHash('sha256').update(code).digest('hex').slice(0, 16)}.mjs`);
+  if (!fs.existsSync(file)) {
+    fs.mkdirSync(dir, { recursive: true });
+    const partial = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(partial, code);
+    fs.renameSync(partial, file);
+  }
+  return file;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(waSqlitePrefix)) {
     const file = path.join(waSqliteDir, moduleName.slice(waSqlitePrefix.length));
@@ -57,6 +88,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperIcon };
   if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath === valibotEntry)
+    return { type: 'sourceFile', filePath: valibotSubset };
   const standIn = resolved.type === 'sourceFile' ? standIns[resolved.filePath] : undefined;
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
