@@ -24,9 +24,11 @@ const roles = [
   { role: 'SQLite driver', pattern: /^web_sqlite-/, limit: '40 KB' },
   // The bank grows with its sample questions and their explanations.
   { role: 'question bank', pattern: /^questions-/, limit: '25 KB' },
-  // The schema library and the readers of the documents read after the first screen.
-  { role: 'document readers', pattern: /^document_readers-/, limit: '25 KB' },
-  { role: 'password hash', pattern: /^password_hash-/, limit: '15 KB' },
+  // The readers of the documents read after the first screen, with the schema functions they use
+  // (about 3 KB: the builds bundle those alone, see metro.config.js; the whole library was 16 KB).
+  { role: 'document readers', pattern: /^document_readers-/, limit: '8 KB' },
+  // scrypt and its hash, alone (see metro.config.js), about 6 KB.
+  { role: 'password hash', pattern: /^password_hash-/, limit: '10 KB' },
   // Every screen of a signed-in learner, in one chunk (see src/signed_in_screens.ts).
   { role: 'signed-in screens', pattern: /^signed_in_screens-/, limit: '80 KB' },
   { role: 'welcome and sign-in screens', pattern: /^auth_pages-/, limit: '15 KB' },

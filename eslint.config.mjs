@@ -328,14 +328,18 @@ export default defineConfig(
             { group: ['src/*'], message: "Use '@/' for src/." },
             // The failed view state is named `Error`; imported so, it would hide the global Error.
             { group: ['**/view_state'], importNames: ['Error'], message: 'Import the view state as ErrorState.' },
+            // The builds bundle these libraries' functions from one module each (see metro.config.js).
+            { group: ['@noble/hashes', '@noble/hashes/*'], message: "Import the hash library from './noble_hashes'." },
           ],
-          // The builds bundle the schema library's functions from one module (see metro.config.js).
           paths: [{ name: 'valibot', message: "Import the schema library from '@/core/schemas/valibot'." }],
         },
       ],
     },
   },
-  { files: ['src/core/schemas/valibot.ts'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/core/schemas/valibot.ts', 'src/core/platform/auth/noble_hashes.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   // Plain JavaScript (scripts, browser journeys, config files): the recommended rules, Node globals.
   {
     files: jsFiles,

@@ -49,17 +49,22 @@ if (process.env.BENCH_HOOKS !== '1')
 // production bundle leaves it out.
 const developmentOnly = new Set(['expo/devtools']);
 
-// The schema library ships as one file that the bundler would take whole (about 100 KiB, on the way
-// to the first exam on the web): the readers reach it through one module that re-exports what they
-// use, and a build takes that module bundled ahead with only those functions (the library has no
-// side effects, so the rest drops out). The file is named by its content, so builds running side by
-// side share it without writing over each other. It is written before the bundler looks at the
-// files, which it must have seen.
-const valibotEntry = path.join(__dirname, 'src', 'core', 'schemas', 'valibot.ts');
-const valibotSubset = bundleValibotSubset();
-function bundleValibotSubset() {
+// Libraries that ship as one large file (or a few), which the bundler would take whole although
+// the app calls a handful of their functions, all on the way to the first exam on the web: the
+// schema library (about 100 KiB) and the hash library. The app reaches each through one module
+// that re-exports what it uses, and a build takes that module bundled ahead by esbuild with those
+// functions alone (the libraries have no side effects, so the rest drops out). Each bundle is
+// named by its content, so builds running side by side share it without writing over each other;
+// it is written before the bundler looks at the files, which it must have seen.
+const prebundled = new Map(
+  [
+    path.join(__dirname, 'src', 'core', 'schemas', 'valibot.ts'),
+    path.join(__dirname, 'src', 'core', 'platform', 'auth', 'noble_hashes.ts'),
+  ].map((entry) => [entry, prebundle(entry)]),
+);
+function prebundle(entry) {
   const { outputFiles } = require('esbuild').buildSync({
-    entryPoints: [valibotEntry],
+    entryPoints: [entry],
     bundle: true,
     format: 'esm',
     platform: 'browser',
@@ -67,8 +72,9 @@ function bundleValibotSubset() {
     write: false,
   });
   const code = outputFiles[0].text;
-  const dir = path.join(__dirname, 'node_modules', '.cache', 'valibot-subset');
-  const file = path.join(dir, `valibot-${createHash('sha256').update(code).digest('hex').slice(0, 16)}.mjs`);
+  const dir = path.join(__dirname, 'node_modules', '.cache', 'prebundled');
+  const hash = createHash('sha256').update(code).digest('hex').slice(0, 16);
+  const file = path.join(dir, `${path.basename(entry, '.ts')}-${hash}.mjs`);
   if (!fs.existsSync(file)) {
     fs.mkdirSync(dir, { recursive: true });
     const partial = `${file}.${process.pid}.tmp`;
@@ -88,9 +94,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperIcon };
   if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath === valibotEntry)
-    return { type: 'sourceFile', filePath: valibotSubset };
-  const standIn = resolved.type === 'sourceFile' ? standIns[resolved.filePath] : undefined;
+  const standIn =
+    resolved.type === 'sourceFile' ? (prebundled.get(resolved.filePath) ?? standIns[resolved.filePath]) : undefined;
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 

@@ -1,6 +1,6 @@
-// The schema library's functions the readers use: they import it from here, never from 'valibot'.
-// The library ships as one file of about 100 KiB, and the bundler keeps whole files, so the app's
-// builds replace this module with these functions alone, bundled from it ahead of the build
+// The schema library's functions the readers use: imported from here, never from 'valibot'. The
+// library ships as one file of about 100 KiB, which the bundler would keep whole, so the builds
+// replace this module with these functions alone, bundled from it ahead of the build
 // (metro.config.js); tests run it as it is.
 export {
   array,
