@@ -51,7 +51,7 @@ const developmentOnly = new Set(['expo/devtools']);
 
 // Libraries that ship as one large file (or a few), which the bundler would take whole although
 // the app calls a handful of their functions, all on the way to the first exam on the web: the
-// schema library (about 100 KiB) and the hash library. The app reaches each through one module
+// schema library (about 100 KiB), the hash library and the SQLite engine's JavaScript API. The app reaches each through one module
 // that re-exports what it uses, and a build takes that module bundled ahead by esbuild with those
 // functions alone (the libraries have no side effects, so the rest drops out). Each bundle is
 // named by its content, so builds running side by side share it without writing over each other;
@@ -60,6 +60,7 @@ const prebundled = new Map(
   [
     path.join(__dirname, 'src', 'core', 'schemas', 'valibot.ts'),
     path.join(__dirname, 'src', 'core', 'platform', 'auth', 'noble_hashes.ts'),
+    path.join(__dirname, 'src', 'core', 'database', 'web', 'wa_sqlite_api.ts'),
   ].map((entry) => [entry, prebundle(entry)]),
 );
 function prebundle(entry) {
@@ -69,6 +70,8 @@ function prebundle(entry) {
     format: 'esm',
     platform: 'browser',
     target: 'es2020',
+    // The SQLite build's files, which its package does not export (as resolved below).
+    alias: { [waSqlitePrefix.slice(0, -1)]: waSqliteDir },
     write: false,
   });
   const code = outputFiles[0].text;
