@@ -20,8 +20,9 @@ const roles = [
   { role: 'Firebase SDK', pattern: /^firebase_services-/, limit: '320 KB' },
   { role: 'Firebase adapter', pattern: /^firebase_/, limit: '10 KB' },
   // The SQLite engine's script and the history's storage shared by the tabs (it replaced a 40 KB
-  // worker and a 20 KB driver).
-  { role: 'SQLite driver', pattern: /^web_sqlite-/, limit: '40 KB' },
+  // worker and a 20 KB driver), with the engine's API names the driver uses alone (see
+  // metro.config.js), about 29 KB.
+  { role: 'SQLite driver', pattern: /^web_sqlite-/, limit: '34 KB' },
   // The bank grows with its sample questions and their explanations.
   { role: 'question bank', pattern: /^questions-/, limit: '25 KB' },
   // The readers of the documents read after the first screen, with the schema functions they use
