@@ -1,7 +1,8 @@
 // Exports the Android and the iOS bundle into a temporary folder, both at once, so that an import
 // that resolves on the web but not on a device (a Node module, a native-only SDK) fails here; and
 // checks from their source maps that a bundle carries its own backend's code only (a local build
-// no Firebase or Dropbox SDK) and no developer tooling. The bundles are thrown away.
+// no Firebase or Dropbox SDK), no developer tooling and no second animation runtime. The bundles
+// are thrown away.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,6 +54,12 @@ const forbidden = [
         },
       ]),
   { what: 'developer tooling', pattern: /node_modules\/@expo\/devtools\// },
+  // The drawer and the lists animate on React Native's own Animated: a second animation runtime
+  // (and the drawer library that needs it) would be most of a megabyte of bytecode.
+  {
+    what: 'a second animation runtime (Reanimated, Worklets or the drawer library over them)',
+    pattern: /node_modules\/(react-native-reanimated|react-native-worklets|react-native-drawer-layout)\//,
+  },
 ];
 
 /** What the platform's bundle carries that it must not, read from its source map. */

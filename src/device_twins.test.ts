@@ -57,6 +57,8 @@ import type * as LazyMedia from '@/shared/components/lazy_media';
 import type * as LinearTimerFill from '@/shared/components/linear_timer_fill';
 import type * as LinearTimerFillDevice from '@/shared/components/linear_timer_fill.native';
 import type * as LazyMediaDevice from '@/shared/components/lazy_media.native';
+import type * as ModalDrawer from '@/shared/components/modal_drawer';
+import type * as ModalDrawerDevice from '@/shared/components/modal_drawer.native';
 import type * as SvgImage from '@/shared/components/svg_image';
 import type * as SvgImageDevice from '@/shared/components/svg_image.native';
 import type * as PreferredLocales from '@/shared/preferred_locales';
@@ -165,6 +167,7 @@ const checked = {
     typeof LinearTimerFill,
     typeof LinearTimerFillDevice
   >,
+  'src/shared/components/modal_drawer': true satisfies SameAs<typeof ModalDrawer, typeof ModalDrawerDevice>,
   'src/shared/components/svg_image': true satisfies Twins<
     { SvgImage: (props: { xml: string; size: number }) => ReactNode },
     typeof SvgImage,

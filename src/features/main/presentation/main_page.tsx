@@ -1,7 +1,6 @@
 import { Image } from '@/shared/components/lazy_media';
 import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { type S, useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
+import { ModalDrawer } from '@/shared/components/modal_drawer';
 import { useEscapeKey, useFocusInside, useInert } from '@/shared/components/keyboard_access';
 import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
@@ -83,13 +83,14 @@ export function MainPage() {
       builder={(cubit) => (
         <>
           <PrepareHistory cubit={cubit} />
-          <Drawer
+          <ModalDrawer
             open={drawerOpen}
             onOpen={() => setDrawerOpen(true)}
             onClose={() => setDrawerOpen(false)}
-            drawerStyle={{ backgroundColor: colors.surface }}
-            overlayAccessibilityLabel={s.close}
-            renderDrawerContent={() => (
+            backgroundColor={colors.surface}
+            scrimColor={colors.backdrop}
+            scrimLabel={s.close}
+            drawerContent={
               <DrawerContent
                 ref={drawerRef}
                 topInset={insets.top}
@@ -107,7 +108,7 @@ export function MainPage() {
                 }}
                 onLogout={() => logout(cubit)}
               />
-            )}
+            }
           >
             <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
               <Appbar.Header mode="center-aligned">
@@ -128,7 +129,7 @@ export function MainPage() {
                 safeAreaInsets={{ bottom: insets.bottom }}
               />
             </View>
-          </Drawer>
+          </ModalDrawer>
         </>
       )}
     />
