@@ -1,8 +1,8 @@
 // Exports the Android and the iOS bundle into a temporary folder, both at once, so that an import
 // that resolves on the web but not on a device (a Node module, a native-only SDK) fails here; and
 // checks from their source maps that a bundle carries its own backend's code only (a local build
-// no Firebase or Dropbox SDK), no developer tooling and no second animation runtime. The bundles
-// are thrown away.
+// no Firebase or Dropbox SDK), no developer tooling and no second animation or gesture runtime.
+// The bundles are thrown away.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -54,11 +54,13 @@ const forbidden = [
         },
       ]),
   { what: 'developer tooling', pattern: /node_modules\/@expo\/devtools\// },
-  // The drawer and the lists animate on React Native's own Animated: a second animation runtime
-  // (and the drawer library that needs it) would be most of a megabyte of bytecode.
+  // The drawer and the swiped rows move on React Native's own Animated and PanResponder: a second
+  // animation runtime, the drawer library over it or a second gesture system would be most of a
+  // megabyte of bytecode that nothing uses.
   {
-    what: 'a second animation runtime (Reanimated, Worklets or the drawer library over them)',
-    pattern: /node_modules\/(react-native-reanimated|react-native-worklets|react-native-drawer-layout)\//,
+    what: 'a second animation or gesture runtime',
+    pattern:
+      /node_modules\/(react-native-reanimated|react-native-worklets|react-native-drawer-layout|react-native-gesture-handler)\//,
   },
 ];
 

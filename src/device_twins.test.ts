@@ -49,8 +49,6 @@ import type * as PortraitLock from '@/core/utils/portrait_lock';
 import type * as PortraitLockDevice from '@/core/utils/portrait_lock.native';
 import type * as BusyIndicator from '@/shared/components/busy_indicator';
 import type * as BusyIndicatorDevice from '@/shared/components/busy_indicator.native';
-import type * as GestureRoot from '@/shared/components/gesture_root';
-import type * as GestureRootDevice from '@/shared/components/gesture_root.native';
 import type * as IconGlyph from '@/shared/components/icon_glyph';
 import type * as IconGlyphDevice from '@/shared/components/icon_glyph.native';
 import type * as LazyMedia from '@/shared/components/lazy_media';
@@ -148,7 +146,6 @@ const checked = {
     typeof BusyIndicator,
     typeof BusyIndicatorDevice
   >,
-  'src/shared/components/gesture_root': true satisfies SameAs<typeof GestureRoot, typeof GestureRootDevice>,
   'src/shared/components/icon_glyph': true satisfies SameAs<typeof IconGlyph, typeof IconGlyphDevice>,
   'src/shared/components/lazy_media': true satisfies Twins<
     {
