@@ -46,6 +46,8 @@ import type * as FirebaseRemoteConfig from '@/core/platform/remote_config/fireba
 import type * as FirebaseRemoteConfigDevice from '@/core/platform/remote_config/firebase_remote_config_client.native';
 import type { RemoteConfigClient } from '@/core/platform/remote_config/remote_config_client';
 import type * as PortraitLock from '@/core/utils/portrait_lock';
+import type * as AnswerFace from '@/features/exam/presentation/widgets/answer_face';
+import type * as AnswerFaceDevice from '@/features/exam/presentation/widgets/answer_face.native';
 import type * as PortraitLockDevice from '@/core/utils/portrait_lock.native';
 import type * as BusyIndicator from '@/shared/components/busy_indicator';
 import type * as BusyIndicatorDevice from '@/shared/components/busy_indicator.native';
@@ -147,6 +149,10 @@ const checked = {
     typeof BusyIndicatorDevice
   >,
   'src/shared/components/icon_glyph': true satisfies SameAs<typeof IconGlyph, typeof IconGlyphDevice>,
+  'src/features/exam/presentation/widgets/answer_face': true satisfies SameAs<
+    typeof AnswerFace,
+    typeof AnswerFaceDevice
+  >,
   'src/shared/components/lazy_media': true satisfies Twins<
     {
       Image: ComponentType<ImageProps>;

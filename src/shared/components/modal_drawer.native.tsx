@@ -24,6 +24,8 @@ const EDGE = 32;
 const SLOP = 8;
 /** A release faster than this (px per ms) settles the way it was going, however short the drag. */
 const FLING = 0.5;
+/** A slower drag settles the way it was going once it is this long; a shorter one goes back. */
+const DISTANCE = 60;
 const DURATION = 250;
 
 /** Material's modal drawer: 360 wide at most, and never closer than an app bar's height to the far edge. */
@@ -67,7 +69,9 @@ function createSwipe(progress: Animated.Value) {
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_event, g) => {
       if (Math.abs(g.dx) < SLOP || Math.abs(g.dx) < 2 * Math.abs(g.dy)) return false;
-      return state.open ? g.dx < 0 : g.x0 <= EDGE && g.dx > 0;
+      // Where the finger came down (`x0` is only set once the touch is granted).
+      const startX = g.moveX - g.dx;
+      return state.open ? g.dx < 0 : startX <= EDGE && g.dx > 0;
     },
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
@@ -77,7 +81,8 @@ function createSwipe(progress: Animated.Value) {
     },
     onPanResponderMove: (_event, g) => progress.setValue(position(g.dx)),
     onPanResponderRelease: (_event, g) => {
-      const next = Math.abs(g.vx) > FLING ? g.vx > 0 : position(g.dx) > 0.5;
+      const decided = Math.abs(g.vx) > FLING || Math.abs(g.dx) > DISTANCE;
+      const next = decided ? (g.vx === 0 ? g.dx : g.vx) > 0 : state.open;
       settle(progress, next ? 1 : 0);
       if (next !== state.open) (next ? state.onOpen : state.onClose)();
     },
@@ -131,8 +136,10 @@ export function ModalDrawer({
         {children}
       </View>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: scrimColor, opacity: progress }]}
-        pointerEvents={open ? 'auto' : 'none'}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: scrimColor, opacity: progress, pointerEvents: open ? 'auto' : 'none' },
+        ]}
         {...reachable(!open)}
       >
         <Pressable
