@@ -113,7 +113,7 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
                       hideLaunchScreen();
                       // The navigator is ready before the first screen is painted: waiting for
                       // it keeps the status lines' chunk out of that screen's requests.
-                      afterNextPaint(() => setFirstScreenDrawn(true));
+                      void afterNextPaint().then(() => setFirstScreenDrawn(true));
                     }}
                   >
                     <Navigator />

@@ -18,26 +18,6 @@ export function yieldToMain(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/**
- * Runs `run` in a task after the next frame is painted, so work that frame does not need never
- * delays it; where there are no frames (Node), in the next task. Returns what cancels it. A hidden
- * page paints no frames: whatever must not wait for its return is done when it is hidden.
- */
-export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** Resolves in an idle period of the main thread, or after `timeoutMs` at the latest. */
 export function idlePeriod(timeoutMs = 2000): Promise<void> {
   return new Promise((resolve) => {

@@ -177,7 +177,8 @@ describe('StartedExamCubit deadline', () => {
     pick(cubit, true);
     // The write follows the frame that shows the answer.
     expect(await kept()).toBeNull();
-    await vi.advanceTimersByTimeAsync(0);
+    // Without frames (here) the write waits a moment at most.
+    await vi.advanceTimersByTimeAsync(300);
     expect((await kept())!.slots[0]!.answerIndex).not.toBeNull();
     pick(cubit, false);
     cubit.discardExam();

@@ -84,8 +84,9 @@ export class StartedExamCubit extends BaseCubit {
   // Every change the screen draws is its own Loaded state.
   private _revision = 0;
   private _discarded = false;
-  // Cancels the write of the running exam that waits for the frame after a change.
-  private _pendingWrite: (() => void) | null = null;
+  // A write of the running exam waits for the frame after a change; a new ticket cancels it.
+  private _writeWaiting = false;
+  private _writeTicket = 0;
 
   /** The chosen answer of the question on screen; the answer tiles follow it on their own. */
   readonly selectedAnswer = new ObservableValue<Answer | null>(null);
@@ -410,7 +411,7 @@ export class StartedExamCubit extends BaseCubit {
     const next = this._slots[this._position + 1];
     if (next === undefined || next.question !== null || next.fetched !== null || next.loading !== null) return;
     // After the frame that shows this question: the look-ahead never delays it.
-    afterNextPaint(() => {
+    void afterNextPaint().then(() => {
       if (generation !== this._generation || this._inactive() || next.question !== null) return;
       void this._load(next).then((result) => {
         // A place the bank cannot fill goes; a failure waits for the visit, which asks again.
@@ -516,9 +517,12 @@ export class StartedExamCubit extends BaseCubit {
    * the change (changes before it make one write); `keepNow` does it at once.
    */
   private _persist(): void {
-    if (this.isClosed || this.isFinished.value || this._discarded || this._pendingWrite !== null) return;
-    this._pendingWrite = afterNextPaint(() => {
-      this._pendingWrite = null;
+    if (this.isClosed || this.isFinished.value || this._discarded || this._writeWaiting) return;
+    this._writeWaiting = true;
+    const ticket = ++this._writeTicket;
+    void afterNextPaint().then(() => {
+      if (ticket !== this._writeTicket) return;
+      this._writeWaiting = false;
       this._write();
     });
   }
@@ -528,14 +532,14 @@ export class StartedExamCubit extends BaseCubit {
    * the app is hidden or left, which paints no frame, so no change is lost.
    */
   keepNow(): void {
-    if (this._pendingWrite === null) return;
+    if (!this._writeWaiting) return;
     this._cancelWrite();
     this._write();
   }
 
   private _cancelWrite(): void {
-    this._pendingWrite?.();
-    this._pendingWrite = null;
+    this._writeWaiting = false;
+    this._writeTicket++;
   }
 
   /** Not awaited: the device copy is written in the background (a failure is reported there). */
