@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
-import type { AnswerFaceProps, FaceColors } from './answer_face_props';
+import { tileStyles, type AnswerFaceProps, type FaceColors } from './answer_face_props';
 
 function FadingFace({ text, colors: lit }: { text: string; colors: FaceColors }) {
   const target = lit.look === 'idle' ? 0 : 1;
@@ -26,9 +26,9 @@ function FadingFace({ text, colors: lit }: { text: string; colors: FaceColors })
   const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [lit.idleEdge, lit.edge] });
   const color = progress.interpolate({ inputRange: [0, 1], outputRange: [lit.idleText, lit.text] });
   return (
-    <Animated.View style={[styles.tile, { backgroundColor, borderColor }]}>
-      <Animated.Text style={[kNormalBoldTextStyle, styles.text, { color }]}>{text}</Animated.Text>
-      <View style={styles.icon}>
+    <Animated.View style={[tileStyles.tile, { backgroundColor, borderColor }]}>
+      <Animated.Text style={[kNormalBoldTextStyle, tileStyles.text, { color }]}>{text}</Animated.Text>
+      <View style={tileStyles.icon}>
         <AppIcon name={lit.icon} size={24} color={lit.iconColor} />
       </View>
     </Animated.View>
@@ -53,14 +53,4 @@ export function AnswerFace({ answer, answerKey, colors, checked, disabled, onPre
 
 const styles = StyleSheet.create({
   pressable: { borderRadius: 12 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-  },
-  text: { flex: 1 },
-  icon: { marginLeft: 12 },
 });

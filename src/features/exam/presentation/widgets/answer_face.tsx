@@ -3,11 +3,11 @@
 // which the browser runs without a script per frame; a tile given another question's answer takes
 // its colours at once.
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, Text, type View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
-import type { AnswerFaceProps } from './answer_face_props';
+import { tileStyles, type AnswerFaceProps } from './answer_face_props';
 
 const FADE_MS = 300;
 
@@ -45,25 +45,12 @@ export function AnswerFace({ answer, colors: lit, checked, disabled, onPress }: 
       accessibilityState={{ checked, disabled }}
       // The web reads the checked state from aria-checked only.
       aria-checked={checked}
-      style={[styles.tile, { backgroundColor: lit.back, borderColor: lit.edge }]}
+      style={[tileStyles.tile, { backgroundColor: lit.back, borderColor: lit.edge }]}
     >
-      <Text ref={label} style={[kNormalBoldTextStyle, styles.text, { color: lit.text }]}>
+      <Text ref={label} style={[kNormalBoldTextStyle, tileStyles.text, { color: lit.text }]}>
         {answer.answer}
       </Text>
-      <AppIcon name={lit.icon} size={24} color={lit.iconColor} style={styles.icon} />
+      <AppIcon name={lit.icon} size={24} color={lit.iconColor} style={tileStyles.icon} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-  },
-  text: { flex: 1 },
-  icon: { marginLeft: 12 },
-});

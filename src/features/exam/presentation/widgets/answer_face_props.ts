@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { AppIconName } from '@/shared/components/app_icon';
 import type { Answer } from '@/features/exam/domain/entities/exam';
 
@@ -35,3 +37,17 @@ export interface AnswerFaceProps {
   disabled: boolean;
   onPress: () => void;
 }
+
+/** The tile's box, its text and its icon, on the web and on a device alike. */
+export const tileStyles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1 },
+  icon: { marginLeft: 12 },
+});
