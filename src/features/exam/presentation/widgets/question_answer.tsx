@@ -15,6 +15,13 @@ export function useObservable<T>(observable: ObservableValue<T>): T {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** What `select` makes of an observable's value, redrawing the caller only when that changes. */
+function useObservableAs<T, R>(observable: ObservableValue<T>, select: (value: T) => R): R {
+  const subscribe = useCallback((onChange: () => void) => observable.subscribe(onChange), [observable]);
+  const read = () => select(observable.value);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 export interface QuestionAnswerProps {
   answer: Answer;
   /** Which question's answer this is, and which of its places (a tile may be given the next question's). */
@@ -36,7 +43,10 @@ const icons: Readonly<Record<Look, AppIconName>> = {
   wrong: 'cancel',
 };
 
-/** One answer tile; a change of choice redraws the tiles, never the question around them. */
+/**
+ * One answer tile; a change of choice redraws the tiles it changes (the one left and the one
+ * chosen), never the others or the question around them.
+ */
 export const QuestionAnswer = memo(function QuestionAnswer({
   answer,
   answerKey,
@@ -45,9 +55,8 @@ export const QuestionAnswer = memo(function QuestionAnswer({
   reveal = false,
 }: QuestionAnswerProps) {
   const { colors } = useAppTheme();
-  const chosenAnswer = useObservable(selected);
-  const isChosen = answer.equals(chosenAnswer);
-  const revealed = reveal && chosenAnswer !== null;
+  const isChosen = useObservableAs(selected, (chosen) => answer.equals(chosen));
+  const revealed = useObservableAs(selected, (chosen) => reveal && chosen !== null);
   const look: Look = !revealed
     ? isChosen
       ? 'selected'
