@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type AccessibilityActionEvent, type ListRenderItem } from 'react-native';
-import { Button, FAB, ListItem, Snackbar } from 'react-native-paper';
+import { Button, FloatingActionButton, ListItem, Snackbar } from 'react-native-paper';
 
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { DateTimeExtension } from '@/core/extensions/date_ext';
@@ -209,7 +209,7 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
         />
       )}
       {entries.length === 0 ? null : (
-        <FAB
+        <FloatingActionButton
           icon={addIcon}
           label={s.newExam}
           color={theme.colors.onPrimary}
