@@ -9,7 +9,8 @@ import { VideoPage } from '@/features/video/presentation/pages/video_page';
 
 type TabBody = ComponentType;
 
-export const mainTabBodies: readonly [signals: TabBody, videos: TabBody, exams: TabBody] = [
+// The exam tab's page may be drawn ahead, hidden, and kept: it takes the props for that.
+export const mainTabBodies: readonly [signals: TabBody, videos: TabBody, exams: typeof ExamPage] = [
   SignalPage,
   VideoPage,
   ExamPage,
