@@ -1,7 +1,8 @@
 // Exports the Android and the iOS bundle into a temporary folder, both at once, so that an import
 // that resolves on the web but not on a device (a Node module, a native-only SDK) fails here; and
 // checks from their source maps that a bundle carries its own backend's code only (a local build
-// no Firebase or Dropbox SDK) and no developer tooling. The bundles are thrown away.
+// no Firebase or Dropbox SDK), no developer tooling and no second animation or gesture runtime.
+// The bundles are thrown away.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -53,6 +54,14 @@ const forbidden = [
         },
       ]),
   { what: 'developer tooling', pattern: /node_modules\/@expo\/devtools\// },
+  // The drawer and the swiped rows move on React Native's own Animated and PanResponder: a second
+  // animation runtime, the drawer library over it or a second gesture system would be most of a
+  // megabyte of bytecode that nothing uses.
+  {
+    what: 'a second animation or gesture runtime',
+    pattern:
+      /node_modules\/(react-native-reanimated|react-native-worklets|react-native-drawer-layout|react-native-gesture-handler)\//,
+  },
 ];
 
 /** What the platform's bundle carries that it must not, read from its source map. */

@@ -14,7 +14,6 @@ import { afterNextPaint } from './core/utils/main_thread';
 import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
 import type { AppStatusBarProps } from './shared/components/app_status_bar';
-import { GestureRoot } from './shared/components/gesture_root';
 import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
 import { appStatusBar } from './shared/components/app_status_bar_chunk';
@@ -85,54 +84,52 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
   const wide = isWideWindow(useWindowDimensions().width);
 
   return (
-    <GestureRoot style={styles.fill}>
-      {/* The app is the page's one landmark: dialogs and the drawer are drawn inside it too. */}
-      <View
-        role="main"
-        style={[styles.fill, { backgroundColor: wide ? theme.colors.surfaceVariant : theme.colors.background }]}
-      >
-        {/* Known insets from the first frame, so nothing waits for a measurement. */}
-        <SafeAreaProvider initialMetrics={metrics}>
-          <PaperProvider theme={theme}>
-            <SProvider locale={state.locale}>
-              <ThemeModeContext.Provider value={state.themeMode}>
-                <StatusBar style={dark ? 'light' : 'dark'} />
-                <View
-                  style={[
-                    styles.fill,
-                    wide && [styles.column, { borderColor: theme.colors.outlineVariant }],
-                    { backgroundColor: theme.colors.background },
-                  ]}
-                >
-                  <AppNavigationContext.Provider value={navigation}>
-                    <NavigationContainer
-                      ref={navigatorKey}
-                      theme={dark ? navigationDarkTheme : navigationTheme}
-                      linking={linking}
-                      initialState={initialState}
-                      documentTitle={documentTitle}
-                      onReady={() => {
-                        hideLaunchScreen();
-                        // The navigator is ready before the browser has painted its first screen:
-                        // waiting for the frame keeps the status lines' chunk out of its requests.
-                        afterNextPaint(() => setFirstScreenDrawn(true));
-                      }}
-                    >
-                      <Navigator />
-                    </NavigationContainer>
-                    {firstScreenDrawn ? (
-                      <LazyAppStatusBar holdUpdateOn={holdUpdateOn} quietOfflineOn={quietOfflineOn} />
-                    ) : null}
-                  </AppNavigationContext.Provider>
-                  <LoadingOverlayHost />
-                  <LocalGoogleAccountChooserHost />
-                </View>
-              </ThemeModeContext.Provider>
-            </SProvider>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </View>
-    </GestureRoot>
+    // The app is the page's one landmark: dialogs and the drawer are drawn inside it too.
+    <View
+      role="main"
+      style={[styles.fill, { backgroundColor: wide ? theme.colors.surfaceVariant : theme.colors.background }]}
+    >
+      {/* Known insets from the first frame, so nothing waits for a measurement. */}
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={theme}>
+          <SProvider locale={state.locale}>
+            <ThemeModeContext.Provider value={state.themeMode}>
+              <StatusBar style={dark ? 'light' : 'dark'} />
+              <View
+                style={[
+                  styles.fill,
+                  wide && [styles.column, { borderColor: theme.colors.outlineVariant }],
+                  { backgroundColor: theme.colors.background },
+                ]}
+              >
+                <AppNavigationContext.Provider value={navigation}>
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    theme={dark ? navigationDarkTheme : navigationTheme}
+                    linking={linking}
+                    initialState={initialState}
+                    documentTitle={documentTitle}
+                    onReady={() => {
+                      hideLaunchScreen();
+                      // The navigator is ready before the browser has painted its first screen:
+                      // waiting for the frame keeps the status lines' chunk out of its requests.
+                      afterNextPaint(() => setFirstScreenDrawn(true));
+                    }}
+                  >
+                    <Navigator />
+                  </NavigationContainer>
+                  {firstScreenDrawn ? (
+                    <LazyAppStatusBar holdUpdateOn={holdUpdateOn} quietOfflineOn={quietOfflineOn} />
+                  ) : null}
+                </AppNavigationContext.Provider>
+                <LoadingOverlayHost />
+                <LocalGoogleAccountChooserHost />
+              </View>
+            </ThemeModeContext.Provider>
+          </SProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </View>
   );
 }
 

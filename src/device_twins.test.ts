@@ -46,17 +46,19 @@ import type * as FirebaseRemoteConfig from '@/core/platform/remote_config/fireba
 import type * as FirebaseRemoteConfigDevice from '@/core/platform/remote_config/firebase_remote_config_client.native';
 import type { RemoteConfigClient } from '@/core/platform/remote_config/remote_config_client';
 import type * as PortraitLock from '@/core/utils/portrait_lock';
+import type * as AnswerFace from '@/features/exam/presentation/widgets/answer_face';
+import type * as AnswerFaceDevice from '@/features/exam/presentation/widgets/answer_face.native';
 import type * as PortraitLockDevice from '@/core/utils/portrait_lock.native';
 import type * as BusyIndicator from '@/shared/components/busy_indicator';
 import type * as BusyIndicatorDevice from '@/shared/components/busy_indicator.native';
-import type * as GestureRoot from '@/shared/components/gesture_root';
-import type * as GestureRootDevice from '@/shared/components/gesture_root.native';
 import type * as IconGlyph from '@/shared/components/icon_glyph';
 import type * as IconGlyphDevice from '@/shared/components/icon_glyph.native';
 import type * as LazyMedia from '@/shared/components/lazy_media';
 import type * as LinearTimerFill from '@/shared/components/linear_timer_fill';
 import type * as LinearTimerFillDevice from '@/shared/components/linear_timer_fill.native';
 import type * as LazyMediaDevice from '@/shared/components/lazy_media.native';
+import type * as ModalDrawer from '@/shared/components/modal_drawer';
+import type * as ModalDrawerDevice from '@/shared/components/modal_drawer.native';
 import type * as SvgImage from '@/shared/components/svg_image';
 import type * as SvgImageDevice from '@/shared/components/svg_image.native';
 import type * as PreferredLocales from '@/shared/preferred_locales';
@@ -146,8 +148,11 @@ const checked = {
     typeof BusyIndicator,
     typeof BusyIndicatorDevice
   >,
-  'src/shared/components/gesture_root': true satisfies SameAs<typeof GestureRoot, typeof GestureRootDevice>,
   'src/shared/components/icon_glyph': true satisfies SameAs<typeof IconGlyph, typeof IconGlyphDevice>,
+  'src/features/exam/presentation/widgets/answer_face': true satisfies SameAs<
+    typeof AnswerFace,
+    typeof AnswerFaceDevice
+  >,
   'src/shared/components/lazy_media': true satisfies Twins<
     {
       Image: ComponentType<ImageProps>;
@@ -165,6 +170,7 @@ const checked = {
     typeof LinearTimerFill,
     typeof LinearTimerFillDevice
   >,
+  'src/shared/components/modal_drawer': true satisfies SameAs<typeof ModalDrawer, typeof ModalDrawerDevice>,
   'src/shared/components/svg_image': true satisfies Twins<
     { SvgImage: (props: { xml: string; size: number }) => ReactNode },
     typeof SvgImage,

@@ -38,7 +38,7 @@ export default async function history(t) {
         .waitFor();
       await goBack(page);
       await openProgress(page);
-      await page.getByText('Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.').waitFor();
+      await page.getByText('Aún no has hecho ningún examen. Haz el primero para ver aquí tu evolución.').waitFor();
       await goBack(page);
       await logOut(page);
 
@@ -88,7 +88,7 @@ export default async function history(t) {
 
       // The deleted exam leaves the progress too.
       await openProgress(page);
-      await page.getByText('Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.').waitFor();
+      await page.getByText('Aún no has hecho ningún examen. Haz el primero para ver aquí tu evolución.').waitFor();
       checkNoConsoleErrors(consoleErrors);
     },
   );

@@ -546,7 +546,7 @@ export class S {
   }
 
   get noProgressYet(): string {
-    return lookupMessage('noProgressYet', 'Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.');
+    return lookupMessage('noProgressYet', 'Aún no has hecho ningún examen. Haz el primero para ver aquí tu evolución.');
   }
 
   get examsTaken(): string {

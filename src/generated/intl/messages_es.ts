@@ -85,7 +85,7 @@ export const messages: Readonly<Record<string, string>> = Object.freeze({
   noMistakesMessage: 'No tienes errores para repasar. Haz un examen y aquí verás las preguntas que falles.', // You have no mistakes to review. Take an exam and the questions you miss will show up here.
   takeAnExam: 'Hacer un examen', // Take an exam
   noTopicQuestions: 'Este tema aún no tiene preguntas.', // This topic has no questions yet.
-  noProgressYet: 'Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.', // No progress yet. Take your first exam to see how you are doing here.
+  noProgressYet: 'Aún no has hecho ningún examen. Haz el primero para ver aquí tu evolución.', // No exam taken yet (daily study may have been done). Take the first one to see how you are doing here.
   examsTaken: 'Exámenes realizados', // Exams taken
   examsPassed: 'Exámenes aprobados', // Exams passed
   latestScores: 'Puntuación de tus últimos exámenes', // Scores of your latest exams

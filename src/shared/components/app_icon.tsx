@@ -1,6 +1,7 @@
 // Every icon the app draws goes through here, by one of the names below, so the set of glyphs the
 // app ships is known and small. Each is a Material Icons outline as an SVG path (no icon font is
 // loaded). To add one, append the line that `node scripts/icon_paths.mjs material <name>` prints.
+import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { IconGlyph } from './icon_glyph';
@@ -78,7 +79,8 @@ export const appIconPaths = {
 
 export type AppIconName = keyof typeof appIconPaths;
 
-export function AppIcon({
+/** Drawn again only when its props change: a redrawn button or tile keeps its icon as it is. */
+export const AppIcon = memo(function AppIcon({
   name,
   size,
   color,
@@ -90,4 +92,4 @@ export function AppIcon({
   style?: StyleProp<TextStyle>;
 }) {
   return <IconGlyph path={appIconPaths[name]} size={size} color={color} style={style} />;
-}
+});

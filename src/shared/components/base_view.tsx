@@ -94,6 +94,16 @@ export function makeController<T extends BaseCubit>(type: ServiceKey<T>): T {
   return sl.get(type);
 }
 
+/**
+ * The state of a controller a `BaseView` above provides, redrawing only the caller on each new one:
+ * a part of a screen that follows the state on its own spares the rest of the screen the redraw.
+ */
+export function useControllerState(controller: BaseCubit): ViewState {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const getState = useCallback(() => controller.state, [controller]);
+  return useSyncExternalStore(subscribe, getState, getState);
+}
+
 /** The controller of the nearest enclosing `BaseView` for `type`; fails when there is none. */
 export function useCubit<T extends BaseCubit>(type: ServiceKey<T>): T {
   for (let scope = use(CubitContext); scope !== null; scope = scope.parent) {

@@ -1,7 +1,6 @@
 import { Image } from '@/shared/components/lazy_media';
 import { memo, type Ref, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,13 +10,13 @@ import { pushNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { User } from '@/features/auth/domain/entities/user';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
 import type { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
-import { prepareExamPage } from '@/features/exam/presentation/pages/exam_page';
 import { UnfinishedExamCard } from '@/features/exam/presentation/pages/unfinished_exam_card';
-import { mainTabBodies } from '@/features/main/presentation/main_tabs';
+import { mainTabBodies, prepareExamTab } from '@/features/main/presentation/main_tabs';
 import { type S, useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
+import { ModalDrawer } from '@/shared/components/modal_drawer';
 import { useEscapeKey, useFocusInside, useInert } from '@/shared/components/keyboard_access';
 import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
@@ -74,13 +73,14 @@ export function MainPage() {
       showLoadingOverlay={false}
       onInit={(cubit) => cubit.keepQuestionBank()}
       builder={(cubit) => (
-        <Drawer
+        <ModalDrawer
           open={drawerOpen}
           onOpen={openDrawer}
           onClose={() => setDrawerOpen(false)}
-          drawerStyle={{ backgroundColor: colors.surface }}
-          overlayAccessibilityLabel={s.close}
-          renderDrawerContent={() => (
+          backgroundColor={colors.surface}
+          scrimColor={colors.backdrop}
+          scrimLabel={s.close}
+          drawerContent={
             <DrawerContent
               ref={drawerRef}
               topInset={insets.top}
@@ -98,12 +98,12 @@ export function MainPage() {
               }}
               onLogout={() => logout(cubit)}
             />
-          )}
+          }
         >
           <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
             <MainTabs onMenu={openDrawer} />
           </View>
-        </Drawer>
+        </ModalDrawer>
       )}
     />
   );
@@ -161,6 +161,7 @@ const MainTabs = memo(function MainTabs({ onMenu }: { onMenu: () => void }) {
         })}
       </View>
       <BottomNavigation.Bar
+        testID="main-tab-bar"
         navigationState={{ index: selected, routes }}
         onTabPress={({ route }) => selectTab(Number(route.key) as TabIndex)}
         renderIcon={({ route, color }) => <AppIcon name={tabIcons[Number(route.key)]!} size={24} color={color} />}
@@ -195,7 +196,7 @@ function useExamTab(): { page: ExamTabPage | null; open: () => void } {
     let mounted = true;
     let prepared: ExamCubit | null = null;
     void idlePeriod()
-      .then(() => (mounted && asked.current === null ? prepareExamPage() : null))
+      .then(() => (mounted && asked.current === null ? prepareExamTab() : null))
       .then((cubit) => {
         prepared = cubit;
         if (cubit === null) return;

@@ -28,8 +28,13 @@ export class ReadAloudCubit extends BaseCubit {
     });
   }
 
-  override close(): void {
+  /** Stops the reading in progress, if any. */
+  stop(): void {
     if (this._speaking) this._stop();
+  }
+
+  override close(): void {
+    this.stop();
     super.close();
   }
 

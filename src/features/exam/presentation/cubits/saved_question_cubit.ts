@@ -23,13 +23,17 @@ export class SavedQuestionCubit extends BaseCubit {
     super();
   }
 
+  /** Shows whether `questionId` is saved; a toggle kept on screen follows each question it is given. */
   async load(questionId: number): Promise<void> {
     this._questionId = questionId;
+    // Nothing of the last question stays while this one's answer comes.
+    if (this.saved) this._show(false);
+    if (this.state.kind === 'Error') this.emit(new Loaded(++this._revision));
     (await this._getSaved.call(new NoParams())).fold(
       () => undefined,
       // The toggle already draws "not saved": only a saved question needs drawing again.
       (ids) => {
-        if (ids.includes(questionId) !== this.saved) this._show(!this.saved);
+        if (questionId === this._questionId && ids.includes(questionId) !== this.saved) this._show(!this.saved);
       },
     );
   }
@@ -41,6 +45,8 @@ export class SavedQuestionCubit extends BaseCubit {
     this._show(saved);
     (await this._setSaved.call({ questionId, saved, at: this._now() })).fold(
       (failure) => {
+        // The toggle shows another question by now: its own state is not this one's.
+        if (questionId !== this._questionId) return;
         this._show(!saved);
         this.emit(new ErrorState(failure));
       },

@@ -363,6 +363,28 @@ describe('StartedExamCubit and the bank', () => {
     expect(cubit.selectedAnswer.value!.correct).toBe(true);
   });
 
+  it('fetches the next question ahead: moving on waits for nothing, a failed look-ahead is asked again, one never shown stays unseen', async () => {
+    const { cubit, bank, states, asked } = makeEngine(small);
+    await cubit.initExam();
+    // The look-ahead runs after the first question is drawn, and fails.
+    bank.offline = true;
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    bank.offline = false;
+    let seen = states.length;
+    await cubit.nextQuestion();
+    expect(states.slice(seen)).toEqual(['Loading', 'Loaded']);
+    expect(asked[2]).toBe(asked[1]);
+    await vi.waitFor(() => expect(asked).toHaveLength(4));
+    seen = states.length;
+    await cubit.nextQuestion();
+    expect(states.slice(seen)).toEqual(['Loaded']);
+    expect(cubit.currentQuestion!.id).toBe(asked[3]);
+    await vi.waitFor(() => expect(asked).toHaveLength(5));
+    cubit.handIn();
+    // The fourth was fetched but never on screen: not a question the learner left unanswered.
+    expect(cubit.exam!.questions.map((r) => r.question.question !== '')).toEqual([true, true, true, false]);
+  });
+
   it('a fetch that does not answer in time shows the error', async () => {
     vi.useFakeTimers();
     try {

@@ -52,9 +52,14 @@ interface Slot {
   question: Question | null;
   answer: Answer | null;
   flagged: boolean;
-  /** The fetch in flight for this place, shared by every visit while it runs. */
-  pending: Promise<Outcome<Question>> | null;
+  /** The fetched question, not yet shown (fetched ahead); it becomes `question` when shown. */
+  fetched: Question | null;
+  /** The fetch in flight for this place, shared by every visit and the look-ahead while it runs. */
+  loading: Promise<LoadResult> | null;
 }
+
+/** How fetching a place ended: its question is there, a failure to show, the place given up, or an older exam's. */
+type LoadResult = { kind: 'loaded' } | { kind: 'failed'; failure: Failure } | { kind: 'dropped' } | { kind: 'stale' };
 
 /**
  * Runs one practice exam against a wall-clock deadline. It draws the exam's bank numbers at the
@@ -174,7 +179,8 @@ export class StartedExamCubit extends BaseCubit {
       question: null,
       answer: null,
       flagged: false,
-      pending: null,
+      fetched: null,
+      loading: null,
     }));
     if (this._slots.length === 0) {
       this._finish(false);
@@ -302,7 +308,8 @@ export class StartedExamCubit extends BaseCubit {
       answer:
         slot.question !== null && slot.answerIndex !== null ? (slot.question.answers[slot.answerIndex] ?? null) : null,
       flagged: slot.flagged,
-      pending: null,
+      fetched: null,
+      loading: null,
     }));
     this._reviewReached = kept.inReview;
     if (kept.handedIn !== null) {
@@ -356,31 +363,78 @@ export class StartedExamCubit extends BaseCubit {
     const slot = this._slots[position]!;
     this.selectedAnswer.value = slot.answer;
     this.flagged.value = slot.flagged;
+    slot.question ??= slot.fetched;
     this._persist();
     if (slot.question !== null) {
-      this.emit(new Loaded(++this._revision));
+      this._shown();
       return;
     }
     await this._fetch(slot);
   }
 
-  /** Fetches the place's question, replacing a number the bank cannot answer by an unused one. */
+  /** Shows the place's question once fetched, or the failure; then looks ahead to the next place. */
   private async _fetch(slot: Slot): Promise<void> {
     const generation = this._generation;
     const isCurrent = () =>
       generation === this._generation && this._slots[this._position] === slot && this._view === 'question';
     this.emit(new Loading());
+    const result = await this._load(slot);
+    if (generation !== this._generation || this.isFinished.value) return;
+    switch (result.kind) {
+      case 'loaded':
+        if (!isCurrent()) return;
+        slot.question ??= slot.fetched;
+        this._persist();
+        this._shown();
+        return;
+      case 'failed':
+        if (isCurrent()) this.emit(new ErrorState(result.failure));
+        return;
+      case 'dropped':
+        return this._dropSlot(slot);
+      case 'stale':
+        return;
+    }
+  }
+
+  /** The question on screen is drawn: the next one is fetched meanwhile, so moving on waits for nothing. */
+  private _shown(): void {
+    this.emit(new Loaded(++this._revision));
+    const generation = this._generation;
+    const next = this._slots[this._position + 1];
+    if (next === undefined || next.question !== null || next.fetched !== null || next.loading !== null) return;
+    // After the frame that shows this question: the look-ahead never delays it.
+    setTimeout(() => {
+      if (generation !== this._generation || this._inactive() || next.question !== null) return;
+      void this._load(next).then((result) => {
+        // A place the bank cannot fill goes; a failure waits for the visit, which asks again.
+        if (result.kind === 'dropped' && generation === this._generation) void this._dropSlot(next);
+      });
+    }, 0);
+  }
+
+  /**
+   * Fetches the place's question, replacing a number the bank cannot answer by an unused one. One
+   * fetch per place at a time, shared by every visit and the look-ahead.
+   */
+  private _load(slot: Slot): Promise<LoadResult> {
+    slot.loading ??= this._loadOnce(slot).finally(() => {
+      slot.loading = null;
+    });
+    return slot.loading;
+  }
+
+  private async _loadOnce(slot: Slot): Promise<LoadResult> {
+    const generation = this._generation;
     for (let misses = 0; ; misses++) {
-      slot.pending ??= this._fetchWithTimeout(slot.bankNumber);
-      const asked = slot.pending;
-      const outcome = await asked;
-      if (slot.pending === asked) slot.pending = null;
-      if (generation !== this._generation || this.isFinished.value) return;
+      const outcome = await this._fetchWithTimeout(slot.bankNumber);
+      if (generation !== this._generation || this.isFinished.value) return { kind: 'stale' };
       const failure = outcome.fold<Failure | null>(
         (f) => f,
         (question) => {
-          // Answers keep one order for the whole exam, also when the learner comes back.
-          slot.question ??= new Question(
+          // Answers keep one order for the whole exam, also when the learner comes back. Until it
+          // is shown the question is only held: the exam counts it as one the learner never saw.
+          slot.fetched ??= new Question(
             question.id,
             question.question,
             question.imagePath,
@@ -391,24 +445,14 @@ export class StartedExamCubit extends BaseCubit {
           return null;
         },
       );
-      if (failure === null) {
-        this._persist();
-        if (isCurrent()) this.emit(new Loaded(++this._revision));
-        return;
-      }
-      if (!(failure instanceof NotFoundFailure)) {
-        if (isCurrent()) this.emit(new ErrorState(failure));
-        return;
-      }
+      if (failure === null) return { kind: 'loaded' };
+      if (!(failure instanceof NotFoundFailure)) return { kind: 'failed', failure };
       this._missing.push(slot.bankNumber);
       const replacement =
         misses < MAX_MISSES_PER_QUESTION ? this._drawNumber(this._slots.map((s) => s.bankNumber)) : null;
-      if (replacement !== null) {
-        slot.bankNumber = replacement;
-        this._persist();
-        continue;
-      }
-      return this._dropSlot(slot);
+      if (replacement === null) return { kind: 'dropped' };
+      slot.bankNumber = replacement;
+      this._persist();
     }
   }
 

@@ -211,6 +211,29 @@ describe('SavedQuestionCubit', () => {
     await cubit.toggle();
     expect([cubit.saved, cubit.state.kind]).toEqual([false, 'Error']);
   });
+  it('follows the question it is given: nothing of the last one stays, and a late reply about it is ignored', async () => {
+    const replies: ((ids: number[]) => void)[] = [];
+    const cubit = new SavedQuestionCubit(
+      fake<GetSavedQuestionIdsUseCase>(
+        () => new Promise((resolve) => replies.push((ids) => resolve(Outcome.value(ids)))),
+      ),
+      fake<SetQuestionSavedUseCase>(async () => Outcome.failure(new UnexpectedFailure())),
+      now,
+    );
+    const first = cubit.load(9);
+    replies[0]!([9]);
+    await first;
+    await cubit.toggle();
+    expect([cubit.saved, cubit.state.kind]).toEqual([true, 'Error']);
+    // The next question: not saved, and its error gone, before the store answers.
+    const second = cubit.load(4);
+    expect([cubit.saved, cubit.state.kind]).toEqual([false, 'Loaded']);
+    const third = cubit.load(9);
+    replies[2]!([9]);
+    replies[1]!([]);
+    await Promise.all([second, third]);
+    expect(cubit.saved).toBe(true);
+  });
 });
 
 describe('ReadAloudCubit', () => {

@@ -226,16 +226,16 @@ describe('StartedExamPage', () => {
   });
 
   it('a failed fetch shows the message with "Reintentar", which goes on once the bank answers', async () => {
-    await startExam({ countQuestionExam: 2 });
+    // Offline from the start: the next question is fetched ahead as soon as the first is shown.
     bankOffline = true;
-    fireEvent.press(screen.getByText(s.nextQuestion));
+    await startExam({ countQuestionExam: 2 });
     await screen.findByText(s.questionLoadFailed);
     expect(screen.queryAllByRole('radio')).toEqual([]);
     expect(screen.getByTestId('linear-timer')).toBeTruthy();
     bankOffline = false;
     fireEvent.press(screen.getByText(s.retry));
     await screen.findByText(/^Bien \d+$/);
-    expect(screen.getByText(`${s.questions} 2/2`)).toBeTruthy();
+    expect(screen.getByText(`${s.questions} 1/2`)).toBeTruthy();
   });
 
   it('at the deadline replaces itself with the result, which says the time ran out', async () => {

@@ -230,7 +230,7 @@ describe('ProgressPage', () => {
     progress = Outcome.value(new LearningProgress([], []));
     await showProgress();
     expect(screen.getByText('Mi progreso')).toBeTruthy();
-    expect(screen.getByText('Aún no tienes progreso. Haz tu primer examen para ver aquí tu evolución.')).toBeTruthy();
+    expect(screen.getByText('Aún no has hecho ningún examen. Haz el primero para ver aquí tu evolución.')).toBeTruthy();
     expect(screen.queryByTestId('score-line-chart')).toBeNull();
     expect(screen.getByText('13 preguntas')).toBeTruthy();
     fireEvent.press(screen.getByText('Hacer un examen'));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,10 +8,11 @@ import { pop, replaceNamed, type NavigationContext } from '@/core/extensions/con
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
-import { BaseView } from '@/shared/components/base_view';
+import { BaseView, useControllerState } from '@/shared/components/base_view';
 import { LinearTimer } from '@/shared/components/linear_timer';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import type { ViewState } from '@/shared/cubit/view_state';
+import type { Answer } from '@/features/exam/domain/entities/exam';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
@@ -26,8 +27,8 @@ const refreshIcon = ({ size, color }: { size: number; color: string }) => (
   <AppIcon name="refresh" size={size} color={color} />
 );
 
-/** "Marcar para revisar": a toggle of the question on screen. */
-function FlagToggle({ cubit }: { cubit: StartedExamCubit }) {
+/** "Marcar para revisar": a toggle of the question on screen; it follows the flag on its own. */
+const FlagToggle = memo(function FlagToggle({ cubit }: { cubit: StartedExamCubit }) {
   const s = useS();
   const { colors } = useAppTheme();
   const flagged = useObservable(cubit.flagged);
@@ -54,12 +55,14 @@ function FlagToggle({ cubit }: { cubit: StartedExamCubit }) {
       </Text>
     </Pressable>
   );
-}
+});
 
 /** The question on screen: loading, failed with a retry, or shown with its answers. */
-function QuestionArea({ cubit, state }: { cubit: StartedExamCubit; state: ViewState }) {
+function QuestionArea({ cubit }: { cubit: StartedExamCubit }) {
+  const state = useControllerState(cubit);
   const s = useS();
   const { colors } = useAppTheme();
+  const select = useCallback((answer: Answer) => cubit.validateAnswer(answer), [cubit]);
   const header = (
     <Text style={[styles.position, { color: colors.onSurfaceVariant }]}>
       {`${s.questions} ${cubit.position + 1}/${cubit.questionCount}`}
@@ -72,7 +75,7 @@ function QuestionArea({ cubit, state }: { cubit: StartedExamCubit; state: ViewSt
       <QuestionLayout
         question={question}
         selected={cubit.selectedAnswer}
-        onSelect={(answer) => cubit.validateAnswer(answer)}
+        onSelect={select}
         header={header}
         actions={actions}
       />
@@ -105,15 +108,27 @@ function QuestionArea({ cubit, state }: { cubit: StartedExamCubit; state: ViewSt
   );
 }
 
-/** "Anterior" and "Siguiente pregunta" ("Revisar examen" on the last one), and the way back to the review. */
-function QuestionNavigation({ cubit }: { cubit: StartedExamCubit }) {
+/**
+ * "Anterior" and "Siguiente pregunta" ("Revisar examen" on the last one), and the way back to the
+ * review. Drawn again only when one of them changes, not for every question.
+ */
+const QuestionNavigation = memo(function QuestionNavigation({
+  cubit,
+  first,
+  last,
+  reviewReached,
+}: {
+  cubit: StartedExamCubit;
+  first: boolean;
+  last: boolean;
+  reviewReached: boolean;
+}) {
   const s = useS();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const last = cubit.position + 1 >= cubit.questionCount;
   return (
     <View style={[styles.bottomBar, { backgroundColor: colors.primary, paddingBottom: 12 + insets.bottom }]}>
-      {cubit.reviewReached && !last ? (
+      {reviewReached && !last ? (
         <Button mode="text" textColor={colors.onPrimary} onPress={() => cubit.openReview()}>
           {s.backToReview}
         </Button>
@@ -124,7 +139,7 @@ function QuestionNavigation({ cubit }: { cubit: StartedExamCubit }) {
           style={[styles.previous, { borderColor: colors.onPrimary }]}
           textColor={colors.onPrimary}
           contentStyle={styles.buttonContent}
-          disabled={cubit.position === 0}
+          disabled={first}
           onPress={() => void cubit.previousQuestion()}
         >
           {s.previousQuestion}
@@ -141,6 +156,33 @@ function QuestionNavigation({ cubit }: { cubit: StartedExamCubit }) {
         </Button>
       </View>
     </View>
+  );
+});
+
+/**
+ * The question and the buttons under it. Each follows the exam's state on its own, so moving to
+ * another question redraws them and not the screen around them (the scroll view, the countdown).
+ */
+const QuestionPane = memo(function QuestionPane({ cubit }: { cubit: StartedExamCubit }) {
+  return (
+    <>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+        <QuestionArea cubit={cubit} />
+      </ScrollView>
+      <QuestionNavigationBar cubit={cubit} />
+    </>
+  );
+});
+
+function QuestionNavigationBar({ cubit }: { cubit: StartedExamCubit }) {
+  useControllerState(cubit);
+  return (
+    <QuestionNavigation
+      cubit={cubit}
+      first={cubit.position === 0}
+      last={cubit.position + 1 >= cubit.questionCount}
+      reviewReached={cubit.reviewReached}
+    />
   );
 }
 
@@ -223,16 +265,7 @@ function StartedExamBody({
       <View style={styles.timer}>
         <LinearTimer deadline={cubit.deadline} duration={cubit.durationMs} />
       </View>
-      {cubit.view === 'review' ? (
-        <ReviewArea cubit={cubit} />
-      ) : (
-        <>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
-            <QuestionArea cubit={cubit} state={state} />
-          </ScrollView>
-          <QuestionNavigation cubit={cubit} />
-        </>
-      )}
+      {cubit.view === 'review' ? <ReviewArea cubit={cubit} /> : <QuestionPane cubit={cubit} />}
     </>
   );
 }

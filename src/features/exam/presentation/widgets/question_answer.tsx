@@ -1,23 +1,25 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
-import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
+import type { AppIconName } from '@/shared/components/app_icon';
 import type { ObservableValue } from '@/shared/cubit/observable_value';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { Answer } from '@/features/exam/domain/entities/exam';
+import { AnswerFace } from './answer_face';
+import type { FaceColors, Look } from './answer_face_props';
 
 /** The current value of an observable, redrawing the caller (and only it) when it changes. */
 export function useObservable<T>(observable: ObservableValue<T>): T {
-  return useSyncExternalStore(
-    (onChange) => observable.subscribe(onChange),
-    () => observable.value,
-    () => observable.value,
-  );
+  // Stable for the observable: a redraw does not subscribe again.
+  const subscribe = useCallback((onChange: () => void) => observable.subscribe(onChange), [observable]);
+  const read = useCallback(() => observable.value, [observable]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export interface QuestionAnswerProps {
   answer: Answer;
+  /** Which question's answer this is, and which of its places (a tile may be given the next question's). */
+  answerKey: string;
   /** The chosen answer of the question; each tile follows it on its own. */
   selected: ObservableValue<Answer | null>;
   onTap: (answer: Answer) => void;
@@ -27,8 +29,6 @@ export interface QuestionAnswerProps {
    */
   reveal?: boolean;
 }
-
-type Look = 'idle' | 'selected' | 'right' | 'wrong';
 
 const icons: Readonly<Record<Look, AppIconName>> = {
   idle: 'radio-button-unchecked',
@@ -40,6 +40,7 @@ const icons: Readonly<Record<Look, AppIconName>> = {
 /** One answer tile; a change of choice redraws the tiles, never the question around them. */
 export const QuestionAnswer = memo(function QuestionAnswer({
   answer,
+  answerKey,
   selected,
   onTap,
   reveal = false,
@@ -57,25 +58,28 @@ export const QuestionAnswer = memo(function QuestionAnswer({
       : isChosen
         ? 'wrong'
         : 'idle';
-  const [progress] = useState(() => new Animated.Value(look === 'idle' ? 0 : 1));
 
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    Animated.timing(progress, { toValue: look === 'idle' ? 0 : 1, duration: 300, useNativeDriver: false }).start();
-  }, [look, progress]);
-
-  const lit = {
-    // Unselected tiles read as choices, not as disabled ones: full-contrast text and a visible border.
-    idle: { back: colors.card, text: colors.onSurface, icon: colors.outline },
-    selected: { back: colors.primary, text: colors.onPrimary, icon: colors.onPrimary },
-    right: { back: colors.tertiaryContainer, text: colors.onTertiaryContainer, icon: colors.tertiary },
-    wrong: { back: colors.errorContainer, text: colors.onErrorContainer, icon: colors.error },
-  }[look];
-  const edge = look === 'idle' ? colors.outline : look === 'selected' ? colors.primary : lit.icon;
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.card, lit.back] });
-  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.outline, edge] });
-  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.onSurface, lit.text] });
-  const icon = icons[look];
+  // One object per look and theme, so the face sees a change of look only when there is one.
+  const lit = useMemo((): FaceColors => {
+    const tone = {
+      // Unselected tiles read as choices, not as disabled ones: full-contrast text and a visible border.
+      idle: { back: colors.card, text: colors.onSurface, icon: colors.outline },
+      selected: { back: colors.primary, text: colors.onPrimary, icon: colors.onPrimary },
+      right: { back: colors.tertiaryContainer, text: colors.onTertiaryContainer, icon: colors.tertiary },
+      wrong: { back: colors.errorContainer, text: colors.onErrorContainer, icon: colors.error },
+    }[look];
+    return {
+      look,
+      back: tone.back,
+      text: tone.text,
+      edge: look === 'idle' ? colors.outline : look === 'selected' ? colors.primary : tone.icon,
+      icon: icons[look],
+      iconColor: tone.icon,
+      idleBack: colors.card,
+      idleText: colors.onSurface,
+      idleEdge: colors.outline,
+    };
+  }, [look, colors]);
 
   return (
     <Pressable
@@ -88,26 +92,11 @@ export const QuestionAnswer = memo(function QuestionAnswer({
       android_ripple={{ color: colors.primaryContainer }}
       style={styles.pressable}
     >
-      <Animated.View style={[styles.tile, { backgroundColor, borderColor }]}>
-        <Animated.Text style={[kNormalBoldTextStyle, styles.text, { color }]}>{answer.answer}</Animated.Text>
-        <View style={styles.icon}>
-          <AppIcon name={icon} size={24} color={lit.icon} />
-        </View>
-      </Animated.View>
+      <AnswerFace answer={answer} answerKey={answerKey} text={answer.answer} colors={lit} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   pressable: { borderRadius: 12 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-  },
-  text: { flex: 1 },
-  icon: { marginLeft: 12 },
 });

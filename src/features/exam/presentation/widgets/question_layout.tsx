@@ -54,9 +54,11 @@ export const QuestionLayout = memo(function QuestionLayout({
       </Text>
       <View accessibilityRole="radiogroup" accessibilityLabel={question.question} style={styles.answers}>
         {question.answers.map((answer, i) => (
+          // Keyed by place: the next question's answers take over the tiles on screen.
           <QuestionAnswer
-            key={`${question.id}:${i}`}
+            key={i}
             answer={answer}
+            answerKey={`${question.id}:${i}`}
             selected={selected}
             onTap={onSelect}
             reveal={reveal}

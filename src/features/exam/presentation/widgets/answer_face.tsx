@@ -1,0 +1,61 @@
+// An answer tile's face on the web: plain views in the look's colours. A change of look on the same
+// answer (a tap) fades between the colours as a Web Animation, which the browser runs without a
+// script per frame; a tile given another question's answer takes its colours at once.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/shared/components/app_icon';
+import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
+import type { AnswerFaceProps } from './answer_face_props';
+
+const FADE_MS = 300;
+
+export function AnswerFace({ answer, text, colors: lit }: AnswerFaceProps) {
+  const tile = useRef<View>(null);
+  const label = useRef<Text>(null);
+  const last = useRef({ answer, lit });
+
+  useEffect(() => {
+    const before = last.current;
+    last.current = { answer, lit };
+    if (before.answer !== answer || before.lit.look === lit.look) return;
+    const node = tile.current as unknown as HTMLElement | null;
+    const words = label.current as unknown as HTMLElement | null;
+    const options = { duration: FADE_MS, easing: 'ease-in-out' };
+    const fades = [
+      node?.animate?.(
+        [
+          { backgroundColor: before.lit.back, borderColor: before.lit.edge },
+          { backgroundColor: lit.back, borderColor: lit.edge },
+        ],
+        options,
+      ),
+      words?.animate?.([{ color: before.lit.text }, { color: lit.text }], options),
+    ];
+    return () => fades.forEach((fade) => fade?.cancel());
+  }, [answer, lit]);
+
+  return (
+    <View ref={tile} style={[styles.tile, { backgroundColor: lit.back, borderColor: lit.edge }]}>
+      <Text ref={label} style={[kNormalBoldTextStyle, styles.text, { color: lit.text }]}>
+        {text}
+      </Text>
+      <View style={styles.icon}>
+        <AppIcon name={lit.icon} size={24} color={lit.iconColor} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1 },
+  icon: { marginLeft: 12 },
+});

@@ -1,0 +1,29 @@
+import type { AppIconName } from '@/shared/components/app_icon';
+import type { Answer } from '@/features/exam/domain/entities/exam';
+
+/** How an answer tile stands: not chosen, chosen, or marked right or wrong. */
+export type Look = 'idle' | 'selected' | 'right' | 'wrong';
+
+/** The colours and icon of one look of a tile. */
+export interface FaceColors {
+  readonly look: Look;
+  readonly back: string;
+  readonly text: string;
+  readonly edge: string;
+  readonly icon: AppIconName;
+  readonly iconColor: string;
+  /** The idle look's colours, where every change of look starts from on a device. */
+  readonly idleBack: string;
+  readonly idleText: string;
+  readonly idleEdge: string;
+}
+
+/** What a tile's face draws (answer_face.tsx on the web, answer_face.native.tsx on a device). */
+export interface AnswerFaceProps {
+  /** The answer shown: another one means another question, drawn without a transition. */
+  answer: Answer;
+  /** Which question's answer this is, and which of its places. */
+  answerKey: string;
+  text: string;
+  colors: FaceColors;
+}
