@@ -20,13 +20,16 @@ const roles = [
   { role: 'Firebase SDK', pattern: /^firebase_services-/, limit: '320 KB' },
   { role: 'Firebase adapter', pattern: /^firebase_/, limit: '10 KB' },
   // The SQLite engine's script and the history's storage shared by the tabs (it replaced a 40 KB
-  // worker and a 20 KB driver).
-  { role: 'SQLite driver', pattern: /^web_sqlite-/, limit: '40 KB' },
+  // worker and a 20 KB driver), with the engine's API names the driver uses alone (see
+  // metro.config.js), about 29 KB.
+  { role: 'SQLite driver', pattern: /^web_sqlite-/, limit: '34 KB' },
   // The bank grows with its sample questions and their explanations.
   { role: 'question bank', pattern: /^questions-/, limit: '25 KB' },
-  // The schema library and the readers of the documents read after the first screen.
-  { role: 'document readers', pattern: /^document_readers-/, limit: '25 KB' },
-  { role: 'password hash', pattern: /^password_hash-/, limit: '15 KB' },
+  // The readers of the documents read after the first screen, with the schema functions they use
+  // (about 3 KB: the builds bundle those alone, see metro.config.js; the whole library was 16 KB).
+  { role: 'document readers', pattern: /^document_readers-/, limit: '8 KB' },
+  // scrypt and its hash, alone (see metro.config.js), about 6 KB.
+  { role: 'password hash', pattern: /^password_hash-/, limit: '10 KB' },
   // Every screen of a signed-in learner, in one chunk (see src/signed_in_screens.ts).
   { role: 'signed-in screens', pattern: /^signed_in_screens-/, limit: '80 KB' },
   { role: 'welcome and sign-in screens', pattern: /^auth_pages-/, limit: '15 KB' },

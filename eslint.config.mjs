@@ -328,10 +328,17 @@ export default defineConfig(
             { group: ['src/*'], message: "Use '@/' for src/." },
             // The failed view state is named `Error`; imported so, it would hide the global Error.
             { group: ['**/view_state'], importNames: ['Error'], message: 'Import the view state as ErrorState.' },
+            // The builds bundle these libraries' functions from one module each (see metro.config.js).
+            { group: ['@noble/hashes', '@noble/hashes/*'], message: "Import the hash library from './noble_hashes'." },
           ],
+          paths: [{ name: 'valibot', message: "Import the schema library from '@/core/schemas/valibot'." }],
         },
       ],
     },
+  },
+  {
+    files: ['src/core/schemas/valibot.ts', 'src/core/platform/auth/noble_hashes.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   // Plain JavaScript (scripts, browser journeys, config files): the recommended rules, Node globals.
   {

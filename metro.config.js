@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -47,6 +49,44 @@ if (process.env.BENCH_HOOKS !== '1')
 // production bundle leaves it out.
 const developmentOnly = new Set(['expo/devtools']);
 
+// Libraries that ship as one large file (or a few), which the bundler would take whole although
+// the app calls a handful of their functions, all on the way to the first exam on the web: the
+// schema library (about 100 KiB), the hash library and the SQLite engine's JavaScript API. The app reaches each through one module
+// that re-exports what it uses, and a build takes that module bundled ahead by esbuild with those
+// functions alone (the libraries have no side effects, so the rest drops out). Each bundle is
+// named by its content, so builds running side by side share it without writing over each other;
+// it is written before the bundler looks at the files, which it must have seen.
+const prebundled = new Map(
+  [
+    path.join(__dirname, 'src', 'core', 'schemas', 'valibot.ts'),
+    path.join(__dirname, 'src', 'core', 'platform', 'auth', 'noble_hashes.ts'),
+    path.join(__dirname, 'src', 'core', 'database', 'web', 'wa_sqlite_api.ts'),
+  ].map((entry) => [entry, prebundle(entry)]),
+);
+function prebundle(entry) {
+  const { outputFiles } = require('esbuild').buildSync({
+    entryPoints: [entry],
+    bundle: true,
+    format: 'esm',
+    platform: 'browser',
+    target: 'es2020',
+    // The SQLite build's files, which its package does not export (as resolved below).
+    alias: { [waSqlitePrefix.slice(0, -1)]: waSqliteDir },
+    write: false,
+  });
+  const code = outputFiles[0].text;
+  const dir = path.join(__dirname, 'node_modules', '.cache', 'prebundled');
+  const hash = createHash('sha256').update(code).digest('hex').slice(0, 16);
+  const file = path.join(dir, `${path.basename(entry, '.ts')}-${hash}.mjs`);
+  if (!fs.existsSync(file)) {
+    fs.mkdirSync(dir, { recursive: true });
+    const partial = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(partial, code);
+    fs.renameSync(partial, file);
+  }
+  return file;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(waSqlitePrefix)) {
     const file = path.join(waSqliteDir, moduleName.slice(waSqlitePrefix.length));
@@ -57,7 +97,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperIcon };
   if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
-  const standIn = resolved.type === 'sourceFile' ? standIns[resolved.filePath] : undefined;
+  const standIn =
+    resolved.type === 'sourceFile' ? (prebundled.get(resolved.filePath) ?? standIns[resolved.filePath]) : undefined;
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;
 };
 

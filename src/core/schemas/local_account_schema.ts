@@ -1,5 +1,5 @@
 // The accounts that the local backend's sign-in service keeps on the device.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 const providerSchema = v.object({
   providerId: v.string(),

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { DocumentShapeError } from './document_shape_error';
 

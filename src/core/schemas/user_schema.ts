@@ -1,5 +1,5 @@
 // The stored user record ("qentra_preferences.user") and every other JSON form of a user.
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { readDocument } from './read_document';
 

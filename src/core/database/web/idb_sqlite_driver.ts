@@ -1,6 +1,6 @@
 // The web's SQLite: SQLite's own WebAssembly build (the one expo-sqlite ships) running in the page,
 // its files kept in IndexedDB and shared by every tab (see wa_sqlite_connection.ts).
-import { Factory } from 'expo-sqlite/web/wa-sqlite/sqlite-api';
+import { Factory } from './wa_sqlite_api';
 
 import type { SqlConnection, SqlDriver } from '@/core/database/database';
 import { setAsideName } from '@/core/error/storage_exception';

@@ -2,8 +2,7 @@
 // from IndexedDB before SQLite opens it and its changed blocks are written back by the connection
 // after each commit; journals and temporary files never leave memory (IndexedDB's own transaction
 // makes each commit all-or-nothing).
-import { FacadeVFS } from 'expo-sqlite/web/wa-sqlite/FacadeVFS';
-import * as VFS from 'expo-sqlite/web/wa-sqlite/VFS';
+import * as VFS from './wa_sqlite_api';
 
 import { BlockFile } from './block_file';
 
@@ -13,7 +12,7 @@ interface OpenFile {
   readonly deleteOnClose: boolean;
 }
 
-export class MirrorVfs extends FacadeVFS {
+export class MirrorVfs extends VFS.FacadeVFS {
   private readonly files = new Map<string, BlockFile>();
   private readonly open = new Map<number, OpenFile>();
   private temporary = 0;

@@ -3,7 +3,7 @@
 // turn first takes in what other tabs stored since it last looked, and a commit is stored (or
 // undone, with the reason) before its promise settles. A statement therefore always sees the
 // latest committed file.
-import * as SQLite from 'expo-sqlite/web/wa-sqlite/sqlite-api';
+import * as SQLite from './wa_sqlite_api';
 
 import type { RunResult, SqlConnection, SqlRow, SqlValue } from '@/core/database/database';
 import { DamagedFileError, StorageFullException } from '@/core/error/storage_exception';

@@ -1,7 +1,6 @@
 // Slow, salted password hashes for the accounts the local backend keeps on the device. Loaded on
 // first use, so the hash code is not part of the start-up download.
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes, randomBytes, scryptAsync, utf8ToBytes } from './noble_hashes';
 
 export interface PasswordHash {
   readonly algorithm: 'scrypt';

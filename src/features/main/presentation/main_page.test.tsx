@@ -2,21 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler, Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { sl } from '@/core/di/service_registry';
-import type { NavigationContext } from '@/core/extensions/context_ext';
 import { Outcome } from '@/core/use_cases/outcome';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
-import { Locale, SProvider } from '@/generated/l10n';
-import { AppNavigationContext } from '@/shared/app_router';
-import { appTheme } from '@/shared/theme/app_theme';
+import { responderTouch } from '@/shared/testing/responder_touch';
+import { recordingNavigation, ScreenWrapper } from '@/shared/testing/screen_wrapper';
 import { MainPage } from './main_page';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
 // The tabs and the unfinished-exam card have screen tests of their own; here they only stand behind the drawer.
 jest.mock('@/features/main/presentation/main_tabs', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
@@ -34,25 +27,13 @@ const idle = { call: async () => Outcome.value(undefined) } as never;
 sl.registerFactory(MainCubit, () => new MainCubit(idle, idle));
 
 function mount() {
-  const stack = ['main'];
-  const navigation: NavigationContext = {
-    routes: () => stack.map((name, i) => ({ key: `${name}-${i}`, name })),
-    pushRoute: (name) => void stack.push(name),
-    replaceRoute: (name) => void stack.splice(stack.length - 1, 1, name),
-    resetRoute: (name) => void stack.splice(0, stack.length, name),
-    popRoute: () => void stack.pop(),
-    addStateListener: () => () => undefined,
-  };
+  const { navigation, pushed } = recordingNavigation();
   render(
-    <PaperProvider theme={appTheme}>
-      <SProvider locale={new Locale('es')}>
-        <AppNavigationContext.Provider value={navigation}>
-          <MainPage />
-        </AppNavigationContext.Provider>
-      </SProvider>
-    </PaperProvider>,
+    <ScreenWrapper navigation={navigation}>
+      <MainPage />
+    </ScreenWrapper>,
   );
-  return stack;
+  return pushed;
 }
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(400)));
@@ -93,33 +74,33 @@ describe.each(['android', 'ios'] as const)('MainPage drawer on %s', (os) => {
     expect(screenBehindShown()).toBe(false);
   });
 
-  it.each<[string, (stack: string[]) => void]>([
+  it.each<[string, (pushed: { name: string }[]) => void]>([
     ['a tap on the scrim', () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }))],
     [
       "the system's back button, which goes no further",
-      (stack) => {
+      (pushed) => {
         let handled: boolean | null | undefined;
         act(() => void (handled = backHandlers.at(-1)?.()));
         expect(handled).toBe(true);
-        expect(stack).toEqual(['main']);
+        expect(pushed).toEqual([]);
       },
     ],
     [
       'choosing "Mi progreso", which opens it',
-      (stack) => {
+      (pushed) => {
         fireEvent.press(screen.getByText('Mi progreso'));
-        expect(stack).toEqual(['main', 'progress']);
+        expect(pushed.map((route) => route.name)).toEqual(['progress']);
       },
     ],
   ])('closes on %s, and the screen behind is back within reach', async (_how, close) => {
-    const stack = mount();
+    const pushed = mount();
     await settle();
     expect(backHandlers).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
     await settle();
     expect(backHandlers).toHaveLength(1);
 
-    close(stack);
+    close(pushed);
     await settle();
     expect(drawerShown()).toBe(false);
     expect(screenBehindShown()).toBe(true);
@@ -128,32 +109,6 @@ describe.each(['android', 'ios'] as const)('MainPage drawer on %s', (os) => {
     expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
   });
 });
-
-/** A touch of one finger that came down at `startX`, was at `previousX` and is at `x` now. */
-function touch(startX: number, previousX: number, x: number, time: number, active = true) {
-  return {
-    nativeEvent: { touches: active ? [{}] : [], changedTouches: [{}], pageX: x, pageY: 300, timestamp: time },
-    touchHistory: {
-      numberActiveTouches: active ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: active,
-          startPageX: startX,
-          startPageY: 300,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: 300,
-          currentTimeStamp: time,
-          previousPageX: previousX,
-          previousPageY: 300,
-          previousTimeStamp: time - 16,
-        },
-      ],
-    },
-  };
-}
 
 type Handlers = Record<
   | 'onStartShouldSetResponderCapture'
@@ -173,12 +128,13 @@ function drag(from: number, to: number) {
   while (node && typeof node.props.onMoveShouldSetResponderCapture !== 'function') node = node.parent;
   const handlers = node!.props as Handlers;
   const step = Math.sign(to - from) * 10;
+  const first = responderTouch({ startX: from, previousX: from, x: from + step, time: 16 });
   act(() => {
-    handlers.onStartShouldSetResponderCapture(touch(from, from, from, 0));
-    if (!handlers.onMoveShouldSetResponderCapture(touch(from, from, from + step, 16))) return;
-    handlers.onResponderGrant(touch(from, from, from + step, 16));
-    handlers.onResponderMove(touch(from, from + step, to, 1000));
-    handlers.onResponderRelease(touch(from, to, to, 1016, false));
+    handlers.onStartShouldSetResponderCapture(responderTouch({ startX: from, previousX: from, x: from, time: 0 }));
+    if (!handlers.onMoveShouldSetResponderCapture(first)) return;
+    handlers.onResponderGrant(first);
+    handlers.onResponderMove(responderTouch({ startX: from, previousX: from + step, x: to, time: 1000 }));
+    handlers.onResponderRelease(responderTouch({ startX: from, previousX: to, x: to, time: 1016, active: false }));
   });
 }
 

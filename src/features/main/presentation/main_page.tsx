@@ -1,6 +1,6 @@
 import { Image } from '@/shared/components/lazy_media';
 import { memo, type Ref, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -321,16 +321,21 @@ function ThemeChoice() {
   );
 }
 
-/** The learner's photo faded in over the default picture, which stays when there is none or it fails. */
+/**
+ * The learner's photo faded in over the default picture, which stays when there is none or it fails.
+ * The default picture is a bundled file that React Native's own image draws, so the drawer (drawn,
+ * though closed, with the home screen) does not fetch the picture library's chunk for it: only a
+ * learner with a photo needs that.
+ */
 function Avatar({ photoUrl }: { photoUrl: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const showPhoto = photoUrl !== undefined && photoUrl !== '' && failed !== photoUrl;
   return (
     <View style={styles.avatar}>
       {/* Decorative (an empty label becomes an empty alt): the name beside it says whose it is. */}
-      <Image
+      <BundledImage
         source={defaultUserImage}
-        style={StyleSheet.absoluteFill}
+        style={styles.avatarFill}
         accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
@@ -354,6 +359,8 @@ const styles = StyleSheet.create({
   headline: { marginHorizontal: 28, marginTop: 24, marginBottom: 16 },
   header: { alignItems: 'center' },
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
+  // The size given in full: React Native's image otherwise takes the bundled file's own size.
+  avatarFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   indented: { marginHorizontal: 28 },
   version: { marginHorizontal: 28, marginTop: 16 },
   themeChoice: { marginHorizontal: 16, marginVertical: 12 },

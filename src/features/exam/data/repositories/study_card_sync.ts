@@ -10,7 +10,8 @@ export interface ScheduleSync {
 /**
  * Keeps the schedule in step with the learning records, the one place answers are kept: called
  * after every answer recorded and before the schedule is read. The scheduler's code loads on the
- * first call. Throws what the store or the load throws.
+ * first call that has answers to schedule, so a learner who has answered nothing yet (on the way
+ * to a first exam) never fetches it. Throws what the store or the load throws.
  */
 export class StudyCardSync implements ScheduleSync {
   constructor(
@@ -19,6 +20,7 @@ export class StudyCardSync implements ScheduleSync {
   ) {}
 
   async sync(): Promise<StudyCard[]> {
+    if (!(await this.local.hasUnscheduledAnswers())) return [];
     return this.local.syncCards(await this.loadScheduler());
   }
 }

@@ -17,6 +17,7 @@ import { ExamPage, prepareExamPage } from '@/features/exam/presentation/pages/ex
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
+import { responderTouch } from '@/shared/testing/responder_touch';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 import { ResultExamPageArgs } from './result_exam_page_args';
 import { registerStudyFakes, studyFakes } from '@/features/exam/testing/study_fakes';
@@ -115,32 +116,6 @@ async function showHistory(rows: ExamHistoryEntry[]) {
   return app;
 }
 
-/** A touch at `x` for the row's responder handlers, as the platform's touch system reports it. */
-function touchAt(x: number, time: number, active: boolean) {
-  return {
-    nativeEvent: { touches: active ? [{}] : [], changedTouches: [{}], pageX: x, pageY: 0, timestamp: time },
-    touchHistory: {
-      numberActiveTouches: active ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: active,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: 0,
-          currentTimeStamp: time,
-          previousPageX: 0,
-          previousPageY: 0,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-  };
-}
-
 /** Drags the history row holding `text` 300 of its 390 units to the right, until it asks to delete. */
 async function swipe(text: string) {
   const row = screen.getAllByTestId('swipe-row').find((r) => r.findAll((n) => n.props.children === text).length > 0)!;
@@ -150,9 +125,9 @@ async function swipe(text: string) {
     (e: unknown) => void
   >;
   act(() => {
-    responder.onResponderGrant(touchAt(0, 0, true));
-    responder.onResponderMove(touchAt(300, 100, true));
-    responder.onResponderRelease(touchAt(300, 120, false));
+    responder.onResponderGrant(responderTouch({ x: 0, time: 0 }));
+    responder.onResponderMove(responderTouch({ x: 300, time: 100 }));
+    responder.onResponderRelease(responderTouch({ x: 300, time: 120, active: false }));
   });
   // The row slides away first; however long that takes on a busy machine, the question follows.
   await screen.findByText(s.areYouSureDeleteExam);

@@ -31,6 +31,8 @@ export abstract class StudyLocalDataSource {
    * oldest first. Returns the cards that changed, in answer order.
    */
   abstract syncCards(scheduler: Scheduler): Promise<StudyCard[]>;
+  /** Whether the account has answers the schedule has not taken in yet (what `syncCards` would schedule). */
+  abstract hasUnscheduledAnswers(): Promise<boolean>;
   abstract getCardSummary(today: CalendarDay, masteredDays: number): Promise<StudyCardSummary>;
   /** Answers per calendar day, every source counted. */
   abstract getDayTallies(): Promise<DayTally[]>;
@@ -101,6 +103,19 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
 
   private database(): Promise<Database> {
     return this.history.open();
+  }
+
+  async hasUnscheduledAnswers(): Promise<boolean> {
+    const owner = this.account.requireUid();
+    const db = await this.database();
+    const rows = await db.rawQuery(
+      `SELECT 1 FROM learning_answer
+       WHERE learning_answer_id > COALESCE((SELECT study_sync_last_answer_id FROM study_sync WHERE owner = ?), 0)
+         AND ${VISIBLE_TO_ACCOUNT}
+       LIMIT 1`,
+      [owner, owner],
+    );
+    return rows.length > 0;
   }
 
   async syncCards(scheduler: Scheduler): Promise<StudyCard[]> {
