@@ -103,11 +103,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // On the web a module is evaluated where it is first used rather than all at once when the entry
-// script runs, which splits the start-up work into shorter tasks.
+// script runs, which splits the start-up work into shorter tasks. The result screen is drawn in
+// the same task as the tap that hands an exam in: its modules (and the styles they compile) are
+// evaluated with the screen's own, when the signed-in screens are prefetched, not at that draw.
+const evaluatedWithTheirImporter = Object.fromEntries(
+  [
+    'src/features/exam/presentation/pages/result_exam_page.tsx',
+    'src/features/exam/presentation/widgets/result_exam_answer_list.tsx',
+    'src/features/exam/presentation/components/answer_explanation.tsx',
+  ].map((file) => [path.join(__dirname, file), true]),
+);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+  const inlineRequires = options.platform === 'web' ? { blockList: evaluatedWithTheirImporter } : false;
+  return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
 module.exports = config;

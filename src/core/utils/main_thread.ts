@@ -38,6 +38,28 @@ export function idlePeriod(timeoutMs = 2000): Promise<void> {
   });
 }
 
+/** How long `afterNextPaint` waits at most where no frame comes (a hidden page draws none). */
+const PAINT_WAIT_MS = 250;
+
+/**
+ * Resolves once the next frame has been drawn (in a task after it), so work that can wait a frame
+ * does not hold back what is about to be shown. A page that draws no frames (hidden, or a test
+ * without frames) resolves after a short timer instead.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      resolve();
+    };
+    const fallback = setTimeout(finish, PAINT_WAIT_MS);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(finish, 0));
+  });
+}
+
 /** A timer that fires this much later than asked means a long task held the thread meanwhile. */
 const LONG_TASK_MS = 50;
 const TICK_MS = 100;

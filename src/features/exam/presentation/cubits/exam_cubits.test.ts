@@ -236,11 +236,22 @@ describe('ResultExamCubit saving a finished exam', () => {
     cubit.saveStatus.subscribe((status) => statuses.push(status.kind));
     const saving = cubit.saveFinishedExam(exam(0));
     expect([cubit.saveStatus.value.kind, cubit.cleared.length]).toEqual(['saving', 0]);
+    // The store is asked once the result has been drawn.
+    await vi.waitFor(() => expect(commit).toBeDefined());
     commit(Outcome.value(true));
     await saving;
     expect([statuses, cubit.cleared.length]).toEqual([['saving', 'saved'], 1]);
     cubit.close();
     expect(cubit.cleared).toHaveLength(1);
+  });
+
+  it('still stores the exam when the learner leaves before the save has begun', async () => {
+    const saved: unknown[] = [];
+    const cubit = resultCubit(undefined, async (e) => (saved.push(e), Outcome.value(true)));
+    const saving = cubit.saveFinishedExam(exam(0));
+    cubit.close();
+    await saving;
+    expect([saved, cubit.cleared.length]).toEqual([[exam(0)], 1]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { UnexpectedFailure, type Failure } from '@/core/error/failure';
 import { NoParams } from '@/core/use_cases/use_case';
+import { afterNextPaint } from '@/core/utils/main_thread';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import type { Exam } from '@/features/exam/domain/entities/exam';
@@ -52,10 +53,13 @@ export class ResultExamCubit extends BaseCubit {
     );
   }
 
-  /** Stores a just finished exam; once stored, the running exam kept for it on the device goes. */
+  /**
+   * Stores a just finished exam, from the frame after the result is first drawn (leaving before
+   * then does not stop it); once stored, the running exam kept for it on the device goes.
+   */
   saveFinishedExam(exam: Exam): Promise<void> {
     this._toSave = exam;
-    return this._save();
+    return this._save(afterNextPaint);
   }
 
   /** Another try after a failed save. */
@@ -71,10 +75,11 @@ export class ResultExamCubit extends BaseCubit {
     super.close();
   }
 
-  private async _save(): Promise<void> {
+  private async _save(first?: () => Promise<void>): Promise<void> {
     const exam = this._toSave;
     if (exam === null || this.saveStatus.value.kind === 'saving') return;
     this.saveStatus.value = { kind: 'saving' };
+    await first?.();
     const outcome = await this.saveExamUseCase.call(exam);
     const failure = outcome.fold<Failure | null>(
       (f) => f,

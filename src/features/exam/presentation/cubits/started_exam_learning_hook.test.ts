@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { UnexpectedFailure } from '@/core/error/failure';
+import { afterNextPaint } from '@/core/utils/main_thread';
 import { Outcome } from '@/core/use_cases/outcome';
 import { Answer, Question } from '@/features/exam/domain/entities/exam';
 import { LearnedAnswer, type LearningSource } from '@/features/exam/domain/entities/learning';
@@ -48,10 +49,12 @@ describe('the learning hook of StartedExamCubit', () => {
     );
     await play(cubit, pattern);
     cubit.handIn();
+    // Not before the result's first frame.
+    expect(recorded).toEqual([]);
+    await vi.waitFor(() => expect(recorded).toHaveLength(1));
 
     const exam = cubit.exam!;
     expect(cubit.passed).toBe(passed);
-    expect(recorded).toHaveLength(1);
     expect(recorded[0]!.source).toBe('exam');
     expect(recorded[0]!.at).toBe(exam.created);
     expect(recorded[0]!.answers).toEqual(
@@ -75,6 +78,9 @@ describe('the learning hook of StartedExamCubit', () => {
     await play(cubit, [true, true]);
     cubit.handIn();
     expect([cubit.isFinished.value, cubit.exam!.score, cubit.passed]).toEqual([true, 1, true]);
+    // The deferred record has run (or is left waiting) without disturbing anything.
+    await afterNextPaint();
+    expect(cubit.isFinished.value).toBe(true);
   });
 
   it('records the questions the learner saw, answered or not, and none the time ran out before', async () => {
@@ -84,7 +90,7 @@ describe('the learning hook of StartedExamCubit', () => {
     });
     await play(cubit, [true]);
     cubit.handIn();
-    expect(recorded).toHaveLength(1);
+    await vi.waitFor(() => expect(recorded).toHaveLength(1));
     expect(recorded[0]!.map((a) => a.correct)).toEqual([true, false]);
   });
 });

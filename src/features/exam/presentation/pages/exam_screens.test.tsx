@@ -284,7 +284,8 @@ describe('ResultExamPage', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByTestId(badge)).toBeTruthy();
-    expect(screen.getAllByTestId('result-card')).toHaveLength(30);
+    // The verdict comes first, every answer card right after it.
+    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(30));
     if (rights >= 27) {
       await screen.findByText(s.savedInHistory);
       expect(screen.getByText(s.approveExamMessage)).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -200,8 +200,7 @@ describe('ResultExamAnswerList', () => {
         <ResultExamAnswerList exam={stored(7, 8)} fromHistory />
       </Shell>,
     );
-    await act(async () => undefined);
-    expect(screen.queryAllByTestId('answer-explanation')).toHaveLength(2);
+    await waitFor(() => expect(screen.queryAllByTestId('answer-explanation')).toHaveLength(2));
     expect(screen.getByText('Porque 7.')).toBeTruthy();
     view.rerender(
       <Shell>

@@ -215,8 +215,9 @@ function ReviewArea({ cubit }: { cubit: StartedExamCubit }) {
         yesLabel={s.handInExam}
         onNo={() => setConfirming(false)}
         onYes={() => {
-          setConfirming(false);
           cubit.handIn();
+          // Once handed in, the result replaces this screen, dialog and all.
+          if (!cubit.isFinished.value) setConfirming(false);
         }}
       />
     </>
@@ -235,21 +236,22 @@ function StartedExamBody({
   /** Lets the screen go without asking: the result replaces it. */
   onFinished: () => void;
 }) {
-  const isFinished = useObservable(cubit.isFinished);
   const navigated = useRef(false);
 
+  // The result replaces the screen in the same update that finishes the exam (a tap, the
+  // deadline, a resumed exam already handed in): this screen is not drawn again on the way.
   useEffect(() => {
-    if (!isFinished || navigated.current) return;
-    // Once per exam: later draws while the navigation is under way do nothing.
-    navigated.current = true;
-    onFinished();
-    const exam = cubit.exam;
-    if (exam === null) return;
-    const frame = requestAnimationFrame(() =>
-      replaceNamed(navigation, 'result_exam', new ResultExamPageArgs(exam, true, cubit.timedOut)),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [isFinished, cubit, navigation, onFinished]);
+    const toResult = (finished: boolean) => {
+      if (!finished || navigated.current) return;
+      // Once per exam.
+      navigated.current = true;
+      onFinished();
+      const exam = cubit.exam;
+      if (exam !== null) replaceNamed(navigation, 'result_exam', new ResultExamPageArgs(exam, true, cubit.timedOut));
+    };
+    toResult(cubit.isFinished.value);
+    return cubit.isFinished.subscribe(toResult);
+  }, [cubit, navigation, onFinished]);
 
   // A hidden page's timers may have run late: coming back after the deadline hands the exam in.
   useEffect(() => {

@@ -120,21 +120,27 @@ function ResultCard({
   );
 }
 
-// What the screen shows first, under the verdict; the other cards follow right after.
-const FIRST_CARDS = 4;
+// A phone screen's worth of cards under the verdict.
+const FIRST_CARDS = 3;
 
 /**
- * How many of `total` cards to draw: the first few at once, so the verdict is on screen after one
- * short render, then all of them in a transition after that frame (interrupted by any input).
+ * How many of `total` cards to draw: none in the render that brings the verdict on screen (it is
+ * drawn by itself, in one short render), the first few in the frame after it, then all of them in
+ * a transition (interrupted by any input). A list that starts empty (a stored exam whose questions
+ * are still loading) draws them all as they come.
  */
 function useProgressiveCount(total: number): number {
-  const [all, setAll] = useState(total <= FIRST_CARDS);
+  const [stage, setStage] = useState<'verdict' | 'first' | 'all'>(total === 0 ? 'all' : 'verdict');
   useEffect(() => {
-    if (all) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    if (stage === 'all') return;
+    const frame = requestAnimationFrame(() => {
+      if (stage === 'verdict') setStage('first');
+      else startTransition(() => setStage('all'));
+    });
     return () => cancelAnimationFrame(frame);
-  }, [all]);
-  return all ? total : FIRST_CARDS;
+  }, [stage]);
+  if (stage === 'verdict') return 0;
+  return stage === 'first' ? Math.min(total, FIRST_CARDS) : total;
 }
 
 /**
