@@ -18,18 +18,6 @@ export function yieldToMain(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Runs `run` in the task after the next frame is drawn; the function returned calls it off. */
-export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** Resolves in an idle period of the main thread, or after `timeoutMs` at the latest. */
 export function idlePeriod(timeoutMs = 2000): Promise<void> {
   return new Promise((resolve) => {

@@ -250,12 +250,11 @@ function useReadWhenShown(cubit: ExamCubit, shown: boolean, readAtInit: boolean)
       return;
     }
     let hidden = false;
-    const cancel = afterNextPaint(
-      () => void idlePeriod(READ_AGAIN_WITHIN_MS).then(() => (hidden ? undefined : cubit.getAllExams())),
-    );
+    void afterNextPaint()
+      .then(() => idlePeriod(READ_AGAIN_WITHIN_MS))
+      .then(() => (hidden ? undefined : cubit.getAllExams()));
     return () => {
       hidden = true;
-      cancel();
     };
   }, [cubit, shown]);
 }
