@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { ListItem } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
@@ -22,7 +22,7 @@ export function BadgeListItem({
 }) {
   const theme = useAppTheme();
   return (
-    <List.Item
+    <ListItem
       title={title}
       titleStyle={kNormalBoldTextStyle}
       titleNumberOfLines={2}

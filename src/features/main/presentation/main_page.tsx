@@ -1,7 +1,7 @@
 import { Image } from '@/shared/components/lazy_media';
 import { memo, type Ref, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, BottomNavigation, Button, Divider, Drawer as PaperDrawer, Text } from 'react-native-paper';
+import { Appbar, BottomNavigationBar, Button, Divider, DrawerItem, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
@@ -160,7 +160,7 @@ const MainTabs = memo(function MainTabs({ onMenu }: { onMenu: () => void }) {
           );
         })}
       </View>
-      <BottomNavigation.Bar
+      <BottomNavigationBar
         testID="main-tab-bar"
         navigationState={{ index: selected, routes }}
         onTabPress={({ route }) => selectTab(Number(route.key) as TabIndex)}
@@ -254,9 +254,9 @@ function DrawerContent({
       </View>
       <View style={styles.gap16} />
       <Divider style={styles.indented} />
-      <PaperDrawer.Item label={s.theory} icon={theoryIcon} active={false} onPress={onTheory} />
-      <PaperDrawer.Item label={s.myProgress} icon={progressIcon} active={false} onPress={onProgress} />
-      <PaperDrawer.Item label={s.savedQuestions} icon={savedIcon} active={false} onPress={onSaved} />
+      <DrawerItem label={s.theory} icon={theoryIcon} active={false} onPress={onTheory} />
+      <DrawerItem label={s.myProgress} icon={progressIcon} active={false} onPress={onProgress} />
+      <DrawerItem label={s.savedQuestions} icon={savedIcon} active={false} onPress={onSaved} />
       <Divider style={styles.indented} />
       <ThemeChoice />
       <Divider style={styles.indented} />

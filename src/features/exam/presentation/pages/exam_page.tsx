@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type AccessibilityActionEvent, type ListRenderItem } from 'react-native';
-import { Button, FAB, List, Snackbar } from 'react-native-paper';
+import { Button, FAB, ListItem, Snackbar } from 'react-native-paper';
 
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { DateTimeExtension } from '@/core/extensions/date_ext';
@@ -75,7 +75,7 @@ function ExamListItem({
     });
   };
   return (
-    <List.Item
+    <ListItem
       style={{ backgroundColor: theme.colors.background }}
       title={`${s.exam} ${number}`}
       titleStyle={kNormalBoldTextStyle}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar, List } from 'react-native-paper';
+import { Avatar, ListItem } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
 import { AppIcon } from '@/shared/components/app_icon';
@@ -22,7 +22,7 @@ export function LinkListItem({ theoryLink }: { theoryLink: TheoryLink }) {
   };
 
   return (
-    <List.Item
+    <ListItem
       title={theoryLink.name}
       titleStyle={kNormalBoldTextStyle}
       // The manual's whole name, wrapped on a narrow screen or with large text.
