@@ -10,6 +10,7 @@ import { sl } from './core/di/service_registry';
 import type { Flavor } from './core/env/flavor_config';
 import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/local_google_account_chooser';
 import { hideLaunchScreen } from './core/platform/launch_screen';
+import { afterNextPaint } from './core/utils/main_thread';
 import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
 import type { AppStatusBarProps } from './shared/components/app_status_bar';
@@ -63,12 +64,6 @@ const holdUpdateOn = ['started_exam', 'result_exam'] as const;
 // dialog says when it cannot), so the offline line waits for the screen it leads to.
 const quietOfflineOn = ['splash'] as const;
 
-// The navigator is ready before the browser has painted its first screen: waiting for the frame
-// (and the task after it) keeps the status lines' chunk out of that screen's requests.
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
-
 function LazyAppStatusBar(props: AppStatusBarProps) {
   const loaded = appStatusBar.useModule();
   return loaded ? <loaded.AppStatusBar {...props} /> : null;
@@ -116,7 +111,9 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
                     documentTitle={documentTitle}
                     onReady={() => {
                       hideLaunchScreen();
-                      afterNextPaint(() => setFirstScreenDrawn(true));
+                      // The navigator is ready before the first screen is painted: waiting for
+                      // it keeps the status lines' chunk out of that screen's requests.
+                      void afterNextPaint().then(() => setFirstScreenDrawn(true));
                     }}
                   >
                     <Navigator />

@@ -175,7 +175,12 @@ describe('StartedExamCubit deadline', () => {
     const { cubit, kept } = makeEngine(small);
     await cubit.initExam();
     pick(cubit, true);
-    expect(await kept()).not.toBeNull();
+    // The write follows the frame that shows the answer.
+    expect(await kept()).toBeNull();
+    // Without frames (here) the write waits a moment at most.
+    await vi.advanceTimersByTimeAsync(300);
+    expect((await kept())!.slots[0]!.answerIndex).not.toBeNull();
+    pick(cubit, false);
     cubit.discardExam();
     pick(cubit, false);
     cubit.close();
@@ -227,7 +232,9 @@ describe('StartedExamCubit resume', () => {
       first.cubit.toggleFlag();
       const shown = first.cubit.currentQuestion!;
       const deadline = first.cubit.deadline;
-      // The app goes away without a word; a new one starts two minutes later.
+      // The app is hidden (which writes the change still waiting for its frame) and goes away; a
+      // new one starts two minutes later.
+      first.cubit.keepNow();
       vi.setSystemTime(Date.now() + 2 * MINUTE);
       const second = makeEngine(small, { preferences: first.preferences });
       await second.cubit.initExam({ resume: true });
@@ -252,6 +259,7 @@ describe('StartedExamCubit resume', () => {
     await first.cubit.initExam();
     await play(first.cubit, [true, true, true]);
     if (handIn) first.cubit.handIn();
+    else first.cubit.close();
     const later = Date.now() + away;
     vi.spyOn(Date, 'now').mockReturnValue(later);
     try {

@@ -84,6 +84,9 @@ export class StartedExamCubit extends BaseCubit {
   // Every change the screen draws is its own Loaded state.
   private _revision = 0;
   private _discarded = false;
+  // A write of the running exam waits for the frame after a change; a new ticket cancels it.
+  private _writeWaiting = false;
+  private _writeTicket = 0;
 
   /** The chosen answer of the question on screen; the answer tiles follow it on their own. */
   readonly selectedAnswer = new ObservableValue<Answer | null>(null);
@@ -267,6 +270,7 @@ export class StartedExamCubit extends BaseCubit {
   discardExam(): void {
     if (this.isFinished.value) return;
     clearTimeout(this._deadlineTimer);
+    this._cancelWrite();
     this._generation++;
     this._discarded = true;
     void this._runningExam.clear.call(new NoParams());
@@ -274,6 +278,7 @@ export class StartedExamCubit extends BaseCubit {
 
   override close(): void {
     clearTimeout(this._deadlineTimer);
+    this.keepNow();
     this._generation++;
     super.close();
   }
@@ -285,6 +290,7 @@ export class StartedExamCubit extends BaseCubit {
 
   private _reset(): void {
     clearTimeout(this._deadlineTimer);
+    this._cancelWrite();
     this._slots = [];
     this._missing = [];
     this._position = 0;
@@ -405,13 +411,13 @@ export class StartedExamCubit extends BaseCubit {
     const next = this._slots[this._position + 1];
     if (next === undefined || next.question !== null || next.fetched !== null || next.loading !== null) return;
     // After the frame that shows this question: the look-ahead never delays it.
-    setTimeout(() => {
+    void afterNextPaint().then(() => {
       if (generation !== this._generation || this._inactive() || next.question !== null) return;
       void this._load(next).then((result) => {
         // A place the bank cannot fill goes; a failure waits for the visit, which asks again.
         if (result.kind === 'dropped' && generation === this._generation) void this._dropSlot(next);
       });
-    }, 0);
+    });
   }
 
   /**
@@ -506,8 +512,38 @@ export class StartedExamCubit extends BaseCubit {
     };
   }
 
-  /** Not awaited: the device copy is written in the background (a failure is reported there). */
+  /**
+   * Keeps the running exam on the device after a change. The write follows the frame that shows
+   * the change (changes before it make one write); `keepNow` does it at once.
+   */
   private _persist(): void {
+    if (this.isClosed || this.isFinished.value || this._discarded || this._writeWaiting) return;
+    this._writeWaiting = true;
+    const ticket = ++this._writeTicket;
+    void afterNextPaint().then(() => {
+      if (ticket !== this._writeTicket) return;
+      this._writeWaiting = false;
+      this._write();
+    });
+  }
+
+  /**
+   * Writes the running exam now if a change still waits for its frame: the screen calls it when
+   * the app is hidden or left, which paints no frame, so no change is lost.
+   */
+  keepNow(): void {
+    if (!this._writeWaiting) return;
+    this._cancelWrite();
+    this._write();
+  }
+
+  private _cancelWrite(): void {
+    this._writeWaiting = false;
+    this._writeTicket++;
+  }
+
+  /** Not awaited: the device copy is written in the background (a failure is reported there). */
+  private _write(): void {
     if (this.isClosed || this.isFinished.value || this._discarded) return;
     void this._runningExam.store.call(this._snapshot(null));
   }
@@ -519,6 +555,8 @@ export class StartedExamCubit extends BaseCubit {
   private _finish(timedOut: boolean, at = new Date(), fresh = true): void {
     if (this.isFinished.value || this.isClosed) return;
     clearTimeout(this._deadlineTimer);
+    // Finishing writes what is kept (or clears it) now.
+    this._cancelWrite();
     this._generation++;
     const records: ExamQuestion[] = this._slots.map((slot) => {
       if (slot.question === null) return unseenRecord(slot.bankNumber);

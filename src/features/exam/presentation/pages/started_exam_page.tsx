@@ -254,9 +254,11 @@ function StartedExamBody({
   }, [cubit, navigation, onFinished]);
 
   // A hidden page's timers may have run late: coming back after the deadline hands the exam in.
+  // Going away writes the running exam at once: a hidden page paints no frame to wait for.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') cubit.checkDeadline();
+      else cubit.keepNow();
     });
     return () => subscription.remove();
   }, [cubit]);

@@ -1,8 +1,9 @@
-// An answer tile's face on a device: a change of look fades between the colours with Animated
-// (colours cannot run on the native driver). Each answer gets a face of its own, so a new question
-// starts in its own colours instead of fading from the last one's.
+// An answer tile on a device: a pressable with the touch feedback, and in it a face whose colours
+// fade with Animated on a change of look (colours cannot run on the native driver). Each answer
+// gets a face of its own, so a new question starts in its own colours instead of fading from the
+// last one's.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
@@ -34,11 +35,24 @@ function FadingFace({ text, colors: lit }: { text: string; colors: FaceColors })
   );
 }
 
-export function AnswerFace({ answerKey, text, colors }: AnswerFaceProps) {
-  return <FadingFace key={answerKey} text={text} colors={colors} />;
+export function AnswerFace({ answer, answerKey, colors, checked, disabled, onPress }: AnswerFaceProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="radio"
+      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      android_ripple={{ color: colors.ripple }}
+      style={styles.pressable}
+    >
+      <FadingFace key={answerKey} text={answer.answer} colors={colors} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
+  pressable: { borderRadius: 12 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
-// An answer tile's face on the web: plain views in the look's colours. A change of look on the same
-// answer (a tap) fades between the colours as a Web Animation, which the browser runs without a
-// script per frame; a tile given another question's answer takes its colours at once.
+// An answer tile on the web: one pressable in the look's colours, holding the answer's text and
+// icon. A change of look on the same answer (a tap) fades between the colours as a Web Animation,
+// which the browser runs without a script per frame; a tile given another question's answer takes
+// its colours at once.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
@@ -10,7 +11,7 @@ import type { AnswerFaceProps } from './answer_face_props';
 
 const FADE_MS = 300;
 
-export function AnswerFace({ answer, text, colors: lit }: AnswerFaceProps) {
+export function AnswerFace({ answer, colors: lit, checked, disabled, onPress }: AnswerFaceProps) {
   const tile = useRef<View>(null);
   const label = useRef<Text>(null);
   const last = useRef({ answer, lit });
@@ -36,14 +37,21 @@ export function AnswerFace({ answer, text, colors: lit }: AnswerFaceProps) {
   }, [answer, lit]);
 
   return (
-    <View ref={tile} style={[styles.tile, { backgroundColor: lit.back, borderColor: lit.edge }]}>
+    <Pressable
+      ref={tile}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="radio"
+      accessibilityState={{ checked, disabled }}
+      // The web reads the checked state from aria-checked only.
+      aria-checked={checked}
+      style={[styles.tile, { backgroundColor: lit.back, borderColor: lit.edge }]}
+    >
       <Text ref={label} style={[kNormalBoldTextStyle, styles.text, { color: lit.text }]}>
-        {text}
+        {answer.answer}
       </Text>
-      <View style={styles.icon}>
-        <AppIcon name={lit.icon} size={24} color={lit.iconColor} />
-      </View>
-    </View>
+      <AppIcon name={lit.icon} size={24} color={lit.iconColor} style={styles.icon} />
+    </Pressable>
   );
 }
 

@@ -16,14 +16,22 @@ export interface FaceColors {
   readonly idleBack: string;
   readonly idleText: string;
   readonly idleEdge: string;
+  /** The touch feedback's colour on Android. */
+  readonly ripple: string;
 }
 
-/** What a tile's face draws (answer_face.tsx on the web, answer_face.native.tsx on a device). */
+/**
+ * One answer tile, a choice of a group of radio buttons (answer_face.tsx on the web,
+ * answer_face.native.tsx on a device).
+ */
 export interface AnswerFaceProps {
   /** The answer shown: another one means another question, drawn without a transition. */
   answer: Answer;
   /** Which question's answer this is, and which of its places. */
   answerKey: string;
-  text: string;
   colors: FaceColors;
+  checked: boolean;
+  /** Takes no tap (the answers are marked). */
+  disabled: boolean;
+  onPress: () => void;
 }

@@ -1,5 +1,4 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppIconName } from '@/shared/components/app_icon';
 import type { ObservableValue } from '@/shared/cubit/observable_value';
@@ -78,25 +77,18 @@ export const QuestionAnswer = memo(function QuestionAnswer({
       idleBack: colors.card,
       idleText: colors.onSurface,
       idleEdge: colors.outline,
+      ripple: colors.primaryContainer,
     };
   }, [look, colors]);
 
   return (
-    <Pressable
-      onPress={() => onTap(answer)}
+    <AnswerFace
+      answer={answer}
+      answerKey={answerKey}
+      colors={lit}
+      checked={isChosen}
       disabled={revealed}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isChosen, disabled: revealed }}
-      // The web reads the checked state from aria-checked only.
-      aria-checked={isChosen}
-      android_ripple={{ color: colors.primaryContainer }}
-      style={styles.pressable}
-    >
-      <AnswerFace answer={answer} answerKey={answerKey} text={answer.answer} colors={lit} />
-    </Pressable>
+      onPress={() => onTap(answer)}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  pressable: { borderRadius: 12 },
 });
