@@ -19,6 +19,8 @@ import { loadingOverlay } from './loading_overlay';
 export interface BaseViewProps<T extends BaseCubit> {
   /** The controller's lookup key in `sl`. */
   type: ServiceKey<T>;
+  /** A controller of `type` made (and started) ahead: the view takes it instead, and closes it too. */
+  controller?: T;
   builder: (controller: T, state: ViewState) => ReactNode;
   /** Runs once, after the view is first on screen. */
   onInit?: (controller: T) => unknown;
@@ -40,6 +42,7 @@ const CubitContext = createContext<CubitScope | null>(null);
 
 export function BaseView<T extends BaseCubit>({
   type,
+  controller: madeAhead,
   builder,
   onInit,
   showLoadingOverlay,
@@ -47,7 +50,7 @@ export function BaseView<T extends BaseCubit>({
   errorMessageBuilder,
 }: BaseViewProps<T>) {
   // Looked up once per view: a factory-registered controller is this view's own.
-  const [controller] = useState(() => sl.get(type));
+  const [controller] = useState(() => madeAhead ?? sl.get(type));
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const getState = useCallback(() => controller.state, [controller]);
   const state = useSyncExternalStore(subscribe, getState, getState);
@@ -84,6 +87,11 @@ export function BaseView<T extends BaseCubit>({
   });
 
   return <CubitContext.Provider value={scope}>{builder(controller, state)}</CubitContext.Provider>;
+}
+
+/** A controller of `type` made ahead of its view, which takes it as its `controller`. */
+export function makeController<T extends BaseCubit>(type: ServiceKey<T>): T {
+  return sl.get(type);
 }
 
 /**

@@ -132,7 +132,13 @@ function initCubit(sl: ServiceRegistry): void {
   );
   sl.registerFactory(
     ExamCubit,
-    (r) => new ExamCubit(r.get(GetAllExamsUseCase), r.get(DeleteExamUseCase), r.get(ExamHistoryChanges)),
+    (r) =>
+      new ExamCubit(
+        r.get(GetAllExamsUseCase),
+        r.get(DeleteExamUseCase),
+        r.get(ExamHistoryChanges),
+        r.get(PrepareHistoryUseCase),
+      ),
   );
   sl.registerFactory(
     ResultExamCubit,

@@ -1,19 +1,14 @@
 import type { Outcome } from '@/core/use_cases/outcome';
 import { NoParams } from '@/core/use_cases/use_case';
 import type { LogoutUserUseCase } from '@/features/auth/domain/use_cases/logout_user_use_case';
-import type { PrepareHistoryUseCase } from '@/features/exam/domain/use_cases/prepare_history_use_case';
 import type { KeepQuestionBankUseCase } from '@/features/exam/domain/use_cases/question_bank_use_cases';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 
-/**
- * The main screen's controller: the logout, keeping the question bank for exams offline, and the
- * history made ready before its tab is opened.
- */
+/** The main screen's controller: the logout, and keeping the question bank for exams offline. */
 export class MainCubit extends BaseCubit {
   constructor(
     private readonly logoutUserUseCase: LogoutUserUseCase,
     private readonly keepQuestionBankUseCase: KeepQuestionBankUseCase,
-    private readonly prepareHistoryUseCase: PrepareHistoryUseCase,
   ) {
     super();
   }
@@ -29,9 +24,5 @@ export class MainCubit extends BaseCubit {
 
   logout(): Promise<Outcome<void>> {
     return this.logoutUserUseCase.call(new NoParams());
-  }
-
-  async prepareHistory(): Promise<void> {
-    await this.prepareHistoryUseCase.call(new NoParams());
   }
 }

@@ -14,12 +14,17 @@ import { MainPage } from './main_page';
 jest.mock('@/features/main/presentation/main_tabs', () => {
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   const Tab = () => <Text>Contenido de la pestaña</Text>;
-  return { mainTabBodies: [Tab, Tab, Tab] };
+  const ExamTab = ({ prepared }: { prepared?: unknown }) => (
+    <Text>{prepared === undefined ? 'Historial leído al abrirlo' : 'Historial leído antes'}</Text>
+  );
+  return { mainTabBodies: [Tab, Tab, ExamTab], prepareExamTab: () => mockExamTabPrepared() };
 });
+// What reading the history ahead gives: a controller of the exam tab, or null when it could not read.
+let mockExamTabPrepared: () => Promise<unknown> = async () => null;
 jest.mock('@/features/exam/presentation/pages/unfinished_exam_card', () => ({ UnfinishedExamCard: () => null }));
 
 const idle = { call: async () => Outcome.value(undefined) } as never;
-sl.registerFactory(MainCubit, () => new MainCubit(idle, idle, idle));
+sl.registerFactory(MainCubit, () => new MainCubit(idle, idle));
 
 function mount() {
   const { navigation, pushed } = recordingNavigation();
@@ -132,6 +137,45 @@ function drag(from: number, to: number) {
     handlers.onResponderRelease(responderTouch({ startX: from, previousX: to, x: to, time: 1016, active: false }));
   });
 }
+
+describe('MainPage tabs', () => {
+  const hiddenToo = { includeHiddenElements: true };
+  // The bar's last tab not chosen (its label is drawn twice, for the chosen and the other look);
+  // the bar takes touches once it has its size.
+  const openExamTab = () => {
+    const bar = screen.getByTestId('main-tab-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
+    fireEvent.press(screen.getAllByRole('button', { selected: false }).at(-1)!);
+  };
+  it('draws the exam tab ahead with the history read, out of reach until chosen; a tab left stays, out of reach', async () => {
+    const prepared = { close: jest.fn() };
+    mockExamTabPrepared = async () => prepared;
+    try {
+      mount();
+      await settle();
+      expect(screen.queryByText('Historial leído antes')).toBeNull();
+      expect(screen.getByText('Historial leído antes', hiddenToo)).toBeTruthy();
+
+      openExamTab();
+      await settle();
+      expect(screen.getByText('Historial leído antes')).toBeTruthy();
+      expect(screen.queryByText('Contenido de la pestaña')).toBeNull();
+      expect(screen.getAllByText('Contenido de la pestaña', hiddenToo)).toHaveLength(1);
+      expect(screen.queryByText('Historial leído al abrirlo', hiddenToo)).toBeNull();
+    } finally {
+      mockExamTabPrepared = async () => null;
+    }
+  });
+
+  it('draws the exam tab when chosen if the history could not be read ahead', async () => {
+    mount();
+    await settle();
+    expect(screen.queryByText(/^Historial/, hiddenToo)).toBeNull();
+    openExamTab();
+    await settle();
+    expect(screen.getByText('Historial leído al abrirlo')).toBeTruthy();
+  });
+});
 
 describe('MainPage drawer swipe', () => {
   it.each([

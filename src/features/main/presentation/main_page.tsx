@@ -1,5 +1,5 @@
 import { Image } from '@/shared/components/lazy_media';
-import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, type Ref, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigationBar, Button, Divider, DrawerItem, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +9,9 @@ import { idlePeriod } from '@/core/utils/main_thread';
 import { pushNamed, replaceNamed } from '@/core/extensions/context_ext';
 import { User } from '@/features/auth/domain/entities/user';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
+import type { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { UnfinishedExamCard } from '@/features/exam/presentation/pages/unfinished_exam_card';
-import { mainTabBodies } from '@/features/main/presentation/main_tabs';
+import { mainTabBodies, prepareExamTab } from '@/features/main/presentation/main_tabs';
 import { type S, useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
@@ -45,7 +46,6 @@ export function MainPage() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
-  const [_selectedNavigationBarIndex, setSelected] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A closed drawer is out of the tab order and the accessibility tree; an open one takes the
   // focus, keeps the screen behind it out of reach (its own heading stands for the page then) and
@@ -56,13 +56,7 @@ export function MainPage() {
   useInert(screenRef, drawerOpen);
   useFocusInside(drawerOpen, `#${DRAWER_ID}`);
   useEscapeKey(drawerOpen, () => setDrawerOpen(false));
-
-  const titles = [s.signals, s.videos, s.exams];
-  const routes = titles.map((title, i) => ({ key: String(i), title }));
-
-  const selectTab = (index: number) => {
-    if (index !== _selectedNavigationBarIndex) setSelected(index);
-  };
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
 
   const _drawerGoTo = (index: number) => {
     if (index === 0) void pushNamed(navigation, 'theory');
@@ -73,82 +67,158 @@ export function MainPage() {
     replaceNamed(navigation, 'welcome');
   };
 
-  const Body = mainTabBodies[_selectedNavigationBarIndex as 0 | 1 | 2];
-
   return (
     <BaseView
       type={MainCubit}
       showLoadingOverlay={false}
       onInit={(cubit) => cubit.keepQuestionBank()}
       builder={(cubit) => (
-        <>
-          <PrepareHistory cubit={cubit} />
-          <ModalDrawer
-            open={drawerOpen}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
-            backgroundColor={colors.surface}
-            scrimColor={colors.backdrop}
-            scrimLabel={s.close}
-            drawerContent={
-              <DrawerContent
-                ref={drawerRef}
-                topInset={insets.top}
-                onTheory={() => {
-                  setDrawerOpen(false);
-                  _drawerGoTo(0);
-                }}
-                onProgress={() => {
-                  setDrawerOpen(false);
-                  void pushNamed(navigation, 'progress');
-                }}
-                onSaved={() => {
-                  setDrawerOpen(false);
-                  void pushNamed(navigation, 'saved_questions');
-                }}
-                onLogout={() => logout(cubit)}
-              />
-            }
-          >
-            <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
-              <Appbar.Header mode="center-aligned">
-                <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={() => setDrawerOpen(true)} />
-                <ScreenTitle title={titles[_selectedNavigationBarIndex] ?? ''} />
-              </Appbar.Header>
-              <UnfinishedExamCard />
-              <View style={styles.fill}>
-                <Body key={_selectedNavigationBarIndex} />
-              </View>
-              <BottomNavigationBar
-                navigationState={{ index: _selectedNavigationBarIndex, routes }}
-                onTabPress={({ route }) => selectTab(Number(route.key))}
-                renderIcon={({ route, color }) => (
-                  <AppIcon name={tabIcons[Number(route.key)]!} size={24} color={color} />
-                )}
-                getLabelText={({ route }) => route.title}
-                safeAreaInsets={{ bottom: insets.bottom }}
-              />
-            </View>
-          </ModalDrawer>
-        </>
+        <ModalDrawer
+          open={drawerOpen}
+          onOpen={openDrawer}
+          onClose={() => setDrawerOpen(false)}
+          backgroundColor={colors.surface}
+          scrimColor={colors.backdrop}
+          scrimLabel={s.close}
+          drawerContent={
+            <DrawerContent
+              ref={drawerRef}
+              topInset={insets.top}
+              onTheory={() => {
+                setDrawerOpen(false);
+                _drawerGoTo(0);
+              }}
+              onProgress={() => {
+                setDrawerOpen(false);
+                void pushNamed(navigation, 'progress');
+              }}
+              onSaved={() => {
+                setDrawerOpen(false);
+                void pushNamed(navigation, 'saved_questions');
+              }}
+              onLogout={() => logout(cubit)}
+            />
+          }
+        >
+          <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
+            <MainTabs onMenu={openDrawer} />
+          </View>
+        </ModalDrawer>
       )}
     />
   );
 }
 
+const TABS = [0, 1, 2] as const;
+type TabIndex = (typeof TABS)[number];
+
 /**
- * Makes the history ready in the first idle moment after the main screen is up, so the exam tab
- * finds it warm: the store's engine loads and starts in a worker, off the main thread.
+ * The app bar, the tab in view and the bar of tabs: a change of tab redraws these alone. A tab once
+ * drawn stays, hidden behind the others, so going back to it draws nothing again; the exam tab is
+ * drawn ahead too (`useExamTab`).
  */
-function PrepareHistory({ cubit }: { cubit: MainCubit }) {
+const MainTabs = memo(function MainTabs({ onMenu }: { onMenu: () => void }) {
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState<TabIndex>(0);
+  const [drawn, setDrawn] = useState<readonly TabIndex[]>([0]);
+  const examTab = useExamTab();
+
+  const titles = [s.signals, s.videos, s.exams];
+  const routes = titles.map((title, i) => ({ key: String(i), title }));
+
+  const selectTab = (index: TabIndex) => {
+    if (index === EXAM_TAB) examTab.open();
+    else if (!drawn.includes(index)) setDrawn([...drawn, index]);
+    if (index !== selected) setSelected(index);
+  };
+
+  const ExamBody = mainTabBodies[EXAM_TAB];
+  return (
+    <>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={onMenu} />
+        <ScreenTitle title={titles[selected] ?? ''} />
+      </Appbar.Header>
+      <UnfinishedExamCard />
+      {/* A hidden tab is out of the layout, the tab order and the accessibility tree. */}
+      <View style={styles.fill}>
+        {TABS.map((index) => {
+          if (index === EXAM_TAB) {
+            if (examTab.page === null) return null;
+            return (
+              <View key={index} style={selected === index ? styles.fill : styles.hidden}>
+                <ExamBody prepared={examTab.page.prepared} shown={selected === index} />
+              </View>
+            );
+          }
+          if (!drawn.includes(index)) return null;
+          return (
+            <View key={index} style={selected === index ? styles.fill : styles.hidden}>
+              <TabBody index={index} />
+            </View>
+          );
+        })}
+      </View>
+      <BottomNavigationBar
+        testID="main-tab-bar"
+        navigationState={{ index: selected, routes }}
+        onTabPress={({ route }) => selectTab(Number(route.key) as TabIndex)}
+        renderIcon={({ route, color }) => <AppIcon name={tabIcons[Number(route.key)]!} size={24} color={color} />}
+        getLabelText={({ route }) => route.title}
+        safeAreaInsets={{ bottom: insets.bottom }}
+      />
+    </>
+  );
+});
+
+const EXAM_TAB = 2;
+
+// Drawn once: showing or hiding the tab leaves its page as it is.
+const TabBody = memo(function TabBody({ index }: { index: 0 | 1 }) {
+  const Body = mainTabBodies[index];
+  return <Body />;
+});
+
+type ExamTabPage = { readonly prepared?: ExamCubit };
+
+/**
+ * The exam tab's page: drawn ahead, hidden, in the first idle moment after the main screen is up
+ * (the history's store opens then, and its list is read), so the tab shows it at once; or drawn
+ * when the tab is opened first. Once drawn it stays, hidden behind the other tabs, so coming back
+ * to it draws nothing again.
+ */
+function useExamTab(): { page: ExamTabPage | null; open: () => void } {
+  const [page, setPage] = useState<ExamTabPage | null>(null);
+  // The page asked for, whether drawn yet or not.
+  const asked = useRef<ExamTabPage | null>(null);
   useEffect(() => {
     let mounted = true;
-    void idlePeriod().then(() => (mounted ? cubit.prepareHistory() : undefined));
+    let prepared: ExamCubit | null = null;
+    void idlePeriod()
+      .then(() => (mounted && asked.current === null ? prepareExamTab() : null))
+      .then((cubit) => {
+        prepared = cubit;
+        if (cubit === null) return;
+        // Opened meanwhile: the page drawn then has read the history itself.
+        if (!mounted || asked.current !== null) return cubit.close();
+        const ahead = { prepared: cubit };
+        asked.current = ahead;
+        // Drawn in pieces between other work, so the screen in view stays responsive meanwhile.
+        startTransition(() => setPage(ahead));
+      });
     return () => {
       mounted = false;
+      // The page takes the controller over once drawn; closing it again does nothing.
+      prepared?.close();
     };
-  }, [cubit]);
-  return null;
+  }, []);
+  // Also while the page drawn ahead is still being drawn: the tab then waits for that one.
+  const open = () => {
+    asked.current ??= {};
+    setPage(asked.current);
+  };
+  return { page, open };
 }
 
 const DRAWER_ID = 'main-drawer';
@@ -284,6 +354,7 @@ function Avatar({ photoUrl }: { photoUrl: string | undefined }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   drawer: { flex: 1 },
   headline: { marginHorizontal: 28, marginTop: 24, marginBottom: 16 },
   header: { alignItems: 'center' },

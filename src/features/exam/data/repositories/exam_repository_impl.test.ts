@@ -156,9 +156,11 @@ describe('ExamRepositoryImpl', () => {
     expect(announced).toHaveLength(2);
   });
 
-  it('prepares the history without failing or reporting when its store cannot open', async () => {
+  it('prepares the history with its list read, and without reporting when its store cannot open', async () => {
+    const list = settle(await repository.prepareHistory());
+    expect(valueEquals(list, settle(await repository.getAllExams())), JSON.stringify(list)).toBe(true);
     local.error = new Error('no space left');
-    expect(settle(await repository.prepareHistory())).toEqual({ value: undefined });
+    expect(settle(await repository.prepareHistory())).toEqual({ failure: new UnexpectedFailure() });
     expect(crashes.records).toHaveLength(0);
   });
 

@@ -43,17 +43,17 @@ export class ExamRepositoryImpl extends ExamRepository {
     return guard(this.crashReporter, () => this.dataSource.getQuestionImageTemporaryLink(imagePath));
   }
 
-  async prepareHistory(): Promise<Outcome<void>> {
+  async prepareHistory(): Promise<Outcome<ExamHistoryEntry[]>> {
     try {
-      // Read once and let go: the engine, the file's pages and the read itself are warm for the
-      // list's first read, which still reads the store (another tab may have written meanwhile).
-      await this.localDataSource.getAllExams();
+      // The engine, the file's pages and the read itself are warm afterwards; the list shown first
+      // may take the rows read.
+      return Outcome.value((await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
     } catch (error) {
       // Not reported here: the list's own read fails the same way and reports it. A fault found
       // only once (a damaged file set aside while opening) is kept for that read to tell.
       if (error instanceof Error && storageFailureOf(error) !== undefined) this.faultFoundWhilePreparing = error;
+      return Outcome.failure(new UnexpectedFailure());
     }
-    return Outcome.done();
   }
 
   getAllExams(): Promise<Outcome<ExamHistoryEntry[]>> {

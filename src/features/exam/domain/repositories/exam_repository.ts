@@ -8,9 +8,10 @@ export abstract class ExamRepository {
   abstract getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>>;
   /**
    * Makes the history's store ready ahead of its first use (the engine loads, the file opens, the
-   * list is read once); done also when that fails, which the first real operation then reports.
+   * list is read once) and gives the list read. A failure is not reported: the first real operation
+   * reports it (also a damaged file that only this read found and set aside).
    */
-  abstract prepareHistory(): Promise<Outcome<void>>;
+  abstract prepareHistory(): Promise<Outcome<ExamHistoryEntry[]>>;
   /** The signed-in account's stored exams, newest first, each with an empty question list. */
   abstract getAllExams(): Promise<Outcome<ExamHistoryEntry[]>>;
   abstract getExamById(id: number): Promise<Outcome<Exam>>;

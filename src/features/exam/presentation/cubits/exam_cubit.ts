@@ -1,6 +1,6 @@
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
-import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
+import { ErrorState, isLoaded, Loaded, Loading } from '@/shared/cubit/view_state';
 import type {
   ExamHistoryChange,
   ExamHistoryChanges,
@@ -8,6 +8,7 @@ import type {
 } from '@/features/exam/domain/entities/exam_history';
 import type { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
 import type { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
+import type { PrepareHistoryUseCase } from '@/features/exam/domain/use_cases/prepare_history_use_case';
 
 /** How long a read of the history may take before the loading overlay shows. */
 export const LOADING_AFTER_MS = 300;
@@ -32,6 +33,7 @@ export class ExamCubit extends BaseCubit {
     private readonly getAllExamsUseCase: GetAllExamsUseCase,
     private readonly deleteExamUseCase: DeleteExamUseCase,
     changes: ExamHistoryChanges,
+    private readonly prepareHistoryUseCase: PrepareHistoryUseCase,
   ) {
     super();
     this._stopListening = changes.subscribe((change) => this._onChange(change));
@@ -43,8 +45,9 @@ export class ExamCubit extends BaseCubit {
   }
 
   /**
-   * Reads the whole history (when the list is first shown); a failed read keeps the list. `Loading`
-   * is published only for a read that takes a while, so a quick one draws no spinner at all.
+   * Reads the whole history (each time the list is shown); a failed read keeps the list. `Loading`
+   * is published only for a read that takes a while, so a quick one draws no spinner at all, and a
+   * read that finds the list as shown publishes nothing, so nothing is drawn again.
    */
   async getAllExams(): Promise<void> {
     const during: ExamHistoryChange[] = [];
@@ -56,8 +59,30 @@ export class ExamCubit extends BaseCubit {
     outcome.fold(
       (failure) => this.emit(new ErrorState(failure)),
       (entries) => {
+        const next = during.reduce(applyChange, entries);
+        if (isLoaded(this.state) && sameRows(next, this._entries)) return;
+        this._entries = next;
+        this._publish();
+      },
+    );
+  }
+
+  /**
+   * Opens the history before the list is shown and keeps the rows read, so the list can be drawn
+   * with them ahead of time. True when it has them; false (nothing published) when the store could
+   * not be read, which the list's own first read then tells.
+   */
+  async prepare(): Promise<boolean> {
+    const during: ExamHistoryChange[] = [];
+    this._duringLoad = during;
+    const outcome = await this.prepareHistoryUseCase.call(new NoParams());
+    if (this._duringLoad === during) this._duringLoad = null;
+    return outcome.fold(
+      () => false,
+      (entries) => {
         this._entries = during.reduce(applyChange, entries);
         this._publish();
+        return true;
       },
     );
   }
@@ -122,4 +147,23 @@ function applyChange(entries: readonly ExamHistoryEntry[], change: ExamHistoryCh
   const next = [...entries];
   next.splice(at === -1 ? next.length : at, 0, entry);
   return next;
+}
+
+/**
+ * Whether two lists draw the same rows: the same exams in the same order with the same figures (a
+ * history row's exam has no questions). Field by field, as a long history is compared on each
+ * showing.
+ */
+function sameRows(a: readonly ExamHistoryEntry[], b: readonly ExamHistoryEntry[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((x, i) => {
+    const y = b[i]!;
+    return (
+      x.id === y.id &&
+      x.right === y.right &&
+      x.total === y.total &&
+      x.exam.score === y.exam.score &&
+      x.exam.created.getTime() === y.exam.created.getTime()
+    );
+  });
 }

@@ -6,6 +6,7 @@ import { Exam } from '@/features/exam/domain/entities/exam';
 import { ExamHistoryChanges, ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import type { DeleteExamUseCase } from '@/features/exam/domain/use_cases/delete_exam_use_case';
 import type { GetAllExamsUseCase } from '@/features/exam/domain/use_cases/get_all_exams_use_case';
+import type { PrepareHistoryUseCase } from '@/features/exam/domain/use_cases/prepare_history_use_case';
 import type { GetExamByIdUseCase } from '@/features/exam/domain/use_cases/get_exam_by_id_use_case';
 import type { ClearRunningExamUseCase } from '@/features/exam/domain/use_cases/running_exam_use_cases';
 import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
@@ -41,11 +42,15 @@ describe('ExamCubit', () => {
   const entry = (id: number, right = 18) => new ExamHistoryEntry(exam(id), right, 20);
   const ids = (cubit: ExamCubit) => cubit.entries.map((e) => e.id);
 
-  function make(getAll: () => Promise<Outcome<unknown>>, remove: () => Promise<Outcome<unknown>> = returns(true)) {
+  function make(
+    getAll: () => Promise<Outcome<unknown>>,
+    remove: () => Promise<Outcome<unknown>> = returns(true),
+    prepare: () => Promise<Outcome<unknown>> = getAll,
+  ) {
     const changes = new ExamHistoryChanges();
     const getAllUseCase = fakeUseCase<GetAllExamsUseCase>(getAll);
     const deleteUseCase = fakeUseCase<DeleteExamUseCase>(remove);
-    const cubit = new ExamCubit(getAllUseCase, deleteUseCase, changes);
+    const cubit = new ExamCubit(getAllUseCase, deleteUseCase, changes, fakeUseCase<PrepareHistoryUseCase>(prepare));
     return { cubit, changes, getAllUseCase, deleteUseCase, states: published(cubit) };
   }
 
@@ -61,6 +66,48 @@ describe('ExamCubit', () => {
     expect(ids(cubit)).toEqual([3, 1]);
     // Quick reads show no spinner.
     expect(states).toEqual(['Loaded(1)', 'Loaded(2)', 'Error(UnexpectedFailure())']);
+  });
+
+  it('publishes nothing for a read that finds the list as shown, and the change for one that does not', async () => {
+    let load = returns([entry(3), entry(1)]);
+    const { cubit, states } = make(() => load());
+    await cubit.getAllExams();
+    await cubit.getAllExams();
+    expect(states).toEqual(['Loaded(1)']);
+    // Stored or changed behind this list's back (another tab of the browser, say).
+    for (const rows of [
+      [entry(4), entry(3), entry(1)],
+      [entry(4), entry(3, 19), entry(1)],
+    ]) {
+      load = returns(rows);
+      await cubit.getAllExams();
+    }
+    expect(states).toEqual(['Loaded(1)', 'Loaded(2)', 'Loaded(3)']);
+    expect(cubit.entries.map((e) => e.right)).toEqual([18, 19, 18]);
+    // After a failed read the same rows are published again, so the error goes.
+    load = fails;
+    await cubit.getAllExams();
+    load = returns([entry(4), entry(3, 19), entry(1)]);
+    await cubit.getAllExams();
+    expect(states.slice(3)).toEqual(['Error(UnexpectedFailure())', 'Loaded(4)']);
+  });
+
+  it('takes the rows read while preparing, with the changes announced meanwhile; a failed preparation publishes nothing', async () => {
+    let deliver!: (o: Outcome<unknown>) => void;
+    const { cubit, changes, getAllUseCase } = make(
+      returns([]),
+      returns(true),
+      () => new Promise((resolve) => (deliver = resolve)),
+    );
+    const preparing = cubit.prepare();
+    changes.publish({ kind: 'saved', entry: entry(4) });
+    deliver(Outcome.value([entry(3), entry(1)]));
+    expect(await preparing).toBe(true);
+    expect([ids(cubit), cubit.state.kind, getAllUseCase.calls.length]).toEqual([[4, 3, 1], 'Loaded', 0]);
+
+    const failed = make(returns([]), returns(true), fails);
+    expect(await failed.cubit.prepare()).toBe(false);
+    expect([failed.cubit.state.toString(), failed.states]).toEqual(['Idle()', []]);
   });
 
   it('publishes Loading only once a read has taken a while', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { sl } from '@/core/di/service_registry';
 import { setGlobalValues } from '@/core/env/global_values';
@@ -12,6 +13,7 @@ import { loadingOverlay } from '@/shared/components/loading_overlay';
 import { Exam } from '@/features/exam/domain/entities/exam';
 import { ExamHistoryChanges, ExamHistoryEntry } from '@/features/exam/domain/entities/exam_history';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
+import { ExamPage, prepareExamPage } from '@/features/exam/presentation/pages/exam_page';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
@@ -34,6 +36,7 @@ const changes = new ExamHistoryChanges();
 let stored: ExamHistoryEntry[] = [];
 const deleted: number[] = [];
 let reads = 0;
+let prepares = 0;
 /** What the store answers to a delete: done, rolled back, or a failure. */
 let deleteAnswer: () => Outcome<boolean> = () => Outcome.value(true);
 const deleteUseCase = {
@@ -75,6 +78,12 @@ sl.registerFactory(
       } as never,
       deleteUseCase,
       changes,
+      {
+        call: async () => {
+          prepares++;
+          return Outcome.value([...stored]);
+        },
+      } as never,
     ),
 );
 const opened: string[] = [];
@@ -131,6 +140,7 @@ beforeEach(() => {
   opened.length = 0;
   deleteAnswer = () => Outcome.value(true);
   reads = 0;
+  prepares = 0;
 });
 
 describe('ExamPage', () => {
@@ -197,6 +207,32 @@ describe('ExamPage', () => {
     act(() => changes.publish({ kind: 'deleted', id: 1 }));
     expect(rowTitles()).toEqual([`${s.exam} 2`, `${s.exam} 1`]);
     expect(reads).toBe(1);
+  });
+
+  it('drawn ahead with the rows read while preparing, shows them at once; shown again, reads what changed behind it', async () => {
+    stored = entries(2);
+    const cubit = (await prepareExamPage())!;
+    let show!: (shown: boolean) => void;
+    function Tab() {
+      const [shown, setShown] = useState(false);
+      show = setShown;
+      return <ExamPage prepared={cubit} shown={shown} />;
+    }
+    const app = mountApp({ main: () => <Tab /> });
+    act(() => app.nav.resetRoute('main'));
+    await settle();
+    // Stored in this tab while the page waits hidden: announced, not read.
+    stored = [new ExamHistoryEntry(examOf(3), 18, 20), ...stored];
+    act(() => changes.publish({ kind: 'saved', entry: stored[0]! }));
+    act(() => show(true));
+    expect([rowTitles(), prepares, reads]).toEqual([[`${s.exam} 3`, `${s.exam} 2`, `${s.exam} 1`], 1, 0]);
+    // Another tab of the browser stores an exam and deletes two: this tab hears nothing of it.
+    await waitFor(() => expect(reads).toBe(1));
+    stored = [new ExamHistoryEntry(examOf(4), 18, 20), ...entries(1)];
+    act(() => show(false));
+    act(() => show(true));
+    await waitFor(() => expect(rowTitles()).toEqual([`${s.exam} 2`, `${s.exam} 1`]));
+    expect(reads).toBe(2);
   });
 
   it('opens a stored exam with a tap', async () => {

@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type AccessibilityActionEvent, type ListRenderItem } from 'react-native';
-import { Button, FAB, ListItem, Snackbar } from 'react-native-paper';
+import { Button, FloatingActionButton, ListItem, Snackbar } from 'react-native-paper';
 
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { DateTimeExtension } from '@/core/extensions/date_ext';
 import { NumExt } from '@/core/extensions/num_ext';
+import { afterNextPaint, idlePeriod } from '@/core/utils/main_thread';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 import { AdsListItem } from '@/shared/components/ads/ads_list_item';
-import { BaseView } from '@/shared/components/base_view';
+import { BaseView, makeController } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { isError, isLoaded, type ViewState } from '@/shared/cubit/view_state';
@@ -28,6 +29,8 @@ import { ResultExamPageArgs } from './result_exam_page_args';
 // history costs what a screenful does, and a fling still finds rows ready.
 const WINDOW_SIZE = 5;
 const FIRST_ROWS = 12;
+// A list shown again is read again this soon at the latest, idle moment or not.
+const READ_AGAIN_WITHIN_MS = 500;
 
 type IconProps = { size: number; color: string };
 const addIcon = ({ size, color }: IconProps) => <AppIcon name="add" size={size} color={color} />;
@@ -124,7 +127,8 @@ function useReturnsToScreen(): number {
   return returns;
 }
 
-function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
+// Drawn again only for a new state: showing or hiding the page leaves the list as it is.
+const ExamList = memo(function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
   const s = useS();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
@@ -209,7 +213,7 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
         />
       )}
       {entries.length === 0 ? null : (
-        <FAB
+        <FloatingActionButton
           icon={addIcon}
           label={s.newExam}
           color={theme.colors.onPrimary}
@@ -229,25 +233,82 @@ function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
       </Snackbar>
     </View>
   );
+});
+
+/**
+ * The history read again each time the page comes back into view after it was hidden (another
+ * tab of the browser may have stored or deleted an exam meanwhile), in the first idle moment after
+ * the frame showing it: the rows it had are shown at once, and a read that finds them unchanged
+ * draws nothing. `readAtInit`: the page's own first read covers its first showing.
+ */
+function useReadWhenShown(cubit: ExamCubit, shown: boolean, readAtInit: boolean): void {
+  const firstShowRead = useRef(readAtInit);
+  useEffect(() => {
+    if (!shown) return;
+    if (firstShowRead.current) {
+      firstShowRead.current = false;
+      return;
+    }
+    let hidden = false;
+    void afterNextPaint()
+      .then(() => idlePeriod(READ_AGAIN_WITHIN_MS))
+      .then(() => (hidden ? undefined : cubit.getAllExams()));
+    return () => {
+      hidden = true;
+    };
+  }, [cubit, shown]);
+}
+
+function ExamListShown({
+  cubit,
+  state,
+  shown,
+  readAtInit,
+}: {
+  cubit: ExamCubit;
+  state: ViewState;
+  shown: boolean;
+  readAtInit: boolean;
+}) {
+  useReadWhenShown(cubit, shown, readAtInit);
+  return <ExamList cubit={cubit} state={state} />;
 }
 
 /**
  * The stored exams, newest first: open one with a tap, delete one with a swipe (or the row's
  * accessibility action) after a confirmation, start a new one. The list follows every exam stored
  * or deleted while it is shown.
+ *
+ * `prepared`: a controller that has read the history already (`prepareExamPage`), so the page can
+ * be drawn ahead, hidden (`shown` false), and shown at once later.
  */
-export function ExamPage() {
+export function ExamPage({ prepared, shown = true }: { prepared?: ExamCubit; shown?: boolean }) {
   const s = useS();
+  const readAtInit = prepared === undefined;
   return (
     <BaseView
       type={ExamCubit}
-      showLoadingOverlay
+      controller={prepared}
+      // A hidden page leaves the overlay to the screen in view.
+      showLoadingOverlay={shown}
       // Full or damaged storage is named; the overlay's plain "Error" would hide why.
       errorMessageBuilder={(state) => (isError(state) ? storageFailureMessage(s, state.failure) : undefined)}
-      onInit={(cubit) => cubit.getAllExams()}
-      builder={(cubit, state) => <ExamList cubit={cubit} state={state} />}
+      onInit={(cubit) => (readAtInit ? cubit.getAllExams() : undefined)}
+      builder={(cubit, state) => <ExamListShown cubit={cubit} state={state} shown={shown} readAtInit={readAtInit} />}
     />
   );
+}
+
+/**
+ * A controller of the history page that has read the history in the first idle moment, for a
+ * page drawn ahead of its tab; null when the store could not be read (the page's own first read
+ * then says why).
+ */
+export async function prepareExamPage(): Promise<ExamCubit | null> {
+  const cubit = makeController(ExamCubit);
+  if (await cubit.prepare()) return cubit;
+  cubit.close();
+  return null;
 }
 
 const styles = StyleSheet.create({

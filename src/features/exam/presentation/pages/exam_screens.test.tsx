@@ -82,6 +82,7 @@ sl.registerFactory(
         call: async () => Outcome.value(true),
       } as never,
       new ExamHistoryChanges(),
+      { call: async () => Outcome.value(stored.map((e) => new ExamHistoryEntry(e, 0, 0))) } as never,
     ),
 );
 sl.registerFactory(
