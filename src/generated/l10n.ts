@@ -1,5 +1,5 @@
-// Text accessor of the app: one read-only accessor per key a screen shows, each carrying its
-// Spanish text as the built-in default, so a key missing from the active table still reads right.
+// Text accessor of the app: one read-only accessor per key a screen shows, each with its entry in
+// the Spanish table as the built-in default, so a key missing from the active table still reads right.
 import { createContext, createElement, use, useState, type ReactNode } from 'react';
 
 import {
@@ -221,657 +221,607 @@ export class S {
   static maybeOf: () => S | null = useMaybeS;
 
   get accountBlockedMessage(): string {
-    return lookupMessage(
-      'accountBlockedMessage',
-      'Hemos detectado actividad inusual en tu cuenta y la hemos bloqueado temporalmente por seguridad. Inténtalo de nuevo más tarde.',
-    );
+    return this._text('accountBlockedMessage');
   }
 
   get alreadyHaveAccount(): string {
-    return lookupMessage('alreadyHaveAccount', '¿Ya tienes una cuenta?');
+    return this._text('alreadyHaveAccount');
   }
 
   /** Label of the icon-only back control of the app bars. */
   get back(): string {
-    return lookupMessage('back', 'Atrás');
+    return this._text('back');
   }
 
   get approveExamMessage(): string {
-    return lookupMessage('approveExamMessage', '¡Excelente! Has aprobado el examen; se guardará en tu historial.');
+    return this._text('approveExamMessage');
   }
 
   get areYouSureDeleteExam(): string {
-    return lookupMessage('areYouSureDeleteExam', '¿Seguro que quieres eliminar este examen?');
+    return this._text('areYouSureDeleteExam');
   }
 
   get areYouSureExitExam(): string {
-    return lookupMessage('areYouSureExitExam', '¿Seguro que quieres salir?');
+    return this._text('areYouSureExitExam');
   }
 
   get areYouSureExitExamMessage(): string {
-    return lookupMessage(
-      'areYouSureExitExamMessage',
-      'Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.',
-    );
+    return this._text('areYouSureExitExamMessage');
   }
 
   get beforeStart(): string {
-    return lookupMessage('beforeStart', 'Antes de comenzar');
+    return this._text('beforeStart');
   }
 
   get cantOpenLink(): string {
-    return lookupMessage('cantOpenLink', 'No se puede abrir el enlace');
+    return this._text('cantOpenLink');
   }
 
   get completeRegister(): string {
-    return lookupMessage('completeRegister', 'Completar registro');
+    return this._text('completeRegister');
   }
 
   get confirmPassword(): string {
-    return lookupMessage('confirmPassword', 'Confirmar contraseña');
+    return this._text('confirmPassword');
   }
 
   get correctAnswer(): string {
-    return lookupMessage('correctAnswer', 'Respuesta correcta');
+    return this._text('correctAnswer');
   }
 
   get correctQuestions(): string {
-    return lookupMessage('correctQuestions', 'Preguntas correctas');
+    return this._text('correctQuestions');
   }
 
   get dontHaveAccount(): string {
-    return lookupMessage('dontHaveAccount', '¿No tienes una cuenta?');
+    return this._text('dontHaveAccount');
   }
 
   get dontHaveExamYet(): string {
-    return lookupMessage('dontHaveExamYet', 'Aún no has hecho ningún examen');
+    return this._text('dontHaveExamYet');
   }
 
   get email(): string {
-    return lookupMessage('email', 'Correo electrónico');
+    return this._text('email');
   }
 
   get emailAlreadyInUseMessage(): string {
-    return lookupMessage('emailAlreadyInUseMessage', 'Ese correo ya está en uso.');
+    return this._text('emailAlreadyInUseMessage');
   }
 
   get exam(): string {
-    return lookupMessage('exam', 'Examen');
+    return this._text('exam');
   }
 
   get exams(): string {
-    return lookupMessage('exams', 'Exámenes');
+    return this._text('exams');
   }
 
   get forApprove(): string {
-    return lookupMessage('forApprove', 'Para aprobar');
+    return this._text('forApprove');
   }
 
   get forgotPassword(): string {
-    return lookupMessage('forgotPassword', '¿Olvidaste tu contraseña?');
+    return this._text('forgotPassword');
   }
 
   get hidePassword(): string {
-    return lookupMessage('hidePassword', 'Ocultar contraseña');
+    return this._text('hidePassword');
   }
 
   get infoStartExamOneExpalin(): string {
-    return lookupMessage(
-      'infoStartExamOneExpalin',
-      'Asegúrate de tener una buena conexión a internet. Si el examen se interrumpe, podrás continuarlo donde lo dejaste mientras le quede tiempo.',
-    );
+    return this._text('infoStartExamOneExpalin');
   }
 
   get infoStartExamThreeExpalin(): string {
-    return lookupMessage('infoStartExamThreeExpalin', 'Puedes repetir el examen tantas veces como quieras.');
+    return this._text('infoStartExamThreeExpalin');
   }
 
   get infoStartExamTwoExpalin(): string {
-    return lookupMessage('infoStartExamTwoExpalin', 'Solo se guardarán en tu historial los exámenes que apruebes.');
+    return this._text('infoStartExamTwoExpalin');
   }
 
   get invalidEmail(): string {
-    return lookupMessage('invalidEmail', 'Introduce un correo electrónico válido.');
+    return this._text('invalidEmail');
   }
 
   get invalidPassword(): string {
-    return lookupMessage(
-      'invalidPassword',
-      'La contraseña debe incluir al menos 8 caracteres, una letra mayúscula, una letra minúscula y un número.',
-    );
+    return this._text('invalidPassword');
   }
 
   get login(): string {
-    return lookupMessage('login', 'Iniciar sesión');
+    return this._text('login');
   }
 
   get logout(): string {
-    return lookupMessage('logout', 'Cerrar sesión');
+    return this._text('logout');
   }
 
   get menu(): string {
-    return lookupMessage('menu', 'Menú');
+    return this._text('menu');
   }
 
   get mins(): string {
-    return lookupMessage('mins', 'min');
+    return this._text('mins');
   }
 
   get nextQuestion(): string {
-    return lookupMessage('nextQuestion', 'Siguiente pregunta');
+    return this._text('nextQuestion');
   }
 
   get no(): string {
-    return lookupMessage('no', 'No');
+    return this._text('no');
   }
 
   get noSignals(): string {
-    return lookupMessage('noSignals', 'No hay señales disponibles');
+    return this._text('noSignals');
   }
 
   get noVideos(): string {
-    return lookupMessage('noVideos', 'No hay videos disponibles');
+    return this._text('noVideos');
   }
 
   get notApproveExamMessage(): string {
-    return lookupMessage('notApproveExamMessage', 'No se guardará en tu historial');
+    return this._text('notApproveExamMessage');
   }
 
   get notConnectionMessage(): string {
-    return lookupMessage(
-      'notConnectionMessage',
-      '¡Vaya! Parece que no tienes conexión a internet. Compruébala e inténtalo de nuevo.',
-    );
+    return this._text('notConnectionMessage');
   }
 
   get orLoginWithSocialAccount(): string {
-    return lookupMessage('orLoginWithSocialAccount', 'O inicia sesión con tu cuenta social');
+    return this._text('orLoginWithSocialAccount');
   }
 
   get password(): string {
-    return lookupMessage('password', 'Contraseña');
+    return this._text('password');
   }
 
   get passwordsDontMatch(): string {
-    return lookupMessage('passwordsDontMatch', 'Las contraseñas no coinciden');
+    return this._text('passwordsDontMatch');
   }
 
   get preventive(): string {
-    return lookupMessage('preventive', 'Preventivas');
+    return this._text('preventive');
   }
 
   /** The accessible name of a question's picture. */
   get questionPicture(): string {
-    return lookupMessage('questionPicture', 'Imagen de la pregunta');
+    return this._text('questionPicture');
   }
 
   get questions(): string {
-    return lookupMessage('questions', 'Preguntas');
+    return this._text('questions');
   }
 
   get register(): string {
-    return lookupMessage('register', 'Registrarse');
+    return this._text('register');
   }
 
   get requiredField(): string {
-    return lookupMessage('requiredField', 'Este campo es requerido');
+    return this._text('requiredField');
   }
 
   get restrictive(): string {
-    return lookupMessage('restrictive', 'Restrictivas');
+    return this._text('restrictive');
   }
 
   get result(): string {
-    return lookupMessage('result', 'Resultado');
+    return this._text('result');
   }
 
   get score(): string {
-    return lookupMessage('score', 'Puntuación');
+    return this._text('score');
   }
 
   get send(): string {
-    return lookupMessage('send', 'Enviar');
+    return this._text('send');
   }
 
   get showPassword(): string {
-    return lookupMessage('showPassword', 'Mostrar contraseña');
+    return this._text('showPassword');
   }
 
   get signals(): string {
-    return lookupMessage('signals', 'Señales');
+    return this._text('signals');
   }
 
   get start(): string {
-    return lookupMessage('start', 'Comenzar');
+    return this._text('start');
   }
 
   get teoricExam(): string {
-    return lookupMessage('teoricExam', 'Examen teórico');
+    return this._text('teoricExam');
   }
 
   get theory(): string {
-    return lookupMessage('theory', 'Teoría');
+    return this._text('theory');
   }
 
   get time(): string {
-    return lookupMessage('time', 'Tiempo');
+    return this._text('time');
   }
 
   get unexpectedErrorMessage(): string {
-    return lookupMessage('unexpectedErrorMessage', 'Ocurrió un error inesperado.');
+    return this._text('unexpectedErrorMessage');
   }
 
   get userInactiveMessage(): string {
-    return lookupMessage('userInactiveMessage', 'Esta cuenta está desactivada.');
+    return this._text('userInactiveMessage');
   }
 
   get userNotFoundMessage(): string {
-    return lookupMessage('userNotFoundMessage', 'Usuario no encontrado');
+    return this._text('userNotFoundMessage');
   }
 
   get video(): string {
-    return lookupMessage('video', 'Video');
+    return this._text('video');
   }
 
   get videos(): string {
-    return lookupMessage('videos', 'Videos');
+    return this._text('videos');
   }
 
   get welcome(): string {
-    return lookupMessage('welcome', 'Te damos la bienvenida');
+    return this._text('welcome');
   }
 
   get wrongEmailOrPasswordMessage(): string {
-    return lookupMessage('wrongEmailOrPasswordMessage', 'Correo o contraseña incorrectos.');
+    return this._text('wrongEmailOrPasswordMessage');
   }
 
   get yes(): string {
-    return lookupMessage('yes', 'Sí');
+    return this._text('yes');
   }
 
   get yourAnswer(): string {
-    return lookupMessage('yourAnswer', 'Tu respuesta');
+    return this._text('yourAnswer');
   }
 
   // Learning: explanations, mistakes, topic practice and progress.
   get reviewMistakes(): string {
-    return lookupMessage('reviewMistakes', 'Repasar errores');
+    return this._text('reviewMistakes');
   }
 
   get myProgress(): string {
-    return lookupMessage('myProgress', 'Mi progreso');
+    return this._text('myProgress');
   }
 
   get practiceByTopic(): string {
-    return lookupMessage('practiceByTopic', 'Practicar por tema');
+    return this._text('practiceByTopic');
   }
 
   get explanation(): string {
-    return lookupMessage('explanation', 'Explicación');
+    return this._text('explanation');
   }
 
   get rightAnswerFeedback(): string {
-    return lookupMessage('rightAnswerFeedback', '¡Correcto!');
+    return this._text('rightAnswerFeedback');
   }
 
   get wrongAnswerFeedback(): string {
-    return lookupMessage('wrongAnswerFeedback', 'Incorrecto');
+    return this._text('wrongAnswerFeedback');
   }
 
   get finishPractice(): string {
-    return lookupMessage('finishPractice', 'Terminar');
+    return this._text('finishPractice');
   }
 
   get practiceFinished(): string {
-    return lookupMessage('practiceFinished', 'Práctica terminada');
+    return this._text('practiceFinished');
   }
 
   get practiceAgain(): string {
-    return lookupMessage('practiceAgain', 'Practicar de nuevo');
+    return this._text('practiceAgain');
   }
 
   get noMistakesMessage(): string {
-    return lookupMessage(
-      'noMistakesMessage',
-      'No tienes errores para repasar. Haz un examen y aquí verás las preguntas que falles.',
-    );
+    return this._text('noMistakesMessage');
   }
 
   get takeAnExam(): string {
-    return lookupMessage('takeAnExam', 'Hacer un examen');
+    return this._text('takeAnExam');
   }
 
   get noTopicQuestions(): string {
-    return lookupMessage('noTopicQuestions', 'Este tema aún no tiene preguntas.');
+    return this._text('noTopicQuestions');
   }
 
   get noProgressYet(): string {
-    return lookupMessage('noProgressYet', 'Aún no has hecho ningún examen. Haz el primero para ver aquí tu evolución.');
+    return this._text('noProgressYet');
   }
 
   get examsTaken(): string {
-    return lookupMessage('examsTaken', 'Exámenes realizados');
+    return this._text('examsTaken');
   }
 
   get examsPassed(): string {
-    return lookupMessage('examsPassed', 'Exámenes aprobados');
+    return this._text('examsPassed');
   }
 
   get latestScores(): string {
-    return lookupMessage('latestScores', 'Puntuación de tus últimos exámenes');
+    return this._text('latestScores');
   }
 
   get accuracyByTopic(): string {
-    return lookupMessage('accuracyByTopic', 'Aciertos por tema');
+    return this._text('accuracyByTopic');
   }
 
   get readiness(): string {
-    return lookupMessage('readiness', 'Preparación');
+    return this._text('readiness');
   }
 
   get latestExamsPassed(): string {
-    return lookupMessage('latestExamsPassed', 'Últimos exámenes aprobados');
+    return this._text('latestExamsPassed');
   }
 
   get readyForExam(): string {
-    return lookupMessage('readyForExam', 'Listo para el examen');
+    return this._text('readyForExam');
   }
 
   get notReadyYet(): string {
-    return lookupMessage('notReadyYet', 'Aún no estás listo: aprueba tus cinco últimos exámenes.');
+    return this._text('notReadyYet');
   }
 
   get topicQuestionCount(): string {
-    return lookupMessage('topicQuestionCount', 'preguntas');
+    return this._text('topicQuestionCount');
   }
 
   get topicSignals(): string {
-    return lookupMessage('topicSignals', 'Señales');
+    return this._text('topicSignals');
   }
 
   get topicPriority(): string {
-    return lookupMessage('topicPriority', 'Prioridad');
+    return this._text('topicPriority');
   }
 
   get topicSpeed(): string {
-    return lookupMessage('topicSpeed', 'Velocidad');
+    return this._text('topicSpeed');
   }
 
   get topicOvertaking(): string {
-    return lookupMessage('topicOvertaking', 'Adelantamiento');
+    return this._text('topicOvertaking');
   }
 
   get topicParking(): string {
-    return lookupMessage('topicParking', 'Estacionamiento');
+    return this._text('topicParking');
   }
 
   get topicAlcoholAndHealth(): string {
-    return lookupMessage('topicAlcoholAndHealth', 'Alcohol y salud');
+    return this._text('topicAlcoholAndHealth');
   }
 
   get topicSafety(): string {
-    return lookupMessage('topicSafety', 'Seguridad');
+    return this._text('topicSafety');
   }
 
   get topicMechanics(): string {
-    return lookupMessage('topicMechanics', 'Mecánica');
+    return this._text('topicMechanics');
   }
 
   get topicDocuments(): string {
-    return lookupMessage('topicDocuments', 'Documentación');
+    return this._text('topicDocuments');
   }
 
   get topicBehaviour(): string {
-    return lookupMessage('topicBehaviour', 'Conducta');
+    return this._text('topicBehaviour');
   }
 
   get newVersionAvailable(): string {
-    return lookupMessage('newVersionAvailable', 'Nueva versión disponible');
+    return this._text('newVersionAvailable');
   }
 
   get update(): string {
-    return lookupMessage('update', 'Actualizar');
+    return this._text('update');
   }
 
   get offlineNotice(): string {
-    return lookupMessage('offlineNotice', 'Sin conexión: estás usando lo guardado en este dispositivo.');
+    return this._text('offlineNotice');
   }
 
   get examOfflineKept(): string {
-    return lookupMessage(
-      'examOfflineKept',
-      'Sin conexión: este examen usará las preguntas guardadas en tu dispositivo.',
-    );
+    return this._text('examOfflineKept');
   }
 
   get examOfflineNothingKept(): string {
-    return lookupMessage(
-      'examOfflineNothingKept',
-      'Sin conexión y sin preguntas guardadas en este dispositivo. Conéctate a internet para comenzar el examen.',
-    );
+    return this._text('examOfflineNothingKept');
   }
 
   get goBack(): string {
-    return lookupMessage('goBack', 'Volver');
+    return this._text('goBack');
   }
 
   get flagForReview(): string {
-    return lookupMessage('flagForReview', 'Marcar para revisar');
+    return this._text('flagForReview');
   }
 
   get previousQuestion(): string {
-    return lookupMessage('previousQuestion', 'Anterior');
+    return this._text('previousQuestion');
   }
 
   get reviewExam(): string {
-    return lookupMessage('reviewExam', 'Revisar examen');
+    return this._text('reviewExam');
   }
 
   get backToReview(): string {
-    return lookupMessage('backToReview', 'Volver a la revisión');
+    return this._text('backToReview');
   }
 
   get loadingQuestion(): string {
-    return lookupMessage('loadingQuestion', 'Cargando la pregunta…');
+    return this._text('loadingQuestion');
   }
 
   get questionLoadFailed(): string {
-    return lookupMessage(
-      'questionLoadFailed',
-      'No se pudo cargar la pregunta. Comprueba tu conexión y vuelve a intentarlo; el tiempo sigue corriendo.',
-    );
+    return this._text('questionLoadFailed');
   }
 
   get retry(): string {
-    return lookupMessage('retry', 'Reintentar');
+    return this._text('retry');
   }
 
   get reviewTitle(): string {
-    return lookupMessage('reviewTitle', 'Revisión del examen');
+    return this._text('reviewTitle');
   }
 
   reviewAnsweredCount(answered: number, total: number): string {
-    return fill(lookupMessage('reviewAnsweredCount', 'Has respondido {answered} de {total} preguntas'), {
+    return fill(this._text('reviewAnsweredCount'), {
       answered,
       total,
     });
   }
 
   get reviewHint(): string {
-    return lookupMessage('reviewHint', 'Toca una pregunta para verla y cambiar tu respuesta.');
+    return this._text('reviewHint');
   }
 
   get reviewAnswered(): string {
-    return lookupMessage('reviewAnswered', 'Respondida');
+    return this._text('reviewAnswered');
   }
 
   get reviewUnanswered(): string {
-    return lookupMessage('reviewUnanswered', 'Sin responder');
+    return this._text('reviewUnanswered');
   }
 
   get reviewFlagged(): string {
-    return lookupMessage('reviewFlagged', 'Marcada para revisar');
+    return this._text('reviewFlagged');
   }
 
   /** The name of a question by its position in the exam, 1 for the first. */
   reviewQuestionLabel(n: number): string {
-    return fill(lookupMessage('reviewQuestionLabel', 'Pregunta {n}'), { n });
+    return fill(this._text('reviewQuestionLabel'), { n });
   }
 
   get handInExam(): string {
-    return lookupMessage('handInExam', 'Entregar examen');
+    return this._text('handInExam');
   }
 
   get handInTitle(): string {
-    return lookupMessage('handInTitle', '¿Entregar el examen?');
+    return this._text('handInTitle');
   }
 
   /** What handing in means for the answers still missing. */
   handInMessage(unanswered: number): string {
     if (unanswered === 0) {
-      return lookupMessage(
-        'handInAllAnswered',
-        'Has respondido todas las preguntas. Después de entregarlo ya no podrás cambiar tus respuestas.',
-      );
+      return this._text('handInAllAnswered');
     }
     if (unanswered === 1) {
-      return lookupMessage('handInOneUnanswered', 'Tienes 1 pregunta sin responder, que contará como fallada.');
+      return this._text('handInOneUnanswered');
     }
-    return fill(lookupMessage('handInUnanswered', 'Tienes {n} preguntas sin responder, que contarán como falladas.'), {
+    return fill(this._text('handInUnanswered'), {
       n: unanswered,
     });
   }
 
   get cancel(): string {
-    return lookupMessage('cancel', 'Cancelar');
+    return this._text('cancel');
   }
 
   get approved(): string {
-    return lookupMessage('approved', 'Aprobado');
+    return this._text('approved');
   }
 
   get notApproved(): string {
-    return lookupMessage('notApproved', 'No aprobado');
+    return this._text('notApproved');
   }
 
   neededRightAnswers(needed: number, total: number): string {
-    return fill(lookupMessage('neededRightAnswers', 'Necesitabas {needed} de {total}'), { needed, total });
+    return fill(this._text('neededRightAnswers'), { needed, total });
   }
 
   get timeIsUp(): string {
-    return lookupMessage('timeIsUp', 'Tiempo agotado');
+    return this._text('timeIsUp');
   }
 
   get saving(): string {
-    return lookupMessage('saving', 'Guardando…');
+    return this._text('saving');
   }
 
   get savedInHistory(): string {
-    return lookupMessage('savedInHistory', 'Guardado en tu historial');
+    return this._text('savedInHistory');
   }
 
   get saveFailed(): string {
-    return lookupMessage('saveFailed', 'No se pudo guardar el examen en tu historial.');
+    return this._text('saveFailed');
   }
 
   get unansweredQuestion(): string {
-    return lookupMessage('unansweredQuestion', 'Sin responder');
+    return this._text('unansweredQuestion');
   }
 
   get unseenQuestion(): string {
-    return lookupMessage('unseenQuestion', 'No llegaste a esta pregunta: el tiempo se agotó antes.');
+    return this._text('unseenQuestion');
   }
 
   get unfinishedExamTitle(): string {
-    return lookupMessage('unfinishedExamTitle', 'Tienes un examen sin terminar');
+    return this._text('unfinishedExamTitle');
   }
 
   unfinishedExamProgress(answered: number, total: number, minutes: number): string {
-    return fill(
-      lookupMessage(
-        'unfinishedExamProgress',
-        'Has respondido {answered} de {total} preguntas y te quedan {minutes} min.',
-      ),
-      { answered, total, minutes },
-    );
+    return fill(this._text('unfinishedExamProgress'), { answered, total, minutes });
   }
 
   get unfinishedExamExpired(): string {
-    return lookupMessage(
-      'unfinishedExamExpired',
-      'Se acabó el tiempo mientras no estabas: se entregará con las respuestas que diste.',
-    );
+    return this._text('unfinishedExamExpired');
   }
 
   get unfinishedExamHandedIn(): string {
-    return lookupMessage(
-      'unfinishedExamHandedIn',
-      'Entregaste este examen, pero aún no se ha guardado en tu historial.',
-    );
+    return this._text('unfinishedExamHandedIn');
   }
 
   get continueExam(): string {
-    return lookupMessage('continueExam', 'Continuar');
+    return this._text('continueExam');
   }
 
   get discardExam(): string {
-    return lookupMessage('discardExam', 'Descartar');
+    return this._text('discardExam');
   }
 
   get storageFullMessage(): string {
-    return lookupMessage(
-      'storageFullMessage',
-      'No queda espacio en tu dispositivo para guardarlo. Libera espacio y vuelve a intentarlo.',
-    );
+    return this._text('storageFullMessage');
   }
 
   get storageDamagedMessage(): string {
-    return lookupMessage(
-      'storageDamagedMessage',
-      'Tu historial estaba dañado: lo hemos guardado aparte y hemos empezado uno nuevo. Vuelve a intentarlo.',
-    );
+    return this._text('storageDamagedMessage');
   }
 
   get noConnectionShortMessage(): string {
-    return lookupMessage(
-      'noConnectionShortMessage',
-      'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.',
-    );
+    return this._text('noConnectionShortMessage');
   }
 
   // The history and the readiness figure.
   get newExam(): string {
-    return lookupMessage('newExam', 'Nuevo examen');
+    return this._text('newExam');
   }
 
   get deleteExam(): string {
-    return lookupMessage('deleteExam', 'Eliminar examen');
+    return this._text('deleteExam');
   }
 
   get deleteExamMessage(): string {
-    return lookupMessage('deleteExamMessage', 'Se quitará de tu historial y de tu progreso, y no podrás recuperarlo.');
+    return this._text('deleteExamMessage');
   }
 
   get deleteExamFailed(): string {
-    return lookupMessage('deleteExamFailed', 'No se ha podido eliminar el examen. Inténtalo de nuevo.');
+    return this._text('deleteExamFailed');
   }
 
   /** "17/20 correctas": the right answers of a stored exam, of all its questions. */
   rightOfTotal(right: number, total: number): string {
-    return fill(lookupMessage('rightOfTotal', '{right}/{total} correctas'), { right, total });
+    return fill(this._text('rightOfTotal'), { right, total });
   }
 
   /** How many more exams the readiness figure needs, in the singular for one. */
   examsLeftForReadiness(count: number): string {
-    if (count === 1) return lookupMessage('oneExamLeft', 'Te falta 1 examen para saber si estás listo.');
-    return fill(lookupMessage('examsLeft', 'Te faltan {count} exámenes para saber si estás listo.'), { count });
+    if (count === 1) return this._text('oneExamLeft');
+    return fill(this._text('examsLeft'), { count });
   }
 
-  // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions. Their
-  // built-in defaults are the Spanish table's own entries, so each text ships once.
+  // Every accessor's built-in default is the Spanish table's own entry, so each text ships once.
   private _text(key: string): string {
     return lookupMessage(key, spanish[key]!);
   }
+
+  // Daily study: today's queue, goal and streak, exam date, read-aloud and saved questions.
 
   get todayTitle(): string {
     return this._text('todayTitle');
@@ -1069,70 +1019,67 @@ export class S {
   }
 
   get recoverPassword(): string {
-    return lookupMessage('recoverPassword', 'Recuperar contraseña');
+    return this._text('recoverPassword');
   }
 
   get resetEmailSent(): string {
-    return lookupMessage('resetEmailSent', 'Te hemos enviado un correo con un enlace para restablecer tu contraseña.');
+    return this._text('resetEmailSent');
   }
 
   get resetInvalidEmail(): string {
-    return lookupMessage('resetInvalidEmail', 'Esa dirección de correo no es válida.');
+    return this._text('resetInvalidEmail');
   }
 
   get tooManyAttempts(): string {
-    return lookupMessage('tooManyAttempts', 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.');
+    return this._text('tooManyAttempts');
   }
 
   get noConnectionRetry(): string {
-    return lookupMessage('noConnectionRetry', 'No hay conexión a internet. Compruébala e inténtalo de nuevo.');
+    return this._text('noConnectionRetry');
   }
 
   get passwordRules(): string {
-    return lookupMessage('passwordRules', 'Usa al menos 8 caracteres, con una mayúscula, una minúscula y un número.');
+    return this._text('passwordRules');
   }
 
   get appTagline(): string {
-    return lookupMessage(
-      'appTagline',
-      'Prepara el examen teórico de conducir: exámenes de práctica, señales de tránsito, videos y manuales.',
-    );
+    return this._text('appTagline');
   }
 
   get theme(): string {
-    return lookupMessage('theme', 'Tema');
+    return this._text('theme');
   }
 
   get themeSystem(): string {
-    return lookupMessage('themeSystem', 'Sistema');
+    return this._text('themeSystem');
   }
 
   get themeLight(): string {
-    return lookupMessage('themeLight', 'Claro');
+    return this._text('themeLight');
   }
 
   get themeDark(): string {
-    return lookupMessage('themeDark', 'Oscuro');
+    return this._text('themeDark');
   }
 
   get previousPage(): string {
-    return lookupMessage('previousPage', 'Anterior');
+    return this._text('previousPage');
   }
 
   get nextPage(): string {
-    return lookupMessage('nextPage', 'Siguiente');
+    return this._text('nextPage');
   }
 
   get adExample(): string {
-    return lookupMessage('adExample', 'Anuncio de ejemplo');
+    return this._text('adExample');
   }
 
   get close(): string {
-    return lookupMessage('close', 'Cerrar');
+    return this._text('close');
   }
 
   get appName(): string {
-    return lookupMessage('appName', 'Corvana');
+    return this._text('appName');
   }
 }
 
