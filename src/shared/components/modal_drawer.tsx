@@ -1,9 +1,12 @@
 // The modal drawer on the web: the slide and the scrim's fade are CSS transitions, which the
 // browser runs off the main thread. No swipe: a pointer opens it from "Menú".
-import { type CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useEscapeKey, useFocusInside, useInert } from './keyboard_access';
 import type { ModalDrawerProps } from './modal_drawer_props';
+
+const DRAWER_ID = 'modal-drawer';
 
 // Material's modal drawer: 360 wide at most, and never closer than an app bar's height to the far edge.
 const WIDTH = 'min(calc(100% - 56px), 360px)';
@@ -30,10 +33,21 @@ export function ModalDrawer({
   drawerContent,
   children,
 }: ModalDrawerProps) {
+  // A closed drawer is out of the tab order and the accessibility tree; an open one takes the
+  // focus, keeps the screen behind it out of reach (the drawer's own heading stands for the page
+  // then) and closes with Escape.
+  const drawerRef = useRef<View>(null);
+  const screenRef = useRef<View>(null);
+  useInert(drawerRef, !open);
+  useInert(screenRef, open);
+  useFocusInside(open, `#${DRAWER_ID}`);
+  useEscapeKey(open, onClose);
   return (
     <View style={styles.container}>
       {/* Placed off-screen while closed and moved only by a translation, so nothing else animates. */}
       <View
+        ref={drawerRef}
+        nativeID={DRAWER_ID}
         style={[
           styles.drawer,
           web({
@@ -48,7 +62,7 @@ export function ModalDrawer({
         {drawerContent}
       </View>
       <View style={styles.fill}>
-        <View aria-hidden={open} style={styles.fill}>
+        <View ref={screenRef} style={styles.fill}>
           {children}
         </View>
         <View

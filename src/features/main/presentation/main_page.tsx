@@ -1,5 +1,5 @@
 import { Image } from '@/shared/components/lazy_media';
-import { memo, type Ref, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigationBar, Button, Divider, DrawerItem, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,6 @@ import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { ModalDrawer } from '@/shared/components/modal_drawer';
-import { useEscapeKey, useFocusInside, useInert } from '@/shared/components/keyboard_access';
 import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
@@ -47,15 +46,6 @@ export function MainPage() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // A closed drawer is out of the tab order and the accessibility tree; an open one takes the
-  // focus, keeps the screen behind it out of reach (its own heading stands for the page then) and
-  // closes with Escape.
-  const drawerRef = useRef<View>(null);
-  const screenRef = useRef<View>(null);
-  useInert(drawerRef, !drawerOpen);
-  useInert(screenRef, drawerOpen);
-  useFocusInside(drawerOpen, `#${DRAWER_ID}`);
-  useEscapeKey(drawerOpen, () => setDrawerOpen(false));
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
 
   const _drawerGoTo = (index: number) => {
@@ -82,7 +72,6 @@ export function MainPage() {
           scrimLabel={s.close}
           drawerContent={
             <DrawerContent
-              ref={drawerRef}
               topInset={insets.top}
               onTheory={() => {
                 setDrawerOpen(false);
@@ -100,7 +89,7 @@ export function MainPage() {
             />
           }
         >
-          <View ref={screenRef} style={[styles.fill, { backgroundColor: colors.background }]}>
+          <View style={[styles.fill, { backgroundColor: colors.background }]}>
             <MainTabs onMenu={openDrawer} />
           </View>
         </ModalDrawer>
@@ -221,17 +210,13 @@ function useExamTab(): { page: ExamTabPage | null; open: () => void } {
   return { page, open };
 }
 
-const DRAWER_ID = 'main-drawer';
-
 function DrawerContent({
-  ref,
   topInset,
   onTheory,
   onProgress,
   onSaved,
   onLogout,
 }: {
-  ref: Ref<View>;
   topInset: number;
   onTheory: () => void;
   onProgress: () => void;
@@ -242,7 +227,7 @@ function DrawerContent({
   const { colors } = useAppTheme();
   const user = useSyncExternalStore(subscribeGlobalValues, readUser, readUser);
   return (
-    <View ref={ref} nativeID={DRAWER_ID} style={[styles.drawer, { paddingTop: topInset }]}>
+    <View style={[styles.drawer, { paddingTop: topInset }]}>
       <Text variant="titleLarge" role="heading" aria-level={1} style={[styles.headline, { color: colors.onSurface }]}>
         {s.appName}
       </Text>
