@@ -51,11 +51,12 @@ const developmentOnly = new Set(['expo/devtools']);
 
 // Libraries that ship as one large file (or a few), which the bundler would take whole although
 // the app calls a handful of their functions, all on the way to the first exam on the web: the
-// schema library (about 100 KiB), the hash library and the SQLite engine's JavaScript API. The app reaches each through one module
-// that re-exports what it uses, and a build takes that module bundled ahead by esbuild with those
-// functions alone (the libraries have no side effects, so the rest drops out). Each bundle is
-// named by its content, so builds running side by side share it without writing over each other;
-// it is written before the bundler looks at the files, which it must have seen.
+// schema library (about 100 KiB), the hash library and the SQLite engine's JavaScript API. The
+// app reaches each through one module that re-exports what it uses, and a build takes that module
+// bundled ahead by esbuild with those functions alone (the libraries have no side effects, so the
+// rest drops out). Each bundle is named by its content, so builds running side by side share it
+// without writing over each other; it is written before the bundler looks at the files, which it
+// must have seen.
 const prebundled = new Map(
   [
     path.join(__dirname, 'src', 'core', 'schemas', 'valibot.ts'),
