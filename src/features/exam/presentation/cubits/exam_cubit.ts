@@ -1,3 +1,5 @@
+import { Failure } from '@/core/error/failure';
+import type { Outcome } from '@/core/use_cases/outcome';
 import { NoParams } from '@/core/use_cases/use_case';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ErrorState, isLoaded, Loaded, Loading } from '@/shared/cubit/view_state';
@@ -50,21 +52,16 @@ export class ExamCubit extends BaseCubit {
    * read that finds the list as shown publishes nothing, so nothing is drawn again.
    */
   async getAllExams(): Promise<void> {
-    const during: ExamHistoryChange[] = [];
-    this._duringLoad = during;
     const slow = setTimeout(() => this.emit(new Loading()), LOADING_AFTER_MS);
-    const outcome = await this.getAllExamsUseCase.call(new NoParams());
+    const rows = await this._read(() => this.getAllExamsUseCase.call(new NoParams()));
     clearTimeout(slow);
-    if (this._duringLoad === during) this._duringLoad = null;
-    outcome.fold(
-      (failure) => this.emit(new ErrorState(failure)),
-      (entries) => {
-        const next = during.reduce(applyChange, entries);
-        if (isLoaded(this.state) && sameRows(next, this._entries)) return;
-        this._entries = next;
-        this._publish();
-      },
-    );
+    if (rows instanceof Failure) {
+      this.emit(new ErrorState(rows));
+      return;
+    }
+    if (isLoaded(this.state) && sameRows(rows, this._entries)) return;
+    this._entries = rows;
+    this._publish();
   }
 
   /**
@@ -73,17 +70,27 @@ export class ExamCubit extends BaseCubit {
    * not be read, which the list's own first read then tells.
    */
   async prepare(): Promise<boolean> {
+    const rows = await this._read(() => this.prepareHistoryUseCase.call(new NoParams()));
+    if (rows instanceof Failure) return false;
+    this._entries = rows;
+    this._publish();
+    return true;
+  }
+
+  /**
+   * The rows a read of the history gives, with the saves and deletes announced while it ran
+   * applied to them (the read may have started before them); or its failure.
+   */
+  private async _read(
+    read: () => Promise<Outcome<ExamHistoryEntry[]>>,
+  ): Promise<readonly ExamHistoryEntry[] | Failure> {
     const during: ExamHistoryChange[] = [];
     this._duringLoad = during;
-    const outcome = await this.prepareHistoryUseCase.call(new NoParams());
+    const outcome = await read();
     if (this._duringLoad === during) this._duringLoad = null;
-    return outcome.fold(
-      () => false,
-      (entries) => {
-        this._entries = during.reduce(applyChange, entries);
-        this._publish();
-        return true;
-      },
+    return outcome.fold<readonly ExamHistoryEntry[] | Failure>(
+      (failure) => failure,
+      (entries) => during.reduce(applyChange, entries),
     );
   }
 
