@@ -120,6 +120,7 @@ function initCubit(sl: ServiceRegistry): void {
         },
         () => globalValues,
         r.get(RecordExamAnswersUseCase),
+        () => r.get(HistoryDatabase).warmUp(),
       ),
   );
   sl.registerFactory(

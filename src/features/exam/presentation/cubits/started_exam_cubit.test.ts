@@ -29,7 +29,8 @@ function makeEngine(
   {
     bankSize = Infinity,
     preferences = new MemoryStorage().client(),
-  }: { bankSize?: number; preferences?: PreferencesClient } = {},
+    prepareStorage,
+  }: { bankSize?: number; preferences?: PreferencesClient; prepareStorage?: () => Promise<void> } = {},
 ) {
   const asked: number[] = [];
   const bank = { offline: false, held: false, replies: [] as (() => void)[] };
@@ -46,7 +47,7 @@ function makeEngine(
     },
   } as unknown as GetQuestionByIdUseCase;
   const store = runningExamStore(preferences);
-  const cubit = new StartedExamCubit(getQuestion, store.useCases, () => config);
+  const cubit = new StartedExamCubit(getQuestion, store.useCases, () => config, null, prepareStorage);
   const states: string[] = [];
   cubit.subscribe((s) => states.push(s.kind));
   const kept = () =>
@@ -391,6 +392,18 @@ describe('StartedExamCubit and the bank', () => {
     cubit.handIn();
     // The fourth was fetched but never on screen: not a question the learner left unanswered.
     expect(cubit.exam!.questions.map((r) => r.question.question !== '')).toEqual([true, true, true, false]);
+  });
+
+  it("gets the history's store ready once, after the first question is on screen; a warm-up that never ends holds nothing back", async () => {
+    const prepare = vi.fn(() => new Promise<void>(() => undefined));
+    const { cubit } = makeEngine(small, { prepareStorage: prepare });
+    await cubit.initExam();
+    expect(prepare).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledOnce(), { timeout: 5000 });
+    await play(cubit, [true, true, true]);
+    cubit.handIn();
+    expect(cubit.isFinished.value).toBe(true);
+    expect(prepare).toHaveBeenCalledOnce();
   });
 
   it('a fetch that does not answer in time shows the error', async () => {
