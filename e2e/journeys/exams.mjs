@@ -88,6 +88,8 @@ export default async function exams(t) {
     check(pictures === withPicture, `${pictures} pictures shown for ${withPicture} questions that have one`);
     await page.screenshot({ path: screenshotPath('exams_review') });
     await handIn(page);
+    // The question goes with the hand-in, though the exam screen stays a frame longer under the result.
+    check(!(await page.getByText('¿Entregar el examen?').isVisible()), 'the hand-in question stays over the result');
     for (const text of ['28/30', '93%', 'Aprobado', 'Necesitabas 27 de 30']) {
       await visible(page.getByText(text, { exact: true })).waitFor();
     }
