@@ -11,7 +11,6 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView, useControllerState } from '@/shared/components/base_view';
 import { LinearTimer } from '@/shared/components/linear_timer';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
-import type { ViewState } from '@/shared/cubit/view_state';
 import type { Answer } from '@/features/exam/domain/entities/exam';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
@@ -187,6 +186,8 @@ function QuestionNavigationBar({ cubit }: { cubit: StartedExamCubit }) {
 }
 
 function ReviewArea({ cubit }: { cubit: StartedExamCubit }) {
+  // Follows the exam's state on its own (a place the bank cannot fill leaves the list).
+  useControllerState(cubit);
   const s = useS();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -224,14 +225,21 @@ function ReviewArea({ cubit }: { cubit: StartedExamCubit }) {
   );
 }
 
-function StartedExamBody({
+/**
+ * The countdown and the question or the review. Drawn again only when the exam starts or moves
+ * between its question and its review: each question redraws only its own pane.
+ */
+const StartedExamBody = memo(function StartedExamBody({
   cubit,
-  state,
+  started,
+  view,
   navigation,
   onFinished,
 }: {
   cubit: StartedExamCubit;
-  state: ViewState;
+  /** The exam has its questions (it is drawn from its first state with any). */
+  started: boolean;
+  view: StartedExamCubit['view'];
   navigation: NavigationContext;
   /** Lets the screen go without asking: the result replaces it. */
   onFinished: () => void;
@@ -263,16 +271,16 @@ function StartedExamBody({
     return () => subscription.remove();
   }, [cubit]);
 
-  if (state.kind === 'Idle' || cubit.questionCount === 0) return null;
+  if (!started) return null;
   return (
     <>
       <View style={styles.timer}>
         <LinearTimer deadline={cubit.deadline} duration={cubit.durationMs} />
       </View>
-      {cubit.view === 'review' ? <ReviewArea cubit={cubit} /> : <QuestionPane cubit={cubit} />}
+      {view === 'review' ? <ReviewArea cubit={cubit} /> : <QuestionPane cubit={cubit} />}
     </>
   );
-}
+});
 
 /**
  * One exam against the clock, question by question and then its review; `resume` continues the
@@ -320,7 +328,13 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
           return cubit.initExam({ resume });
         }}
         builder={(cubit, state) => (
-          <StartedExamBody cubit={cubit} state={state} navigation={navigation} onFinished={permitLeave} />
+          <StartedExamBody
+            cubit={cubit}
+            started={state.kind !== 'Idle' && cubit.questionCount > 0}
+            view={cubit.view}
+            navigation={navigation}
+            onFinished={permitLeave}
+          />
         )}
       />
       <ExamConfirmDialog

@@ -1,12 +1,12 @@
 // The tools of a question card: read it aloud, and keep it among the saved questions. Each holds a
 // controller of its own for as long as the card is on screen, and follows the question it is given:
 // the reading stops when the question changes or the screen closes.
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useS, type S } from '@/generated/l10n';
-import { AppIcon } from '@/shared/components/app_icon';
+import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import type { ViewState } from '@/shared/cubit/view_state';
@@ -51,20 +51,60 @@ function ReadAloudButton({ text }: { text: string }) {
 function ReadAloudControl({ cubit, text }: { cubit: ReadAloudCubit; text: string }) {
   const s = useS();
   const theme = useAppTheme();
-  // Another text (the next question) stops what is being read.
-  useEffect(() => () => cubit.stop(), [cubit, text]);
+  // The text is needed only when tapped: the next question's text leaves the button as drawn.
+  const current = useRef(text);
+  useEffect(() => {
+    current.current = text;
+    // Another text (the next question) stops what is being read.
+    return () => cubit.stop();
+  }, [cubit, text]);
+  const toggle = useCallback(() => cubit.toggle(current.current), [cubit]);
+  return (
+    <ToolButton
+      role="button"
+      label={cubit.speaking ? s.stopReading : s.readAloud}
+      icon={cubit.speaking ? 'stop' : 'volume-up'}
+      color={theme.colors.primary}
+      onPress={toggle}
+    />
+  );
+}
+
+/**
+ * One icon-only tool. Drawn again only when what it shows changes, so a card given the next
+ * question keeps its tools as they are.
+ */
+const ToolButton = memo(function ToolButton({
+  role,
+  label,
+  icon,
+  color,
+  checked,
+  onPress,
+}: {
+  role: 'button' | 'switch';
+  label: string;
+  icon: AppIconName;
+  color: string;
+  /** A switch's state, which screen readers say. */
+  checked?: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={cubit.speaking ? s.stopReading : s.readAloud}
-      onPress={() => cubit.toggle(text)}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={checked === undefined ? undefined : { checked }}
+      // The web reads the checked state from aria-checked only.
+      aria-checked={checked}
+      onPress={onPress}
       style={styles.tool}
       hitSlop={4}
     >
-      <AppIcon name={cubit.speaking ? 'stop' : 'volume-up'} size={24} color={theme.colors.primary} />
+      <AppIcon name={icon} size={24} color={color} />
     </Pressable>
   );
-}
+});
 
 /** "Guardar pregunta": keeps the question among the saved ones, or takes it out. */
 export function SaveQuestionToggle({ questionId }: { questionId: number }) {
@@ -88,31 +128,62 @@ function SaveQuestionControl({
 }) {
   const s = useS();
   const theme = useAppTheme();
+  const shown = useRef<number | null>(null);
   useEffect(() => {
-    void cubit.load(questionId);
+    // A toggle given the next question reads the store after the frame that shows it; the first
+    // one reads it at once.
+    void (shown.current === null ? cubit.load(questionId) : cubit.follow(questionId));
+    shown.current = questionId;
   }, [cubit, questionId]);
+  const toggle = useCallback(() => void cubit.toggle(), [cubit]);
+  return (
+    <SaveControlView
+      saved={cubit.saved}
+      failed={state.kind === 'Error'}
+      label={s.saveQuestion}
+      failure={s.unexpectedErrorMessage}
+      color={theme.colors.primary}
+      errorColor={theme.colors.error}
+      onPress={toggle}
+    />
+  );
+}
+
+const SaveControlView = memo(function SaveControlView({
+  saved,
+  failed,
+  label,
+  failure,
+  color,
+  errorColor,
+  onPress,
+}: {
+  saved: boolean;
+  failed: boolean;
+  label: string;
+  failure: string;
+  color: string;
+  errorColor: string;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.saveRow}>
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel={s.saveQuestion}
-        accessibilityState={{ checked: cubit.saved }}
-        // The web reads the checked state from aria-checked only.
-        aria-checked={cubit.saved}
-        onPress={() => void cubit.toggle()}
-        style={styles.tool}
-        hitSlop={4}
-      >
-        <AppIcon name={cubit.saved ? 'bookmark' : 'bookmark-border'} size={24} color={theme.colors.primary} />
-      </Pressable>
-      {state.kind === 'Error' ? (
-        <Text accessibilityRole="alert" style={[styles.error, { color: theme.colors.error }]}>
-          {s.unexpectedErrorMessage}
+      <ToolButton
+        role="switch"
+        label={label}
+        icon={saved ? 'bookmark' : 'bookmark-border'}
+        color={color}
+        checked={saved}
+        onPress={onPress}
+      />
+      {failed ? (
+        <Text accessibilityRole="alert" style={[styles.error, { color: errorColor }]}>
+          {failure}
         </Text>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
