@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { LinearTimer } from '@/shared/components/linear_timer';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import type { Answer } from '@/features/exam/domain/entities/exam';
 import { useAppTheme } from '@/shared/theme/app_theme';
+import { themedStyles } from '@/shared/theme/themed_styles';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { ExamReview } from '@/features/exam/presentation/widgets/exam_review';
@@ -56,18 +57,23 @@ const FlagToggle = memo(function FlagToggle({ cubit }: { cubit: StartedExamCubit
   );
 });
 
+/** "Preguntas 3/30": follows the exam's state on its own. */
+function PositionLine({ cubit }: { cubit: StartedExamCubit }) {
+  useControllerState(cubit);
+  const s = useS();
+  const { colors } = useAppTheme();
+  return <Text style={themed(colors).position}>{`${s.questions} ${cubit.position + 1}/${cubit.questionCount}`}</Text>;
+}
+
 /** The question on screen: loading, failed with a retry, or shown with its answers. */
 function QuestionArea({ cubit }: { cubit: StartedExamCubit }) {
   const state = useControllerState(cubit);
   const s = useS();
   const { colors } = useAppTheme();
   const select = useCallback((answer: Answer) => cubit.validateAnswer(answer), [cubit]);
-  const header = (
-    <Text style={[styles.position, { color: colors.onSurfaceVariant }]}>
-      {`${s.questions} ${cubit.position + 1}/${cubit.questionCount}`}
-    </Text>
-  );
-  const actions = <FlagToggle cubit={cubit} />;
+  // The same elements for every question: the card's header line is not drawn again for the next one.
+  const header = useMemo(() => <PositionLine cubit={cubit} />, [cubit]);
+  const actions = useMemo(() => <FlagToggle cubit={cubit} />, [cubit]);
   const question = cubit.currentQuestion;
   if (question !== null && state.kind === 'Loaded') {
     return (
@@ -353,6 +359,10 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
   );
 }
 
+const themed = themedStyles((colors) => ({
+  position: { fontSize: 12, color: colors.onSurfaceVariant },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Each button keeps room for its whole label: on a narrow screen or with large text the second
@@ -363,7 +373,6 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   timer: { paddingHorizontal: 16, paddingBottom: 8 },
   scrollContent: { padding: 16 },
-  position: { fontSize: 12 },
   flag: {
     flexDirection: 'row',
     alignItems: 'center',
