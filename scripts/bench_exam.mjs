@@ -1,13 +1,17 @@
-// A running exam in the web build against the floor (the bare app of bench/bare_web opened with
-// ?exam=30: the same steps in the bare stack, with no clock, storage or engine), and optionally
-// against another export of the app (an earlier commit's dist/), all in one run. Exports this
+// A running exam in the web build against two floors in the bare app of bench/bare_web, and
+// optionally against another export of the app (an earlier commit's dist/), all in one run. The
+// floor "same screens" (?exam=30) draws the screens the app draws (the question with its tools,
+// four answers and a picture on one question in ten, the hand-in dialog, the result with its answer
+// cards) with the bare stack's own components and no clock, storage or engine; the floor "plain,
+// earlier" (?exam=30&plain=1) is the lighter one measured before it, kept to compare with. Exports this
 // checkout (unless E2E_SKIP_EXPORT=1) and the bare app, serves them on 127.0.0.1 and takes `runs`
 // exams in each at normal speed and with the CPU slowed 4x, in Chromium at 390 by 844, each in a
 // fresh profile, alternating the order. Per exam: the bytes fetched up to the first question, the
 // main thread's busy time per second while the first question waits for a tap (5 s), a tap on an
 // answer (its click handler, where the running exam is stored, and to the next frame), each tap on
 // "Siguiente pregunta" to the frame that shows the next question, and handing in to the frame that
-// shows the result. Prints the medians and the ratios to the floor.
+// shows the result (for the app and the same-screens floor, the tap on the hand-in dialog's
+// button). Prints the medians and the ratios to each floor.
 //
 //     node scripts/bench_exam.mjs [other-dist] [runs]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -24,6 +28,10 @@ import { dist, exportBareApp, exportWeb, median, serveDist } from './web_build.m
 const other = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
 const runs = Number(process.argv[3] ?? 3);
 const FLOOR_EXAM = 30;
+const FLOORS = [
+  { name: 'floor (same screens)', floor: 'screens', query: `?exam=${FLOOR_EXAM}` },
+  { name: 'floor (plain, earlier)', floor: 'plain', query: `?exam=${FLOOR_EXAM}&plain=1` },
+];
 const IDLE_MS = 5000;
 const rates = [1, 4];
 
@@ -102,7 +110,7 @@ async function oneExam(browser, build, rate) {
     };
     page.on('request', onRequest);
     page.on('worker', onWorker);
-    if (build.floor) await page.goto(`${build.origin}/?exam=${FLOOR_EXAM}`);
+    if (build.floor) await page.goto(`${build.origin}/${build.query}`);
     else await startAppExam(page, build.origin);
     await page.getByText(/^Preguntas 1\/\d+$/).waitFor({ timeout: 30000 });
     page.off('request', onRequest);
@@ -127,8 +135,14 @@ async function oneExam(browser, build, rate) {
       nexts.push(await page.evaluate(tapNextAndTime, `Preguntas ${i + 1}/${total}`));
     }
     let handIn;
-    if (build.floor) handIn = await page.evaluate(handInAndTime, 'Entregar examen');
-    else if ((await page.getByRole('button', { name: 'Revisar examen' }).count()) > 0) {
+    if (build.floor === 'plain') handIn = await page.evaluate(handInAndTime, 'Entregar examen');
+    else if (build.floor === 'screens') {
+      // The last question's "Entregar examen" asks first; the timed tap is the dialog's.
+      await page.getByRole('button', { name: 'Entregar examen' }).click();
+      await page.getByText('¿Entregar el examen?', { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      handIn = await page.evaluate(handInAndTime, 'Entregar examen');
+    } else if ((await page.getByRole('button', { name: 'Revisar examen' }).count()) > 0) {
       await page.getByRole('button', { name: 'Revisar examen' }).click();
       await page.getByRole('button', { name: 'Entregar examen' }).click();
       await page.getByText('¿Entregar el examen?', { exact: true }).waitFor();
@@ -148,7 +162,8 @@ async function main() {
   if (process.env.E2E_SKIP_EXPORT !== '1' || !existsSync(path.join(dist, 'index.html'))) exportWeb();
   const builds = [{ name: 'this checkout', dir: dist }];
   if (other) builds.push({ name: path.relative(process.cwd(), other) || other, dir: other });
-  builds.push({ name: 'floor (bare app)', dir: exportBareApp(), floor: true });
+  const bare = exportBareApp();
+  builds.push(...FLOORS.map((f) => ({ ...f, dir: bare })));
   const served = await Promise.all(builds.map((b) => serveDist(0, b.dir)));
   for (const [i, s] of served.entries()) builds[i].origin = s.origin;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
@@ -179,7 +194,8 @@ async function main() {
     await browser.close();
     for (const { server } of served) server.close();
   }
-  const floorEntry = entryBytes(builds.at(-1).dir);
+  // Both floors are the same bare app, so they share its entry.
+  const floorEntry = entryBytes(bare);
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(`\nBytes to the first question (gzip -9 of what the page fetches, and its workers)`);
   const ratio = (bytes) => `${(bytes / floorEntry).toFixed(2)}x the floor's entry`;
@@ -191,18 +207,22 @@ async function main() {
         `the SQLite engine's WebAssembly, ${kib(all)} (${ratio(all)})`,
     );
   }
-  console.log(`  floor (bare app): its entry ${kib(floorEntry)}`);
-  console.log(`\nA running exam, ${runs} exams each, Chromium 390x844; medians (the taps' ratio to the floor)`);
+  console.log(
+    `  both floors (the bare app, which loads either exam as a chunk after it): its entry ${kib(floorEntry)}`,
+  );
+  console.log(`\nA running exam, ${runs} exams each, Chromium 390x844; medians (the taps' ratio to each floor)`);
   for (const rate of rates) {
-    const floor = results.get(`floor (bare app)@${rate}`);
-    const ratio = (value, base) => `${value.toFixed(1)} (${(value / base).toFixed(2)}x)`;
+    const floors = FLOORS.map((f) => ({ ...f, r: results.get(`${f.name}@${rate}`) }));
+    // "27.7 ms (1.10x floor (same screens), 2.25x floor (plain, earlier))"
+    const against = (pick, value) =>
+      `${value.toFixed(1)} ms (${floors.map((f) => `${(value / median(pick(f.r))).toFixed(2)}x ${f.name}`).join(', ')})`;
     console.log(`\nCPU ${rate === 1 ? 'at normal speed' : `slowed ${rate}x`}`);
     for (const b of builds) {
       const r = results.get(`${b.name}@${rate}`);
       console.log(
         `  ${b.name}: idle main thread ${median(r.idle).toFixed(1)} ms/s; ` +
-          `next question ${ratio(median(r.nexts), median(floor.nexts))} ms; ` +
-          `hand-in to the result ${ratio(median(r.handIn), median(floor.handIn))} ms; ` +
+          `next question ${against((x) => x.nexts, median(r.nexts))}; ` +
+          `hand-in to the result ${against((x) => x.handIn, median(r.handIn))}; ` +
           `tap on an answer ${median(r.handler).toFixed(2)} ms in its handler, ${median(r.frame).toFixed(1)} ms to its frame`,
       );
     }

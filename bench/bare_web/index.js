@@ -1,23 +1,27 @@
 // A bare Expo app with Paper and the native stack: the yardstick for the app's web start-up. Opened
 // with ?list=N it is also the floor of the history benchmark: "Mostrar" draws a virtualized list
 // of N rows like the history's (title, date and right answers, score, a divider), held in memory,
-// and "Quitar" and "Añadir" change one row; with ?exam=N the floor of the exam benchmark
-// (floor_exam.js).
+// and "Quitar" and "Añadir" change one row; with ?exam=N the floor of the exam benchmark, the
+// exam's screens (floor_exam.js), and with ?exam=N&plain=1 the earlier, plainer one of a question
+// card and a score (floor_exam_plain.js). On the web each exam floor is a chunk of its own, loaded
+// after the entry, so the entry stays the bare stack's (exam_floors.js).
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { createElement as h, useState } from 'react';
+import { createElement as h, Suspense, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { Button, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FloorExam } from './floor_exam';
+import { ExamScreens, PlainExam } from './exam_floors';
 
 const Stack = createNativeStackNavigator();
 
-const examSize = Number(new URLSearchParams(globalThis.location?.search ?? '').get('exam') ?? 0);
-const listSize = Number(new URLSearchParams(globalThis.location?.search ?? '').get('list') ?? 0);
+const query = new URLSearchParams(globalThis.location?.search ?? '');
+const examSize = Number(query.get('exam') ?? 0);
+const plainExam = query.get('plain') === '1';
+const listSize = Number(query.get('list') ?? 0);
 
 const row = (n) => ({
   key: String(n),
@@ -62,22 +66,18 @@ function FloorList() {
 }
 
 function Home() {
-  if (examSize > 0) return h(FloorExam, { size: examSize });
+  if (examSize > 0) return h(Suspense, { fallback: null }, h(PlainExam, { size: examSize }));
   if (listSize > 0) return h(FloorList);
   return h(View, { style: { flex: 1, alignItems: 'center', justifyContent: 'center' } }, h(Text, null, 'Hola'));
 }
 
 function App() {
-  return h(
-    SafeAreaProvider,
-    null,
-    h(
-      PaperProvider,
-      { theme: MD3LightTheme },
-      h(StatusBar, { style: 'dark' }),
-      h(NavigationContainer, null, h(Stack.Navigator, null, h(Stack.Screen, { name: 'home', component: Home }))),
-    ),
-  );
+  // The exam's screens bring their own navigator.
+  const body =
+    examSize > 0 && !plainExam
+      ? h(Suspense, { fallback: null }, h(ExamScreens, { size: examSize }))
+      : h(NavigationContainer, null, h(Stack.Navigator, null, h(Stack.Screen, { name: 'home', component: Home })));
+  return h(SafeAreaProvider, null, h(PaperProvider, { theme: MD3LightTheme }, h(StatusBar, { style: 'dark' }), body));
 }
 
 registerRootComponent(App);

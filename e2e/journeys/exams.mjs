@@ -45,6 +45,10 @@ async function swipe(page, row) {
 /** @param {import('../run.mjs').JourneyContext} t */
 export default async function exams(t) {
   await t.test('an exam from "Nuevo examen" to the result, then in the history', async ({ page, consoleErrors }) => {
+    // A new learner has no history yet: the SQLite engine is not fetched on the way to the first question.
+    const fetched = [];
+    const onRequest = (request) => fetched.push(new URL(request.url()).pathname);
+    page.on('request', onRequest);
     await registerNewLearner(page, t.origin);
     await openExamTab(page);
     await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
@@ -57,6 +61,13 @@ export default async function exams(t) {
     await page.screenshot({ path: screenshotPath('exams_briefing') });
     await visible(page.getByText('Comenzar', { exact: true })).click();
     await page.getByText(`Preguntas 1/${EXAM_SIZE}`, { exact: true }).waitFor();
+    page.off('request', onRequest);
+    const engine = fetched.filter((p) => /\/web_sqlite-[^/]*\.js$|\.wasm$/.test(p));
+    check(engine.length === 0, `fetched before the first question: ${engine.join(', ')}`);
+    check(
+      fetched.some((p) => p.endsWith('.js')),
+      'no script requests were seen',
+    );
     await page.waitForTimeout(1200);
     await page.screenshot({ path: screenshotPath('exams_question') });
     const seen = new Set();
@@ -77,6 +88,8 @@ export default async function exams(t) {
     check(pictures === withPicture, `${pictures} pictures shown for ${withPicture} questions that have one`);
     await page.screenshot({ path: screenshotPath('exams_review') });
     await handIn(page);
+    // The question goes with the hand-in, though the exam screen stays a frame longer under the result.
+    check(!(await page.getByText('¿Entregar el examen?').isVisible()), 'the hand-in question stays over the result');
     for (const text of ['28/30', '93%', 'Aprobado', 'Necesitabas 27 de 30']) {
       await visible(page.getByText(text, { exact: true })).waitFor();
     }

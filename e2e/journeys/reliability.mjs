@@ -122,7 +122,8 @@ export default async function reliability(t) {
       await cdp.send('Storage.overrideQuotaForOrigin', { origin: t.origin, quotaSize: 30 * 1024 });
       await registerNewLearner(page, t.origin);
       await openExamTab(page);
-      await visible(page.getByText(/No queda espacio en tu dispositivo/)).waitFor();
+      // No history file yet, so nothing was written: the empty history, and the fault named at the first save.
+      await page.getByText('Aún no has hecho ningún examen', { exact: true }).waitFor();
       await takeExam(page);
       await visible(page.getByText(/No queda espacio en tu dispositivo/)).waitFor();
       check((await saved(page).count()) === 0, 'the result says saved with the storage full');

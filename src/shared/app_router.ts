@@ -187,6 +187,15 @@ export function navigationOf(navigatorKey: NavigatorKey): NavigationContext {
     popRoute() {
       navigatorKey.dispatch(StackActions.pop());
     },
+    removeRoute(key) {
+      const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+      if (state === undefined || !state.routes.some((r) => r.key === key)) return;
+      const focused = state.routes[state.index]?.key;
+      const routes = state.routes.filter((r) => r.key !== key);
+      const index = routes.findIndex((r) => r.key === focused);
+      // The same state without the route: every other screen keeps its key, so none is remounted.
+      navigatorKey.dispatch(CommonActions.reset({ ...state, routes, index: index >= 0 ? index : routes.length - 1 }));
+    },
     addStateListener(listener) {
       return navigatorKey.addListener('state', () => listener());
     },

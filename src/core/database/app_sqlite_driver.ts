@@ -1,16 +1,20 @@
 // The web's SQLite, shared by every tab of the site (see web/wa_sqlite_connection.ts). The engine
-// and its WebAssembly load on the first open, in a chunk of their own.
+// and its WebAssembly load on the first open, in a chunk of their own; whether a file exists is
+// told without them (see web/on_demand_web_driver.ts).
 import { loadOnce } from '@/core/utils/load_once';
-import type { SqlConnection, SqlDriver } from './database';
+import { hasLegacyOpfsFile, readLegacyOpfsFile } from './web/legacy_opfs_file';
+import { OnDemandWebDriver } from './web/on_demand_web_driver';
+import { FILES_DATABASE } from './web/stored_file_check';
 
-const webDriver = loadOnce(async () => (await import('./web/web_sqlite')).createWebSqliteDriver());
+const webDriver = loadOnce(async () =>
+  (await import('./web/web_sqlite')).createWebSqliteDriver({
+    filesDatabase: FILES_DATABASE,
+    legacyFile: readLegacyOpfsFile,
+  }),
+);
 
-export class AppSqliteDriver implements SqlDriver {
-  async open(name: string): Promise<SqlConnection> {
-    return (await webDriver.load()).open(name);
-  }
-
-  async setAside(name: string, connection: SqlConnection | undefined): Promise<string> {
-    return (await webDriver.load()).setAside(name, connection);
+export class AppSqliteDriver extends OnDemandWebDriver {
+  constructor() {
+    super(webDriver.load, globalThis.indexedDB, hasLegacyOpfsFile);
   }
 }

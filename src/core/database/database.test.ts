@@ -62,7 +62,7 @@ describe('a damaged database', () => {
     const keptAs = (failed as StorageDamagedException).keptAs;
     expect(keptAs).toMatch(/^shop\.db\.damaged-\d{8}T\d{6}$/);
     // The damaged bytes are kept, as they were, for recovery.
-    expect(driver.exists(keptAs)).toBe(true);
+    expect(await driver.exists(keptAs)).toBe(true);
     // The same handle goes on with a new database, schema and all, as does a later open.
     expect(creates).toBe(2);
     expect(await db.insert('item', { name: 'b', qty: 2 })).toBe(1);

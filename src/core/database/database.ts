@@ -36,6 +36,13 @@ export interface SqlDriver {
   /** Opens (creating when missing) the database of that name in the platform's database folder. */
   open(name: string): Promise<SqlConnection>;
   /**
+   * Whether the database of that name exists, told without loading the engine where that costs
+   * (the web); fails when it cannot be told. Without it, every use opens the file.
+   */
+  exists?(name: string): Promise<boolean>;
+  /** Loads the engine ahead of the first open, opening (and creating) no file. */
+  warmUp?(): Promise<void>;
+  /**
    * Moves the (damaged) file out of the way, closing `connection` (when one opened) first, and
    * answers the name it is kept under; the name is then free for a new file.
    */

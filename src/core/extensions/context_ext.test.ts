@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { goNamed, popUntil, pushNamed, replaceNamed, type NavigationContext, type RouteEntry } from './context_ext';
+import {
+  goNamed,
+  popUntil,
+  pushNamed,
+  replaceNamed,
+  replaceNamedAfterFirstFrame,
+  type NavigationContext,
+  type RouteEntry,
+} from './context_ext';
 
 /** An in-memory stack; with `deferred` a change lands (and is announced) one microtask later, as in the app. */
 class FakeNavigation implements NavigationContext {
@@ -24,6 +32,7 @@ class FakeNavigation implements NavigationContext {
     this.pops++;
     this.change(() => this.stack.slice(0, -1));
   };
+  removeRoute = (key: string) => this.change(() => this.stack.filter((r) => r.key !== key));
   addStateListener(listener: () => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -125,5 +134,30 @@ describe('pushNamed', () => {
     nav.popRoute();
     await settle();
     expect(isDone()).toBe(false);
+  });
+});
+
+describe('replaceNamedAfterFirstFrame', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the new screen at once and takes the replaced one off only after a frame', async () => {
+    const nav = new FakeNavigation(['main', 'started_exam']);
+    const replaced = nav.stack[1]!.key;
+    replaceNamedAfterFirstFrame(nav, 'progress');
+    expect(nav.names()).toEqual(['main', 'started_exam', 'progress']);
+    await vi.runAllTimersAsync();
+    expect(nav.names()).toEqual(['main', 'progress']);
+    expect(nav.stack.some((r) => r.key === replaced)).toBe(false);
+  });
+
+  it('removes only the replaced screen, wherever the stack has moved meanwhile', async () => {
+    const nav = new FakeNavigation(['main', 'started_exam']);
+    replaceNamedAfterFirstFrame(nav, 'progress');
+    // Back from the new screen before the frame: both leave; nothing else may go after them.
+    popUntil(nav);
+    nav.pushRoute('info_exam');
+    await vi.runAllTimersAsync();
+    expect(nav.names()).toEqual(['main', 'info_exam']);
   });
 });

@@ -3,6 +3,8 @@
 // way to open a screen: the route map below makes a misspelt name, a missing argument or one of
 // another type a compile error.
 
+import { afterNextPaint } from '@/core/utils/main_thread';
+
 /**
  * Every route, by name, with the argument its screen takes (`undefined`: none). The start-up and
  * main screens are here because the stack operations know them; every feature adds its own routes
@@ -44,6 +46,8 @@ export interface NavigationContext {
   /** The stack becomes the named route alone. */
   resetRoute(name: RouteName, argument?: unknown): void;
   popRoute(): void;
+  /** Takes the route `key` out of the stack wherever it stands; the others stay as they are. */
+  removeRoute(key: string): void;
   /** Called after every change of the stack; returns the function that stops it. */
   addStateListener(listener: () => void): () => void;
 }
@@ -81,6 +85,17 @@ export function pushNamed(context: NavigationContext, ...[name, argument]: Route
 
 export function replaceNamed(context: NavigationContext, ...[name, argument]: RouteCall): void {
   context.replaceRoute(name, argument);
+}
+
+/**
+ * Replaces the screen on top as `replaceNamed` does, but takes the old screen off the stack only
+ * after the new one's first frame: that frame does not wait for the old screen's teardown. Until
+ * then the old screen stays, hidden, under the new one.
+ */
+export function replaceNamedAfterFirstFrame(context: NavigationContext, ...[name, argument]: RouteCall): void {
+  const replaced = context.routes().at(-1);
+  context.pushRoute(name, argument);
+  if (replaced !== undefined) void afterNextPaint().then(() => context.removeRoute(replaced.key));
 }
 
 /** The stack becomes the named route alone. */

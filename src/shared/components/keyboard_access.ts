@@ -1,7 +1,7 @@
 // Keyboard and screen-reader access on the web: Escape closes what is open, focus moves into a
 // dialog or drawer that opens and back to what opened it, and what is closed leaves the tab order.
 // On a phone the platform does these itself, so every hook here does nothing there.
-import { type RefObject, useEffect, useEffectEvent } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useRef } from 'react';
 import { Platform } from 'react-native';
 
 const web = Platform.OS === 'web' && typeof document !== 'undefined';
@@ -26,9 +26,19 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
 
 /**
  * When `open` turns true, focus moves to the first control of the element `selector` finds (once
- * it is drawn); when it turns false, focus goes back to what had it before.
+ * it is drawn); when it turns false, focus goes back to what had it before. Not when the caller
+ * goes away open, with its screen: what opened it is going or hidden then, and focusing a hidden
+ * element would only make the browser work out the page's styles there and then.
  */
 export function useFocusInside(open: boolean, selector: string): void {
+  const leaving = useRef(false);
+  // Declared first, so that on the way out its cleanup runs before the one that gives focus back.
+  useEffect(() => {
+    leaving.current = false;
+    return () => {
+      leaving.current = true;
+    };
+  }, []);
   useEffect(() => {
     if (!web || !open) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -44,7 +54,7 @@ export function useFocusInside(open: boolean, selector: string): void {
     frame = requestAnimationFrame(focusFirst);
     return () => {
       cancelAnimationFrame(frame);
-      if (opener?.isConnected) opener.focus();
+      if (!leaving.current && opener?.isConnected) opener.focus();
     };
   }, [open, selector]);
 }

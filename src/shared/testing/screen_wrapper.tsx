@@ -20,6 +20,7 @@ export function recordingNavigation() {
     replaceRoute: () => undefined,
     resetRoute: () => undefined,
     popRoute: () => void popped++,
+    removeRoute: () => undefined,
     addStateListener: () => () => undefined,
   };
   return { navigation, pushed, popped: () => popped };

@@ -134,7 +134,7 @@ export class SqlJsDriver implements SqlDriver {
   }
 
   /** Whether a database of that name has been opened (the file exists). */
-  exists(name: string): boolean {
+  async exists(name: string): Promise<boolean> {
     return this.connections.has(name);
   }
 

@@ -5,7 +5,7 @@ import { Origin } from '@/core/database/testing/web_sqlite_harness';
 import { StorageDamagedException, StorageFullException } from '@/core/error/storage_exception';
 import { BLOCK_SIZE } from './block_file';
 import { IdbFileStore, StaleFileError } from './idb_file_store';
-import { FILES_DATABASE } from './idb_sqlite_driver';
+import { FILES_DATABASE } from './stored_file_check';
 
 const FILE = 'history.db';
 const schema = (origin: Origin): OpenDatabaseOptions => ({
@@ -144,6 +144,29 @@ describe('the web database, shared by the tabs of one site', () => {
     const again = await openDatabase(FILE, { ...schema(fresh), driver: fresh.tab(legacy) });
     expect(await ids(again)).toEqual([1, 2]);
     expect(legacy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whether a file exists, told without the engine', () => {
+  it('answers no on a new site and creates nothing there, so the store still opens and makes its tables', async () => {
+    const origin = new Origin();
+    const driver = origin.tab();
+    expect(await driver.exists(FILE)).toBe(false);
+    expect(await origin.indexedDB.databases()).toEqual([]);
+    // A look made while the store first opens (a read beside the first save) leaves it whole too.
+    const [, db] = await Promise.all([driver.exists(FILE), tab(origin)]);
+    expect(await save(db, 0.5)).toBe(1);
+    expect(await driver.exists(FILE)).toBe(true);
+    expect(await origin.tab().exists('other.db')).toBe(false);
+    expect(await ids(await tab(origin))).toEqual([1]);
+  });
+
+  it('answers yes for a file that only an earlier version kept, and loads no engine for either answer', async () => {
+    const origin = new Origin();
+    const legacy = async (name: string) => (name === FILE ? new Uint8Array(8) : null);
+    expect(await origin.tab(legacy).exists(FILE)).toBe(true);
+    expect(await origin.tab(legacy).exists('other.db')).toBe(false);
+    expect(origin.engineLoads).toBe(0);
   });
 });
 

@@ -10,14 +10,14 @@ import { MirrorVfs } from './mirror_vfs';
 import { type OpenChannel, Turns } from './turns';
 import { turnName, WaSqliteConnection, type WaSqliteParts } from './wa_sqlite_connection';
 
-/** The IndexedDB database that holds every SQLite file of the site. */
-export const FILES_DATABASE = 'sqlite_files';
 const VFS_NAME = 'mirror';
 
 export interface IdbSqliteDriverOptions {
   /** Instantiates the WebAssembly build. */
   loadModule: () => Promise<object>;
   indexedDB: IDBFactory;
+  /** The IndexedDB database that holds the files (named where the page looks for them, stored_file_check.ts). */
+  filesDatabase: string;
   lock: ExclusiveLock;
   /** The channel on which tabs ask each other for their turn with a file. */
   openChannel: OpenChannel;
@@ -35,6 +35,11 @@ export class IdbSqliteDriver implements SqlDriver {
     return WaSqliteConnection.open(await this.load(), name, legacyFile && (() => legacyFile(name)));
   }
 
+  /** Fetches and compiles the engine, opening no file. */
+  async warmUp(): Promise<void> {
+    await this.load();
+  }
+
   async setAside(name: string, connection: SqlConnection | undefined): Promise<string> {
     await connection?.close?.();
     const { store, lock, openChannel } = await this.load();
@@ -50,8 +55,8 @@ export class IdbSqliteDriver implements SqlDriver {
       const sqlite3 = Factory(module);
       const vfs = await MirrorVfs.create(VFS_NAME, module);
       sqlite3.vfs_register(vfs, false);
-      const { indexedDB, lock, openChannel } = this.options;
-      return { sqlite3, vfs, store: new IdbFileStore(indexedDB, FILES_DATABASE), lock, openChannel };
+      const { indexedDB, filesDatabase, lock, openChannel } = this.options;
+      return { sqlite3, vfs, store: new IdbFileStore(indexedDB, filesDatabase), lock, openChannel };
     })();
     // A failed load (the WebAssembly did not arrive) is tried again by the next open.
     this.parts.catch(() => {

@@ -14,6 +14,17 @@ interface DirectoryLike {
 
 /** The bytes of the database `name` in the old pool, or null when it has none. */
 export async function readLegacyOpfsFile(name: string): Promise<Uint8Array | null> {
+  const file = await legacyFile(name);
+  return file && new Uint8Array(await file.slice(HEADER_SIZE).arrayBuffer());
+}
+
+/** Whether the old pool has the database `name`, read without its bytes. */
+export async function hasLegacyOpfsFile(name: string): Promise<boolean> {
+  return (await legacyFile(name)) !== null;
+}
+
+/** The old pool's file of `name`, its header included, or null. */
+async function legacyFile(name: string): Promise<Blob | null> {
   const storage = globalThis.navigator?.storage as { getDirectory?: () => Promise<DirectoryLike> } | undefined;
   if (storage?.getDirectory === undefined) return null;
   let folder: DirectoryLike;
@@ -33,7 +44,7 @@ export async function readLegacyOpfsFile(name: string): Promise<Uint8Array | nul
     const header = new Uint8Array(await file.slice(0, PATH_SIZE).arrayBuffer());
     const end = header.indexOf(0);
     if (new TextDecoder().decode(header.subarray(0, end < 0 ? PATH_SIZE : end)) !== path) continue;
-    return new Uint8Array(await file.slice(HEADER_SIZE).arrayBuffer());
+    return file;
   }
   return null;
 }

@@ -122,6 +122,7 @@ function initCubit(sl: ServiceRegistry): void {
         },
         () => globalValues,
         r.get(RecordExamAnswersUseCase),
+        () => r.get(HistoryDatabase).warmUp(),
         (question) => void r.get(QuestionPictureLinks).prefetch(question.imagePath),
       ),
   );

@@ -67,6 +67,7 @@ function mount(page: ReactNode) {
     replaceRoute: (name) => void stack.splice(stack.length - 1, 1, name),
     resetRoute: (name) => void stack.splice(0, stack.length, name),
     popRoute: () => void stack.pop(),
+    removeRoute: () => undefined,
     addStateListener: () => () => undefined,
   };
   render(

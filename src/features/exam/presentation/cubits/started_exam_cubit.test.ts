@@ -29,7 +29,8 @@ function makeEngine(
   {
     bankSize = Infinity,
     preferences = new MemoryStorage().client(),
-  }: { bankSize?: number; preferences?: PreferencesClient } = {},
+    prepareStorage,
+  }: { bankSize?: number; preferences?: PreferencesClient; prepareStorage?: () => Promise<void> } = {},
 ) {
   const asked: number[] = [];
   const bank = { offline: false, held: false, replies: [] as (() => void)[] };
@@ -53,6 +54,7 @@ function makeEngine(
     store.useCases,
     () => config,
     null,
+    prepareStorage,
     (q) => ahead.push(q.id),
   );
   const states: string[] = [];
@@ -402,6 +404,18 @@ describe('StartedExamCubit and the bank', () => {
     cubit.handIn();
     // The fourth was fetched but never on screen: not a question the learner left unanswered.
     expect(cubit.exam!.questions.map((r) => r.question.question !== '')).toEqual([true, true, true, false]);
+  });
+
+  it("gets the history's store ready once, after the first question is on screen; a warm-up that never ends holds nothing back", async () => {
+    const prepare = vi.fn(() => new Promise<void>(() => undefined));
+    const { cubit } = makeEngine(small, { prepareStorage: prepare });
+    await cubit.initExam();
+    expect(prepare).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalledOnce(), { timeout: 5000 });
+    await play(cubit, [true, true, true]);
+    cubit.handIn();
+    expect(cubit.isFinished.value).toBe(true);
+    expect(prepare).toHaveBeenCalledOnce();
   });
 
   it('a fetch that does not answer in time shows the error', async () => {

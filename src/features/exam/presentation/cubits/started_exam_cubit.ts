@@ -2,7 +2,7 @@ import { NotFoundFailure, UnexpectedFailure, type Failure } from '@/core/error/f
 import { Outcome } from '@/core/use_cases/outcome';
 import { NoParams } from '@/core/use_cases/use_case';
 import type { ConfigReader } from '@/core/utils/config_map';
-import { afterNextPaint } from '@/core/utils/main_thread';
+import { afterNextPaint, idlePeriod, whenMainThreadQuiet } from '@/core/utils/main_thread';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
@@ -45,6 +45,9 @@ export const FETCH_TIMEOUT_MS = 15_000;
 // A bank far smaller than the configuration says: after this many missing numbers in a row for
 // one question, the exam goes on one question shorter instead of asking the bank on and on.
 const MAX_MISSES_PER_QUESTION = 50;
+// How long the page must have been free of long tasks after the first question before the
+// history's store gets ready.
+const PREPARE_STORAGE_AFTER_QUIET_MS = 500;
 // Timers longer than this overflow to an immediate call; a longer wait is taken in steps.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -87,6 +90,7 @@ export class StartedExamCubit extends BaseCubit {
   // A write of the running exam waits for the frame after a change; a new ticket cancels it.
   private _writeWaiting = false;
   private _writeTicket = 0;
+  private _storagePrepareStarted = false;
 
   /** The chosen answer of the question on screen; the answer tiles follow it on their own. */
   readonly selectedAnswer = new ObservableValue<Answer | null>(null);
@@ -106,6 +110,9 @@ export class StartedExamCubit extends BaseCubit {
     private readonly _readConfig: ConfigReader,
     // Learning hook: told of every finished exam, passed or not, after the exam's own steps.
     private readonly _learningRecorder: RecordExamAnswersUseCase | null = null,
+    // Gets the history's store ready (its engine loaded, no file made), so the first save after the
+    // exam does not wait for it; run once, in an idle moment after the first question is drawn.
+    private readonly _prepareStorage: (() => Promise<void>) | null = null,
     // Told of each question fetched ahead, once fetched (its picture's link can come ahead too).
     private readonly _fetchedAhead: ((question: Question) => void) | null = null,
   ) {
@@ -409,6 +416,7 @@ export class StartedExamCubit extends BaseCubit {
   /** The question on screen is drawn: the next one is fetched meanwhile, so moving on waits for nothing. */
   private _shown(): void {
     this.emit(new Loaded(++this._revision));
+    this._prepareStorageOnce();
     const generation = this._generation;
     const next = this._slots[this._position + 1];
     if (next === undefined || next.question !== null || next.fetched !== null || next.loading !== null) return;
@@ -423,6 +431,19 @@ export class StartedExamCubit extends BaseCubit {
         if (result.kind === 'loaded' && ahead !== null) this._fetchedAhead?.(ahead);
       });
     });
+  }
+
+  private _prepareStorageOnce(): void {
+    const prepare = this._prepareStorage;
+    if (prepare === null || this._storagePrepareStarted) return;
+    this._storagePrepareStarted = true;
+    // Once the question is on screen and the page has settled (the look-ahead of the next question
+    // starts right after this frame): the learner is reading by then.
+    void afterNextPaint()
+      .then(() => whenMainThreadQuiet(PREPARE_STORAGE_AFTER_QUIET_MS))
+      .then(() => idlePeriod())
+      .then(prepare)
+      .catch(() => undefined);
   }
 
   /**

@@ -218,7 +218,8 @@ describe('StartedExamPage', () => {
     fireEvent.press(screen.getAllByText(s.handInExam)[0]!);
     fireEvent.press(screen.getAllByText(s.handInExam).at(-1)!);
     await screen.findByText('2/3');
-    expect(names()).toEqual(['splash', 'result_exam']);
+    // The question screen leaves the stack once the result is drawn.
+    await waitFor(() => expect(names()).toEqual(['splash', 'result_exam']));
     for (const text of [s.notApproved, s.neededRightAnswers(3, 3), s.notApproveExamMessage]) {
       expect(screen.getByText(text)).toBeTruthy();
     }

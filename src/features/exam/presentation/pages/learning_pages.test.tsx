@@ -121,6 +121,7 @@ const navigation: NavigationContext = {
   replaceRoute: (name) => void replaced.push(name),
   resetRoute: () => undefined,
   popRoute: () => undefined,
+  removeRoute: () => undefined,
   addStateListener: (listener) => {
     stackListeners.add(listener);
     return () => stackListeners.delete(listener);

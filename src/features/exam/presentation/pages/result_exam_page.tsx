@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button, Text as PaperText, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalValues } from '@/core/env/global_values';
@@ -12,7 +12,7 @@ import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
-import { useAppTheme } from '@/shared/theme/app_theme';
+import { useAppTheme, withAlpha } from '@/shared/theme/app_theme';
 import { storageFailureMessage } from '@/shared/storage_failure_message';
 import type { Exam } from '@/features/exam/domain/entities/exam';
 import { isExamPassed, requiredRightAnswers } from '@/features/exam/domain/exam/exam_scoring';
@@ -22,7 +22,6 @@ import { useObservable } from '@/features/exam/presentation/widgets/question_ans
 import { DeleteStoredExamButton } from '@/features/exam/presentation/widgets/delete_stored_exam_button';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import type { ResultExamPageArgs } from './result_exam_page_args';
-import { ScreenTitle } from '@/shared/components/screen_title';
 
 const TOOLBAR = 56;
 const HEADER = 64;
@@ -196,26 +195,54 @@ function ResultBody({
   );
 }
 
-/** `examId` is the stored exam on screen, which the bar offers to delete; null right after an exam. */
+/**
+ * `examId` is the stored exam on screen, which the bar offers to delete; null right after an exam.
+ * Drawn with the toolkit's look and feel from plain parts: it is part of the hand-in's first frame.
+ */
 function ResultAppBar({ examId }: { examId: number | null }) {
   const s = useS();
-  const theme = useAppTheme();
+  const { colors } = useAppTheme();
   const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
-      <Appbar.Header style={{ backgroundColor: theme.colors.primary, elevation: 0 }}>
-        <Appbar.Action
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors.primary,
+          paddingTop: insets.top,
+          paddingHorizontal: Math.max(insets.left, insets.right),
+        },
+      ]}
+    >
+      <View style={styles.barRow}>
+        <TouchableRipple
+          centered
+          accessibilityRole="button"
           accessibilityLabel={s.back}
-          icon={({ size }) => <AppIcon name="arrow-back" size={size} color={theme.colors.onPrimary} />}
+          rippleColor={withAlpha(colors.onPrimary, 0.12)}
+          style={styles.barAction}
           onPress={() => popUntil(navigation)}
-        />
-        <ScreenTitle title={s.result} titleStyle={{ color: theme.colors.onPrimary }} style={styles.centerTitle} />
+        >
+          <AppIcon name="arrow-back" size={24} color={colors.onPrimary} />
+        </TouchableRipple>
+        <View pointerEvents="box-none" style={styles.barTitle}>
+          <PaperText
+            variant="titleLarge"
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={{ color: colors.onPrimary }}
+          >
+            {s.result}
+          </PaperText>
+        </View>
         {examId === null ? (
           <View style={styles.barEnd} />
         ) : (
-          <DeleteStoredExamButton examId={examId} color={theme.colors.onPrimary} />
+          <DeleteStoredExamButton examId={examId} color={colors.onPrimary} />
         )}
-      </Appbar.Header>
+      </View>
     </View>
   );
 }
@@ -279,6 +306,16 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center' },
   itemValue: { fontSize: 14 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  centerTitle: { alignItems: 'center' },
+  barRow: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  barAction: {
+    width: 40,
+    height: 40,
+    margin: 6,
+    borderRadius: 20,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  barTitle: { flex: 1, alignItems: 'center' },
   barEnd: { width: 48 },
 });

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop, replaceNamed, type NavigationContext } from '@/core/extensions/context_ext';
+import { pop, replaceNamedAfterFirstFrame, type NavigationContext } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView, useControllerState } from '@/shared/components/base_view';
 import { LinearTimer } from '@/shared/components/linear_timer';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
+import type { ObservableValue } from '@/shared/cubit/observable_value';
 import type { Answer } from '@/features/exam/domain/entities/exam';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { themedStyles } from '@/shared/theme/themed_styles';
@@ -63,6 +64,14 @@ function PositionLine({ cubit }: { cubit: StartedExamCubit }) {
   const s = useS();
   const { colors } = useAppTheme();
   return <Text style={themed(colors).position}>{`${s.questions} ${cubit.position + 1}/${cubit.questionCount}`}</Text>;
+}
+
+/**
+ * Its children until `flag` is set, then nothing, redrawing only itself: a dialog goes with the
+ * hand-in at once, while the screen under it stays a frame longer, hidden under the result.
+ */
+function UntilSet({ flag, children }: { flag: ObservableValue<boolean>; children: ReactNode }) {
+  return useObservable(flag) ? null : children;
 }
 
 /** The question on screen: loading, failed with a retry, or shown with its answers. */
@@ -214,19 +223,21 @@ function ReviewArea({ cubit }: { cubit: StartedExamCubit }) {
           {s.handInExam}
         </Button>
       </View>
-      <ExamConfirmDialog
-        visible={confirming}
-        title={s.handInTitle}
-        message={s.handInMessage(cubit.unansweredCount)}
-        noLabel={s.cancel}
-        yesLabel={s.handInExam}
-        onNo={() => setConfirming(false)}
-        onYes={() => {
-          cubit.handIn();
-          // Once handed in, the result replaces this screen, dialog and all.
-          if (!cubit.isFinished.value) setConfirming(false);
-        }}
-      />
+      <UntilSet flag={cubit.isFinished}>
+        <ExamConfirmDialog
+          visible={confirming}
+          title={s.handInTitle}
+          message={s.handInMessage(cubit.unansweredCount)}
+          noLabel={s.cancel}
+          yesLabel={s.handInExam}
+          onNo={() => setConfirming(false)}
+          onYes={() => {
+            cubit.handIn();
+            // Once handed in, the dialog goes by itself and this area is not drawn again.
+            if (!cubit.isFinished.value) setConfirming(false);
+          }}
+        />
+      </UntilSet>
     </>
   );
 }
@@ -253,7 +264,8 @@ const StartedExamBody = memo(function StartedExamBody({
   const navigated = useRef(false);
 
   // The result replaces the screen in the same update that finishes the exam (a tap, the
-  // deadline, a resumed exam already handed in): this screen is not drawn again on the way.
+  // deadline, a resumed exam already handed in): this screen is not drawn again on the way, and
+  // its teardown waits until the result is on screen.
   useEffect(() => {
     const toResult = (finished: boolean) => {
       if (!finished || navigated.current) return;
@@ -261,7 +273,9 @@ const StartedExamBody = memo(function StartedExamBody({
       navigated.current = true;
       onFinished();
       const exam = cubit.exam;
-      if (exam !== null) replaceNamed(navigation, 'result_exam', new ResultExamPageArgs(exam, true, cubit.timedOut));
+      if (exam !== null) {
+        replaceNamedAfterFirstFrame(navigation, 'result_exam', new ResultExamPageArgs(exam, true, cubit.timedOut));
+      }
     };
     toResult(cubit.isFinished.value);
     return cubit.isFinished.subscribe(toResult);
@@ -285,6 +299,35 @@ const StartedExamBody = memo(function StartedExamBody({
       </View>
       {view === 'review' ? <ReviewArea cubit={cubit} /> : <QuestionPane cubit={cubit} />}
     </>
+  );
+});
+
+/**
+ * "¿Seguro que quieres salir?" over the exam; a deadline that passes while it is open takes it away
+ * at once. Drawn again only when one of its props changes, not for every question.
+ */
+const ExitQuestion = memo(function ExitQuestion({
+  cubit,
+  visible,
+  onClose,
+  onLeave,
+}: {
+  cubit: StartedExamCubit;
+  visible: boolean;
+  onClose: () => void;
+  onLeave: () => void;
+}) {
+  const s = useS();
+  return (
+    <UntilSet flag={cubit.isFinished}>
+      <ExamConfirmDialog
+        visible={visible}
+        title={s.areYouSureExitExam}
+        message={s.areYouSureExitExamMessage}
+        onNo={onClose}
+        onYes={onLeave}
+      />
+    </UntilSet>
   );
 });
 
@@ -315,6 +358,13 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
   const permitLeave = useCallback(() => {
     allowLeave.current = true;
   }, []);
+  const closeExit = useCallback(() => setExitDialog(false), []);
+  const leave = useCallback(() => {
+    setExitDialog(false);
+    controller.current?.discardExam();
+    allowLeave.current = true;
+    pop(navigation);
+  }, [navigation]);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.primaryContainer }]}>
@@ -334,26 +384,17 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
           return cubit.initExam({ resume });
         }}
         builder={(cubit, state) => (
-          <StartedExamBody
-            cubit={cubit}
-            started={state.kind !== 'Idle' && cubit.questionCount > 0}
-            view={cubit.view}
-            navigation={navigation}
-            onFinished={permitLeave}
-          />
+          <>
+            <StartedExamBody
+              cubit={cubit}
+              started={state.kind !== 'Idle' && cubit.questionCount > 0}
+              view={cubit.view}
+              navigation={navigation}
+              onFinished={permitLeave}
+            />
+            <ExitQuestion cubit={cubit} visible={exitDialog} onClose={closeExit} onLeave={leave} />
+          </>
         )}
-      />
-      <ExamConfirmDialog
-        visible={exitDialog}
-        title={s.areYouSureExitExam}
-        message={s.areYouSureExitExamMessage}
-        onNo={() => setExitDialog(false)}
-        onYes={() => {
-          setExitDialog(false);
-          controller.current?.discardExam();
-          allowLeave.current = true;
-          pop(navigation);
-        }}
       />
     </View>
   );

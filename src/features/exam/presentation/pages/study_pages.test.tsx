@@ -31,6 +31,7 @@ const navigation: NavigationContext = {
   replaceRoute: () => undefined,
   resetRoute: () => undefined,
   popRoute: () => undefined,
+  removeRoute: () => undefined,
   addStateListener: () => () => undefined,
 };
 

@@ -68,9 +68,10 @@ beforeEach(() => {
 afterEach(() => driver.close());
 
 describe('ExamLocalDataSourceImpl', () => {
-  it('creates the schema on first use and starts with an empty history', async () => {
-    expect(driver.exists(FILE)).toBe(false);
+  it('reads an empty history without making the file, and creates the schema with the first save', async () => {
     expect(await store.getAllExams()).toEqual([]);
+    expect(await driver.exists(FILE)).toBe(false);
+    expect(await store.saveExam(answeredExam(1, 1))).toBe(1);
     const schema = driver.rows(
       FILE,
       "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY name",

@@ -60,12 +60,38 @@ export class HistoryDatabase {
     }),
   );
 
+  // Set by the first open: from then on the file is there (or being made), and is never looked for again.
+  private openAsked = false;
+
   /** The driver places the file in the platform's database directory. */
   constructor(private readonly driver: SqlDriver) {}
 
-  /** The open database; the first call opens it. A failed open is retried by the next call. */
+  /**
+   * The open database; the first call opens it (creating the file). A failed open is retried by
+   * the next call. For writes: a read uses `openIfExists`.
+   */
   open(): Promise<Database> {
+    this.openAsked = true;
     return this.opening.load();
+  }
+
+  /**
+   * The open database, or null while there is no file yet: the read then answers what an empty
+   * database would, and the engine does not load for it. Each call looks again (another tab may
+   * have made the file meanwhile) until the database is open. A look that fails opens the file,
+   * as `open` does, so that nothing stored is taken for missing.
+   */
+  async openIfExists(): Promise<Database | null> {
+    if (this.openAsked || this.driver.exists === undefined) return this.open();
+    const exists = await this.driver.exists(DATABASE_NAME).catch(() => true);
+    // A write that began meanwhile makes the file: the read waits for it.
+    if (exists || this.openAsked) return this.open();
+    return null;
+  }
+
+  /** Loads the engine ahead of the first open, so the first write does not wait for it; never fails. */
+  async warmUp(): Promise<void> {
+    await this.driver.warmUp?.().catch(() => undefined);
   }
 }
 
@@ -80,12 +106,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     super();
   }
 
-  private get database(): Promise<Database> {
-    return this.history.open();
-  }
-
   async getAllExams(): Promise<ExamHistoryEntryModel[]> {
-    const db = await this.database;
+    const db = await this.history.openIfExists();
+    if (db === null) return [];
     // A row written without its counts (by an older version of the app still open in another tab)
     // has them counted from its records; the others are read as they are.
     const rows = await db.rawQuery(
@@ -107,8 +130,9 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
   }
 
   async getExamById(id: number): Promise<ExamModel> {
-    const db = await this.database;
+    const db = await this.history.openIfExists();
     // Another account's exam is as unknown as one never stored.
+    if (db === null) throw new NoElementError();
     const examRows = await db.query('exam', {
       where: `_id = ? AND ${VISIBLE_TO_ACCOUNT}`,
       whereArgs: [id, this.account.uid],
@@ -141,7 +165,7 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
     if (!Number.isFinite(exam.score)) throw new RangeError(`The exam score ${exam.score} is not a finite number`);
     // Nobody signed in: the exam would be nobody's, or everybody's; it is refused.
     const owner = this.account.requireUid();
-    const db = await this.database;
+    const db = await this.history.open();
     try {
       return await db.transaction(async (txn) => {
         const counts = {
@@ -167,7 +191,7 @@ export class ExamLocalDataSourceImpl extends ExamLocalDataSource {
   }
 
   async deleteExam(id: number): Promise<boolean> {
-    const db = await this.database;
+    const db = await this.history.open();
     try {
       await db.transaction(async (txn) => {
         // Only an exam the account can see is deleted; another account's is left alone.

@@ -174,7 +174,8 @@ describe('the learning table', () => {
   });
 
   it('stores an exam all or nothing', async () => {
-    await history.getAllExams();
+    // The file is made by a first write; the trigger then goes into it.
+    await history.saveExam(new ExamModel(0, 1, at(0), []));
     driver.raw(FILE).run(`CREATE TRIGGER no_seven BEFORE INSERT ON learning_answer
       WHEN NEW.learning_answer_question_id = 7 BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
     await expect(

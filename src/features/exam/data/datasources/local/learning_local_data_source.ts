@@ -1,5 +1,4 @@
 import type { SignedInAccount } from '@/core/account/signed_in_account';
-import type { Database } from '@/core/database/database';
 import { formatLocalDateTime, parseIsoDateTime } from '@/core/utils/value_equality';
 import type { HistoryDatabase } from '@/features/exam/data/datasources/local/exam_local_data_source';
 import type { DbRow } from '@/features/exam/data/models/exam_model';
@@ -45,14 +44,10 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
     super();
   }
 
-  private database(): Promise<Database> {
-    return this.history.open();
-  }
-
   async saveAnswers(source: LearningSource, answeredAt: Date, answers: readonly LearnedAnswer[]): Promise<void> {
     if (answers.length === 0) return;
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.open();
     const at = formatLocalDateTime(answeredAt);
     await db.transaction(async (txn) => {
       let exam: number | null = null;
@@ -78,7 +73,8 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
   }
 
   async getExamSummaries(): Promise<ExamSummary[]> {
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return [];
     const rows = await db.rawQuery(
       `SELECT MAX(learning_answer_answered_at) AS at, COUNT(*) AS answered, SUM(learning_answer_correct) AS right_count
        FROM learning_answer WHERE learning_answer_source = 'exam' AND (owner = ? OR owner IS NULL)
@@ -93,7 +89,8 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
   }
 
   async getTopicTallies(): Promise<TopicTally[]> {
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return [];
     const rows = await db.rawQuery(
       `SELECT learning_answer_topic AS topic, COUNT(*) AS answered, SUM(learning_answer_correct) AS right_count
        FROM learning_answer
@@ -111,7 +108,8 @@ export class LearningLocalDataSourceImpl extends LearningLocalDataSource {
   }
 
   async getAnswerHistory(): Promise<AnswerHistoryEntry[]> {
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return [];
     const rows = await db.rawQuery(
       `SELECT learning_answer_question_id AS q, learning_answer_correct AS c FROM learning_answer
        WHERE owner = ? OR owner IS NULL ORDER BY learning_answer_id`,

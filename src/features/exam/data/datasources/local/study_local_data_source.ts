@@ -1,5 +1,5 @@
 import type { SignedInAccount } from '@/core/account/signed_in_account';
-import type { Database, SqlRow, Transaction } from '@/core/database/database';
+import type { SqlRow, Transaction } from '@/core/database/database';
 import { parseCalendarDay, type CalendarDay } from '@/core/utils/calendar_day';
 import { formatLocalDateTime } from '@/core/utils/value_equality';
 import {
@@ -92,6 +92,11 @@ function cardRow(owner: string, card: StudyCard): Record<string, unknown> {
   };
 }
 
+/** No cards: the summary of a schedule never started. */
+function emptySummary(): StudyCardSummary {
+  return { dueIds: [], seenIds: new Set(), introducedToday: 0, nextDueDay: null, mastered: 0 };
+}
+
 export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
   constructor(
     private readonly history: HistoryDatabase,
@@ -101,13 +106,10 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
     super();
   }
 
-  private database(): Promise<Database> {
-    return this.history.open();
-  }
-
   async hasUnscheduledAnswers(): Promise<boolean> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return false;
     const rows = await db.rawQuery(
       `SELECT 1 FROM learning_answer
        WHERE learning_answer_id > COALESCE((SELECT study_sync_last_answer_id FROM study_sync WHERE owner = ?), 0)
@@ -120,7 +122,8 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
 
   async syncCards(scheduler: Scheduler): Promise<StudyCard[]> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return [];
     // One transaction: two syncs started together (or in two tabs) never schedule an answer twice.
     return db.transaction(async (txn) => {
       const [mark] = await txn.rawQuery('SELECT study_sync_last_answer_id AS id FROM study_sync WHERE owner = ?', [
@@ -170,7 +173,8 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
 
   async getCardSummary(today: CalendarDay, masteredDays: number): Promise<StudyCardSummary> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return emptySummary();
     const rows = await db.rawQuery(
       `SELECT study_card_question_id AS q, study_card_due_day AS due, study_card_first_day AS first,
               study_card_interval AS interval
@@ -197,7 +201,8 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
 
   async getDayTallies(): Promise<DayTally[]> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return [];
     const rows = await db.rawQuery(
       `SELECT substr(learning_answer_answered_at, 1, 10) AS day, COUNT(*) AS answered
        FROM learning_answer WHERE ${VISIBLE_TO_ACCOUNT} GROUP BY day ORDER BY day`,
@@ -208,7 +213,8 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
 
   async getGoalChanges(): Promise<GoalChange[]> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return [];
     const rows = await db.rawQuery(
       'SELECT study_goal_since_day AS since, study_goal_questions AS goal FROM study_goal WHERE owner = ? ORDER BY since',
       [owner],
@@ -222,26 +228,28 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
 
   async setGoal(since: CalendarDay, goal: DailyGoal): Promise<void> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.open();
     await db.insert('study_goal', { owner, study_goal_since_day: since, study_goal_questions: goal }, 'replace');
   }
 
   async getExamDay(): Promise<CalendarDay | null> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return null;
     const [row] = await db.rawQuery('SELECT study_plan_exam_day AS d FROM study_plan WHERE owner = ?', [owner]);
     return row === undefined || row['d'] === null ? null : day(row, 'd');
   }
 
   async setExamDay(examDay: CalendarDay | null): Promise<void> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.open();
     await db.insert('study_plan', { owner, study_plan_exam_day: examDay }, 'replace');
   }
 
   async getSavedQuestionIds(): Promise<number[]> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.openIfExists();
+    if (db === null) return [];
     const rows = await db.rawQuery(
       `SELECT saved_question_question_id AS q FROM saved_question WHERE owner = ?
        ORDER BY saved_question_saved_at DESC, saved_question_question_id`,
@@ -252,7 +260,7 @@ export class StudyLocalDataSourceImpl extends StudyLocalDataSource {
 
   async setQuestionSaved(questionId: number, saved: boolean, at: Date): Promise<void> {
     const owner = this.account.requireUid();
-    const db = await this.database();
+    const db = await this.history.open();
     if (saved) {
       // Saving a question already saved keeps its place in the list.
       await db.insert(
