@@ -162,6 +162,7 @@ const checked = {
       Line: ComponentType<LineProps>;
       Polyline: ComponentType<PolylineProps>;
       Text: ComponentType<TextProps>;
+      preloadMedia: () => void;
     },
     typeof LazyMedia,
     typeof LazyMediaDevice

@@ -14,6 +14,11 @@ type Media = typeof MediaModule;
 
 const media = lazyModule<Media>(() => import('./lazy_media_impl'));
 
+/** Starts fetching the libraries ahead of a picture about to be drawn (a failure is left to the draw). */
+export function preloadMedia(): void {
+  media.load().catch(() => undefined);
+}
+
 function sizeOf(width: unknown, height: unknown): ViewStyle {
   const dimension = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
   return { width: dimension(width) as ViewStyle['width'], height: dimension(height) as ViewStyle['height'] };

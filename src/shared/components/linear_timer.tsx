@@ -30,7 +30,35 @@ const leftUntil = (deadline: number) => Math.max(0, deadline - Date.now());
  * the text redraws as each second turns, and nothing around it.
  */
 export const LinearTimer = memo(function LinearTimer({ deadline, duration }: LinearTimerProps) {
-  const theme = useAppTheme();
+  const { colors } = useAppTheme();
+  return (
+    <View testID="linear-timer" accessibilityRole="timer" style={[styles.track, { backgroundColor: colors.secondary }]}>
+      <View style={styles.fillArea}>
+        <View style={styles.clip}>
+          {/* Another deadline is another animation. */}
+          <LinearTimerFill
+            key={`${deadline}/${duration}`}
+            deadline={deadline}
+            duration={duration}
+            color={colors.brand}
+            sheen={lightColorScheme.inversePrimary}
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        {/* On a chip of its own, so the time reads the same over the fill and over the empty track. */}
+        <View style={[styles.chip, { backgroundColor: colors.card }]}>
+          <TimeLeft deadline={deadline} color={colors.onSurface} />
+          <View style={styles.gap} />
+          <AppIcon name="timer" size={18} color={colors.onSurface} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** The time left, drawn again as each second turns (and only it). */
+function TimeLeft({ deadline, color }: { deadline: number; color: string }) {
   const [remaining, setRemaining] = useState(() => leftUntil(deadline));
 
   useEffect(() => {
@@ -53,32 +81,8 @@ export const LinearTimer = memo(function LinearTimer({ deadline, duration }: Lin
     };
   }, [deadline]);
 
-  const { colors } = theme;
-  return (
-    <View testID="linear-timer" accessibilityRole="timer" style={[styles.track, { backgroundColor: colors.secondary }]}>
-      <View style={styles.fillArea}>
-        <View style={styles.clip}>
-          {/* Another deadline is another animation. */}
-          <LinearTimerFill
-            key={`${deadline}/${duration}`}
-            deadline={deadline}
-            duration={duration}
-            color={colors.brand}
-            sheen={lightColorScheme.inversePrimary}
-          />
-        </View>
-      </View>
-      <View style={styles.row}>
-        {/* On a chip of its own, so the time reads the same over the fill and over the empty track. */}
-        <View style={[styles.chip, { backgroundColor: colors.card }]}>
-          <Text style={[kNormalBoldTextStyle, { color: colors.onSurface }]}>{getTimerLeftText(remaining)}</Text>
-          <View style={styles.gap} />
-          <AppIcon name="timer" size={18} color={colors.onSurface} />
-        </View>
-      </View>
-    </View>
-  );
-});
+  return <Text style={[kNormalBoldTextStyle, { color }]}>{getTimerLeftText(remaining)}</Text>;
+}
 
 const styles = StyleSheet.create({
   track: { height: 30, alignSelf: 'stretch', borderRadius: 8, overflow: 'hidden' },

@@ -35,6 +35,8 @@ import { PrepareHistoryUseCase } from '@/features/exam/domain/use_cases/prepare_
 import { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam_use_case';
 import { ExamCubit } from '@/features/exam/presentation/cubits/exam_cubit';
 import { QuestionExamImageCubit } from '@/features/exam/presentation/cubits/question_exam_image_cubit';
+import { QuestionPictureLinks } from '@/features/exam/presentation/cubits/question_picture_links';
+import { preloadMedia } from '@/shared/components/lazy_media';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 import { UnfinishedExamCubit } from '@/features/exam/presentation/cubits/unfinished_exam_cubit';
@@ -121,11 +123,16 @@ function initCubit(sl: ServiceRegistry): void {
         () => globalValues,
         r.get(RecordExamAnswersUseCase),
         () => r.get(HistoryDatabase).warmUp(),
+        (question) => void r.get(QuestionPictureLinks).prefetch(question.imagePath),
       ),
+  );
+  sl.registerLazySingleton(
+    QuestionPictureLinks,
+    (r) => new QuestionPictureLinks(r.get(GetQuestionImageTemporaryLinkUseCase), preloadMedia),
   );
   sl.registerFactory(
     QuestionExamImageCubit,
-    (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporaryLinkUseCase)),
+    (r) => new QuestionExamImageCubit(r.get(GetQuestionImageTemporaryLinkUseCase), r.get(QuestionPictureLinks)),
   );
   sl.registerFactory(
     UnfinishedExamCubit,

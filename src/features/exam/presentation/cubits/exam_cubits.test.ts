@@ -13,6 +13,7 @@ import type { SaveExamUseCase } from '@/features/exam/domain/use_cases/save_exam
 import type { GetQuestionImageTemporaryLinkUseCase } from '@/features/exam/domain/use_cases/get_question_image_temporary_link_use_case';
 import { ExamCubit, LOADING_AFTER_MS } from './exam_cubit';
 import { QuestionExamImageCubit } from './question_exam_image_cubit';
+import { AHEAD_LINK_MS, QuestionPictureLinks } from './question_picture_links';
 import { ResultExamCubit } from './result_exam_cubit';
 
 /** A use case that answers with `respond` and remembers what it was asked. */
@@ -302,5 +303,46 @@ describe('QuestionExamImageCubit', () => {
     await cubit.getImageLink('12.jpg');
     expect(states).toEqual(['Loading()', 'Error(UnexpectedFailure())']);
     expect(cubit.link).toBeNull();
+  });
+
+  it('draws a link fetched ahead at once, asking for nothing and publishing nothing', async () => {
+    const links = new QuestionPictureLinks(
+      fakeUseCase<GetQuestionImageTemporaryLinkUseCase>(returns('https://files.test/12.jpg')),
+    );
+    await links.prefetch('12.jpg');
+    const useCase = fakeUseCase<GetQuestionImageTemporaryLinkUseCase>(returns('unused'));
+    const cubit = new QuestionExamImageCubit(useCase, links);
+    const states = published(cubit);
+    // Before its first action: the picture's first draw has the link.
+    expect([cubit.linkFor('12.jpg'), cubit.linkFor('13.jpg')]).toEqual(['https://files.test/12.jpg', null]);
+    await cubit.getImageLink('12.jpg');
+    expect([useCase.calls, states, cubit.link]).toEqual([[], [], 'https://files.test/12.jpg']);
+  });
+});
+
+describe('QuestionPictureLinks', () => {
+  it('keeps a link fetched ahead while it is fresh, asks once at a time, and keeps no failure', async () => {
+    let clock = 0;
+    let failing = true;
+    const prepared: number[] = [];
+    const useCase = fakeUseCase<GetQuestionImageTemporaryLinkUseCase>(async (path) =>
+      failing ? Outcome.failure(new UnexpectedFailure()) : Outcome.value(`blob:${String(path)}`),
+    );
+    const links = new QuestionPictureLinks(
+      useCase,
+      () => prepared.push(clock),
+      () => clock,
+    );
+    await links.prefetch('a.png');
+    expect(links.ready('a.png')).toBeNull();
+    failing = false;
+    await Promise.all([links.prefetch('a.png'), links.prefetch('a.png')]);
+    await links.prefetch('a.png');
+    expect([useCase.calls, links.ready('a.png')]).toEqual([['a.png', 'a.png'], 'blob:a.png']);
+    expect(prepared.length).toBeGreaterThan(0);
+    clock = AHEAD_LINK_MS;
+    expect(links.ready('a.png')).toBeNull();
+    await links.prefetch('');
+    expect(useCase.calls).toHaveLength(2);
   });
 });

@@ -47,7 +47,16 @@ function makeEngine(
     },
   } as unknown as GetQuestionByIdUseCase;
   const store = runningExamStore(preferences);
-  const cubit = new StartedExamCubit(getQuestion, store.useCases, () => config, null, prepareStorage);
+  // The questions the engine tells of once fetched ahead.
+  const ahead: number[] = [];
+  const cubit = new StartedExamCubit(
+    getQuestion,
+    store.useCases,
+    () => config,
+    null,
+    prepareStorage,
+    (q) => ahead.push(q.id),
+  );
   const states: string[] = [];
   cubit.subscribe((s) => states.push(s.kind));
   const kept = () =>
@@ -57,7 +66,7 @@ function makeEngine(
         (e) => e,
       ),
     );
-  return { cubit, asked, bank, states, preferences, kept };
+  return { cubit, asked, bank, states, preferences, kept, ahead };
 }
 
 const pick = (cubit: StartedExamCubit, right: boolean) =>
@@ -373,12 +382,13 @@ describe('StartedExamCubit and the bank', () => {
   });
 
   it('fetches the next question ahead: moving on waits for nothing, a failed look-ahead is asked again, one never shown stays unseen', async () => {
-    const { cubit, bank, states, asked } = makeEngine(small);
+    const { cubit, bank, states, asked, ahead } = makeEngine(small);
     await cubit.initExam();
     // The look-ahead runs after the first question is drawn, and fails.
     bank.offline = true;
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     bank.offline = false;
+    expect(ahead).toEqual([]);
     let seen = states.length;
     await cubit.nextQuestion();
     expect(states.slice(seen)).toEqual(['Loading', 'Loaded']);
@@ -389,6 +399,8 @@ describe('StartedExamCubit and the bank', () => {
     expect(states.slice(seen)).toEqual(['Loaded']);
     expect(cubit.currentQuestion!.id).toBe(asked[3]);
     await vi.waitFor(() => expect(asked).toHaveLength(5));
+    // Only questions fetched ahead are told of (their pictures can come ahead too), each once.
+    await vi.waitFor(() => expect(ahead).toEqual([asked[3], asked[4]]));
     cubit.handIn();
     // The fourth was fetched but never on screen: not a question the learner left unanswered.
     expect(cubit.exam!.questions.map((r) => r.question.question !== '')).toEqual([true, true, true, false]);

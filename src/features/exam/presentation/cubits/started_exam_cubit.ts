@@ -113,6 +113,8 @@ export class StartedExamCubit extends BaseCubit {
     // Gets the history's store ready (its engine loaded, no file made), so the first save after the
     // exam does not wait for it; run once, in an idle moment after the first question is drawn.
     private readonly _prepareStorage: (() => Promise<void>) | null = null,
+    // Told of each question fetched ahead, once fetched (its picture's link can come ahead too).
+    private readonly _fetchedAhead: ((question: Question) => void) | null = null,
   ) {
     super();
   }
@@ -422,8 +424,11 @@ export class StartedExamCubit extends BaseCubit {
     void afterNextPaint().then(() => {
       if (generation !== this._generation || this._inactive() || next.question !== null) return;
       void this._load(next).then((result) => {
+        if (generation !== this._generation) return;
         // A place the bank cannot fill goes; a failure waits for the visit, which asks again.
-        if (result.kind === 'dropped' && generation === this._generation) void this._dropSlot(next);
+        if (result.kind === 'dropped') void this._dropSlot(next);
+        const ahead = next.fetched;
+        if (result.kind === 'loaded' && ahead !== null) this._fetchedAhead?.(ahead);
       });
     });
   }

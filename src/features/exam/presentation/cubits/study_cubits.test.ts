@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { UnexpectedFailure } from '@/core/error/failure';
 import { Outcome } from '@/core/use_cases/outcome';
@@ -232,6 +232,30 @@ describe('SavedQuestionCubit', () => {
     replies[2]!([9]);
     replies[1]!([]);
     await Promise.all([second, third]);
+    expect(cubit.saved).toBe(true);
+  });
+
+  it('keeps a tap made while the store is read, and reads the next question after its frame', async () => {
+    const replies: ((ids: number[]) => void)[] = [];
+    const cubit = new SavedQuestionCubit(
+      fake<GetSavedQuestionIdsUseCase>(
+        () => new Promise((resolve) => replies.push((ids) => resolve(Outcome.value(ids)))),
+      ),
+      fake<SetQuestionSavedUseCase>(async () => Outcome.done()),
+      now,
+    );
+    const first = cubit.load(9);
+    await cubit.toggle();
+    // The read began before the tap: its "not saved" is older than the tap's choice.
+    replies[0]!([]);
+    await first;
+    expect(cubit.saved).toBe(true);
+
+    const next = cubit.follow(4);
+    expect([cubit.saved, replies.length]).toEqual([false, 1]);
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
+    replies[1]!([4]);
+    await next;
     expect(cubit.saved).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,9 +12,9 @@ import { BaseView, useControllerState } from '@/shared/components/base_view';
 import { LinearTimer } from '@/shared/components/linear_timer';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import type { ObservableValue } from '@/shared/cubit/observable_value';
-import type { ViewState } from '@/shared/cubit/view_state';
 import type { Answer } from '@/features/exam/domain/entities/exam';
 import { useAppTheme } from '@/shared/theme/app_theme';
+import { themedStyles } from '@/shared/theme/themed_styles';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { ExamReview } from '@/features/exam/presentation/widgets/exam_review';
@@ -58,6 +58,14 @@ const FlagToggle = memo(function FlagToggle({ cubit }: { cubit: StartedExamCubit
   );
 });
 
+/** "Preguntas 3/30": follows the exam's state on its own. */
+function PositionLine({ cubit }: { cubit: StartedExamCubit }) {
+  useControllerState(cubit);
+  const s = useS();
+  const { colors } = useAppTheme();
+  return <Text style={themed(colors).position}>{`${s.questions} ${cubit.position + 1}/${cubit.questionCount}`}</Text>;
+}
+
 /**
  * Its children until `flag` is set, then nothing, redrawing only itself: a dialog goes with the
  * hand-in at once, while the screen under it stays a frame longer, hidden under the result.
@@ -72,12 +80,9 @@ function QuestionArea({ cubit }: { cubit: StartedExamCubit }) {
   const s = useS();
   const { colors } = useAppTheme();
   const select = useCallback((answer: Answer) => cubit.validateAnswer(answer), [cubit]);
-  const header = (
-    <Text style={[styles.position, { color: colors.onSurfaceVariant }]}>
-      {`${s.questions} ${cubit.position + 1}/${cubit.questionCount}`}
-    </Text>
-  );
-  const actions = <FlagToggle cubit={cubit} />;
+  // The same elements for every question: the card's header line is not drawn again for the next one.
+  const header = useMemo(() => <PositionLine cubit={cubit} />, [cubit]);
+  const actions = useMemo(() => <FlagToggle cubit={cubit} />, [cubit]);
   const question = cubit.currentQuestion;
   if (question !== null && state.kind === 'Loaded') {
     return (
@@ -196,6 +201,8 @@ function QuestionNavigationBar({ cubit }: { cubit: StartedExamCubit }) {
 }
 
 function ReviewArea({ cubit }: { cubit: StartedExamCubit }) {
+  // Follows the exam's state on its own (a place the bank cannot fill leaves the list).
+  useControllerState(cubit);
   const s = useS();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -235,14 +242,21 @@ function ReviewArea({ cubit }: { cubit: StartedExamCubit }) {
   );
 }
 
-function StartedExamBody({
+/**
+ * The countdown and the question or the review. Drawn again only when the exam starts or moves
+ * between its question and its review: each question redraws only its own pane.
+ */
+const StartedExamBody = memo(function StartedExamBody({
   cubit,
-  state,
+  started,
+  view,
   navigation,
   onFinished,
 }: {
   cubit: StartedExamCubit;
-  state: ViewState;
+  /** The exam has its questions (it is drawn from its first state with any). */
+  started: boolean;
+  view: StartedExamCubit['view'];
   navigation: NavigationContext;
   /** Lets the screen go without asking: the result replaces it. */
   onFinished: () => void;
@@ -277,16 +291,16 @@ function StartedExamBody({
     return () => subscription.remove();
   }, [cubit]);
 
-  if (state.kind === 'Idle' || cubit.questionCount === 0) return null;
+  if (!started) return null;
   return (
     <>
       <View style={styles.timer}>
         <LinearTimer deadline={cubit.deadline} duration={cubit.durationMs} />
       </View>
-      {cubit.view === 'review' ? <ReviewArea cubit={cubit} /> : <QuestionPane cubit={cubit} />}
+      {view === 'review' ? <ReviewArea cubit={cubit} /> : <QuestionPane cubit={cubit} />}
     </>
   );
-}
+});
 
 /**
  * "¿Seguro que quieres salir?" over the exam; a deadline that passes while it is open takes it away
@@ -371,7 +385,13 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
         }}
         builder={(cubit, state) => (
           <>
-            <StartedExamBody cubit={cubit} state={state} navigation={navigation} onFinished={permitLeave} />
+            <StartedExamBody
+              cubit={cubit}
+              started={state.kind !== 'Idle' && cubit.questionCount > 0}
+              view={cubit.view}
+              navigation={navigation}
+              onFinished={permitLeave}
+            />
             <ExitQuestion cubit={cubit} visible={exitDialog} onClose={closeExit} onLeave={leave} />
           </>
         )}
@@ -379,6 +399,10 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
     </View>
   );
 }
+
+const themed = themedStyles((colors) => ({
+  position: { fontSize: 12, color: colors.onSurfaceVariant },
+}));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -390,7 +414,6 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   timer: { paddingHorizontal: 16, paddingBottom: 8 },
   scrollContent: { padding: 16 },
-  position: { fontSize: 12 },
   flag: {
     flexDirection: 'row',
     alignItems: 'center',

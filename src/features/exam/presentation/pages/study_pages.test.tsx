@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -117,6 +117,31 @@ describe('QuestionTools', () => {
     expect(toggle()).toBeChecked();
     await act(async () => fireEvent.press(toggle()));
     expect([...studyFakes.saved]).toEqual([]);
+  });
+
+  it('follows the question it is given: the reading stops and the next one shows its own saved state', async () => {
+    const other = new Question(8, '¿Qué indica esta otra señal?', '', [new Answer(3, 'Pare', true)]);
+    studyFakes.saved.add(8);
+    const tools = (q: Question) => (
+      <Shell>
+        <QuestionTools question={q} answers={q.answers.map((a) => a.answer)} />
+      </Shell>
+    );
+    const { rerender } = render(tools(question));
+    await act(async () => undefined);
+    const toggle = () => screen.getByRole('switch', { name: 'Guardar pregunta' });
+    fireEvent.press(screen.getByLabelText('Leer en voz alta'));
+    expect(toggle()).not.toBeChecked();
+
+    rerender(tools(other));
+    expect(studyFakes.stops).toBe(1);
+    await screen.findByLabelText('Leer en voz alta');
+    await waitFor(() => expect(toggle()).toBeChecked());
+    fireEvent.press(screen.getByLabelText('Leer en voz alta'));
+    expect(studyFakes.spoken.at(-1)).toBe('¿Qué indica esta otra señal? Opción 1: Pare.');
+
+    rerender(tools(question));
+    expect(toggle()).not.toBeChecked();
   });
 });
 

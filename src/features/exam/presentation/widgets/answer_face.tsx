@@ -6,7 +6,6 @@ import { useEffect, useRef } from 'react';
 import { Pressable, Text, type View } from 'react-native';
 
 import { AppIcon } from '@/shared/components/app_icon';
-import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { tileStyles, type AnswerFaceProps } from './answer_face_props';
 
 const FADE_MS = 300;
@@ -45,9 +44,9 @@ export function AnswerFace({ answer, colors: lit, checked, disabled, onPress }: 
       accessibilityState={{ checked, disabled }}
       // The web reads the checked state from aria-checked only.
       aria-checked={checked}
-      style={[tileStyles.tile, { backgroundColor: lit.back, borderColor: lit.edge }]}
+      style={[tileStyles.tile, lit.box]}
     >
-      <Text ref={label} style={[kNormalBoldTextStyle, tileStyles.text, { color: lit.text }]}>
+      <Text ref={label} style={lit.label}>
         {answer.answer}
       </Text>
       <AppIcon name={lit.icon} size={24} color={lit.iconColor} style={tileStyles.icon} />

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AppIconName } from '@/shared/components/app_icon';
 import type { Answer } from '@/features/exam/domain/entities/exam';
@@ -20,6 +20,9 @@ export interface FaceColors {
   readonly idleEdge: string;
   /** The touch feedback's colour on Android. */
   readonly ripple: string;
+  /** The box's and the text's colours as styles made once per theme (the web draws with them). */
+  readonly box: ViewStyle;
+  readonly label: TextStyle;
 }
 
 /**

@@ -67,7 +67,8 @@ export function QuestionImage({ imagePath }: { imagePath: string }) {
         showLoadingOverlay={false}
         onInit={(cubit) => cubit.getImageLink(imagePath)}
         builder={(cubit, state) =>
-          isLoading(state) ? <LoadingPlaceholder /> : <LinkedPicture link={cubit.link ?? ''} />
+          // A link fetched ahead with the question draws the picture at once, with no loading look.
+          isLoading(state) ? <LoadingPlaceholder /> : <LinkedPicture link={cubit.linkFor(imagePath) ?? ''} />
         }
       />
     </View>

@@ -1,13 +1,14 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import type { ObservableValue } from '@/shared/cubit/observable_value';
 import { useAppTheme } from '@/shared/theme/app_theme';
+import { themedStyles } from '@/shared/theme/themed_styles';
 import type { Answer, Question } from '@/features/exam/domain/entities/exam';
 import { QuestionAnswer } from './question_answer';
 import { QuestionImage } from './question_image';
-import { QuestionTools } from './question_tools';
+import { QuestionToolsRow, useToolTarget } from './question_tools';
 
 export interface QuestionLayoutProps {
   /** The question, its answers in the order to show them. */
@@ -16,9 +17,9 @@ export interface QuestionLayoutProps {
   onSelect: (answer: Answer) => void;
   /** Marks right and wrong once an answer is chosen (practice); see `QuestionAnswer`. */
   reveal?: boolean;
-  /** The line above the question, such as its position. */
+  /** The line above the question, such as its position (the same element keeps the line as drawn). */
   header?: ReactNode;
-  /** The question's own controls, at the end of the header line. */
+  /** The question's own controls, at the end of the header line (as `header`). */
   actions?: ReactNode;
   /** Below the answers, such as the practice's feedback. */
   footer?: ReactNode;
@@ -39,17 +40,29 @@ export const QuestionLayout = memo(function QuestionLayout({
   footer,
 }: QuestionLayoutProps) {
   const { colors } = useAppTheme();
-  return (
-    <View testID="question-card" style={[styles.card, { backgroundColor: colors.surface }]}>
+  const target = useToolTarget(
+    question,
+    question.answers.map((a) => a.answer),
+  );
+  // The line stays as drawn from one question to the next (its parts follow on their own) when
+  // the header and actions given stay the same.
+  const headerLine = useMemo(
+    () => (
       <View style={styles.header}>
         <View style={styles.headerText}>{header}</View>
         <View style={styles.tools}>
           {actions}
-          <QuestionTools question={question} answers={question.answers.map((a) => a.answer)} />
+          <QuestionToolsRow target={target} />
         </View>
       </View>
+    ),
+    [header, actions, target],
+  );
+  return (
+    <View testID="question-card" style={[styles.card, themed(colors).card]}>
+      {headerLine}
       <QuestionImage key={`${question.id}:${question.imagePath}`} imagePath={question.imagePath} />
-      <Text accessibilityRole="header" style={[kMediumBoldTextStyle, { color: colors.onSurface }]}>
+      <Text accessibilityRole="header" style={themed(colors).question}>
         {question.question}
       </Text>
       <View accessibilityRole="radiogroup" accessibilityLabel={question.question} style={styles.answers}>
@@ -71,6 +84,11 @@ export const QuestionLayout = memo(function QuestionLayout({
 });
 // Production builds keep this name, so a profiler can count the card's renders.
 QuestionLayout.displayName = 'QuestionCard';
+
+const themed = themedStyles((colors) => ({
+  card: { backgroundColor: colors.surface },
+  question: { ...kMediumBoldTextStyle, color: colors.onSurface },
+}));
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 16, gap: 16 },
