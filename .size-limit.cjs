@@ -73,7 +73,7 @@ module.exports = [
     gzip: true,
   },
   {
-    name: 'SQLite WebAssembly (fetched on the first database open)',
+    name: 'SQLite WebAssembly (fetched when the first database opens or an exam warms the engine up)',
     path: 'dist/assets/**/wa-sqlite*.wasm',
     limit: '320 KB',
     gzip: true,

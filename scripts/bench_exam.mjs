@@ -10,8 +10,9 @@
 // main thread's busy time per second while the first question waits for a tap (5 s), a tap on an
 // answer (its click handler, where the running exam is stored, and to the next frame), each tap on
 // "Siguiente pregunta" to the frame that shows the next question, and handing in to the frame that
-// shows the result (for the app and the same-screens floor, the tap on the hand-in dialog's
-// button). Prints the medians and the ratios to each floor.
+// shows the result's header and to the one that shows its first answer card (for the app and the
+// same-screens floor, the tap on the hand-in dialog's button). Prints the medians and the ratios to
+// each floor.
 //
 //     node scripts/bench_exam.mjs [other-dist] [runs]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -34,6 +35,10 @@ const FLOORS = [
 ];
 const IDLE_MS = 5000;
 const rates = [1, 4];
+// What one exam gives: lists of taps, and single times (null when a build has none: the plain
+// floor draws no answer cards).
+const LISTS = ['handler', 'frame', 'nexts'];
+const TIMES = ['bytes', 'idle', 'handIn', 'handInCards'];
 
 // As spelt now and as earlier commits spelt them, so an older export can be measured too.
 const REGISTER = /^Regist(r)?arse$/;
@@ -152,7 +157,15 @@ async function oneExam(browser, build, rate) {
       // An exam screen without a review hands in with the last question's next step.
       handIn = await page.evaluate(handInAndTime, 'Siguiente pregunta');
     }
-    return { bytes, idle, handler: taps.map((t) => t.handler), frame: taps.map((t) => t.frame), nexts, handIn };
+    return {
+      bytes,
+      idle,
+      handler: taps.map((t) => t.handler),
+      frame: taps.map((t) => t.frame),
+      nexts,
+      handIn: handIn.header,
+      handInCards: handIn.cards,
+    };
   } finally {
     await context.close();
   }
@@ -175,13 +188,9 @@ async function main() {
         for (const build of order) {
           const r = await oneExam(browser, build, rate);
           const key = `${build.name}@${rate}`;
-          const all = results.get(key) ?? { bytes: [], idle: [], handler: [], frame: [], nexts: [], handIn: [] };
-          all.bytes.push(r.bytes);
-          all.idle.push(r.idle);
-          all.handler.push(...r.handler);
-          all.frame.push(...r.frame);
-          all.nexts.push(...r.nexts);
-          all.handIn.push(r.handIn);
+          const all = results.get(key) ?? Object.fromEntries([...LISTS, ...TIMES].map((name) => [name, []]));
+          for (const name of LISTS) all[name].push(...r[name]);
+          for (const name of TIMES) if (r[name] !== null) all[name].push(r[name]);
           results.set(key, all);
           console.log(
             `  ${key} run ${run + 1}: idle ${r.idle.toFixed(0)} ms/s, next ${median(r.nexts).toFixed(1)} ms, ` +
@@ -213,17 +222,25 @@ async function main() {
   console.log(`\nA running exam, ${runs} exams each, Chromium 390x844; medians (the taps' ratio to each floor)`);
   for (const rate of rates) {
     const floors = FLOORS.map((f) => ({ ...f, r: results.get(`${f.name}@${rate}`) }));
-    // "27.7 ms (1.10x floor (same screens), 2.25x floor (plain, earlier))"
-    const against = (pick, value) =>
-      `${value.toFixed(1)} ms (${floors.map((f) => `${(value / median(pick(f.r))).toFixed(2)}x ${f.name}`).join(', ')})`;
+    // "27.7 ms (1.10x floor (same screens), 2.25x floor (plain, earlier))", against the floors that
+    // have that figure (only the same-screens floor draws answer cards).
+    const against = (name, value) =>
+      `${value.toFixed(1)} ms (${floors
+        .filter((f) => f.r[name].length > 0)
+        .map((f) => `${(value / median(f.r[name])).toFixed(2)}x ${f.name}`)
+        .join(', ')})`;
     console.log(`\nCPU ${rate === 1 ? 'at normal speed' : `slowed ${rate}x`}`);
     for (const b of builds) {
       const r = results.get(`${b.name}@${rate}`);
+      console.log(`  ${b.name}: idle main thread ${median(r.idle).toFixed(1)} ms/s`);
+      console.log(`    next question: ${against('nexts', median(r.nexts))}`);
+      console.log(`    hand-in to the result's header: ${against('handIn', median(r.handIn))}`);
+      if (r.handInCards.length > 0) {
+        console.log(`    hand-in to its first answer card: ${against('handInCards', median(r.handInCards))}`);
+      }
+      if (b.floor !== undefined) continue;
       console.log(
-        `  ${b.name}: idle main thread ${median(r.idle).toFixed(1)} ms/s; ` +
-          `next question ${against((x) => x.nexts, median(r.nexts))}; ` +
-          `hand-in to the result ${against((x) => x.handIn, median(r.handIn))}; ` +
-          `tap on an answer ${median(r.handler).toFixed(2)} ms in its handler, ${median(r.frame).toFixed(1)} ms to its frame`,
+        `    tap on an answer: ${median(r.handler).toFixed(2)} ms in its handler, ${median(r.frame).toFixed(1)} ms to its frame`,
       );
     }
   }

@@ -3,8 +3,8 @@
 // engine, so a tap costs what the stack costs to show the same screen. A native stack holds the
 // question screen (header with its back button, a still countdown row, the question card with its
 // tools, four answers and a picture on one question in ten, the bottom bar) and the result screen
-// it is replaced by once the hand-in dialog's "Entregar examen" is tapped (the verdict block and a
-// list of the answer cards). The test ids are the app's, so the benchmark's probes read both alike.
+// it is replaced by once the hand-in dialog's "Entregar examen" is tapped (its own bar, as the app
+// draws it, the verdict block and a list of the answer cards). The test ids are the app's, so the benchmark's probes read both alike.
 // The bare app loads this file as a chunk of its own, after its entry.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -35,6 +35,8 @@ const paths = {
     'M9.98 17.02L16.59 10.41L15.19 9L9.98 14.16L7.92 12.09L6.52 13.5L9.98 17.02ZM19.36 10.03Q21.28 10.17 22.64 11.6Q24 13.03 24 15Q24 17.06 22.52 18.54Q21.05 20.02 18.98 20.02L6 20.02Q3.52 20.02 1.76 18.26Q0 16.5 0 14.02Q0 11.81 1.57 10.05Q3.14 8.3 5.34 8.06Q6.33 6.23 8.11 5.11Q9.89 3.98 12 3.98Q14.53 3.98 16.71 5.77Q18.89 7.55 19.36 10.03Z',
   moodBad:
     'M17.11 17.48L6.89 17.48Q7.5 15.94 8.88 14.98Q10.27 14.02 12 14.02Q13.73 14.02 15.12 14.98Q16.5 15.94 17.11 17.48ZM8.48 11.02Q7.88 11.02 7.43 10.57Q6.98 10.13 6.98 9.52Q6.98 8.91 7.43 8.46Q7.88 8.02 8.48 8.02Q9.09 8.02 9.54 8.46Q9.98 8.91 9.98 9.52Q9.98 10.13 9.54 10.57Q9.09 11.02 8.48 11.02ZM15.52 11.02Q14.91 11.02 14.46 10.57Q14.02 10.13 14.02 9.52Q14.02 8.91 14.46 8.46Q14.91 8.02 15.52 8.02Q16.13 8.02 16.57 8.46Q17.02 8.91 17.02 9.52Q17.02 10.13 16.57 10.57Q16.13 11.02 15.52 11.02ZM12 20.02Q15.28 20.02 17.65 17.65Q20.02 15.28 20.02 12Q20.02 8.72 17.65 6.35Q15.28 3.98 12 3.98Q8.72 3.98 6.35 6.35Q3.98 8.72 3.98 12Q3.98 15.28 6.35 17.65Q8.72 20.02 12 20.02ZM12 2.02Q16.13 2.02 19.05 4.95Q21.98 7.88 21.98 12Q21.98 16.13 19.05 19.05Q16.13 21.98 12 21.98Q7.88 21.98 4.95 19.05Q2.02 16.13 2.02 12Q2.02 7.88 4.95 4.95Q7.88 2.02 12 2.02Z',
+  arrowBack:
+    'M20.02 11.02L20.02 12.98L7.83 12.98L13.41 18.61L12 20.02L3.98 12L12 3.98L13.41 5.39L7.83 11.02L20.02 11.02Z',
   check: 'M9 16.17L19.59 5.58L21 6.98L9 18.98L3.42 13.41L4.83 12L9 16.17Z',
   close:
     'M18.98 6.42L13.41 12L18.98 17.58L17.58 18.98L12 13.41L6.42 18.98L5.02 17.58L10.59 12L5.02 6.42L6.42 5.02L12 10.59L17.58 5.02L18.98 6.42Z',
@@ -300,7 +302,7 @@ function AnswerCard({ item }) {
   );
 }
 
-function ResultScreen({ route }) {
+function ResultScreen({ navigation, route }) {
   const { colors } = useTheme();
   const { exam, chosen } = route.params;
   const cards = exam.map((question, i) => ({ key: String(question.number), question, choice: chosen[i] }));
@@ -310,6 +312,18 @@ function ResultScreen({ route }) {
   return h(
     View,
     { style: [styles.fill, { backgroundColor: colors.primaryContainer }] },
+    // Its own bar, as the app draws it over the verdict's colour, instead of the stack's header.
+    h(
+      View,
+      { style: [styles.resultBar, { backgroundColor: colors.primary }] },
+      h(IconButton, {
+        icon: icons.arrowBack,
+        iconColor: colors.onPrimary,
+        accessibilityLabel: 'Volver',
+        onPress: () => navigation.goBack(),
+      }),
+      h(Text, { accessibilityRole: 'header', variant: 'titleLarge', style: [styles.grow, onBlock] }, 'Resultado'),
+    ),
     h(
       View,
       { testID: 'result-header', style: [styles.resultHeader, { backgroundColor: colors.primary }] },
@@ -377,7 +391,7 @@ export default function FloorExam({ size }) {
       null,
       h(Stack.Screen, { name: 'home', component: Start }),
       h(Stack.Screen, { name: 'exam', component: ExamScreen, options: { title: 'Examen teórico' } }),
-      h(Stack.Screen, { name: 'result', component: ResultScreen, options: { title: 'Resultado' } }),
+      h(Stack.Screen, { name: 'result', component: ResultScreen, options: { headerShown: false } }),
     ),
   );
 }
@@ -405,7 +419,8 @@ const styles = StyleSheet.create({
   next: { flexGrow: 2 },
   buttonContent: { height: 48 },
   dialog: { maxWidth: 420, alignSelf: 'center', width: '88%' },
-  resultHeader: { alignItems: 'center', gap: 4, paddingTop: 40 },
+  resultBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 16 },
+  resultHeader: { alignItems: 'center', gap: 4, paddingTop: 24 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stats: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 12 },
   stat: { flex: 1, alignItems: 'center' },

@@ -418,7 +418,7 @@ export default async function exams(t) {
     await page.getByRole('button', { name: 'Entregar examen' }).click();
     await page.getByText('¿Entregar el examen?', { exact: true }).waitFor();
     await page.waitForTimeout(400); // the dialog's entrance
-    const handInMs = await page.evaluate(handInAndTime, 'Entregar examen');
+    const handInMs = (await page.evaluate(handInAndTime, 'Entregar examen')).header;
     const handlers = answers.map((a) => a.handler);
     console.log(
       `     perf: ${frames.length} frames in 10 s of a running exam, ${over} over 16.7 ms ` +

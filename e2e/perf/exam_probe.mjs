@@ -99,7 +99,10 @@ export function tapAnswerAndTime(answer) {
 
 /**
  * Clicks the last button named `name` (the one that ends the exam) and resolves with the
- * milliseconds until the result's score header is on screen, measured at the frame that shows it.
+ * milliseconds until the result's score header is on screen (`header`) and until its first answer
+ * card ("Tu respuesta") is (`cards`; null when none comes within 5 s of the header: a result may
+ * draw its header first and its cards a frame or more later), each measured at the frame that
+ * shows it.
  */
 export function handInAndTime(name) {
   return new Promise((resolve, reject) => {
@@ -108,14 +111,45 @@ export function handInAndTime(name) {
     );
     const button = buttons.at(-1);
     if (!button) return reject(new Error(`no button ${name}`));
-    const ready = () => document.querySelector('[data-testid="result-header"]') !== null;
-    const t0 = performance.now();
-    const observer = new MutationObserver(() => {
-      if (!ready()) return;
+    const steps = {};
+    const settle = () => {
+      if (steps.header === undefined || steps.cards === undefined) return;
       observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - t0));
-    });
-    observer.observe(document.body, { subtree: true, childList: true });
+      resolve(steps);
+    };
+    const atFrame = (key) =>
+      requestAnimationFrame(() => {
+        steps[key] = performance.now() - t0;
+        settle();
+      });
+    // Only what each mutation added is read, so the probe costs the page little.
+    const hasCard = (records) =>
+      records.some((r) =>
+        r.type === 'characterData'
+          ? r.target.data === 'Tu respuesta'
+          : [...r.addedNodes].some((n) => n.textContent?.includes('Tu respuesta')),
+      );
+    let headerSeen = false;
+    let cardSeen = false;
+    const look = (records) => {
+      if (!headerSeen && document.querySelector('[data-testid="result-header"]') !== null) {
+        headerSeen = true;
+        atFrame('header');
+        setTimeout(() => {
+          if (cardSeen) return;
+          cardSeen = true;
+          steps.cards = null;
+          settle();
+        }, 5000);
+      }
+      if (!cardSeen && hasCard(records)) {
+        cardSeen = true;
+        atFrame('cards');
+      }
+    };
+    const t0 = performance.now();
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     button.click();
     setTimeout(() => reject(new Error('no result')), 10000);
   });
