@@ -141,7 +141,7 @@ describe('replaceNamedAfterFirstFrame', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('opens the new screen at once and takes the replaced one off only after a frame', async () => {
+  it('opens the new screen at once and takes the replaced one off only after its first frames', async () => {
     const nav = new FakeNavigation(['main', 'started_exam']);
     const replaced = nav.stack[1]!.key;
     replaceNamedAfterFirstFrame(nav, 'progress');

@@ -89,13 +89,18 @@ export function replaceNamed(context: NavigationContext, ...[name, argument]: Ro
 
 /**
  * Replaces the screen on top as `replaceNamed` does, but takes the old screen off the stack only
- * after the new one's first frame: that frame does not wait for the old screen's teardown. Until
- * then the old screen stays, hidden, under the new one.
+ * after the new one's first two frames: neither waits for the old screen's teardown, so a screen
+ * that draws itself in two steps (the result: its verdict, then the first answer cards in the frame
+ * after) shows its whole first screen before it. Until then the old screen stays, hidden, under
+ * the new one.
  */
 export function replaceNamedAfterFirstFrame(context: NavigationContext, ...[name, argument]: RouteCall): void {
   const replaced = context.routes().at(-1);
   context.pushRoute(name, argument);
-  if (replaced !== undefined) void afterNextPaint().then(() => context.removeRoute(replaced.key));
+  if (replaced === undefined) return;
+  void afterNextPaint()
+    .then(afterNextPaint)
+    .then(() => context.removeRoute(replaced.key));
 }
 
 /** The stack becomes the named route alone. */
