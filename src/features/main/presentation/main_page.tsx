@@ -173,9 +173,9 @@ type ExamTabPage = { readonly prepared?: ExamCubit };
 
 /**
  * The exam tab's page: drawn ahead, hidden, in the first idle moment after the main screen is up
- * (the history's store opens then, and its list is read), so the tab shows it at once; or drawn
- * when the tab is opened first. Once drawn it stays, hidden behind the other tabs, so coming back
- * to it draws nothing again.
+ * (the history's store opens then, where it has a file, and its list is read), so the tab shows it
+ * at once; or drawn when the tab is opened first. Once drawn it stays, hidden behind the other
+ * tabs, so coming back to it draws nothing again.
  */
 function useExamTab(): { page: ExamTabPage | null; open: () => void } {
   const [page, setPage] = useState<ExamTabPage | null>(null);

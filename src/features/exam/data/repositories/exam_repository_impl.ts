@@ -45,8 +45,8 @@ export class ExamRepositoryImpl extends ExamRepository {
 
   async prepareHistory(): Promise<Outcome<ExamHistoryEntry[]>> {
     try {
-      // The engine, the file's pages and the read itself are warm afterwards; the list shown first
-      // may take the rows read.
+      // The engine, the file's pages and the read itself are warm afterwards (no file yet: nothing
+      // loads, the history is empty); the list shown first may take the rows read.
       return Outcome.value((await this.localDataSource.getAllExams()).map((m) => m.toDomain()));
     } catch (error) {
       // Not reported here: the list's own read fails the same way and reports it. A fault found

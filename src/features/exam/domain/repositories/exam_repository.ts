@@ -7,8 +7,8 @@ export abstract class ExamRepository {
   abstract getQuestionById(id: number): Promise<Outcome<Question>>;
   abstract getQuestionImageTemporaryLink(imagePath: string): Promise<Outcome<string>>;
   /**
-   * Makes the history's store ready ahead of its first use (the engine loads, the file opens, the
-   * list is read once) and gives the list read. A failure is not reported: the first real operation
+   * Makes the history's store ready ahead of its first use (where there is a file, the engine
+   * loads, the file opens; the list is read once) and gives the list read. A failure is not reported: the first real operation
    * reports it (also a damaged file that only this read found and set aside).
    */
   abstract prepareHistory(): Promise<Outcome<ExamHistoryEntry[]>>;
