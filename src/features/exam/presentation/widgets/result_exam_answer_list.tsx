@@ -120,8 +120,9 @@ function ResultCard({
   );
 }
 
-// A phone screen's worth of cards under the verdict.
-const FIRST_CARDS = 3;
+// What a phone screen shows under the verdict (at 390 by 844, the first card and the top of the
+// second); each card costs a good part of a frame on a slow phone, so the rest wait a frame more.
+const FIRST_CARDS = 2;
 
 /**
  * How many of `total` cards to draw: none in the render that brings the verdict on screen (it is
