@@ -62,6 +62,8 @@ export class HistoryDatabase {
 
   // Set by the first open: from then on the file is there (or being made), and is never looked for again.
   private openAsked = false;
+  // The look under way: the reads of one screen, asked together, share it; a later read looks again.
+  private look: Promise<boolean> | null = null;
 
   /** The driver places the file in the platform's database directory. */
   constructor(private readonly driver: SqlDriver) {}
@@ -83,7 +85,13 @@ export class HistoryDatabase {
    */
   async openIfExists(): Promise<Database | null> {
     if (this.openAsked || this.driver.exists === undefined) return this.open();
-    const exists = await this.driver.exists(DATABASE_NAME).catch(() => true);
+    this.look ??= this.driver
+      .exists(DATABASE_NAME)
+      .catch(() => true)
+      .finally(() => {
+        this.look = null;
+      });
+    const exists = await this.look;
     // A write that began meanwhile makes the file: the read waits for it.
     if (exists || this.openAsked) return this.open();
     return null;

@@ -110,6 +110,16 @@ describe('the history before its file exists', () => {
     }
   });
 
+  it('looks once for the reads asked together, and again for a later one', async () => {
+    const driver = counting(sqlJs());
+    const s = stores(driver);
+    await Promise.all(reads.map(([, read]) => settled(read(s))));
+    expect(driver.looks).toBe(1);
+    await s.exams.getAllExams();
+    expect(driver.looks).toBe(2);
+    expect(driver.opens).toBe(0);
+  });
+
   it('takes a failed look for a file that may be there, and opens it', async () => {
     const driver = sqlJs();
     await stores(driver).exams.saveExam(new ExamModel(0, 0.9, at, []));
