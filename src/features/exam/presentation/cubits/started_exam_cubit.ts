@@ -87,9 +87,9 @@ export class StartedExamCubit extends BaseCubit {
   // Every change the screen draws is its own Loaded state.
   private _revision = 0;
   private _discarded = false;
-  // A write of the running exam waits for the frame after a change; a new ticket cancels it.
-  private _writeWaiting = false;
-  private _writeTicket = 0;
+  // The write of the running exam that waits for the frame after a change; null when none does.
+  // Replacing or clearing it cancels the one waiting.
+  private _waitingWrite: object | null = null;
   private _storagePrepareStarted = false;
 
   /** The chosen answer of the question on screen; the answer tiles follow it on their own. */
@@ -543,12 +543,12 @@ export class StartedExamCubit extends BaseCubit {
    * the change (changes before it make one write); `keepNow` does it at once.
    */
   private _persist(): void {
-    if (this.isClosed || this.isFinished.value || this._discarded || this._writeWaiting) return;
-    this._writeWaiting = true;
-    const ticket = ++this._writeTicket;
+    if (this.isClosed || this.isFinished.value || this._discarded || this._waitingWrite !== null) return;
+    const waiting = {};
+    this._waitingWrite = waiting;
     void afterNextPaint().then(() => {
-      if (ticket !== this._writeTicket) return;
-      this._writeWaiting = false;
+      if (this._waitingWrite !== waiting) return;
+      this._waitingWrite = null;
       this._write();
     });
   }
@@ -558,14 +558,13 @@ export class StartedExamCubit extends BaseCubit {
    * the app is hidden or left, which paints no frame, so no change is lost.
    */
   keepNow(): void {
-    if (!this._writeWaiting) return;
+    if (this._waitingWrite === null) return;
     this._cancelWrite();
     this._write();
   }
 
   private _cancelWrite(): void {
-    this._writeWaiting = false;
-    this._writeTicket++;
+    this._waitingWrite = null;
   }
 
   /** Not awaited: the device copy is written in the background (a failure is reported there). */
