@@ -37,6 +37,8 @@ export class StaleFileError extends Error {
   }
 }
 
+// The page looks for a file in this store without the engine's chunk (stored_file_check.ts, which
+// names it again: a module both chunks imported would become a chunk of its own).
 const FILES = 'files';
 const BLOCKS = 'blocks';
 const COMMITS = 'commits';

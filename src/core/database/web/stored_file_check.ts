@@ -3,6 +3,7 @@
 
 /** The IndexedDB database that holds every SQLite file of the site. */
 export const FILES_DATABASE = 'sqlite_files';
+// The store of the files' records, as idb_file_store.ts names it.
 const FILES = 'files';
 
 /**
