@@ -51,9 +51,7 @@ export function BaseView<T extends BaseCubit>({
 }: BaseViewProps<T>) {
   // Looked up once per view: a factory-registered controller is this view's own.
   const [controller] = useState(() => madeAhead ?? sl.get(type));
-  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  const getState = useCallback(() => controller.state, [controller]);
-  const state = useSyncExternalStore(subscribe, getState, getState);
+  const state = useControllerState(controller);
   const parent = use(CubitContext);
   const [scope] = useState<CubitScope>(() => ({ type: type, controller, parent }));
 
