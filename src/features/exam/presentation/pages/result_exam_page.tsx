@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,8 +18,7 @@ import { storageFailureMessage } from '@/shared/storage_failure_message';
 import type { Exam } from '@/features/exam/domain/entities/exam';
 import { isExamPassed, requiredRightAnswers } from '@/features/exam/domain/exam/exam_scoring';
 import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
-import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
-import { useObservable } from '@/features/exam/presentation/widgets/question_answer';
+import { ResultExamCubit, type SaveStatus } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { DeleteStoredExamButton } from '@/features/exam/presentation/widgets/delete_stored_exam_button';
 import { CollapsingHeader } from '@/features/exam/presentation/widgets/collapsing_header';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
@@ -33,6 +32,22 @@ const refreshIcon = ({ size, color }: { size: number; color: string }) => (
   <AppIcon name="refresh" size={size} color={color} />
 );
 
+const SAVING: SaveStatus = { kind: 'saving' };
+
+/**
+ * The save status as drawn: before the save starts it already reads "Guardando…", so the save's
+ * start (in the hand-in's own update) does not draw the line again.
+ */
+function useShownSaveStatus(cubit: ResultExamCubit): SaveStatus {
+  const status = cubit.saveStatus;
+  const subscribe = useCallback((onChange: () => void) => status.subscribe(onChange), [status]);
+  const read = useCallback(() => {
+    const value = status.value;
+    return value.kind === 'none' || value.kind === 'saving' ? SAVING : value;
+  }, [status]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /**
  * Where the history save of a just finished exam stands: "Guardando…" until the store has
  * committed, then saved; a failure says so with a retry. A failed exam is not saved at all.
@@ -41,7 +56,7 @@ function SaveStatusLine({ cubit, passed }: { cubit: ResultExamCubit; passed: boo
   const s = useS();
   const { colors } = useAppTheme();
   const t = themed(colors);
-  const status = useObservable(cubit.saveStatus);
+  const status = useShownSaveStatus(cubit);
   const text = [styles.message, t.onPrimary];
   if (!passed) return <Text style={text}>{s.notApproveExamMessage}</Text>;
   switch (status.kind) {
