@@ -114,12 +114,12 @@ export default async function exams(t) {
         return opacity;
       });
     const expandedTop = await headerTop();
-    await page.getByTestId('result-scroll').evaluate((el) => el.scrollTo(0, 600));
+    await visible(page.getByTestId('result-scroll')).evaluate((el) => (el.scrollTop = 600));
     await page.waitForTimeout(300);
     // It stops 56 from the top, behind the bar's lower edge, as it always has.
     check(Math.abs((await headerTop()) - 56) < 2, `the score line did not stop under the bar (${await headerTop()})`);
     check((await verdictOpacity()) === 0, 'the verdict did not fade out on scrolling');
-    await page.getByTestId('result-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await visible(page.getByTestId('result-scroll')).evaluate((el) => (el.scrollTop = 0));
     await page.waitForTimeout(300);
     check((await headerTop()) === expandedTop && (await verdictOpacity()) === 1, 'the header did not come back');
     // Back from the result returns to the main screen, not to the questions or the briefing.
