@@ -115,8 +115,9 @@ function Verdict({
   const { colors } = useAppTheme();
   const t = themed(colors);
   const total = exam.questions.length;
+  // Laid out by the badge around it: no box of its own.
   return (
-    <View style={styles.verdict}>
+    <>
       <Text accessibilityRole="header" style={[styles.verdictText, t.onPrimary]}>
         {passed ? s.approved : s.notApproved}
       </Text>
@@ -131,7 +132,7 @@ function Verdict({
           <Text style={[styles.bold, t.onChip]}>{s.timeIsUp}</Text>
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -309,8 +310,7 @@ const styles = StyleSheet.create({
   badge: { alignItems: 'center', gap: 4 },
   message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16 },
   bold: { fontWeight: '700' },
-  verdict: { alignItems: 'center', gap: 4, marginTop: 4 },
-  verdictText: { fontSize: 20, fontWeight: '700' },
+  verdictText: { fontSize: 20, fontWeight: '700', marginTop: 4 },
   timedOut: {
     flexDirection: 'row',
     alignItems: 'center',
