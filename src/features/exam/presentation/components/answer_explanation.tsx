@@ -4,7 +4,7 @@ import { useS } from '@/generated/l10n';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
-import { type AppTheme, useAppTheme } from '@/shared/theme/app_theme';
+import { type AppTheme, appDarkTheme, appTheme, useAppTheme } from '@/shared/theme/app_theme';
 import { themedStyles } from '@/shared/theme/themed_styles';
 import type { Question } from '@/features/exam/domain/entities/exam';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
@@ -89,6 +89,13 @@ function fontOf(font: Font) {
     fonts.set(font, made);
   }
   return made;
+}
+
+// Made with the module, for both themes: it is evaluated ahead, with the signed-in screens (see
+// metro.config.js), so a result's first cards only look them up.
+for (const theme of [appTheme, appDarkTheme]) {
+  themed(theme.colors);
+  fontOf(theme.fonts.default);
 }
 
 const styles = StyleSheet.create({

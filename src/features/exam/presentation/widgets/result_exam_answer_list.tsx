@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useS, type S } from '@/generated/l10n';
 import { AppIcon } from '@/shared/components/app_icon';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
-import { type AppColors, useAppTheme } from '@/shared/theme/app_theme';
+import { type AppColors, appDarkTheme, appTheme, useAppTheme } from '@/shared/theme/app_theme';
 import { themedStyles } from '@/shared/theme/themed_styles';
 import type { Answer, Exam, ExamQuestion } from '@/features/exam/domain/entities/exam';
 import { isUnanswered, isUnseen } from '@/features/exam/domain/exam/exam_scoring';
@@ -183,6 +183,11 @@ const themed = themedStyles((colors) => ({
   rowText: { ...kNormalBoldTextStyle, color: colors.onSurface },
   rightRowText: { ...kNormalBoldTextStyle, color: colors.onSuccessContainer },
 }));
+
+// Made with the module, for both themes: it is evaluated ahead, with the signed-in screens (see
+// metro.config.js), so the first cards only look them up.
+themed(appTheme.colors);
+themed(appDarkTheme.colors);
 
 const styles = StyleSheet.create({
   list: { margin: 16, gap: 16 },
