@@ -51,6 +51,8 @@ import type * as AnswerFaceDevice from '@/features/exam/presentation/widgets/ans
 import type * as PortraitLockDevice from '@/core/utils/portrait_lock.native';
 import type * as BusyIndicator from '@/shared/components/busy_indicator';
 import type * as BusyIndicatorDevice from '@/shared/components/busy_indicator.native';
+import type * as HorizontalGradient from '@/shared/components/horizontal_gradient';
+import type * as HorizontalGradientDevice from '@/shared/components/horizontal_gradient.native';
 import type * as IconGlyph from '@/shared/components/icon_glyph';
 import type * as IconGlyphDevice from '@/shared/components/icon_glyph.native';
 import type * as LazyMedia from '@/shared/components/lazy_media';
@@ -59,6 +61,8 @@ import type * as LinearTimerFillDevice from '@/shared/components/linear_timer_fi
 import type * as LazyMediaDevice from '@/shared/components/lazy_media.native';
 import type * as ModalDrawer from '@/shared/components/modal_drawer';
 import type * as ModalDrawerDevice from '@/shared/components/modal_drawer.native';
+import type * as ShimmerSweep from '@/shared/components/shimmer_sweep';
+import type * as ShimmerSweepDevice from '@/shared/components/shimmer_sweep.native';
 import type * as SvgImage from '@/shared/components/svg_image';
 import type * as SvgImageDevice from '@/shared/components/svg_image.native';
 import type * as PreferredLocales from '@/shared/preferred_locales';
@@ -148,6 +152,10 @@ const checked = {
     typeof BusyIndicator,
     typeof BusyIndicatorDevice
   >,
+  'src/shared/components/horizontal_gradient': true satisfies SameAs<
+    typeof HorizontalGradient,
+    typeof HorizontalGradientDevice
+  >,
   'src/shared/components/icon_glyph': true satisfies SameAs<typeof IconGlyph, typeof IconGlyphDevice>,
   'src/features/exam/presentation/widgets/answer_face': true satisfies SameAs<
     typeof AnswerFace,
@@ -172,6 +180,7 @@ const checked = {
     typeof LinearTimerFillDevice
   >,
   'src/shared/components/modal_drawer': true satisfies SameAs<typeof ModalDrawer, typeof ModalDrawerDevice>,
+  'src/shared/components/shimmer_sweep': true satisfies SameAs<typeof ShimmerSweep, typeof ShimmerSweepDevice>,
   'src/shared/components/svg_image': true satisfies Twins<
     { SvgImage: (props: { xml: string; size: number }) => ReactNode },
     typeof SvgImage,

@@ -3,7 +3,7 @@
 // way to open a screen: the route map below makes a misspelt name, a missing argument or one of
 // another type a compile error.
 
-import { afterNextPaint } from '@/core/utils/main_thread';
+import { afterSecondPaint } from '@/core/utils/main_thread';
 
 /**
  * Every route, by name, with the argument its screen takes (`undefined`: none). The start-up and
@@ -98,9 +98,7 @@ export function replaceNamedAfterFirstFrame(context: NavigationContext, ...[name
   const replaced = context.routes().at(-1);
   context.pushRoute(name, argument);
   if (replaced === undefined) return;
-  void afterNextPaint()
-    .then(afterNextPaint)
-    .then(() => context.removeRoute(replaced.key));
+  void afterSecondPaint().then(() => context.removeRoute(replaced.key));
 }
 
 /** The stack becomes the named route alone. */

@@ -48,6 +48,15 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/**
+ * Resolves once the frame after the next one has been drawn. A screen that draws itself in two
+ * steps (the result: its verdict, then its first answer cards in the frame after) shows its whole
+ * first screen before work that can wait starts.
+ */
+export function afterSecondPaint(): Promise<void> {
+  return afterNextPaint().then(afterNextPaint);
+}
+
 /** A timer that fires this much later than asked means a long task held the thread meanwhile. */
 const LONG_TASK_MS = 50;
 const TICK_MS = 100;

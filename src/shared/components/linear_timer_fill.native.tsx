@@ -1,9 +1,10 @@
 // The countdown's fill on a device. The bar and its sheen are animations of their transform that
 // run on the native thread (the native driver): a running exam costs JavaScript nothing per frame.
 // The bar's animation starts from the clock, and again when the app comes back to the foreground.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, AppState, Easing, StyleSheet } from 'react-native';
+
+import { HorizontalGradient } from './horizontal_gradient';
 
 interface LinearTimerFillProps {
   /** Epoch milliseconds at which the time runs out. */
@@ -67,12 +68,7 @@ export const LinearTimerFill = memo(function LinearTimerFill({
       style={[styles.fill, { backgroundColor: color, transform: [{ translateX }] }]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: sheenX }] }]}>
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          colors={[color, sheen, color]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-        />
+        <HorizontalGradient style={StyleSheet.absoluteFill} colors={[color, sheen, color]} />
       </Animated.View>
     </Animated.View>
   );

@@ -2,9 +2,10 @@
 // (Web Animations), which the browser's compositor runs: a running exam costs the page nothing per
 // frame. The bar's animation is placed on the clock, so it shows the time left whenever it is
 // looked at, also after the page was hidden.
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { HorizontalGradient } from './horizontal_gradient';
 
 interface LinearTimerFillProps {
   /** Epoch milliseconds at which the time runs out. */
@@ -55,12 +56,7 @@ export const LinearTimerFill = memo(function LinearTimerFill({
   return (
     <View ref={bar} testID="linear-timer-fill" style={[styles.fill, { backgroundColor: color }]}>
       <View ref={glow} style={styles.fill}>
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          colors={[color, sheen, color]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-        />
+        <HorizontalGradient style={StyleSheet.absoluteFill} colors={[color, sheen, color]} />
       </View>
     </View>
   );

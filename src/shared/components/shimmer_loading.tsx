@@ -1,44 +1,19 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { AnimatedIndexedStack } from './animated_indexed_stack';
-
-const period = 1500;
-const useNativeDriver = Platform.OS !== 'web';
+import { ShimmerSweep } from './shimmer_sweep';
 
 /** Paints `children`' area in the base colour with a highlight band sweeping left to right. */
 function Shimmer({ enabled, children }: { enabled: boolean; children: ReactNode }) {
-  const [width, setWidth] = useState(0);
-  const [sweep] = useState(() => new Animated.Value(0));
-  const { shimmerBase: baseColor, shimmerHighlight: highlightColor } = useAppTheme().colors;
-
-  useEffect(() => {
-    if (!enabled || width === 0) return;
-    sweep.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [enabled, width, sweep]);
-
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const { shimmerBase, shimmerHighlight } = useAppTheme().colors;
   return (
-    <View testID="shimmer" onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={styles.clip}>
+    <View testID="shimmer" style={styles.clip}>
       {/* The loading look gives the area its size; the sheen covers it. */}
       <View style={styles.invisible}>{children}</View>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: baseColor }]} pointerEvents="none">
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-          <LinearGradient
-            style={StyleSheet.absoluteFill}
-            colors={[baseColor, baseColor, highlightColor, baseColor, baseColor]}
-            locations={[0, 0.35, 0.5, 0.65, 1]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-          />
-        </Animated.View>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: shimmerBase }]} pointerEvents="none">
+        <ShimmerSweep enabled={enabled} base={shimmerBase} highlight={shimmerHighlight} />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { UnexpectedFailure, type Failure } from '@/core/error/failure';
 import { NoParams } from '@/core/use_cases/use_case';
-import { afterNextPaint } from '@/core/utils/main_thread';
+import { afterSecondPaint } from '@/core/utils/main_thread';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import type { Exam } from '@/features/exam/domain/entities/exam';
@@ -54,12 +54,13 @@ export class ResultExamCubit extends BaseCubit {
   }
 
   /**
-   * Stores a just finished exam, from the frame after the result is first drawn (leaving before
-   * then does not stop it); once stored, the running exam kept for it on the device goes.
+   * Stores a just finished exam once the result's first two frames (its verdict, then its first
+   * answer cards) are drawn; leaving before then does not stop it. Once stored, the running exam
+   * kept for it on the device goes.
    */
   saveFinishedExam(exam: Exam): Promise<void> {
     this._toSave = exam;
-    return this._save(afterNextPaint);
+    return this._save(afterSecondPaint);
   }
 
   /** Another try after a failed save. */

@@ -2,7 +2,7 @@ import { NotFoundFailure, UnexpectedFailure, type Failure } from '@/core/error/f
 import { Outcome } from '@/core/use_cases/outcome';
 import { NoParams } from '@/core/use_cases/use_case';
 import type { ConfigReader } from '@/core/utils/config_map';
-import { afterNextPaint, idlePeriod, whenMainThreadQuiet } from '@/core/utils/main_thread';
+import { afterNextPaint, afterSecondPaint, idlePeriod, whenMainThreadQuiet } from '@/core/utils/main_thread';
 import { BaseCubit } from '@/shared/cubit/base_cubit';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import { ErrorState, Loaded, Loading } from '@/shared/cubit/view_state';
@@ -599,14 +599,15 @@ export class StartedExamCubit extends BaseCubit {
   }
 
   /**
-   * Not awaited, and after the result's first frame (the screen closes this controller meanwhile,
-   * which does not stop it): the result never waits for the learning records, and a failure there
-   * (reported by the repository) changes nothing of the exam.
+   * Not awaited, and after the result's first two frames, its verdict and its first answer cards
+   * (the screen closes this controller meanwhile, which does not stop it): the result never waits
+   * for the learning records, and a failure there (reported by the repository) changes nothing of
+   * the exam.
    */
   private _recordForLearning(exam: Exam): void {
     const recorder = this._learningRecorder;
     if (recorder === null) return;
-    void afterNextPaint()
+    void afterSecondPaint()
       .then(() => recorder.call(exam))
       // A recorder that throws or fails must not break finishing either.
       .catch(() => undefined);

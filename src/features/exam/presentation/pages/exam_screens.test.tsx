@@ -305,6 +305,8 @@ describe('ResultExamPage', () => {
     await open('result_exam', new ResultExamPageArgs(examOf(0, 30, 30), true));
     expect(screen.getByText(s.saving)).toBeTruthy();
     expect(screen.queryByText(s.approveExamMessage)).toBeNull();
+    // The save starts once the result's first frames are drawn.
+    await waitFor(() => expect(commit).toBeDefined());
     await act(async () => commit(Outcome.failure(new UnexpectedFailure())));
     expect(screen.getByText(s.saveFailed)).toBeTruthy();
     expect(screen.queryByText(s.approveExamMessage)).toBeNull();
