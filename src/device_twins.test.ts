@@ -48,6 +48,8 @@ import type { RemoteConfigClient } from '@/core/platform/remote_config/remote_co
 import type * as PortraitLock from '@/core/utils/portrait_lock';
 import type * as AnswerFace from '@/features/exam/presentation/widgets/answer_face';
 import type * as AnswerFaceDevice from '@/features/exam/presentation/widgets/answer_face.native';
+import type * as CollapsingHeader from '@/features/exam/presentation/widgets/collapsing_header';
+import type * as CollapsingHeaderDevice from '@/features/exam/presentation/widgets/collapsing_header.native';
 import type * as PortraitLockDevice from '@/core/utils/portrait_lock.native';
 import type * as BusyIndicator from '@/shared/components/busy_indicator';
 import type * as BusyIndicatorDevice from '@/shared/components/busy_indicator.native';
@@ -160,6 +162,10 @@ const checked = {
   'src/features/exam/presentation/widgets/answer_face': true satisfies SameAs<
     typeof AnswerFace,
     typeof AnswerFaceDevice
+  >,
+  'src/features/exam/presentation/widgets/collapsing_header': true satisfies SameAs<
+    typeof CollapsingHeader,
+    typeof CollapsingHeaderDevice
   >,
   'src/shared/components/lazy_media': true satisfies Twins<
     {

@@ -102,6 +102,26 @@ export default async function exams(t) {
     await visible(page.getByTestId('badge-verified')).waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('exams_result') });
+    // Scrolling the answers collapses the header: the score line stays pinned under the bar and the
+    // verdict fades out; back at the top, both are as before.
+    const header = visible(page.getByTestId('result-header'));
+    const verdict = visible(page.getByText('Aprobado', { exact: true }));
+    const headerTop = async () => (await header.boundingBox()).y;
+    const verdictOpacity = () =>
+      verdict.evaluate((el) => {
+        let opacity = 1;
+        for (let node = el; node !== null; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      });
+    const expandedTop = await headerTop();
+    await visible(page.getByTestId('result-scroll')).evaluate((el) => (el.scrollTop = 600));
+    await page.waitForTimeout(300);
+    // It stops 56 from the top, behind the bar's lower edge, as it always has.
+    check(Math.abs((await headerTop()) - 56) < 2, `the score line did not stop under the bar (${await headerTop()})`);
+    check((await verdictOpacity()) === 0, 'the verdict did not fade out on scrolling');
+    await visible(page.getByTestId('result-scroll')).evaluate((el) => (el.scrollTop = 0));
+    await page.waitForTimeout(300);
+    check((await headerTop()) === expandedTop && (await verdictOpacity()) === 1, 'the header did not come back');
     // Back from the result returns to the main screen, not to the questions or the briefing.
     await backToMain(page);
     check(new URL(page.url()).pathname === '/main', `back from the result went to ${page.url()}`);

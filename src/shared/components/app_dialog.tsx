@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import type { ObservableValue } from '@/shared/cubit/observable_value';
 import { useEscapeKey, useFocusInside } from './keyboard_access';
 
 export interface AppDialogProps {
@@ -13,6 +14,12 @@ export interface AppDialogProps {
   style?: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
+  /**
+   * Once true, the dialog leaves the screen and the accessibility tree at once but stays drawn
+   * until its screen goes: the update that sets it (handing in an exam, which opens another screen)
+   * does not pay for taking the dialog apart.
+   */
+  hiddenWhen?: ObservableValue<boolean>;
 }
 
 /**
@@ -28,21 +35,37 @@ export function AppDialog({
   style,
   testID,
   children,
+  hiddenWhen,
 }: AppDialogProps) {
   useFocusInside(visible, `[data-testid="${testID}"]`);
   useEscapeKey(visible && dismissableBackButton, onDismiss);
+  const dialog = (
+    <Dialog
+      visible={visible}
+      dismissable={dismissable}
+      dismissableBackButton={dismissableBackButton}
+      onDismiss={onDismiss}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Dialog>
+  );
+  return <Portal>{hiddenWhen === undefined ? dialog : <HiddenWhen flag={hiddenWhen}>{dialog}</HiddenWhen>}</Portal>;
+}
+
+/** Its children, hidden once `flag` is set; only this part is drawn again then, not the dialog. */
+function HiddenWhen({ flag, children }: { flag: ObservableValue<boolean>; children: ReactNode }) {
+  const subscribe = useCallback((onChange: () => void) => flag.subscribe(onChange), [flag]);
+  const read = useCallback(() => flag.value, [flag]);
+  const hidden = useSyncExternalStore(subscribe, read, read);
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={dismissable}
-        dismissableBackButton={dismissableBackButton}
-        onDismiss={onDismiss}
-        style={style}
-        testID={testID}
-      >
-        {children}
-      </Dialog>
-    </Portal>
+    <View pointerEvents="box-none" style={hidden ? styles.hidden : StyleSheet.absoluteFill}>
+      {children}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

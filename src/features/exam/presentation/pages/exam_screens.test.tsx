@@ -218,6 +218,10 @@ describe('StartedExamPage', () => {
     // The bar's button comes first; the dialog's is the last.
     fireEvent.press(screen.getAllByText(s.handInExam)[0]!);
     fireEvent.press(screen.getAllByText(s.handInExam).at(-1)!);
+    // The question goes with the tap, out of sight and of a screen reader's reach, while the
+    // question screen is still on the stack under the result.
+    expect(screen.queryByText(s.handInTitle)).toBeNull();
+    expect(names()).toContain('started_exam');
     await screen.findByText('2/3');
     // The question screen leaves the stack once the result is drawn.
     await waitFor(() => expect(names()).toEqual(['splash', 'result_exam']));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button, Text as PaperText, TouchableRipple } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalValues } from '@/core/env/global_values';
@@ -12,25 +12,41 @@ import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
-import { useAppTheme, withAlpha } from '@/shared/theme/app_theme';
+import { appTheme, useAppTheme, withAlpha, type AppColors } from '@/shared/theme/app_theme';
+import { themedStyles } from '@/shared/theme/themed_styles';
 import { storageFailureMessage } from '@/shared/storage_failure_message';
 import type { Exam } from '@/features/exam/domain/entities/exam';
 import { isExamPassed, requiredRightAnswers } from '@/features/exam/domain/exam/exam_scoring';
 import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
-import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
-import { useObservable } from '@/features/exam/presentation/widgets/question_answer';
+import { ResultExamCubit, type SaveStatus } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { DeleteStoredExamButton } from '@/features/exam/presentation/widgets/delete_stored_exam_button';
+import { CollapsingHeader } from '@/features/exam/presentation/widgets/collapsing_header';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import type { ResultExamPageArgs } from './result_exam_page_args';
 
 const TOOLBAR = 56;
 const HEADER = 64;
-const useNativeDriver = Platform.OS !== 'web';
 
 // A stable icon source: Paper cross-fades an icon whose source changes.
 const refreshIcon = ({ size, color }: { size: number; color: string }) => (
   <AppIcon name="refresh" size={size} color={color} />
 );
+
+const SAVING: SaveStatus = { kind: 'saving' };
+
+/**
+ * The save status as drawn: before the save starts it already reads "Guardando…", so the save's
+ * start (in the hand-in's own update) does not draw the line again.
+ */
+function useShownSaveStatus(cubit: ResultExamCubit): SaveStatus {
+  const status = cubit.saveStatus;
+  const subscribe = useCallback((onChange: () => void) => status.subscribe(onChange), [status]);
+  const read = useCallback(() => {
+    const value = status.value;
+    return value.kind === 'none' || value.kind === 'saving' ? SAVING : value;
+  }, [status]);
+  return useSyncExternalStore(subscribe, read, read);
+}
 
 /**
  * Where the history save of a just finished exam stands: "Guardando…" until the store has
@@ -39,8 +55,9 @@ const refreshIcon = ({ size, color }: { size: number; color: string }) => (
 function SaveStatusLine({ cubit, passed }: { cubit: ResultExamCubit; passed: boolean }) {
   const s = useS();
   const { colors } = useAppTheme();
-  const status = useObservable(cubit.saveStatus);
-  const text = [styles.message, { color: colors.onPrimary }];
+  const t = themed(colors);
+  const status = useShownSaveStatus(cubit);
+  const text = [styles.message, t.onPrimary];
   if (!passed) return <Text style={text}>{s.notApproveExamMessage}</Text>;
   switch (status.kind) {
     case 'none':
@@ -57,14 +74,14 @@ function SaveStatusLine({ cubit, passed }: { cubit: ResultExamCubit; passed: boo
           <Text style={text}>{s.approveExamMessage}</Text>
           <View style={styles.statusRow}>
             <AppIcon name="cloud-done" size={18} color={colors.onPrimary} />
-            <Text style={[styles.message, styles.bold, { color: colors.onPrimary }]}>{s.savedInHistory}</Text>
+            <Text style={[styles.message, styles.bold, t.onPrimary]}>{s.savedInHistory}</Text>
           </View>
         </View>
       );
     case 'failed':
       return (
         <View style={styles.saved} accessibilityLiveRegion="polite">
-          <Text accessibilityRole="alert" style={[styles.message, styles.bold, { color: colors.onPrimary }]}>
+          <Text accessibilityRole="alert" style={[styles.message, styles.bold, t.onPrimary]}>
             {storageFailureMessage(s, status.failure) ?? s.saveFailed}
           </Text>
           <Button
@@ -83,37 +100,47 @@ function SaveStatusLine({ cubit, passed }: { cubit: ResultExamCubit; passed: boo
 }
 
 /** "Aprobado" or "No aprobado", the right answers the exam needed, and whether the time ran out. */
-function Verdict({ exam, passed, timedOut }: { exam: Exam; passed: boolean; timedOut: boolean }) {
+function Verdict({
+  exam,
+  passed,
+  passMark,
+  timedOut,
+}: {
+  exam: Exam;
+  passed: boolean;
+  passMark: number;
+  timedOut: boolean;
+}) {
   const s = useS();
   const { colors } = useAppTheme();
+  const t = themed(colors);
   const total = exam.questions.length;
-  const passMark = readExamSettings(globalValues).passMark;
   return (
     <View style={styles.verdict}>
-      <Text accessibilityRole="header" style={[styles.verdictText, { color: colors.onPrimary }]}>
+      <Text accessibilityRole="header" style={[styles.verdictText, t.onPrimary]}>
         {passed ? s.approved : s.notApproved}
       </Text>
       {total > 0 ? (
-        <Text style={[styles.message, { color: colors.onPrimary }]}>
+        <Text style={[styles.message, t.onPrimary]}>
           {s.neededRightAnswers(requiredRightAnswers(total, passMark), total)}
         </Text>
       ) : null}
       {timedOut ? (
-        <View style={[styles.timedOut, { backgroundColor: colors.onPrimary }]}>
+        <View style={[styles.timedOut, t.chip]}>
           <AppIcon name="timer-off" size={16} color={colors.primary} />
-          <Text style={[styles.bold, { color: colors.primary }]}>{s.timeIsUp}</Text>
+          <Text style={[styles.bold, t.onChip]}>{s.timeIsUp}</Text>
         </View>
       ) : null}
     </View>
   );
 }
 
-function HeaderItem({ label, value }: { label: string; value: string }) {
-  const theme = useAppTheme();
+function HeaderItem({ label, value, colors }: { label: string; value: string; colors: AppColors }) {
+  const t = themed(colors);
   return (
     <View style={styles.item}>
-      <Text style={[kMediumBoldTextStyle, { color: theme.colors.onPrimary }]}>{label}</Text>
-      <Text style={[styles.itemValue, { color: theme.colors.onPrimary }]}>{value}</Text>
+      <Text style={[styles.itemLabel, t.onPrimary]}>{label}</Text>
+      <Text style={[styles.itemValue, t.onPrimary]}>{value}</Text>
     </View>
   );
 }
@@ -121,13 +148,13 @@ function HeaderItem({ label, value }: { label: string; value: string }) {
 /** The count of right answers and the score, pinned under the bar. */
 function ResultExamHeaderDelegate({ exam }: { exam: Exam }) {
   const s = useS();
-  const theme = useAppTheme();
+  const { colors } = useAppTheme();
   const right = exam.questions.filter((q) => q.correct).length;
   const score = Number.isFinite(exam.score) ? NumExt.toWholeString(exam.score * 100) : '0';
   return (
-    <View testID="result-header" style={[styles.header, { backgroundColor: theme.colors.primary }]}>
-      <HeaderItem label={s.correctQuestions} value={`${right}/${exam.questions.length}`} />
-      <HeaderItem label={s.score} value={`${score}%`} />
+    <View testID="result-header" style={[styles.header, themed(colors).primary]}>
+      <HeaderItem label={s.correctQuestions} value={`${right}/${exam.questions.length}`} colors={colors} />
+      <HeaderItem label={s.score} value={`${score}%`} colors={colors} />
     </View>
   );
 }
@@ -135,61 +162,44 @@ function ResultExamHeaderDelegate({ exam }: { exam: Exam }) {
 function ResultBody({
   cubit,
   exam,
-  passed,
+  verdict,
   args,
 }: {
   cubit: ResultExamCubit;
   exam: Exam;
-  passed: boolean;
+  verdict: ExamVerdict;
   args: ResultExamPageArgs;
 }) {
-  const theme = useAppTheme();
+  const { colors } = useAppTheme();
+  const t = themed(colors);
   const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
   const { fromFinishExamPage } = args;
+  const { passed, passMark } = verdict;
   // Room for the verdict, and right after an exam for the time-out and the save status.
   const badgeHeight = fromFinishExamPage ? 292 : 210;
   const expanded = badgeHeight + insets.top;
-  const travel = badgeHeight - TOOLBAR;
-
-  const translateY = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, -travel], extrapolate: 'clamp' });
-  const badgeOpacity = scrollY.interpolate({
-    inputRange: [0, travel * 0.7],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  // Over-stretching the surface zooms the badge.
-  const badgeScale = scrollY.interpolate({ inputRange: [-120, 0], outputRange: [1.4, 1], extrapolate: 'clamp' });
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.primaryContainer }]}>
-      <Animated.ScrollView
-        testID="result-scroll"
-        // Keyboard users scroll the answers too: the list itself takes the focus.
-        focusable
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
-        contentContainerStyle={{ paddingTop: expanded + HEADER }}
+    <View style={[styles.fill, t.surface]}>
+      <CollapsingHeader
+        travel={badgeHeight - TOOLBAR}
+        height={expanded + HEADER}
+        areaStyle={[styles.badgeArea, t.primary, { height: expanded }]}
+        badgeStyle={[styles.badge, { paddingTop: TOOLBAR + insets.top }]}
+        scrollTestID="result-scroll"
+        badge={
+          <>
+            <View testID={passed ? 'badge-verified' : 'badge-mood-bad'}>
+              <AppIcon name={passed ? 'verified' : 'mood-bad'} size={56} color={colors.onPrimary} />
+            </View>
+            <Verdict exam={exam} passed={passed} passMark={passMark} timedOut={fromFinishExamPage && args.timedOut} />
+            {fromFinishExamPage ? <SaveStatusLine cubit={cubit} passed={passed} /> : null}
+          </>
+        }
+        pinned={<ResultExamHeaderDelegate exam={exam} />}
       >
         <ResultExamAnswerList exam={exam} fromHistory={!fromFinishExamPage} />
-      </Animated.ScrollView>
-      <Animated.View style={[styles.collapsing, { height: expanded + HEADER, transform: [{ translateY }] }]}>
-        <View style={[styles.badgeArea, { height: expanded, backgroundColor: theme.colors.primary }]}>
-          <Animated.View
-            style={[
-              styles.badge,
-              { paddingTop: TOOLBAR + insets.top, opacity: badgeOpacity, transform: [{ scale: badgeScale }] },
-            ]}
-          >
-            <View testID={passed ? 'badge-verified' : 'badge-mood-bad'}>
-              <AppIcon name={passed ? 'verified' : 'mood-bad'} size={56} color={theme.colors.onPrimary} />
-            </View>
-            <Verdict exam={exam} passed={passed} timedOut={fromFinishExamPage && args.timedOut} />
-            {fromFinishExamPage ? <SaveStatusLine cubit={cubit} passed={passed} /> : null}
-          </Animated.View>
-        </View>
-        <ResultExamHeaderDelegate exam={exam} />
-      </Animated.View>
+      </CollapsingHeader>
       <ResultAppBar examId={fromFinishExamPage ? null : exam.id} />
     </View>
   );
@@ -202,17 +212,16 @@ function ResultBody({
 function ResultAppBar({ examId }: { examId: number | null }) {
   const s = useS();
   const { colors } = useAppTheme();
+  const t = themed(colors);
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const inset = Math.max(insets.left, insets.right);
   return (
     <View
       style={[
         styles.bar,
-        {
-          backgroundColor: colors.primary,
-          paddingTop: insets.top,
-          paddingHorizontal: Math.max(insets.left, insets.right),
-        },
+        t.primary,
+        insets.top > 0 || inset > 0 ? { paddingTop: insets.top, paddingHorizontal: inset } : null,
       ]}
     >
       <View style={styles.barRow}>
@@ -227,15 +236,9 @@ function ResultAppBar({ examId }: { examId: number | null }) {
           <AppIcon name="arrow-back" size={24} color={colors.onPrimary} />
         </TouchableRipple>
         <View pointerEvents="box-none" style={styles.barTitle}>
-          <PaperText
-            variant="titleLarge"
-            role="heading"
-            aria-level={1}
-            numberOfLines={1}
-            style={{ color: colors.onPrimary }}
-          >
+          <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.barTitleText, t.onPrimary]}>
             {s.result}
-          </PaperText>
+          </Text>
         </View>
         {examId === null ? (
           <View style={styles.barEnd} />
@@ -268,7 +271,11 @@ export function ResultExamPage({ args }: { args: ResultExamPageArgs }) {
   );
 
   // Judged once, on the exam as it ended: a configuration published later does not change it.
-  const [passed] = useState(() => isExamPassed(args.exam, readExamSettings(globalValues).passMark));
+  const [verdict] = useState<ExamVerdict>(() => {
+    const passMark = readExamSettings(globalValues).passMark;
+    return { passed: isExamPassed(args.exam, passMark), passMark };
+  });
+  const { passed } = verdict;
   return (
     <BaseView
       type={ResultExamCubit}
@@ -277,14 +284,27 @@ export function ResultExamPage({ args }: { args: ResultExamPageArgs }) {
         if (!args.fromFinishExamPage) return cubit.getExamById(args.exam.id);
         return passed ? cubit.saveFinishedExam(args.exam) : undefined;
       }}
-      builder={(cubit) => <ResultBody cubit={cubit} exam={cubit.exam ?? args.exam} passed={passed} args={args} />}
+      builder={(cubit) => <ResultBody cubit={cubit} exam={cubit.exam ?? args.exam} verdict={verdict} args={args} />}
     />
   );
 }
 
+/** Whether the exam passed, and the pass mark it was judged by. */
+interface ExamVerdict {
+  readonly passed: boolean;
+  readonly passMark: number;
+}
+
+const themed = themedStyles((colors) => ({
+  onPrimary: { color: colors.onPrimary },
+  primary: { backgroundColor: colors.primary },
+  surface: { backgroundColor: colors.primaryContainer },
+  chip: { backgroundColor: colors.onPrimary },
+  onChip: { color: colors.primary },
+}));
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  collapsing: { position: 'absolute', top: 0, left: 0, right: 0 },
   badgeArea: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 16 },
   badge: { alignItems: 'center', gap: 4 },
   message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16 },
@@ -304,6 +324,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 8 },
   header: { height: HEADER, flexDirection: 'row', alignItems: 'center' },
   item: { flex: 1, alignItems: 'center' },
+  itemLabel: kMediumBoldTextStyle,
   itemValue: { fontSize: 14 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barRow: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
@@ -317,5 +338,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   barTitle: { flex: 1, alignItems: 'center' },
+  // The toolkit's large title, as its own text draws it (the same in both themes).
+  barTitleText: { ...appTheme.fonts.titleLarge, textAlign: 'left', writingDirection: 'ltr' },
   barEnd: { width: 48 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,6 @@ import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView, useControllerState } from '@/shared/components/base_view';
 import { LinearTimer } from '@/shared/components/linear_timer';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
-import type { ObservableValue } from '@/shared/cubit/observable_value';
 import type { Answer } from '@/features/exam/domain/entities/exam';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { themedStyles } from '@/shared/theme/themed_styles';
@@ -64,14 +63,6 @@ function PositionLine({ cubit }: { cubit: StartedExamCubit }) {
   const s = useS();
   const { colors } = useAppTheme();
   return <Text style={themed(colors).position}>{`${s.questions} ${cubit.position + 1}/${cubit.questionCount}`}</Text>;
-}
-
-/**
- * Its children until `flag` is set, then nothing, redrawing only itself: a dialog goes with the
- * hand-in at once, while the screen under it stays a frame longer, hidden under the result.
- */
-function UntilSet({ flag, children }: { flag: ObservableValue<boolean>; children: ReactNode }) {
-  return useObservable(flag) ? null : children;
 }
 
 /** The question on screen: loading, failed with a retry, or shown with its answers. */
@@ -223,21 +214,21 @@ function ReviewArea({ cubit }: { cubit: StartedExamCubit }) {
           {s.handInExam}
         </Button>
       </View>
-      <UntilSet flag={cubit.isFinished}>
-        <ExamConfirmDialog
-          visible={confirming}
-          title={s.handInTitle}
-          message={s.handInMessage(cubit.unansweredCount)}
-          noLabel={s.cancel}
-          yesLabel={s.handInExam}
-          onNo={() => setConfirming(false)}
-          onYes={() => {
-            cubit.handIn();
-            // Once handed in, the dialog goes by itself and this area is not drawn again.
-            if (!cubit.isFinished.value) setConfirming(false);
-          }}
-        />
-      </UntilSet>
+      {/* Hidden with the hand-in at once; taken apart with this screen, once the result is on screen. */}
+      <ExamConfirmDialog
+        visible={confirming}
+        title={s.handInTitle}
+        message={s.handInMessage(cubit.unansweredCount)}
+        noLabel={s.cancel}
+        yesLabel={s.handInExam}
+        hiddenWhen={cubit.isFinished}
+        onNo={() => setConfirming(false)}
+        onYes={() => {
+          cubit.handIn();
+          // Once handed in, the dialog hides by itself and this area is not drawn again.
+          if (!cubit.isFinished.value) setConfirming(false);
+        }}
+      />
     </>
   );
 }
@@ -319,15 +310,14 @@ const ExitQuestion = memo(function ExitQuestion({
 }) {
   const s = useS();
   return (
-    <UntilSet flag={cubit.isFinished}>
-      <ExamConfirmDialog
-        visible={visible}
-        title={s.areYouSureExitExam}
-        message={s.areYouSureExitExamMessage}
-        onNo={onClose}
-        onYes={onLeave}
-      />
-    </UntilSet>
+    <ExamConfirmDialog
+      visible={visible}
+      title={s.areYouSureExitExam}
+      message={s.areYouSureExitExamMessage}
+      hiddenWhen={cubit.isFinished}
+      onNo={onClose}
+      onYes={onLeave}
+    />
   );
 });
 

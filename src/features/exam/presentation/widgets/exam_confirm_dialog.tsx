@@ -3,6 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
 import { AppDialog } from '@/shared/components/app_dialog';
+import type { ObservableValue } from '@/shared/cubit/observable_value';
 
 export interface ExamConfirmDialogProps {
   visible: boolean;
@@ -14,13 +15,30 @@ export interface ExamConfirmDialogProps {
   /** The two actions' labels; "No" and "Si" when absent. */
   noLabel?: string;
   yesLabel?: string;
+  /** Once true, the dialog is hidden at once and goes with its screen (the end of an exam). */
+  hiddenWhen?: ObservableValue<boolean>;
 }
 
 /** A yes-or-no question over the screen: the exit of an exam, handing it in, the deletion of a stored one. */
-export function ExamConfirmDialog({ visible, title, message, onNo, onYes, noLabel, yesLabel }: ExamConfirmDialogProps) {
+export function ExamConfirmDialog({
+  visible,
+  title,
+  message,
+  onNo,
+  onYes,
+  noLabel,
+  yesLabel,
+  hiddenWhen,
+}: ExamConfirmDialogProps) {
   const s = useS();
   return (
-    <AppDialog visible={visible} onDismiss={onNo} style={styles.dialog} testID="exam-confirm-dialog">
+    <AppDialog
+      visible={visible}
+      onDismiss={onNo}
+      style={styles.dialog}
+      testID="exam-confirm-dialog"
+      hiddenWhen={hiddenWhen}
+    >
       <Dialog.Title>{title}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">{message}</Text>
