@@ -10,6 +10,9 @@ const _tables: Readonly<Record<string, MessageTable>> = {
 };
 
 const _registered = new Map<string, MessageTable>();
+// The table each locale name asked for resolves to, worked out once: every text on screen is
+// looked up by its locale name, and resolving it parses the name.
+const _resolved = new Map<string, MessageTable | undefined>();
 let _defaultLocale: string | undefined;
 
 /** "es-do" or "ES_do" → "es_DO": language lower case, script title case, region upper case. */
@@ -38,6 +41,7 @@ function initializeMessagesNow(localeName: string): boolean {
   const available = verifiedLocale(localeName, (l) => Object.prototype.hasOwnProperty.call(_tables, l));
   if (available === undefined) return false;
   _registered.set(available, _tables[available]!);
+  _resolved.clear();
   return true;
 }
 
@@ -70,8 +74,12 @@ export function getDefaultLocale(): string | undefined {
  */
 export function lookupMessage(key: string, defaultText: string, locale: string | undefined = _defaultLocale): string {
   if (locale === undefined) return defaultText;
-  const name = verifiedLocale(locale, (l) => _registered.has(l));
-  const table = name === undefined ? undefined : _registered.get(name);
+  let table = _resolved.get(locale);
+  if (table === undefined && !_resolved.has(locale)) {
+    const name = verifiedLocale(locale, (l) => _registered.has(l));
+    table = name === undefined ? undefined : _registered.get(name);
+    _resolved.set(locale, table);
+  }
   if (table === undefined || !Object.prototype.hasOwnProperty.call(table, key)) return defaultText;
   return table[key]!;
 }

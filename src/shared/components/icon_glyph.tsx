@@ -13,13 +13,23 @@ export type IconGlyphProps = {
 };
 
 export function IconGlyph({ path, size, color, style, testID }: IconGlyphProps) {
+  const glyph = (box: Record<string, unknown> | null) =>
+    createElement(
+      'svg',
+      { viewBox: '0 0 24 24', width: size, height: size, focusable: 'false', ...box },
+      createElement('path', { d: path, fill: color }),
+    );
+  // Without a style of its own, the <svg> is the icon's only element, laid out and stacked as the
+  // view around it would be: a screen draws many icons, and each view costs a component and an element.
+  if (style == null)
+    return glyph({
+      'aria-hidden': true,
+      'data-testid': testID,
+      style: { display: 'block', flexShrink: 0, position: 'relative', zIndex: 0, width: size, height: size },
+    });
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID} aria-hidden>
-      {createElement(
-        'svg',
-        { viewBox: '0 0 24 24', width: size, height: size, focusable: 'false', style: { display: 'block' } },
-        createElement('path', { d: path, fill: color }),
-      )}
+      {glyph({ style: { display: 'block' } })}
     </View>
   );
 }

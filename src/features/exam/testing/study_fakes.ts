@@ -32,6 +32,8 @@ export const studyFakes = {
   bank: [] as Question[],
   record: new StudyRecord(0, 0, [], [], null),
   saved: new Set<number>(),
+  /** When set, the store refuses to save or take out a question. */
+  saveFails: false,
   spoken: [] as string[],
   stops: 0,
   goals: [] as DailyGoal[],
@@ -44,6 +46,7 @@ export const studyFakes = {
     this.bank = [];
     this.record = new StudyRecord(0, 0, [], [], null);
     this.saved.clear();
+    this.saveFails = false;
     this.spoken.length = 0;
     this.stops = 0;
     this.goals.length = 0;
@@ -91,6 +94,7 @@ export function registerStudyFakes(sl: ServiceRegistry): void {
       new SavedQuestionCubit(
         getSaved,
         fakeUseCase<SetQuestionSavedUseCase>(async ({ questionId, saved }: { questionId: number; saved: boolean }) => {
+          if (studyFakes.saveFails) return Outcome.failure(new UnexpectedFailure());
           if (saved) studyFakes.saved.add(questionId);
           else studyFakes.saved.delete(questionId);
           return Outcome.done();

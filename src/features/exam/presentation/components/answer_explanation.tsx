@@ -1,24 +1,29 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { I18nManager, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
-import { useAppTheme } from '@/shared/theme/app_theme';
+import { type AppTheme, appDarkTheme, appTheme, useAppTheme } from '@/shared/theme/app_theme';
+import { themedStyles } from '@/shared/theme/themed_styles';
 import type { Question } from '@/features/exam/domain/entities/exam';
 import { QuestionExplanationCubit } from '@/features/exam/presentation/cubits/question_explanation_cubit';
 
-/** Why the right answer is right: shown under the answers, for right and wrong answers alike. */
-export function AnswerExplanation({ text }: { text: string }) {
+/**
+ * Why the right answer is right: shown under the answers, for right and wrong answers alike.
+ * `style` places the box in its card.
+ */
+export function AnswerExplanation({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   const s = useS();
   const theme = useAppTheme();
+  const t = themed(theme.colors);
+  const font = fontOf(theme.fonts.default);
   return (
-    <View testID="answer-explanation" style={[styles.box, { backgroundColor: theme.colors.secondaryContainer }]}>
+    <View testID="answer-explanation" style={[t.box, style]}>
       <AppIcon name="lightbulb-outline" size={20} color={theme.colors.onSecondaryContainer} />
       <View style={styles.body}>
-        <Text style={[kNormalBoldTextStyle, { color: theme.colors.onSecondaryContainer }]}>{s.explanation}</Text>
-        <Text style={[styles.text, { color: theme.colors.onSecondaryContainer }]}>{text}</Text>
+        <Text style={[font, t.title]}>{s.explanation}</Text>
+        <Text style={[font, t.text]}>{text}</Text>
       </View>
     </View>
   );
@@ -29,8 +34,16 @@ export function AnswerExplanation({ text }: { text: string }) {
  * stored exam (`lookUp`), whose history keeps no explanations, the bank's. Nothing when neither
  * has one or the bank cannot be read.
  */
-export function ResultAnswerExplanation({ question, lookUp }: { question: Question; lookUp: boolean }) {
-  if (question.explanation !== null) return <AnswerExplanation text={question.explanation} />;
+export function ResultAnswerExplanation({
+  question,
+  lookUp,
+  style,
+}: {
+  question: Question;
+  lookUp: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (question.explanation !== null) return <AnswerExplanation text={question.explanation} style={style} />;
   if (!lookUp) return null;
   return (
     <BaseView
@@ -39,13 +52,52 @@ export function ResultAnswerExplanation({ question, lookUp }: { question: Questi
       type={QuestionExplanationCubit}
       showLoadingOverlay={false}
       onInit={(cubit) => cubit.load(question.id)}
-      builder={(cubit) => (cubit.explanation === null ? null : <AnswerExplanation text={cubit.explanation} />)}
+      builder={(cubit) =>
+        cubit.explanation === null ? null : <AnswerExplanation text={cubit.explanation} style={style} />
+      }
     />
   );
 }
 
+// A result draws one in every card: its styles are made once per theme, not at every draw.
+const themed = themedStyles((colors) => ({
+  box: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 12,
+    borderRadius: 8,
+    marginTop: 8,
+    backgroundColor: colors.secondaryContainer,
+  },
+  title: { ...kNormalBoldTextStyle, color: colors.onSecondaryContainer },
+  text: { fontSize: 14, lineHeight: 20, color: colors.onSecondaryContainer },
+}));
+
+type Font = AppTheme['fonts']['default'];
+const fonts = new WeakMap<Font, ReturnType<typeof makeFont>>();
+
+// The theme's body font as the toolkit's own text element draws it, made once per theme.
+function makeFont(font: Font) {
+  const writingDirection = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+  return StyleSheet.create({ font: { textAlign: 'left', writingDirection, ...font } }).font;
+}
+
+function fontOf(font: Font) {
+  let made = fonts.get(font);
+  if (made === undefined) {
+    made = makeFont(font);
+    fonts.set(font, made);
+  }
+  return made;
+}
+
+// Made with the module, for both themes: it is evaluated ahead, with the signed-in screens (see
+// metro.config.js), so a result's first cards only look them up.
+for (const theme of [appTheme, appDarkTheme]) {
+  themed(theme.colors);
+  fontOf(theme.fonts.default);
+}
+
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 8, marginTop: 8 },
   body: { flex: 1, gap: 2 },
-  text: { fontSize: 14, lineHeight: 20 },
 });

@@ -20,7 +20,7 @@ import { runningExamStore } from '@/features/exam/testing/running_exam_fakes';
 import { mountApp } from '@/features/exam/testing/screen_harness';
 import { registerAds } from '@/shared/testing/register_ads';
 import { ResultExamPageArgs } from './result_exam_page_args';
-import { registerStudyFakes } from '@/features/exam/testing/study_fakes';
+import { registerStudyFakes, studyFakes } from '@/features/exam/testing/study_fakes';
 import { UnfinishedExamCard } from './unfinished_exam_card';
 
 jest.mock(
@@ -126,6 +126,7 @@ beforeEach(() => {
   saveAnswer = async () => Outcome.value(true);
   saved.length = 0;
   stored.length = 0;
+  studyFakes.reset();
 });
 
 describe('InfoExamPage', () => {
@@ -341,6 +342,26 @@ describe('ResultExamPage', () => {
     expect(within(card).getByText('Mal 1')).toBeTruthy();
     expect(within(card).getByText('Bien 1')).toBeTruthy();
     expect(within(card).queryByText('Peor 1')).toBeNull();
+  });
+
+  it('each card saves its question: a saved one shows so once drawn, a tap takes it out, a refused tap goes back', async () => {
+    studyFakes.saved.add(2);
+    const { open } = mountApp();
+    await open('result_exam', new ResultExamPageArgs(examOf(0, 1, 2), true));
+    const toggle = (card: number) =>
+      within(screen.getAllByTestId('result-card')[card]!).getByRole('switch', { name: s.saveQuestion });
+    await waitFor(() => expect(toggle(1)).toBeChecked());
+    expect(toggle(0)).not.toBeChecked();
+    await act(async () => fireEvent.press(toggle(1)));
+    expect([...studyFakes.saved]).toEqual([]);
+    expect(toggle(1)).not.toBeChecked();
+
+    studyFakes.saveFails = true;
+    await act(async () => fireEvent.press(toggle(0)));
+    expect(toggle(0)).not.toBeChecked();
+    const [first, second] = screen.getAllByTestId('result-card');
+    expect(within(first!).getByRole('alert')).toHaveTextContent(s.unexpectedErrorMessage);
+    expect(within(second!).queryByRole('alert')).toBeNull();
   });
 
   it('opened from the history, shows the entry and then the stored questions, with no save status', async () => {

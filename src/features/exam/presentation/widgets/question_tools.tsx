@@ -2,13 +2,13 @@
 // controller of its own for as long as the card is on screen, and follows the question it is given
 // (without being drawn again for it): the reading stops when the question changes or the screen
 // closes.
-import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useS, type S } from '@/generated/l10n';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
-import { BaseView } from '@/shared/components/base_view';
+import { BaseView, makeController } from '@/shared/components/base_view';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import type { ViewState } from '@/shared/cubit/view_state';
@@ -132,9 +132,42 @@ const ToolButton = memo(function ToolButton({
   );
 });
 
-/** "Guardar pregunta": keeps the question among the saved ones, or takes it out. */
+/**
+ * "Guardar pregunta" of one question for good (a result card): keeps it among the saved ones, or
+ * takes it out. Lean, as a result draws many at once: no view scope, and the store is read after
+ * the frame that shows the card, which draws "not saved" until then.
+ */
 export function SaveQuestionToggle({ questionId }: { questionId: number }) {
-  return <SaveQuestionButton target={useFollowed({ questionId, text: '' })} />;
+  const s = useS();
+  const theme = useAppTheme();
+  const [cubit] = useState(() => makeController(SavedQuestionCubit));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const stop = cubit.subscribe(redraw);
+    return () => {
+      stop();
+      cubit.close();
+    };
+  }, [cubit]);
+  useEffect(() => void cubit.follow(questionId), [cubit, questionId]);
+  const toggle = useCallback(() => void cubit.toggle(), [cubit]);
+  return (
+    <>
+      <ToolButton
+        role="switch"
+        label={s.saveQuestion}
+        icon={cubit.saved ? 'bookmark' : 'bookmark-border'}
+        color={theme.colors.primary}
+        checked={cubit.saved}
+        onPress={toggle}
+      />
+      {cubit.state.kind === 'Error' ? (
+        <Text accessibilityRole="alert" style={[styles.error, styles.besideTool, { color: theme.colors.error }]}>
+          {s.unexpectedErrorMessage}
+        </Text>
+      ) : null}
+    </>
+  );
 }
 
 function SaveQuestionButton({ target }: { target: ObservableValue<ToolTarget> }) {
@@ -223,4 +256,6 @@ const styles = StyleSheet.create({
   saveRow: { flexDirection: 'row', alignItems: 'center' },
   tool: { padding: 8, borderRadius: 20 },
   error: { fontSize: 12 },
+  // Centred on the 40-point tool beside it, in a row aligned to the top.
+  besideTool: { lineHeight: 16, marginTop: 12 },
 });
