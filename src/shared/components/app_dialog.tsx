@@ -1,8 +1,9 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import type { ObservableValue } from '@/shared/cubit/observable_value';
+import { useObservable } from '@/shared/cubit/use_observable';
 import { useEscapeKey, useFocusInside } from './keyboard_access';
 
 export interface AppDialogProps {
@@ -56,9 +57,7 @@ export function AppDialog({
 
 /** Its children, hidden once `flag` is set; only this part is drawn again then, not the dialog. */
 function HiddenWhen({ flag, children }: { flag: ObservableValue<boolean>; children: ReactNode }) {
-  const subscribe = useCallback((onChange: () => void) => flag.subscribe(onChange), [flag]);
-  const read = useCallback(() => flag.value, [flag]);
-  const hidden = useSyncExternalStore(subscribe, read, read);
+  const hidden = useObservable(flag);
   return (
     <View pointerEvents="box-none" style={hidden ? styles.hidden : StyleSheet.absoluteFill}>
       {children}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { isExamPassed, requiredRightAnswers } from '@/features/exam/domain/exam/
 import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { ResultExamCubit, type SaveStatus } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { DeleteStoredExamButton } from '@/features/exam/presentation/widgets/delete_stored_exam_button';
+import { useObservableAs } from '@/shared/cubit/use_observable';
 import { CollapsingHeader } from '@/features/exam/presentation/widgets/collapsing_header';
 import { ResultExamAnswerList } from '@/features/exam/presentation/widgets/result_exam_answer_list';
 import type { ResultExamPageArgs } from './result_exam_page_args';
@@ -39,13 +40,9 @@ const SAVING: SaveStatus = { kind: 'saving' };
  * start (in the hand-in's own update) does not draw the line again.
  */
 function useShownSaveStatus(cubit: ResultExamCubit): SaveStatus {
-  const status = cubit.saveStatus;
-  const subscribe = useCallback((onChange: () => void) => status.subscribe(onChange), [status]);
-  const read = useCallback(() => {
-    const value = status.value;
-    return value.kind === 'none' || value.kind === 'saving' ? SAVING : value;
-  }, [status]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useObservableAs(cubit.saveStatus, (value) =>
+    value.kind === 'none' || value.kind === 'saving' ? SAVING : value,
+  );
 }
 
 /**

@@ -17,7 +17,7 @@ import { themedStyles } from '@/shared/theme/themed_styles';
 import { StartedExamCubit } from '@/features/exam/presentation/cubits/started_exam_cubit';
 import { ExamConfirmDialog } from '@/features/exam/presentation/widgets/exam_confirm_dialog';
 import { ExamReview } from '@/features/exam/presentation/widgets/exam_review';
-import { useObservable } from '@/features/exam/presentation/widgets/question_answer';
+import { useObservable } from '@/shared/cubit/use_observable';
 import { QuestionLayout } from '@/features/exam/presentation/widgets/question_layout';
 import { ResultExamPageArgs } from './result_exam_page_args';
 import { ScreenTitle } from '@/shared/components/screen_title';

@@ -1,28 +1,14 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 
 import type { AppIconName } from '@/shared/components/app_icon';
 import type { ObservableValue } from '@/shared/cubit/observable_value';
+import { useObservableAs } from '@/shared/cubit/use_observable';
 import { useAppTheme, type AppColors } from '@/shared/theme/app_theme';
 import { themedStyles } from '@/shared/theme/themed_styles';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import type { Answer } from '@/features/exam/domain/entities/exam';
 import { AnswerFace } from './answer_face';
 import type { FaceColors, Look } from './answer_face_props';
-
-/** The current value of an observable, redrawing the caller (and only it) when it changes. */
-export function useObservable<T>(observable: ObservableValue<T>): T {
-  // Stable for the observable: a redraw does not subscribe again.
-  const subscribe = useCallback((onChange: () => void) => observable.subscribe(onChange), [observable]);
-  const read = useCallback(() => observable.value, [observable]);
-  return useSyncExternalStore(subscribe, read, read);
-}
-
-/** What `select` makes of an observable's value, redrawing the caller only when that changes. */
-function useObservableAs<T, R>(observable: ObservableValue<T>, select: (value: T) => R): R {
-  const subscribe = useCallback((onChange: () => void) => observable.subscribe(onChange), [observable]);
-  const read = () => select(observable.value);
-  return useSyncExternalStore(subscribe, read, read);
-}
 
 export interface QuestionAnswerProps {
   answer: Answer;

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from '@/shared/components/lazy_media';
 import { Text } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { ObservableValue } from '@/shared/cubit/observable_value';
 import type { Signal } from '@/features/signal/domain/entities/signal';
 import { SignalDetailPageItemCubit } from '@/features/signal/presentation/cubits/signal_detail_page_item_cubit';
 import { AdsBanner } from '@/shared/components/ads/ads_banner';
+import { useObservable } from '@/shared/cubit/use_observable';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 
 /** One page of the sign pager: its own controller fetches the picture's link when the page is built. */
@@ -66,11 +67,7 @@ function DetailPageContent({
 
 /** Redraws on its own when the picture arrives; the placeholder stays under the sheen until then. */
 function PictureArea({ picture, title }: { picture: ObservableValue<string | null>; title: string }) {
-  const xml = useSyncExternalStore(
-    (onChange) => picture.subscribe(onChange),
-    () => picture.value,
-    () => picture.value,
-  );
+  const xml = useObservable(picture);
   const placeholder = (
     <View style={styles.center}>
       <PlaceholderImage width={200} height={200} />

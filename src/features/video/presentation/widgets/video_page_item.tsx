@@ -10,6 +10,7 @@ import { ObservableValue } from '@/shared/cubit/observable_value';
 import type { Video } from '@/features/video/domain/entities/video';
 import { VideoDetailPageItemCubit } from '@/features/video/presentation/cubits/video_detail_page_item_cubit';
 import { AdsBanner } from '@/shared/components/ads/ads_banner';
+import { useObservable } from '@/shared/cubit/use_observable';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 import { lazyModule } from '@/shared/lazy_module';
 import type * as VideoMediaModule from './video_media';
@@ -104,11 +105,7 @@ function Description({ html }: { html: string }) {
 
 function PlayerArea({ ready, player }: { ready: ObservableValue<boolean | null>; player: VideoPlayer | null }) {
   const { colors } = useAppTheme();
-  const isReady = useSyncExternalStore(
-    (onChange) => ready.subscribe(onChange),
-    () => ready.value,
-    () => ready.value,
-  );
+  const isReady = useObservable(ready);
   const initialised = usePlayerInitialised(player);
   const media = videoMedia.useModule();
   if (isReady !== true || player === null || !media) return <LoadingView />;
