@@ -118,23 +118,19 @@ const ResultCard = memo(function ResultCard({
 const FIRST_CARDS = 2;
 
 /**
- * How many of `total` cards to draw: none in the render that brings the verdict on screen (it is
- * drawn by itself, in one short render), the first few in the frame after it, then all of them in
- * a transition (interrupted by any input). A list that starts empty (a stored exam whose questions
- * are still loading) draws them all as they come.
+ * How many of `total` cards to draw: the first few with the verdict, in the render that brings the
+ * result on screen (its whole first screen comes in one frame), then all of them in a transition
+ * after that frame (interrupted by any input). A list that starts empty (a stored exam whose
+ * questions are still loading) draws them all as they come.
  */
 function useProgressiveCount(total: number): number {
-  const [stage, setStage] = useState<'verdict' | 'first' | 'all'>(total === 0 ? 'all' : 'verdict');
+  const [all, setAll] = useState(total === 0);
   useEffect(() => {
-    if (stage === 'all') return;
-    const frame = requestAnimationFrame(() => {
-      if (stage === 'verdict') setStage('first');
-      else startTransition(() => setStage('all'));
-    });
+    if (all) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
     return () => cancelAnimationFrame(frame);
-  }, [stage]);
-  if (stage === 'verdict') return 0;
-  return stage === 'first' ? Math.min(total, FIRST_CARDS) : total;
+  }, [all]);
+  return all ? total : Math.min(total, FIRST_CARDS);
 }
 
 /**
