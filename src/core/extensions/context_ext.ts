@@ -89,10 +89,9 @@ export function replaceNamed(context: NavigationContext, ...[name, argument]: Ro
 
 /**
  * Replaces the screen on top as `replaceNamed` does, but takes the old screen off the stack only
- * after the new one's first two frames: neither waits for the old screen's teardown, so a screen
- * that draws itself in two steps (the result: its verdict, then the first answer cards in the frame
- * after) shows its whole first screen before it. Until then the old screen stays, hidden, under
- * the new one.
+ * after the new one's first two frames: neither the new screen's first frame nor the start of what
+ * it draws next (the result: the rest of its answer cards) waits for the old screen's teardown.
+ * Until then the old screen stays, hidden, under the new one.
  */
 export function replaceNamedAfterFirstFrame(context: NavigationContext, ...[name, argument]: RouteCall): void {
   const replaced = context.routes().at(-1);

@@ -49,9 +49,9 @@ export function afterNextPaint(): Promise<void> {
 }
 
 /**
- * Resolves once the frame after the next one has been drawn. A screen that draws itself in two
- * steps (the result: its verdict, then its first answer cards in the frame after) shows its whole
- * first screen before work that can wait starts.
+ * Resolves once the frame after the next one has been drawn: work that can wait lets a new screen
+ * draw its first frame and start on what comes right after it (the result: its verdict and first
+ * answer cards, then the rest of its cards) before it starts.
  */
 export function afterSecondPaint(): Promise<void> {
   return afterNextPaint().then(afterNextPaint);

@@ -54,8 +54,8 @@ export class ResultExamCubit extends BaseCubit {
   }
 
   /**
-   * Stores a just finished exam once the result's first two frames (its verdict, then its first
-   * answer cards) are drawn; leaving before then does not stop it. Once stored, the running exam
+   * Stores a just finished exam once the result's first two frames are drawn (`afterSecondPaint`);
+   * leaving before then does not stop it. Once stored, the running exam
    * kept for it on the device goes.
    */
   saveFinishedExam(exam: Exam): Promise<void> {

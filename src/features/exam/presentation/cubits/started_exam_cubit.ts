@@ -599,10 +599,9 @@ export class StartedExamCubit extends BaseCubit {
   }
 
   /**
-   * Not awaited, and after the result's first two frames, its verdict and its first answer cards
-   * (the screen closes this controller meanwhile, which does not stop it): the result never waits
-   * for the learning records, and a failure there (reported by the repository) changes nothing of
-   * the exam.
+   * Not awaited, and after the result's first two frames (`afterSecondPaint`; the screen closes
+   * this controller meanwhile, which does not stop it): the result never waits for the learning
+   * records, and a failure there (reported by the repository) changes nothing of the exam.
    */
   private _recordForLearning(exam: Exam): void {
     const recorder = this._learningRecorder;
