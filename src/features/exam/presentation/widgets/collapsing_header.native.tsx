@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { CollapsingHeaderProps } from './collapsing_header_props';
+import { FADE_SHARE, MAX_ZOOM, STRETCH, type CollapsingHeaderProps } from './collapsing_header_props';
 
 /** The result's header over its list, collapsing as the list scrolls: driven on the UI thread. */
 export function CollapsingHeader({
@@ -16,8 +16,12 @@ export function CollapsingHeader({
 }: CollapsingHeaderProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const translateY = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, -travel], extrapolate: 'clamp' });
-  const opacity = scrollY.interpolate({ inputRange: [0, travel * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
-  const scale = scrollY.interpolate({ inputRange: [-120, 0], outputRange: [1.4, 1], extrapolate: 'clamp' });
+  const opacity = scrollY.interpolate({
+    inputRange: [0, travel * FADE_SHARE],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const scale = scrollY.interpolate({ inputRange: [-STRETCH, 0], outputRange: [MAX_ZOOM, 1], extrapolate: 'clamp' });
   return (
     <>
       <Animated.ScrollView

@@ -18,13 +18,18 @@ export interface CollapsingHeaderProps {
   children: ReactNode;
 }
 
+/** The share of the header's travel over which the badge fades out. */
+export const FADE_SHARE = 0.7;
+/** Over-stretching the surface (a negative offset) by this much zooms the badge to `MAX_ZOOM`. */
+export const STRETCH = 120;
+export const MAX_ZOOM = 1.4;
+
 /** Where the header stands when the list has scrolled `y`: its shift up, the badge's opacity and scale. */
 export function collapseAt(y: number, travel: number): { shift: number; opacity: number; scale: number } {
   const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
   return {
     shift: clamp(y, 0, travel),
-    opacity: 1 - clamp(y / (travel * 0.7), 0, 1),
-    // Over-stretching the surface (a negative offset) zooms the badge.
-    scale: 1 + clamp(-y, 0, 120) * (0.4 / 120),
+    opacity: 1 - clamp(y / (travel * FADE_SHARE), 0, 1),
+    scale: 1 + clamp(-y, 0, STRETCH) * ((MAX_ZOOM - 1) / STRETCH),
   };
 }
