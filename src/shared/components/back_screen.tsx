@@ -2,12 +2,11 @@
 // its content, on the theme's background.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { pop } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
-import { ScreenTitle } from '@/shared/components/screen_title';
+import { TopBar, TopBarBackAction } from '@/shared/components/top_bar';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
 export function BackScreen({ title, children }: { title: string; children: ReactNode }) {
@@ -16,10 +15,10 @@ export function BackScreen({ title, children }: { title: string; children: React
   const navigation = useAppNavigation();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-        <ScreenTitle title={title} />
-      </Appbar.Header>
+      <TopBar
+        leading={<TopBarBackAction accessibilityLabel={s.back} onPress={() => pop(navigation)} />}
+        title={title}
+      />
       {children}
     </View>
   );

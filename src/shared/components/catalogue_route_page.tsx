@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { type S, useS } from '@/generated/l10n';
 import { useAppTheme } from '@/shared/theme/app_theme';
-import { ScreenTitle } from './screen_title';
+import { TopBar } from './top_bar';
 
 /**
  * A catalogue (signs, videos) on a screen of its own, under an app bar with its title; the main
@@ -22,9 +21,7 @@ export function CatalogueRoutePage({
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <ScreenTitle title={title(s)} />
-      </Appbar.Header>
+      <TopBar title={title(s)} />
       <Catalogue />
     </View>
   );

@@ -1,7 +1,7 @@
 import { Image } from '@/shared/components/lazy_media';
 import { memo, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, BottomNavigationBar, Button, Divider, DrawerItem, Text } from 'react-native-paper';
+import { BottomNavigationBar, Button, Divider, DrawerItem, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
@@ -21,7 +21,7 @@ import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { type ThemeMode, useThemeMode } from '@/shared/theme/theme_mode';
-import { ScreenTitle } from '@/shared/components/screen_title';
+import { TopBar, TopBarAction } from '@/shared/components/top_bar';
 
 // A bundled asset: the bundler turns it into the image's module id.
 const defaultUserImage = require('../../../../res/images/default_user.png') as number;
@@ -31,7 +31,6 @@ const tabIcons: readonly AppIconName[] = ['directions', 'smart-display', 'task']
 // Stable icon sources: Paper cross-fades an icon whose source changes, so a new function on every
 // draw would animate the icon each time the screen redraws.
 type IconProps = { size: number; color: string };
-const menuIcon = ({ size, color }: IconProps) => <AppIcon name="menu" size={size} color={color} />;
 const theoryIcon = ({ size, color }: IconProps) => <AppIcon name="menu-book" size={size} color={color} />;
 const progressIcon = ({ size, color }: IconProps) => <AppIcon name="insights" size={size} color={color} />;
 const savedIcon = ({ size, color }: IconProps) => <AppIcon name="bookmark" size={size} color={color} />;
@@ -125,10 +124,10 @@ const MainTabs = memo(function MainTabs({ onMenu }: { onMenu: () => void }) {
   const ExamBody = mainTabBodies[EXAM_TAB];
   return (
     <>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.Action icon={menuIcon} accessibilityLabel={s.menu} onPress={onMenu} />
-        <ScreenTitle title={titles[selected] ?? ''} />
-      </Appbar.Header>
+      <TopBar
+        leading={<TopBarAction icon="menu" accessibilityLabel={s.menu} onPress={onMenu} />}
+        title={titles[selected] ?? ''}
+      />
       <UnfinishedExamCard />
       {/* A hidden tab is out of the layout, the tab order and the accessibility tree. */}
       <View style={styles.fill}>

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { pop } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
+import { TopBar, TopBarBackAction } from '@/shared/components/top_bar';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
 /** The transparent top bar of the sign-in screens, drawn over their brand-coloured header; only a back arrow. */
@@ -13,12 +13,14 @@ export function AuthTopBar() {
   const navigation = useAppNavigation();
   if (navigation.routes().length < 2) return null;
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={undefined}>
-      <Appbar.BackAction color={colors.onBrand} accessibilityLabel={s.back} onPress={() => pop(navigation)} />
-    </Appbar.Header>
+    <TopBar
+      backgroundColor="transparent"
+      style={styles.bar}
+      leading={<TopBarBackAction color={colors.onBrand} accessibilityLabel={s.back} onPress={() => pop(navigation)} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent', elevation: 0, zIndex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalValues } from '@/core/env/global_values';
@@ -8,6 +8,7 @@ import { readExamSettings } from '@/features/exam/domain/exam/exam_settings';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+import { TopBar, TopBarAction } from '@/shared/components/top_bar';
 import { kBigBoldTextStyle, kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { QuestionSourceNotice } from '@/features/exam/presentation/widgets/question_source_notice';
@@ -41,13 +42,9 @@ export function InfoExamPage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.Action
-          accessibilityLabel={s.back}
-          icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
-          onPress={() => pop(navigation)}
-        />
-      </Appbar.Header>
+      <TopBar
+        leading={<TopBarAction icon="arrow-back" accessibilityLabel={s.back} onPress={() => pop(navigation)} />}
+      />
       {/* Reachable by keyboard, so the briefing scrolls without a pointer when it runs past the screen. */}
       <ScrollView focusable contentContainerStyle={styles.content}>
         <Text role="heading" aria-level={1} style={[kBigBoldTextStyle, { color: theme.colors.onSurface }]}>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, TouchableRipple } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { globalValues } from '@/core/env/global_values';
@@ -11,8 +11,9 @@ import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
+import { TopBar, TopBarAction } from '@/shared/components/top_bar';
 import { kMediumBoldTextStyle } from '@/shared/constant/text_styles';
-import { appTheme, useAppTheme, withAlpha, type AppColors } from '@/shared/theme/app_theme';
+import { useAppTheme, type AppColors } from '@/shared/theme/app_theme';
 import { themedStyles } from '@/shared/theme/themed_styles';
 import { storageFailureMessage } from '@/shared/storage_failure_message';
 import type { Exam } from '@/features/exam/domain/entities/exam';
@@ -203,48 +204,28 @@ function ResultBody({
   );
 }
 
-/**
- * `examId` is the stored exam on screen, which the bar offers to delete; null right after an exam.
- * Drawn with the toolkit's look and feel from plain parts: it is part of the hand-in's first frame.
- */
+/** `examId` is the stored exam on screen, which the bar offers to delete; null right after an exam. */
 function ResultAppBar({ examId }: { examId: number | null }) {
   const s = useS();
   const { colors } = useAppTheme();
-  const t = themed(colors);
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
-  const inset = Math.max(insets.left, insets.right);
   return (
-    <View
-      style={[
-        styles.bar,
-        t.primary,
-        insets.top > 0 || inset > 0 ? { paddingTop: insets.top, paddingHorizontal: inset } : null,
-      ]}
-    >
-      <View style={styles.barRow}>
-        <TouchableRipple
-          centered
-          accessibilityRole="button"
+    <TopBar
+      centered
+      backgroundColor={colors.primary}
+      style={styles.bar}
+      leading={
+        <TopBarAction
+          icon="arrow-back"
+          color={colors.onPrimary}
           accessibilityLabel={s.back}
-          rippleColor={withAlpha(colors.onPrimary, 0.12)}
-          style={styles.barAction}
           onPress={() => popUntil(navigation)}
-        >
-          <AppIcon name="arrow-back" size={24} color={colors.onPrimary} />
-        </TouchableRipple>
-        <View pointerEvents="box-none" style={styles.barTitle}>
-          <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.barTitleText, t.onPrimary]}>
-            {s.result}
-          </Text>
-        </View>
-        {examId === null ? (
-          <View style={styles.barEnd} />
-        ) : (
-          <DeleteStoredExamButton examId={examId} color={colors.onPrimary} />
-        )}
-      </View>
-    </View>
+        />
+      }
+      title={s.result}
+      titleStyle={themed(colors).onPrimary}
+      actions={examId === null ? undefined : <DeleteStoredExamButton examId={examId} color={colors.onPrimary} />}
+    />
   );
 }
 
@@ -324,18 +305,4 @@ const styles = StyleSheet.create({
   itemLabel: kMediumBoldTextStyle,
   itemValue: { fontSize: 14 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  barRow: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barAction: {
-    width: 40,
-    height: 40,
-    margin: 6,
-    borderRadius: 20,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  barTitle: { flex: 1, alignItems: 'center' },
-  // The toolkit's large title, as its own text draws it (the same in both themes).
-  barTitleText: { ...appTheme.fonts.titleLarge, textAlign: 'left', writingDirection: 'ltr' },
-  barEnd: { width: 48 },
 });

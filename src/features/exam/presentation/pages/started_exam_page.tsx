@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, replaceNamedAfterFirstFrame, type NavigationContext } from '@/core/extensions/context_ext';
@@ -20,7 +20,7 @@ import { ExamReview } from '@/features/exam/presentation/widgets/exam_review';
 import { useObservable } from '@/shared/cubit/use_observable';
 import { QuestionLayout } from '@/features/exam/presentation/widgets/question_layout';
 import { ResultExamPageArgs } from './result_exam_page_args';
-import { ScreenTitle } from '@/shared/components/screen_title';
+import { TopBar, TopBarAction } from '@/shared/components/top_bar';
 
 // A stable icon source: Paper cross-fades an icon whose source changes.
 const refreshIcon = ({ size, color }: { size: number; color: string }) => (
@@ -358,14 +358,12 @@ export function StartedExamPage({ resume = false }: { resume?: boolean }) {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.primaryContainer }]}>
-      <Appbar.Header style={styles.transparent}>
-        <Appbar.Action
-          accessibilityLabel={s.back}
-          icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
-          onPress={() => setExitDialog(true)}
-        />
-        <ScreenTitle title={s.teoricExam} titleStyle={kMediumBoldTextStyle} />
-      </Appbar.Header>
+      <TopBar
+        backgroundColor="transparent"
+        leading={<TopBarAction icon="arrow-back" accessibilityLabel={s.back} onPress={() => setExitDialog(true)} />}
+        title={s.teoricExam}
+        titleStyle={kMediumBoldTextStyle}
+      />
       <BaseView
         type={StartedExamCubit}
         showLoadingOverlay={false}
@@ -401,7 +399,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   previous: { flexGrow: 1, flexBasis: 'auto' },
   next: { flexGrow: 2, flexBasis: 'auto' },
-  transparent: { backgroundColor: 'transparent' },
   timer: { paddingHorizontal: 16, paddingBottom: 8 },
   scrollContent: { padding: 16 },
   flag: {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Appbar, Portal, Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 
 import { popUntil } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
-import { AppIcon } from '@/shared/components/app_icon';
+import { TopBarAction } from '@/shared/components/top_bar';
 import { useCubit } from '@/shared/components/base_view';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { ExamConfirmDialog } from './exam_confirm_dialog';
@@ -29,11 +29,7 @@ export function DeleteStoredExamButton({ examId, color }: { examId: number; colo
 
   return (
     <>
-      <Appbar.Action
-        accessibilityLabel={s.deleteExam}
-        icon={({ size }) => <AppIcon name="delete" size={size} color={color} />}
-        onPress={() => setAsking(true)}
-      />
+      <TopBarAction icon="delete" color={color} accessibilityLabel={s.deleteExam} onPress={() => setAsking(true)} />
       <ExamConfirmDialog
         visible={asking}
         title={s.areYouSureDeleteExam}

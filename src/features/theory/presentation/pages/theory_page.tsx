@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { pop } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 import { AdsListItem } from '@/shared/components/ads/ads_list_item';
-import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 import { LinkListItem } from '@/features/theory/presentation/widgets/link_list_item';
-import { ScreenTitle } from '@/shared/components/screen_title';
+import { TopBar, TopBarAction } from '@/shared/components/top_bar';
 
 /** The official theory manuals, each opening outside the app. */
 export function TheoryPage() {
@@ -25,14 +23,10 @@ export function TheoryPage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.Action
-          accessibilityLabel={s.back}
-          icon={({ size, color }) => <AppIcon name="arrow-back" size={size} color={color} />}
-          onPress={() => pop(navigation)}
-        />
-        <ScreenTitle title={s.theory} />
-      </Appbar.Header>
+      <TopBar
+        leading={<TopBarAction icon="arrow-back" accessibilityLabel={s.back} onPress={() => pop(navigation)} />}
+        title={s.theory}
+      />
       <BaseView
         type={TheoryCubit}
         showLoadingOverlay={false}
