@@ -77,36 +77,25 @@ function RoundControl({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.control}>
-      <TouchableRipple
-        borderless
-        centered
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        rippleColor={withAlpha(tint, 0.12)}
-        hitSlop={HIT_SLOP}
-        style={styles.touch}
-        onPress={onPress}
-      >
-        {children}
-      </TouchableRipple>
-    </View>
+    // Borderless: the ripple and the hover colour stay inside the round.
+    <TouchableRipple
+      borderless
+      centered
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      rippleColor={withAlpha(tint, 0.12)}
+      hitSlop={HIT_SLOP}
+      style={styles.control}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableRipple>
   );
 }
 
 const HIT_SLOP = TouchableRipple.supported
   ? { top: 10, left: 10, bottom: 10, right: 10 }
   : { top: 6, left: 6, bottom: 6, right: 6 };
-
-/** The screen's one level-one heading, for screen readers and the page outline. */
-function TopBarTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
-  const { colors } = useAppTheme();
-  return (
-    <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, themed(colors).title, style]}>
-      {title}
-    </Text>
-  );
-}
 
 /**
  * A screen's top bar. `leading` is a `TopBarBackAction` or a `TopBarAction` (menu, a back that asks
@@ -134,7 +123,7 @@ export function TopBar({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const { colors } = useAppTheme();
+  const t = themed(useAppTheme().colors);
   const insets = useSafeAreaInsets();
   const side = Math.max(insets.left, insets.right);
   const center = centered && title !== undefined;
@@ -142,7 +131,7 @@ export function TopBar({
     <View
       testID={testID}
       style={[
-        backgroundColor === undefined ? themed(colors).bar : { backgroundColor },
+        backgroundColor === undefined ? t.bar : { backgroundColor },
         insets.top > 0 || side > 0 ? { paddingTop: insets.top, paddingHorizontal: side } : null,
         style,
       ]}
@@ -150,9 +139,15 @@ export function TopBar({
       <View style={styles.row}>
         {leading ?? (center ? <View style={styles.room} /> : null)}
         {title !== undefined ? (
-          <View pointerEvents="box-none" style={[styles.titleBox, center && styles.centre]}>
-            <TopBarTitle title={title} style={titleStyle} />
-          </View>
+          // The screen's one level-one heading, for screen readers and the page outline.
+          <Text
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={[styles.title, center && styles.centre, t.title, titleStyle]}
+          >
+            {title}
+          </Text>
         ) : null}
         {actions ?? (center ? <View style={styles.room} /> : null)}
       </View>
@@ -167,12 +162,10 @@ const themed = themedStyles((colors) => ({
 
 const styles = StyleSheet.create({
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  control: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
-  touch: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  control: { width: 40, height: 40, margin: 6, borderRadius: 20, justifyContent: 'center', alignItems: 'center' },
   chevron: { width: ICON - 3, height: ICON - 3, resizeMode: 'contain' },
   room: { width: 52 },
-  titleBox: { flex: 1 },
-  centre: { alignItems: 'center' },
-  // The large title as the toolkit's text draws it (the same in both themes).
-  title: { ...appTheme.fonts.titleLarge, textAlign: 'left', writingDirection: 'ltr' },
+  // The large title as the toolkit's text draws it (the same in both themes), across the room left.
+  title: { ...appTheme.fonts.titleLarge, flex: 1, textAlign: 'left', writingDirection: 'ltr' },
+  centre: { textAlign: 'center' },
 });
