@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type AccessibilityActionEvent, type ListRenderItem } from 'react-native';
-import { Button, ListItem } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { DateTimeExtension } from '@/core/extensions/date_ext';
@@ -16,6 +16,7 @@ import { AppSnackbar } from '@/shared/components/app_snackbar';
 import { BaseView, makeController } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
 import { ExtendedFab } from '@/shared/components/extended_fab';
+import { ListRow } from '@/shared/components/list_row';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { isError, isLoaded, type ViewState } from '@/shared/cubit/view_state';
 import { storageFailureMessage } from '@/shared/storage_failure_message';
@@ -77,7 +78,7 @@ function ExamListItem({
     });
   };
   return (
-    <ListItem
+    <ListRow
       style={{ backgroundColor: theme.colors.background }}
       title={`${s.exam} ${number}`}
       titleStyle={kNormalBoldTextStyle}
@@ -88,11 +89,11 @@ function ExamListItem({
       onPress={() => {
         if (!draggedRecently()) onOpen(entry);
       }}
-      right={() => (
+      right={
         <View style={styles.score}>
           <Text style={[styles.scoreText, { color: theme.colors.onSurface }]}>{wholePercent(exam.score)}</Text>
         </View>
-      )}
+      }
     />
   );
 }
