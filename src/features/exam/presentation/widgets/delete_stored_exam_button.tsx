@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Portal, Snackbar } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { popUntil } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
+import { AppSnackbar } from '@/shared/components/app_snackbar';
 import { TopBarAction } from '@/shared/components/top_bar';
 import { useCubit } from '@/shared/components/base_view';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
@@ -38,9 +39,9 @@ export function DeleteStoredExamButton({ examId, color }: { examId: number; colo
         onYes={() => void remove()}
       />
       <Portal>
-        <Snackbar visible={failed} onDismiss={() => setFailed(false)}>
+        <AppSnackbar visible={failed} onDismiss={() => setFailed(false)}>
           {s.deleteExamFailed}
-        </Snackbar>
+        </AppSnackbar>
       </Portal>
     </>
   );
