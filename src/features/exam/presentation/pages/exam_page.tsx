@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type AccessibilityActionEvent, type ListRenderItem } from 'react-native';
-import { Button, FloatingActionButton, ListItem, Snackbar } from 'react-native-paper';
+import { Button, FloatingActionButton, Snackbar } from 'react-native-paper';
 
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { DateTimeExtension } from '@/core/extensions/date_ext';
@@ -14,6 +14,7 @@ import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 import { AdsListItem } from '@/shared/components/ads/ads_list_item';
 import { BaseView, makeController } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
+import { ListRow } from '@/shared/components/list_row';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { isError, isLoaded, type ViewState } from '@/shared/cubit/view_state';
 import { storageFailureMessage } from '@/shared/storage_failure_message';
@@ -75,7 +76,7 @@ function ExamListItem({
     });
   };
   return (
-    <ListItem
+    <ListRow
       style={{ backgroundColor: theme.colors.background }}
       title={`${s.exam} ${number}`}
       titleStyle={kNormalBoldTextStyle}
@@ -86,11 +87,11 @@ function ExamListItem({
       onPress={() => {
         if (!draggedRecently()) onOpen(entry);
       }}
-      right={() => (
+      right={
         <View style={styles.score}>
           <Text style={[styles.scoreText, { color: theme.colors.onSurface }]}>{wholePercent(exam.score)}</Text>
         </View>
-      )}
+      }
     />
   );
 }
