@@ -29,6 +29,17 @@ const paperIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// Paper and the navigator take the few colour functions they call from a module of the app's own,
+// instead of the 'color' package and the four it brings (see scripts/library_color_callers.js).
+const libraryColor = require('./scripts/library_color_callers');
+const libraryColorFile = path.join(__dirname, libraryColor.standIn);
+const appSource = path.join(__dirname, 'src') + path.sep;
+function callsLibraryColor(file) {
+  const at = file.lastIndexOf(`${path.sep}node_modules${path.sep}`);
+  if (at < 0) return file.startsWith(appSource);
+  const [scope, name] = file.slice(at + 14).split(path.sep);
+  return libraryColor.packages.includes(scope.startsWith('@') ? `${scope}/${name}` : scope);
+}
 // The web's database driver runs the SQLite WebAssembly build that expo-sqlite ships, from files
 // its package does not export.
 const waSqlitePrefix = 'expo-sqlite/web/wa-sqlite/';
@@ -96,6 +107,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperRoot))
     return { type: 'sourceFile', filePath: paperIcon };
+  if (moduleName === 'color' && callsLibraryColor(context.originModulePath))
+    return { type: 'sourceFile', filePath: libraryColorFile };
   if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
   const standIn =
