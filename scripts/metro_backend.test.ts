@@ -92,3 +92,20 @@ describe('the colour package', () => {
     expect(relative(resolved.filePath!)).toBe(expected);
   });
 });
+
+describe("Paper's Material 2 palette", () => {
+  const palette = file('node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
+  it.each([
+    ['node_modules/react-native-paper/lib/module/components/Divider.js', 'the few colours'],
+    ['node_modules/react-native-paper/lib/module/styles/shadow.js', 'the few colours'],
+    // The index hands the whole palette on (MD2Colors), as the import rewriter does in the app's code.
+    ['node_modules/react-native-paper/lib/module/index.js', 'the palette'],
+    ['src/shared/theme/app_theme.ts', 'the palette'],
+  ])('imported from %s is %s', (from, expected) => {
+    const resolved = resolve(resolverFor({}), palette, { from: file(from) });
+    const few = /node_modules\/\.cache\/prebundled\/paper_palette-[0-9a-f]+\.mjs$/.test(resolved.filePath!);
+    expect(few ? 'the few colours' : relative(resolved.filePath!)).toBe(
+      expected === 'the palette' ? relative(palette) : expected,
+    );
+  });
+});

@@ -1,13 +1,15 @@
 // The builds give Paper and the navigator library_color.ts in place of the 'color' package. Their
 // code is read here for every call they make of it, and each call runs on both, over every colour
 // of their themes and the app's: a new call (a library upgrade) or a different result fails.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { MD2Colors, MD2DarkTheme, MD2LightTheme, MD3Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import ts from 'typescript';
+
+import { modulesUnder, readModules, shippedModules, whereIs } from '@/shared/testing/library_modules';
 
 import { appDarkTheme, appTheme, navigationDarkTheme, navigationTheme, withAlpha } from './app_theme';
 import ourColor from './library_color';
@@ -18,28 +20,6 @@ const callers = load('../../../scripts/library_color_callers.js') as { packages:
 type Make = (input?: string | null) => ReturnType<typeof ourColor>;
 // The package itself, as Paper gets it from its own folder.
 const realColor = createRequire(load.resolve('react-native-paper/package.json'))('color') as Make;
-
-/** The modules the builds take from each package (not its tests, types or CommonJS copy), and the app's own. */
-function shippedModules(): string[] {
-  const dirs = [
-    path.join(root, 'src'),
-    ...callers.packages.flatMap((name) => {
-      const dir = path.dirname(load.resolve(`${name}/package.json`));
-      return [path.join(dir, 'lib', 'module'), path.join(dir, 'src')];
-    }),
-  ];
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) {
-        if (!['__tests__', '__mocks__', 'node_modules'].includes(entry.name)) walk(file);
-      } else if (/\.(js|ts|tsx)$/.test(entry.name) && !/\.(d|test)\.tsx?$/.test(entry.name)) files.push(file);
-    }
-  };
-  for (const dir of dirs) walk(dir);
-  return files;
-}
 
 interface Calls {
   /** Each chain of calls made on a colour, as in 'alpha(n).rgb().string()', with where it is. */
@@ -52,16 +32,15 @@ interface Calls {
 
 /** Every use of the 'color' package in the shipped modules, following each import's binding. */
 function scanCalls(): Calls {
-  const files = shippedModules().filter((file) => /['"]color['"]/.test(readFileSync(file, 'utf8')));
-  const program = ts.createProgram(files, { allowJs: true, noResolve: true, noLib: true, noEmit: true, types: [] });
-  const checker = program.getTypeChecker();
+  const files = [path.join(root, 'src'), ...callers.packages]
+    .flatMap((dir) => (dir.startsWith(root) ? modulesUnder(dir) : shippedModules(dir)))
+    .filter((file) => /['"]color['"]/.test(readFileSync(file, 'utf8')));
+  const { sources, checker } = readModules(files);
   const calls: Calls = { chains: new Map(), literals: new Set(), numbers: new Map() };
   const note = (chain: string, node: ts.Node) => {
-    const where = `${path.relative(root, node.getSourceFile().fileName)}:${node.getSourceFile().getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
-    if (!calls.chains.has(chain)) calls.chains.set(chain, where);
+    if (!calls.chains.has(chain)) calls.chains.set(chain, whereIs(node, root));
   };
-  for (const file of files) {
-    const source = program.getSourceFile(file)!;
+  for (const source of sources) {
     const bindings: ts.Symbol[] = [];
     const visitImports = (node: ts.Node) => {
       const spec =
