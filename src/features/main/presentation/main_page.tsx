@@ -1,7 +1,6 @@
-import { Image } from '@/shared/components/lazy_media';
 import { memo, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image as BundledImage, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, BottomNavigationBar, Button, Divider, DrawerItem, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, BottomNavigationBar, Button, DrawerItem, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
@@ -15,16 +14,15 @@ import { mainTabBodies, prepareExamTab } from '@/features/main/presentation/main
 import { type S, useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+import { Avatar } from '@/shared/components/avatar';
 import { BaseView } from '@/shared/components/base_view';
+import { Divider } from '@/shared/components/divider';
 import { ModalDrawer } from '@/shared/components/modal_drawer';
 import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { type ThemeMode, useThemeMode } from '@/shared/theme/theme_mode';
 import { ScreenTitle } from '@/shared/components/screen_title';
-
-// A bundled asset: the bundler turns it into the image's module id.
-const defaultUserImage = require('../../../../res/images/default_user.png') as number;
 
 const tabIcons: readonly AppIconName[] = ['directions', 'smart-display', 'task'];
 
@@ -232,7 +230,7 @@ function DrawerContent({
         {s.appName}
       </Text>
       <View style={styles.header}>
-        <Avatar photoUrl={user?.photoUrl} />
+        <Avatar photoUrl={user?.photoUrl} size={100} />
         <View style={styles.gap16} />
         <Text style={kNormalBoldTextStyle}>{user?.displayName ?? ''}</Text>
         <Text style={kSecondaryTextStyle}>{user?.email ?? ''}</Text>
@@ -306,46 +304,12 @@ function ThemeChoice() {
   );
 }
 
-/**
- * The learner's photo faded in over the default picture, which stays when there is none or it fails.
- * The default picture is a bundled file that React Native's own image draws, so the drawer (drawn,
- * though closed, with the home screen) does not fetch the picture library's chunk for it: only a
- * learner with a photo needs that.
- */
-function Avatar({ photoUrl }: { photoUrl: string | undefined }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const showPhoto = photoUrl !== undefined && photoUrl !== '' && failed !== photoUrl;
-  return (
-    <View style={styles.avatar}>
-      {/* Decorative (an empty label becomes an empty alt): the name beside it says whose it is. */}
-      <BundledImage
-        source={defaultUserImage}
-        style={styles.avatarFill}
-        accessibilityLabel=""
-        accessibilityIgnoresInvertColors
-      />
-      {showPhoto ? (
-        <Image
-          source={{ uri: photoUrl }}
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel=""
-          transition={300}
-          onError={() => setFailed(photoUrl)}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   drawer: { flex: 1 },
   headline: { marginHorizontal: 28, marginTop: 24, marginBottom: 16 },
   header: { alignItems: 'center' },
-  avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
-  // The size given in full: React Native's image otherwise takes the bundled file's own size.
-  avatarFill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   indented: { marginHorizontal: 28 },
   version: { marginHorizontal: 28, marginTop: 16 },
   themeChoice: { marginHorizontal: 16, marginVertical: 12 },

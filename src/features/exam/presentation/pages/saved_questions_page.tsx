@@ -1,11 +1,12 @@
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { pushNamed } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { BaseView } from '@/shared/components/base_view';
+import { Divider } from '@/shared/components/divider';
 import { EmptyView } from '@/shared/components/empty_view';
 import { BackScreen } from '@/shared/components/back_screen';
 import { kMediumBoldTextStyle, kNormalBoldTextStyle } from '@/shared/constant/text_styles';
