@@ -14,13 +14,10 @@ const themeFiles = {
 
 // Parts of Paper's composite components that the app draws alone, by names of our own (declared in
 // src/types/paper_parts.d.ts): `List.Item` through `List` would bring the accordion, the section and
-// the rest of the list's parts, `BottomNavigation.Bar` the whole tab view, `Drawer.Item` the
-// collapsed item and the section, `FAB` its speed-dial group, all on the way to the first exam.
+// the rest of the list's parts, `FAB` its speed-dial group, all on the way to the first exam.
 const parts = {
   FloatingActionButton: 'components/FAB/FAB',
   ListItem: 'components/List/ListItem',
-  DrawerItem: 'components/Drawer/DrawerItem',
-  BottomNavigationBar: 'components/BottomNavigation/BottomNavigationBar',
 };
 
 module.exports = {
