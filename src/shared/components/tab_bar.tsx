@@ -71,7 +71,7 @@ function Tab({
       {...(Platform.OS === 'web' ? { onKeyDown: spaceKeyPress(onPress) } : null)}
       style={styles.tab}
     >
-      <View pointerEvents="none" style={styles.tabContent}>
+      <View style={styles.tabContent}>
         <View style={styles.iconBox}>
           {chosen ? <TabIndicator color={colors.secondaryContainer} grow={grow} /> : null}
           <View style={styles.icon}>
