@@ -12,22 +12,10 @@ const themeFiles = {
   MD2DarkTheme: 'v2/DarkTheme',
 };
 
-// Parts of Paper's composite components that the app draws alone, by names of our own (declared in
-// src/types/paper_parts.d.ts): `List.Item` through `List` would bring the accordion, the section and
-// the rest of the list's parts, `FAB` its speed-dial group, all on the way to the first exam.
-const parts = {
-  FloatingActionButton: 'components/FAB/FAB',
-  ListItem: 'components/List/ListItem',
-};
-
 module.exports = {
   ...paper,
-  parts: Object.keys(parts),
   mappings: {
     ...paper.mappings,
-    ...Object.fromEntries(
-      Object.entries(parts).map(([name, file]) => [name, { path: `lib/module/${file}`, name: 'default' }]),
-    ),
     ...Object.fromEntries(
       Object.entries(themeFiles).map(([name, file]) => [name, { path: `lib/module/styles/themes/${file}`, name }]),
     ),

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ListItem } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
+import { ListRow } from '@/shared/components/list_row';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 
@@ -22,20 +22,19 @@ export function BadgeListItem({
 }) {
   const theme = useAppTheme();
   return (
-    <ListItem
+    <ListRow
       title={title}
       titleStyle={kNormalBoldTextStyle}
       titleNumberOfLines={2}
       description={description}
       descriptionNumberOfLines={1}
-      descriptionEllipsizeMode="tail"
       onPress={onTap}
       accessibilityRole="button"
-      left={() => (
+      left={
         <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
           <AppIcon name={icon} size={24} color={theme.colors.onPrimary} />
         </View>
-      )}
+      }
     />
   );
 }

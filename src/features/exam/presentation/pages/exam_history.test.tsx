@@ -165,7 +165,7 @@ describe('ExamPage', () => {
     expect(screen.getByText(`9 dic 2026 · ${s.rightOfTotal(17, 20)}`)).toBeTruthy();
     expect(screen.getByText('85%')).toBeTruthy();
     // With exams listed, "Nuevo examen" is the floating button.
-    fireEvent.press(screen.getByText(s.newExam));
+    fireEvent.press(screen.getByRole('button', { name: s.newExam }));
     await settle();
     expect(names()).toEqual(['main', 'info_exam']);
   });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type AccessibilityActionEvent, type ListRenderItem } from 'react-native';
-import { Button, FloatingActionButton, ListItem, Snackbar } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { pushNamed, type NavigationContext } from '@/core/extensions/context_ext';
 import { DateTimeExtension } from '@/core/extensions/date_ext';
@@ -12,8 +12,11 @@ import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
 import { adUnitIdOf } from '@/shared/components/ads/ad_unit_ids';
 import { AdsListItem } from '@/shared/components/ads/ads_list_item';
+import { AppSnackbar } from '@/shared/components/app_snackbar';
 import { BaseView, makeController } from '@/shared/components/base_view';
 import { EmptyView } from '@/shared/components/empty_view';
+import { ExtendedFab } from '@/shared/components/extended_fab';
+import { ListRow } from '@/shared/components/list_row';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { isError, isLoaded, type ViewState } from '@/shared/cubit/view_state';
 import { storageFailureMessage } from '@/shared/storage_failure_message';
@@ -75,7 +78,7 @@ function ExamListItem({
     });
   };
   return (
-    <ListItem
+    <ListRow
       style={{ backgroundColor: theme.colors.background }}
       title={`${s.exam} ${number}`}
       titleStyle={kNormalBoldTextStyle}
@@ -86,11 +89,11 @@ function ExamListItem({
       onPress={() => {
         if (!draggedRecently()) onOpen(entry);
       }}
-      right={() => (
+      right={
         <View style={styles.score}>
           <Text style={[styles.scoreText, { color: theme.colors.onSurface }]}>{wholePercent(exam.score)}</Text>
         </View>
-      )}
+      }
     />
   );
 }
@@ -130,7 +133,6 @@ function useReturnsToScreen(): number {
 // Drawn again only for a new state: showing or hiding the page leaves the list as it is.
 const ExamList = memo(function ExamList({ cubit, state }: { cubit: ExamCubit; state: ViewState }) {
   const s = useS();
-  const theme = useAppTheme();
   const navigation = useAppNavigation();
   const refresh = useReturnsToScreen();
   const [pending, setPending] = useState<((remove: boolean) => void) | null>(null);
@@ -213,13 +215,7 @@ const ExamList = memo(function ExamList({ cubit, state }: { cubit: ExamCubit; st
         />
       )}
       {entries.length === 0 ? null : (
-        <FloatingActionButton
-          icon={addIcon}
-          label={s.newExam}
-          color={theme.colors.onPrimary}
-          style={[styles.fab, { backgroundColor: theme.colors.primary }]}
-          onPress={() => openExam(navigation)}
-        />
+        <ExtendedFab icon="add" label={s.newExam} style={styles.fab} onPress={() => openExam(navigation)} />
       )}
       <ExamConfirmDialog
         visible={pending !== null}
@@ -228,9 +224,9 @@ const ExamList = memo(function ExamList({ cubit, state }: { cubit: ExamCubit; st
         onNo={() => answer(false)}
         onYes={() => answer(true)}
       />
-      <Snackbar visible={cubit.failedDelete !== null} onDismiss={() => cubit.failedDeleteShown()}>
+      <AppSnackbar visible={cubit.failedDelete !== null} onDismiss={() => cubit.failedDeleteShown()}>
         {s.deleteExamFailed}
-      </Snackbar>
+      </AppSnackbar>
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Button, Surface, Text } from 'react-native-paper';
 
 import { pushNamed } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
@@ -37,7 +37,7 @@ function CardBody({ cubit }: { cubit: UnfinishedExamCubit }) {
 
 function UnfinishedCard({ cubit, unfinished }: { cubit: UnfinishedExamCubit; unfinished: UnfinishedExam }) {
   const s = useS();
-  const { colors } = useAppTheme();
+  const { colors, roundness } = useAppTheme();
   const navigation = useAppNavigation();
   const message = unfinished.handedIn
     ? s.unfinishedExamHandedIn
@@ -45,8 +45,12 @@ function UnfinishedCard({ cubit, unfinished }: { cubit: UnfinishedExamCubit; unf
       ? s.unfinishedExamExpired
       : s.unfinishedExamProgress(unfinished.answered, unfinished.total, unfinished.minutesLeft);
   return (
-    <Card mode="elevated" style={[styles.card, { backgroundColor: colors.secondaryContainer }]}>
-      <Card.Content style={styles.content}>
+    // Material's elevated card: its shadow, corners three times the theme's roundness, 16 inside.
+    <Surface
+      elevation={1}
+      style={[styles.card, { backgroundColor: colors.secondaryContainer, borderRadius: 3 * roundness }]}
+    >
+      <View style={styles.content}>
         <Text accessibilityRole="header" style={[kMediumBoldTextStyle, { color: colors.onSecondaryContainer }]}>
           {s.unfinishedExamTitle}
         </Text>
@@ -64,13 +68,13 @@ function UnfinishedCard({ cubit, unfinished }: { cubit: UnfinishedExamCubit; unf
             {s.continueExam}
           </Button>
         </View>
-      </Card.Content>
-    </Card>
+      </View>
+    </Surface>
   );
 }
 
 const styles = StyleSheet.create({
   card: { margin: 12, marginBottom: 4 },
-  content: { gap: 8 },
+  content: { padding: 16, gap: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Appbar, Portal, Snackbar } from 'react-native-paper';
+import { Appbar, Portal } from 'react-native-paper';
 
 import { popUntil } from '@/core/extensions/context_ext';
 import { useS } from '@/generated/l10n';
 import { useAppNavigation } from '@/shared/app_router';
 import { AppIcon } from '@/shared/components/app_icon';
+import { AppSnackbar } from '@/shared/components/app_snackbar';
 import { useCubit } from '@/shared/components/base_view';
 import { ResultExamCubit } from '@/features/exam/presentation/cubits/result_exam_cubit';
 import { ExamConfirmDialog } from './exam_confirm_dialog';
@@ -42,9 +43,9 @@ export function DeleteStoredExamButton({ examId, color }: { examId: number; colo
         onYes={() => void remove()}
       />
       <Portal>
-        <Snackbar visible={failed} onDismiss={() => setFailed(false)}>
+        <AppSnackbar visible={failed} onDismiss={() => setFailed(false)}>
           {s.deleteExamFailed}
-        </Snackbar>
+        </AppSnackbar>
       </Portal>
     </>
   );

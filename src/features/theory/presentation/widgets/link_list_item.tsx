@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar, ListItem } from 'react-native-paper';
+import { Avatar } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
 import { AppIcon } from '@/shared/components/app_icon';
 import { useCubit } from '@/shared/components/base_view';
+import { ListRow } from '@/shared/components/list_row';
 import { loadingOverlay } from '@/shared/components/loading_overlay';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
@@ -22,14 +23,14 @@ export function LinkListItem({ theoryLink }: { theoryLink: TheoryLink }) {
   };
 
   return (
-    <ListItem
+    <ListRow
       title={theoryLink.name}
       titleStyle={kNormalBoldTextStyle}
       // The manual's whole name, wrapped on a narrow screen or with large text.
       titleNumberOfLines={3}
       accessibilityRole="link"
       onPress={() => void _openLink()}
-      left={() => (
+      left={
         <View style={styles.leading}>
           <Avatar.Icon
             size={48}
@@ -37,7 +38,7 @@ export function LinkListItem({ theoryLink }: { theoryLink: TheoryLink }) {
             icon={({ size }) => <AppIcon name="book" size={size} color={theme.colors.onPrimary} />}
           />
         </View>
-      )}
+      }
     />
   );
 }
