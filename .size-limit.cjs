@@ -23,8 +23,12 @@ const roles = [
   // worker and a 20 KB driver), with the engine's API names the driver uses alone (see
   // metro.config.js), about 29 KB.
   { role: 'SQLite driver', pattern: /^web_sqlite-/, limit: '34 KB' },
-  // The bank grows with its sample questions and their explanations.
-  { role: 'question bank', pattern: /^questions-/, limit: '25 KB' },
+  // The embedded bank in parts of 10 consecutive questions (content/scripts/write_question_parts.mjs),
+  // each fetched by the first query that needs it: 1.6 to 1.8 KB each today. A bank that grows adds
+  // parts; a part grows only with longer questions and explanations.
+  { role: 'question bank part', pattern: /^questions_\d+_\d+-/, limit: '3 KB' },
+  // The index of those parts (their addresses), fetched with the first of them, about 0.9 KB.
+  { role: 'question bank index', pattern: /^local_collections-/, limit: '2 KB' },
   // The readers of the documents read after the first screen, with the schema functions they use
   // (about 3 KB: the builds bundle those alone, see metro.config.js; the whole library was 16 KB).
   { role: 'document readers', pattern: /^document_readers-/, limit: '8 KB' },

@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
@@ -8,6 +8,7 @@ import { LocalDocumentStoreClient } from '@/core/platform/document_store/local_d
 import { QuestionModel } from '@/features/exam/data/models/exam_model';
 import { topics } from '@/features/exam/domain/entities/topic';
 import { loadLocalCollections } from '../local_collections';
+import { indexFile, partsDir, questionPartFiles, regenerate } from '../scripts/write_question_parts.mjs';
 import bank from './questions.json';
 
 const contentDir = join(__dirname, '..');
@@ -104,10 +105,22 @@ describe('the bundled question bank', () => {
 });
 
 describe('the embedded document store over the bundled bank', () => {
-  it('serves one document per question, named after its number', async () => {
+  it(`serves it from parts written from questions.json (\`${regenerate}\` writes them again)`, async () => {
+    const expected = new Map(await questionPartFiles(documents));
+    const written = [...readdirSync(partsDir).map((name) => join(partsDir, name)), indexFile].filter(existsSync);
+    const stale = [...new Set([...expected.keys(), ...written])]
+      .filter((file) => !existsSync(file) || readFileSync(file, 'utf8') !== expected.get(file))
+      .map((file) => relative(contentDir, file));
+    expect(stale, `the bank's parts differ from questions.json: run \`${regenerate}\``).toEqual([]);
+  });
+
+  it('serves one document per question, named after its number, and every question by topic', async () => {
     const store = new LocalDocumentStoreClient(loadLocalCollections);
-    const [doc] = await store.queryEqual('questions', 'id', 1, 1);
-    expect(doc?.id).toBe('1');
-    expect(doc?.data()?.['id']).toBe(1);
+    for (const question of documents) {
+      const docs = await store.queryEqual('questions', 'id', question['id'] as number, 2);
+      expect(docs.map((doc) => [doc.id, doc.data()])).toEqual([[String(question['id']), question]]);
+    }
+    const byTopic = await Promise.all(topics.map((topic) => store.queryEqual('questions', 'topic', topic, 1000)));
+    expect(byTopic.flat().length).toBe(documents.length);
   });
 });

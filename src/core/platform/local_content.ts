@@ -1,4 +1,4 @@
-import type { LocalCollections } from './document_store/local_document_store_client';
+import type { LocalCollectionsInParts } from './document_store/local_document_store_client';
 import type { BundledFiles } from './file_host/local_file_host_options';
 
 /**
@@ -6,8 +6,8 @@ import type { BundledFiles } from './file_host/local_file_host_options';
  * and the records of its real-time tree. The composition root hands it in (it ships in `content/`, which `core` does not import).
  */
 export type LocalContent = {
-  /** Loads the documents of its document store, on the first query. */
-  readonly collections: () => Promise<LocalCollections>;
+  /** Its document store's collections, whole or in parts, handed over on the first query. */
+  readonly collections: () => Promise<LocalCollectionsInParts>;
   readonly files: BundledFiles;
   /** The records of the embedded real-time tree ("signals" and "videos" at its root). */
   readonly realtimeTree: unknown;

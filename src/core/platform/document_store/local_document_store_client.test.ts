@@ -56,3 +56,57 @@ describe('LocalDocumentStoreClient.queryEqual', () => {
     expect((await store.queryEqual('items', 'kind', 'changed', 1)).length).toBe(0);
   });
 });
+
+describe('LocalDocumentStoreClient over a collection in parts', () => {
+  const [d, b, c, a, e] = collections['items']!;
+  // Part k + 1 holds the documents whose "id" is the number 6 + k; the first, those without a number.
+  const contents = [[e!, b!], [d!, c!], [a!]];
+  const partOf = (field: string, value: string | number | boolean | null) =>
+    field === 'id' && typeof value === 'number' ? value - 6 : undefined;
+
+  function parted(fail = new Set<number>()) {
+    const loads = contents.map(() => 0);
+    const parts = contents.map((docs, k) => async () => {
+      loads[k]!++;
+      if (fail.has(k)) throw new Error('the chunk did not arrive');
+      return docs;
+    });
+    return { store: new LocalDocumentStoreClient({ items: { parts, partOf } }), loads };
+  }
+
+  it.each([
+    { field: 'id', value: 7, limit: 10 },
+    { field: 'id', value: 8, limit: 10 },
+    { field: 'id', value: 9, limit: 10 },
+    { field: 'id', value: '7', limit: 10 },
+    { field: 'flag', value: null, limit: 10 },
+    { field: 'kind', value: 'a', limit: 2 },
+    { field: 'none', value: null, limit: 1 },
+  ])('answers $field == $value (limit $limit) as the whole collection does', async ({ field, value, limit }) => {
+    const answer = async (store: LocalDocumentStoreClient) =>
+      (await store.queryEqual('items', field, value, limit)).map((doc) => [doc.id, doc.data()]);
+    expect(await answer(parted().store)).toEqual(await answer(new LocalDocumentStoreClient(collections)));
+  });
+
+  it('loads only the part a query narrows to, and each part once', async () => {
+    const { store, loads } = parted();
+    await Promise.all([store.queryEqual('items', 'id', 7, 1), store.queryEqual('items', 'id', 7, 1)]);
+    expect(loads).toEqual([0, 1, 0]);
+    // A number past the last part: no part can hold it.
+    expect(await store.queryEqual('items', 'id', 99, 1)).toEqual([]);
+    expect(loads).toEqual([0, 1, 0]);
+    await store.queryEqual('items', 'kind', 'a', 1);
+    await store.queryEqual('items', 'id', 8, 1);
+    expect(loads).toEqual([1, 1, 1]);
+  });
+
+  it('fails a query whose part did not load, and loads it again for the next one', async () => {
+    const fail = new Set([2]);
+    const { store, loads } = parted(fail);
+    await expect(store.queryEqual('items', 'id', 8, 1)).rejects.toThrow('did not arrive');
+    await expect(store.queryEqual('items', 'kind', 'a', 5)).rejects.toThrow('did not arrive');
+    fail.clear();
+    expect((await store.queryEqual('items', 'kind', 'a', 5)).map((doc) => doc.id)).toEqual(['a', 'b', 'd']);
+    expect(loads).toEqual([1, 1, 3]);
+  });
+});
