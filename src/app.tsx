@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sl } from './core/di/service_registry';
 import type { Flavor } from './core/env/flavor_config';
-import { LocalGoogleAccountChooserHost } from './core/platform/google_sign_in/local_google_account_chooser';
 import { hideLaunchScreen } from './core/platform/launch_screen';
 import { afterNextPaint } from './core/utils/main_thread';
 import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
@@ -16,6 +15,7 @@ import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConf
 import type { AppStatusBarProps } from './shared/components/app_status_bar';
 import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
+import { LocalGoogleAccountChooserHost } from './shared/components/local_google_account_chooser_host';
 import { appStatusBar } from './shared/components/app_status_bar_chunk';
 import { usePrefetchLazyScreens } from './shared/lazy_screen';
 import { preferredLocales } from './shared/preferred_locales';

@@ -53,6 +53,8 @@ import type * as CollapsingHeaderDevice from '@/features/exam/presentation/widge
 import type * as PortraitLockDevice from '@/core/utils/portrait_lock.native';
 import type * as BusyIndicator from '@/shared/components/busy_indicator';
 import type * as BusyIndicatorDevice from '@/shared/components/busy_indicator.native';
+import type * as DialogLayer from '@/shared/components/dialog_layer';
+import type * as DialogLayerDevice from '@/shared/components/dialog_layer.native';
 import type * as HorizontalGradient from '@/shared/components/horizontal_gradient';
 import type * as HorizontalGradientDevice from '@/shared/components/horizontal_gradient.native';
 import type * as IconGlyph from '@/shared/components/icon_glyph';
@@ -156,6 +158,7 @@ const checked = {
     typeof BusyIndicator,
     typeof BusyIndicatorDevice
   >,
+  'src/shared/components/dialog_layer': true satisfies SameAs<typeof DialogLayer, typeof DialogLayerDevice>,
   'src/shared/components/horizontal_gradient': true satisfies SameAs<
     typeof HorizontalGradient,
     typeof HorizontalGradientDevice

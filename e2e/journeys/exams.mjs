@@ -32,6 +32,38 @@ export async function backToMain(page) {
 export const historyRows = (page) => visible(page.getByText(/^Examen \d+$/));
 const isChecked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 const isPressed = async (locator) => (await locator.getAttribute('aria-pressed')) === 'true';
+/**
+ * The open dialog `name` is a modal dialog for a keyboard and a screen reader: focus is on its first
+ * action, Tab goes round its `actions` only, nothing behind it is reachable, and Escape closes it
+ * and gives the focus back to `opener`.
+ */
+async function checkModalDialog(page, name, actions, opener) {
+  await page.getByRole('dialog', { name }).waitFor();
+  // What has the focus: an action's text, or null for the page itself (between the last and the first).
+  const focused = () =>
+    page.evaluate(() => (document.activeElement === document.body ? null : document.activeElement?.textContent));
+  await page.waitForFunction((first) => document.activeElement?.textContent === first, actions[0]);
+  const visited = [];
+  for (let i = 0; i < actions.length * 2 + 1; i++) {
+    await page.keyboard.press('Tab');
+    visited.push(await focused());
+  }
+  check(
+    visited.every((text) => text === null || actions.includes(text)) && actions.every((a) => visited.includes(a)),
+    `Tab went through ${visited.join(', ')}`,
+  );
+  check(
+    (await page.getByRole('button', { name: opener, exact: true }).count()) === 0,
+    `"${opener}" behind the dialog is still reachable`,
+  );
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name }).waitFor({ state: 'detached' });
+  check(
+    (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === opener,
+    'focus did not go back',
+  );
+}
+
 const flagButton = (page) => page.getByRole('button', { name: 'Marcar para revisar' });
 const reviewTile = (page, n, state) => page.getByRole('button', { name: `Pregunta ${n}: ${state}`, exact: true });
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -334,8 +366,13 @@ export default async function exams(t) {
         await page
           .getByText('Si sales del examen, perderás todo tu progreso y tendrás que comenzar de nuevo.')
           .waitFor();
-        if (back === 'browser') await page.screenshot({ path: screenshotPath('exams_exit_dialog') });
-        await page.getByRole('button', { name: 'No', exact: true }).click();
+        if (back === 'browser') {
+          await page.screenshot({ path: screenshotPath('exams_exit_dialog') });
+          await page.getByRole('button', { name: 'No', exact: true }).click();
+        } else {
+          // Escape answers as "No" does.
+          await checkModalDialog(page, '¿Seguro que quieres salir?', ['No', 'Sí'], 'Atrás');
+        }
         await page.waitForTimeout(300);
         await visible(page.getByText(`Preguntas 2/${EXAM_SIZE}`, { exact: true })).waitFor();
         check(new URL(page.url()).pathname === '/started_exam', `"No" left the exam for ${page.url()}`);

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Portal, Surface, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ObservableValue } from '@/shared/cubit/observable_value';
+import { ObservableValue } from '@/shared/cubit/observable_value';
 import { useObservable } from '@/shared/cubit/use_observable';
-import { useEscapeKey, useFocusInside } from './keyboard_access';
+import { useAppTheme } from '@/shared/theme/app_theme';
+import { DialogLayer } from './dialog_layer';
+import type { DialogLayerProps } from './dialog_layer_props';
 
 export interface AppDialogProps {
   visible: boolean;
@@ -12,6 +15,8 @@ export interface AppDialogProps {
   onDismiss: () => void;
   dismissable?: boolean;
   dismissableBackButton?: boolean;
+  /** The dialog's accessible name: its title, or its message when it has none. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   testID: string;
   children: ReactNode;
@@ -23,48 +28,124 @@ export interface AppDialogProps {
   hiddenWhen?: ObservableValue<boolean>;
 }
 
+const NEVER_HIDDEN = new ObservableValue(false);
+
+// The toolkit's own fade length.
+const FADE_MS = 220;
+
 /**
- * The toolkit's dialog in the app's portal, usable from a keyboard: focus moves to its first button
- * when it opens and back to what opened it when it closes, and Escape closes it as the back action
- * does.
+ * A Material 3 dialog in the app's portal: a modal `dialog` named by `label` over a scrim. Focus
+ * moves into it when it opens and back to what opened it when it closes; a tap on the scrim closes
+ * it when `dismissable`, the system back action and Escape when either flag allows.
  */
 export function AppDialog({
   visible,
   onDismiss,
   dismissable = true,
   dismissableBackButton = dismissable,
+  label,
   style,
   testID,
   children,
-  hiddenWhen,
+  hiddenWhen = NEVER_HIDDEN,
 }: AppDialogProps) {
-  useFocusInside(visible, `[data-testid="${testID}"]`);
-  useEscapeKey(visible && dismissableBackButton, onDismiss);
-  const dialog = (
-    <Dialog
-      visible={visible}
-      dismissable={dismissable}
-      dismissableBackButton={dismissableBackButton}
-      onDismiss={onDismiss}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </Dialog>
+  const theme = useAppTheme();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  // Drawn from the moment it opens until its fade out ends.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  return (
+    <Portal>
+      {drawn ? (
+        <HidingLayer
+          hiddenWhen={hiddenWhen}
+          visible={visible}
+          backDismisses={dismissable || dismissableBackButton}
+          onDismiss={onDismiss}
+          onFadedOut={() => setDrawn(false)}
+          duration={FADE_MS * theme.animation.scale}
+          testID={testID}
+        >
+          {/* For a pointer only: a screen reader and a keyboard close the dialog with its own buttons or the back action. */}
+          <Pressable
+            role="none"
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            disabled={!dismissable}
+            onPress={dismissable ? onDismiss : undefined}
+            testID={`${testID}-scrim`}
+            style={[styles.scrim, { backgroundColor: theme.colors.backdrop }]}
+          />
+          <View pointerEvents="box-none" style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]}>
+            <Surface
+              container
+              role="dialog"
+              aria-modal
+              aria-label={label}
+              testID={`${testID}-surface`}
+              style={[
+                styles.surface,
+                {
+                  borderRadius: 7 * theme.roundness,
+                  backgroundColor: theme.colors.elevation.level3,
+                  marginHorizontal: Math.max(left, right, 26),
+                },
+                style,
+              ]}
+            >
+              {children}
+            </Surface>
+          </View>
+        </HidingLayer>
+      ) : null}
+    </Portal>
   );
-  return <Portal>{hiddenWhen === undefined ? dialog : <HiddenWhen flag={hiddenWhen}>{dialog}</HiddenWhen>}</Portal>;
 }
 
-/** Its children, hidden once `flag` is set; only this part is drawn again then, not the dialog. */
-function HiddenWhen({ flag, children }: { flag: ObservableValue<boolean>; children: ReactNode }) {
-  const hidden = useObservable(flag);
+/** The layer, hidden once `hiddenWhen` is set; only this part is drawn again then, not the dialog. */
+function HidingLayer({
+  hiddenWhen,
+  ...props
+}: Omit<DialogLayerProps, 'hidden'> & { hiddenWhen: ObservableValue<boolean> }) {
+  return <DialogLayer {...props} hidden={useObservable(hiddenWhen)} />;
+}
+
+/** The dialog's title, as a heading. */
+export function AppDialogTitle({ children }: { children: string }) {
   return (
-    <View pointerEvents="box-none" style={hidden ? styles.hidden : StyleSheet.absoluteFill}>
+    <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
       {children}
-    </View>
+    </Text>
   );
+}
+
+/** The dialog's body, between its title and its actions. */
+export function AppDialogContent({ children }: { children: ReactNode }) {
+  return <View style={styles.content}>{children}</View>;
+}
+
+/** The dialog's row of actions, at its end: compact text buttons. */
+export function AppDialogActions({ children }: { children: ReactNode }) {
+  return <View style={styles.actions}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
-  hidden: { display: 'none' },
+  scrim: { flex: 1 },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  // Android clips a shadow at the view's bounds: the margin leaves it room.
+  surface: { justifyContent: 'flex-start', marginVertical: Platform.OS === 'android' ? 44 : 0 },
+  title: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
+  content: { paddingBottom: 24, paddingHorizontal: 24 },
+  actions: {
+    flexDirection: 'row',
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingBottom: 24,
+    paddingHorizontal: 24,
+  },
 });

@@ -40,6 +40,7 @@ export function InfoAlertDialog({
       dismissable={dismissable}
       dismissableBackButton={dismissableBackButton}
       onDismiss={onClose}
+      label={message}
       style={[styles.dialog, { backgroundColor: colors.card }]}
       testID="info-alert-dialog"
     >
@@ -60,7 +61,7 @@ export function InfoAlertDialog({
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 8 },
-  message: { fontSize: 14, textAlign: 'center', padding: 24 },
+  message: { fontSize: 14, textAlign: 'center', marginTop: 24, padding: 24 },
   divider: { height: 0.5 },
   button: {
     alignSelf: 'stretch',

@@ -69,3 +69,49 @@ export function useInert(ref: RefObject<unknown>, hidden: boolean): void {
     else node.removeAttribute('aria-hidden');
   }, [ref, hidden]);
 }
+
+// How many open dialogs hold each element inert, so that one closing does not free what another
+// still keeps out of reach.
+const inertHolds = new Map<HTMLElement, number>();
+
+/** Makes everything on the page but `node` inert; returns what frees it again. */
+function holdInertOutside(node: HTMLElement): () => void {
+  const held: HTMLElement[] = [];
+  for (let inside = node; inside !== document.body && inside.parentElement !== null; inside = inside.parentElement) {
+    for (const sibling of inside.parentElement.children) {
+      if (sibling === inside || !(sibling instanceof HTMLElement)) continue;
+      const holds = inertHolds.get(sibling);
+      // Made inert by someone else (a closed drawer): theirs to free.
+      if (holds === undefined && sibling.inert) continue;
+      inertHolds.set(sibling, (holds ?? 0) + 1);
+      sibling.inert = true;
+      sibling.setAttribute('aria-hidden', 'true');
+      held.push(sibling);
+    }
+  }
+  return () => {
+    for (const element of held) {
+      const holds = (inertHolds.get(element) ?? 1) - 1;
+      if (holds > 0) {
+        inertHolds.set(element, holds);
+        continue;
+      }
+      inertHolds.delete(element);
+      element.inert = false;
+      element.removeAttribute('aria-hidden');
+    }
+  };
+}
+
+/**
+ * While `active`, everything on the page but the element (the siblings of it and of each of its
+ * ancestors) is inert and hidden from screen readers: a modal dialog leaves nothing behind it to
+ * tab to, click or read.
+ */
+export function useInertOutside(ref: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    const node = ref.current;
+    if (!web || !active || !(node instanceof HTMLElement)) return;
+    return holdInertOutside(node);
+  }, [ref, active]);
+}

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
-import { AppDialog } from '@/shared/components/app_dialog';
+import { AppDialog, AppDialogActions, AppDialogContent, AppDialogTitle } from '@/shared/components/app_dialog';
 import type { ObservableValue } from '@/shared/cubit/observable_value';
 
 export interface ExamConfirmDialogProps {
@@ -35,18 +35,23 @@ export function ExamConfirmDialog({
     <AppDialog
       visible={visible}
       onDismiss={onNo}
+      label={title}
       style={styles.dialog}
       testID="exam-confirm-dialog"
       hiddenWhen={hiddenWhen}
     >
-      <Dialog.Title>{title}</Dialog.Title>
-      <Dialog.Content>
+      <AppDialogTitle>{title}</AppDialogTitle>
+      <AppDialogContent>
         <Text variant="bodyMedium">{message}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onNo}>{noLabel ?? s.no}</Button>
-        <Button onPress={onYes}>{yesLabel ?? s.yes}</Button>
-      </Dialog.Actions>
+      </AppDialogContent>
+      <AppDialogActions>
+        <Button compact onPress={onNo}>
+          {noLabel ?? s.no}
+        </Button>
+        <Button compact onPress={onYes}>
+          {yesLabel ?? s.yes}
+        </Button>
+      </AppDialogActions>
     </AppDialog>
   );
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { DateTimeExtension } from '@/core/extensions/date_ext';
 import { calendarDayToDate, daysBetween, parseTypedDay, type CalendarDay } from '@/core/utils/calendar_day';
 import { useS } from '@/generated/l10n';
+import { AppDialog, AppDialogActions, AppDialogContent, AppDialogTitle } from '@/shared/components/app_dialog';
 import { BaseView } from '@/shared/components/base_view';
 import { kBigBoldTextStyle, kMediumBoldTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
@@ -197,38 +198,47 @@ function ExamDateDialog({
     onSave(day);
   };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title>{s.examDate}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>{s.examDateField}</Text>
-          <TextInput
-            accessibilityLabel={s.examDateField}
-            value={text}
-            onChangeText={(value) => {
-              setText(value);
-              setError(false);
-            }}
-            onSubmitEditing={save}
-            keyboardType="numbers-and-punctuation"
-            autoFocus
-            style={[
-              styles.field,
-              { color: theme.colors.onSurface, borderColor: error ? theme.colors.error : theme.colors.outline },
-            ]}
-          />
-          {error ? (
-            <Text accessibilityRole="alert" style={[styles.caption, { color: theme.colors.error }]}>
-              {s.examDateInvalid}
-            </Text>
-          ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onCancel}>{s.cancel}</Button>
-          <Button onPress={save}>{s.save}</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      onDismiss={onCancel}
+      label={s.examDate}
+      style={styles.dialog}
+      testID="exam-date-dialog"
+    >
+      <AppDialogTitle>{s.examDate}</AppDialogTitle>
+      <AppDialogContent>
+        <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>{s.examDateField}</Text>
+        <TextInput
+          accessibilityLabel={s.examDateField}
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            setError(false);
+          }}
+          onSubmitEditing={save}
+          keyboardType="numbers-and-punctuation"
+          // On the web the dialog itself moves focus here, knowing what to give it back to.
+          autoFocus={Platform.OS !== 'web'}
+          style={[
+            styles.field,
+            { color: theme.colors.onSurface, borderColor: error ? theme.colors.error : theme.colors.outline },
+          ]}
+        />
+        {error ? (
+          <Text accessibilityRole="alert" style={[styles.caption, { color: theme.colors.error }]}>
+            {s.examDateInvalid}
+          </Text>
+        ) : null}
+      </AppDialogContent>
+      <AppDialogActions>
+        <Button compact onPress={onCancel}>
+          {s.cancel}
+        </Button>
+        <Button compact onPress={save}>
+          {s.save}
+        </Button>
+      </AppDialogActions>
+    </AppDialog>
   );
 }
 
