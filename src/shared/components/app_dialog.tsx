@@ -35,8 +35,8 @@ const FADE_MS = 220;
 
 /**
  * A Material 3 dialog in the app's portal: a modal `dialog` named by `label` over a scrim. Focus
- * moves into it when it opens and back to what opened it when it closes; a tap on the scrim (when
- * `dismissable`), the system back action and Escape (when `dismissableBackButton`) close it.
+ * moves into it when it opens and back to what opened it when it closes; a tap on the scrim closes
+ * it when `dismissable`, the system back action and Escape when either flag allows.
  */
 export function AppDialog({
   visible,

@@ -1,19 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar } from 'react-native-paper';
 
 import { useS } from '@/generated/l10n';
-import { AppIcon } from '@/shared/components/app_icon';
+import { Avatar } from '@/shared/components/avatar';
 import { useCubit } from '@/shared/components/base_view';
 import { ListRow } from '@/shared/components/list_row';
 import { loadingOverlay } from '@/shared/components/loading_overlay';
 import { kNormalBoldTextStyle } from '@/shared/constant/text_styles';
-import { useAppTheme } from '@/shared/theme/app_theme';
 import type { TheoryLink } from '@/features/theory/domain/entities/theory_link';
 import { TheoryCubit } from '@/features/theory/presentation/cubits/theory_cubit';
 
 /** One manual: a tap opens it outside the app, or says why it could not. */
 export function LinkListItem({ theoryLink }: { theoryLink: TheoryLink }) {
-  const theme = useAppTheme();
   const s = useS();
   const cubit = useCubit(TheoryCubit);
 
@@ -32,11 +29,7 @@ export function LinkListItem({ theoryLink }: { theoryLink: TheoryLink }) {
       onPress={() => void _openLink()}
       left={
         <View style={styles.leading}>
-          <Avatar.Icon
-            size={48}
-            style={{ backgroundColor: theme.colors.primary }}
-            icon={({ size }) => <AppIcon name="book" size={size} color={theme.colors.onPrimary} />}
-          />
+          <Avatar icon="book" size={48} />
         </View>
       }
     />
