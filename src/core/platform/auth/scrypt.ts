@@ -12,15 +12,10 @@ export interface ScryptParams {
 /** How long the mix runs before it lets the page handle input and paint. */
 const TICK_MS = 10;
 
-async function pbkdf2(password: Uint8Array, salt: Uint8Array, bytes: number): Promise<Uint8Array> {
-  const { subtle } = globalThis.crypto;
-  const key = await subtle.importKey('raw', password as BufferSource, 'PBKDF2', false, ['deriveBits']);
-  const bits = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations: 1 },
-    key,
-    bytes * 8,
-  );
-  return new Uint8Array(bits);
+/** PBKDF2-HMAC-SHA256 with one iteration, as scrypt uses it, keyed by the password. */
+async function pbkdf2(key: CryptoKey, salt: Uint8Array, bytes: number): Promise<Uint8Array> {
+  const params = { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations: 1 };
+  return new Uint8Array(await globalThis.crypto.subtle.deriveBits(params, key, bytes * 8));
 }
 
 function yieldToPage(): Promise<void> {
@@ -149,30 +144,46 @@ function blockMix(input: Int32Array, ii: number, out: Int32Array, oi: number, r:
  * TICK_MS, yielding between them.
  */
 async function roMix(X: Int32Array, Y: Int32Array, V: Int32Array, N: number, r: number): Promise<void> {
-  const words = 32 * r;
   V.set(X);
-  let cur = X;
-  let next = Y;
-  for (let i = 0; i < 2 * N;) {
-    const sliceStart = Date.now();
-    // Date.now() between every 16 mixes: a mix of r = 8 takes microseconds.
-    for (let n = 0; i < 2 * N && (++n & 15 || Date.now() - sliceStart < TICK_MS); i++) {
-      if (i < N - 1) {
-        blockMix(V, i * words, V, (i + 1) * words, r);
-      } else if (i === N - 1) {
-        blockMix(V, i * words, X, 0, r);
-      } else {
-        const j = (cur[words - 16]! & (N - 1)) * words;
-        for (let k = 0; k < words; k++) cur[k]! ^= V[j + k]!;
-        blockMix(cur, 0, next, 0, r);
-        const mixed = next;
-        next = cur;
-        cur = mixed;
-      }
-    }
-    if (i < 2 * N) await yieldToPage();
+  for (let step = mixSlice(X, Y, V, N, r, 0); step < 2 * N; step = mixSlice(X, Y, V, N, r, step)) {
+    await yieldToPage();
   }
-  // N is even, so the last mix wrote X.
+}
+
+/**
+ * ROMix's steps from `from` on, for about TICK_MS; answers the step it stopped before. A plain
+ * function, so the engine optimises the loop as it runs.
+ */
+function mixSlice(X: Int32Array, Y: Int32Array, V: Int32Array, N: number, r: number, from: number): number {
+  const words = 32 * r;
+  const sliceStart = Date.now();
+  let step = from;
+  // Date.now() between every 16 mixes: a mix of r = 8 takes microseconds.
+  for (let n = 0; step < 2 * N && (++n & 15 || Date.now() - sliceStart < TICK_MS); step++) {
+    if (step < N - 1) {
+      blockMix(V, step * words, V, (step + 1) * words, r);
+    } else if (step === N - 1) {
+      blockMix(V, step * words, X, 0, r);
+    } else {
+      // The block moves between X and Y; N is even, so the last mix writes X.
+      const inX = ((step - N) & 1) === 0;
+      const cur = inX ? X : Y;
+      const j = (cur[words - 16]! & (N - 1)) * words;
+      // Eight words a turn (32r is a multiple of eight): fewer loop checks in the hottest loop.
+      for (let k = 0; k < words; k += 8) {
+        cur[k]! ^= V[j + k]!;
+        cur[k + 1]! ^= V[j + k + 1]!;
+        cur[k + 2]! ^= V[j + k + 2]!;
+        cur[k + 3]! ^= V[j + k + 3]!;
+        cur[k + 4]! ^= V[j + k + 4]!;
+        cur[k + 5]! ^= V[j + k + 5]!;
+        cur[k + 6]! ^= V[j + k + 6]!;
+        cur[k + 7]! ^= V[j + k + 7]!;
+      }
+      blockMix(cur, 0, inX ? Y : X, 0, r);
+    }
+  }
+  return step;
 }
 
 /** scrypt (RFC 7914), for N a power of two ≥ 2, r ≥ 1, p ≥ 1. */
@@ -185,7 +196,10 @@ export async function scrypt(
     throw new RangeError('scrypt: N must be a power of two above 1, r and p whole numbers from 1');
   }
   const words = 32 * r;
-  const B = await pbkdf2(password, salt, p * 128 * r);
+  // Both passes are keyed by the password: one key, and one hop less to the browser's crypto.
+  const { subtle } = globalThis.crypto;
+  const key = await subtle.importKey('raw', password as BufferSource, 'PBKDF2', false, ['deriveBits']);
+  const B = await pbkdf2(key, salt, p * 128 * r);
   // The words are little-endian whatever the device's byte order.
   const view = new DataView(B.buffer, B.byteOffset, B.byteLength);
   const X = new Int32Array(words);
@@ -200,7 +214,7 @@ export async function scrypt(
   V.fill(0);
   X.fill(0);
   Y.fill(0);
-  const key = await pbkdf2(password, B, dkLen);
+  const derived = await pbkdf2(key, B, dkLen);
   B.fill(0);
-  return key;
+  return derived;
 }
