@@ -29,6 +29,17 @@ const paperIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// Paper and the navigator take the few colour functions they call from a module of the app's own,
+// instead of the 'color' package and the four it brings (see scripts/library_color_callers.js).
+const libraryColor = require('./scripts/library_color_callers');
+const libraryColorFile = path.join(__dirname, libraryColor.standIn);
+const appSource = path.join(__dirname, 'src') + path.sep;
+function callsLibraryColor(file) {
+  const at = file.lastIndexOf(`${path.sep}node_modules${path.sep}`);
+  if (at < 0) return file.startsWith(appSource);
+  const [scope, name] = file.slice(at + 14).split(path.sep);
+  return libraryColor.packages.includes(scope.startsWith('@') ? `${scope}/${name}` : scope);
+}
 // The web's database driver runs the SQLite WebAssembly build that expo-sqlite ships, from files
 // its package does not export.
 const waSqlitePrefix = 'expo-sqlite/web/wa-sqlite/';
@@ -89,6 +100,17 @@ function prebundle(entry) {
   return file;
 }
 
+// Paper's components take a few colours of its Material 2 palette, whose one file holds some 250:
+// they get src/shared/theme/paper_palette.ts instead, bundled ahead as above with those names
+// alone. Paper's index, which hands the whole palette on as MD2Colors, keeps the file, and so does
+// any importer outside Paper (the app's own `MD2Colors` comes by the import rewriter from that file).
+const paperDir = path.dirname(require.resolve('react-native-paper/package.json'));
+const inPaper = (...files) => new Set(files.map((file) => path.join(paperDir, file)));
+const paperPaletteFiles = inPaper('lib/module/styles/themes/v2/colors.js', 'src/styles/themes/v2/colors.tsx');
+const paperIndexes = inPaper('lib/module/index.js', 'src/index.tsx');
+const paperPalette = prebundle(path.join(__dirname, 'src', 'shared', 'theme', 'paper_palette.ts'));
+const takesPaperPalette = (from) => from.startsWith(paperDir + path.sep) && !paperIndexes.has(from);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.startsWith(waSqlitePrefix)) {
     const file = path.join(waSqliteDir, moduleName.slice(waSqlitePrefix.length));
@@ -97,8 +119,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperRoot))
     return { type: 'sourceFile', filePath: paperIcon };
+  if (moduleName === 'color' && callsLibraryColor(context.originModulePath))
+    return { type: 'sourceFile', filePath: libraryColorFile };
   if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (paperPaletteFiles.has(resolved.filePath) && takesPaperPalette(context.originModulePath))
+    return { type: 'sourceFile', filePath: paperPalette };
   const standIn =
     resolved.type === 'sourceFile' ? (prebundled.get(resolved.filePath) ?? standIns[resolved.filePath]) : undefined;
   return standIn ? { type: 'sourceFile', filePath: standIn } : resolved;

@@ -26,10 +26,14 @@ function resolverFor(env: Record<string, string | undefined>): Resolve {
 }
 
 /** What the resolver makes of an import that the default resolution finds at `found`. */
-function resolve(resolver: Resolve, found: string, { dev = false, moduleName = 'x' } = {}): Resolution {
+function resolve(
+  resolver: Resolve,
+  found: string,
+  { dev = false, moduleName = 'x', from = file('src', 'main.tsx') } = {},
+): Resolution {
   const context = {
     dev,
-    originModulePath: file('src', 'main.tsx'),
+    originModulePath: from,
     resolveRequest: () => ({ type: 'sourceFile', filePath: found }),
   };
   return resolver(context, moduleName, 'android');
@@ -67,5 +71,41 @@ describe('what a build carries of each backend', () => {
       type: 'sourceFile',
       filePath: file(other),
     });
+  });
+});
+
+describe('the colour package', () => {
+  const realColor = file('node_modules', 'color', 'index.js');
+  it.each([
+    ['node_modules/react-native-paper/lib/module/core/theming.js', 'src/shared/theme/library_color.ts'],
+    ['node_modules/@react-navigation/elements/lib/module/Header/Header.js', 'src/shared/theme/library_color.ts'],
+    [
+      'node_modules/@react-navigation/native-stack/src/views/useHeaderConfigProps.tsx',
+      'src/shared/theme/library_color.ts',
+    ],
+    ['src/shared/theme/app_theme.ts', 'src/shared/theme/library_color.ts'],
+    // Only the callers whose calls its test reads get the app's module; any other keeps the package.
+    ['node_modules/@so-ric/colorspace/dist/index.cjs.js', 'node_modules/color/index.js'],
+    ['node_modules/react-native-paper/node_modules/other/index.js', 'node_modules/color/index.js'],
+  ])('imported from %s is %s', (from, expected) => {
+    const resolved = resolve(resolverFor({}), realColor, { moduleName: 'color', from: file(from) });
+    expect(relative(resolved.filePath!)).toBe(expected);
+  });
+});
+
+describe("Paper's Material 2 palette", () => {
+  const palette = file('node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
+  it.each([
+    ['node_modules/react-native-paper/lib/module/components/Divider.js', 'the few colours'],
+    ['node_modules/react-native-paper/lib/module/styles/shadow.js', 'the few colours'],
+    // The index hands the whole palette on (MD2Colors), as the import rewriter does in the app's code.
+    ['node_modules/react-native-paper/lib/module/index.js', 'the palette'],
+    ['src/shared/theme/app_theme.ts', 'the palette'],
+  ])('imported from %s is %s', (from, expected) => {
+    const resolved = resolve(resolverFor({}), palette, { from: file(from) });
+    const few = /node_modules\/\.cache\/prebundled\/paper_palette-[0-9a-f]+\.mjs$/.test(resolved.filePath!);
+    expect(few ? 'the few colours' : relative(resolved.filePath!)).toBe(
+      expected === 'the palette' ? relative(palette) : expected,
+    );
   });
 });

@@ -12,22 +12,10 @@ const themeFiles = {
   MD2DarkTheme: 'v2/DarkTheme',
 };
 
-// Parts of Paper's composite components that the app draws alone, by names of our own (declared in
-// src/types/paper_parts.d.ts): `BottomNavigation.Bar` through `BottomNavigation` would bring the
-// whole tab view, `Drawer.Item` the collapsed item and the section, all on the way to the first exam.
-const parts = {
-  DrawerItem: 'components/Drawer/DrawerItem',
-  BottomNavigationBar: 'components/BottomNavigation/BottomNavigationBar',
-};
-
 module.exports = {
   ...paper,
-  parts: Object.keys(parts),
   mappings: {
     ...paper.mappings,
-    ...Object.fromEntries(
-      Object.entries(parts).map(([name, file]) => [name, { path: `lib/module/${file}`, name: 'default' }]),
-    ),
     ...Object.fromEntries(
       Object.entries(themeFiles).map(([name, file]) => [name, { path: `lib/module/styles/themes/${file}`, name }]),
     ),

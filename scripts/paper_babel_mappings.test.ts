@@ -9,7 +9,6 @@ import { describe, expect, it } from 'vitest';
 const require = createRequire(import.meta.url);
 const table = require('./paper_babel_mappings.js') as {
   name: string;
-  parts: string[];
   mappings: Record<string, { path: string; name: string }>;
 };
 const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
@@ -53,15 +52,6 @@ describe('the Paper import table', () => {
       const file = moduleFile(path.join(paperRoot, 'x.js'), `./${target.path}`);
       if (target.name === 'default' || target.name === '*') continue;
       expect(exportedNames(file), `${name} in ${target.path}`).toContain(target.name);
-    }
-  });
-
-  it('points each part drawn alone at a file with a default export, under a name Paper does not use', () => {
-    expect(table.parts.length).toBeGreaterThan(0);
-    for (const name of table.parts) {
-      expect(exported).not.toContain(name);
-      const file = moduleFile(path.join(paperRoot, 'x.js'), `./${table.mappings[name]!.path}`);
-      expect(readFileSync(file, 'utf8'), name).toMatch(/^export default /m);
     }
   });
 });

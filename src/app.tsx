@@ -13,6 +13,7 @@ import { afterNextPaint } from './core/utils/main_thread';
 import { type Locale, SProvider, resolveAppLocale } from './generated/l10n';
 import { AppNavigationContext, appRouter, createNavigatorKey, type AppRouterConfig } from './shared/app_router';
 import type { AppStatusBarProps } from './shared/components/app_status_bar';
+import { BehindDialogs, OpenDialogs, OpenDialogsContext } from './shared/components/dialog_modality';
 import { firstFrameMetrics } from './shared/first_frame_metrics';
 import { LoadingOverlayHost, loadingOverlay } from './shared/components/loading_overlay';
 import { LocalGoogleAccountChooserHost } from './shared/components/local_google_account_chooser_host';
@@ -42,6 +43,7 @@ interface AppState {
   readonly router: AppRouterConfig;
   readonly locale: Locale;
   readonly themeMode: ThemeModeStore;
+  readonly dialogs: OpenDialogs;
 }
 
 function createAppState(): AppState {
@@ -52,6 +54,7 @@ function createAppState(): AppState {
     locale: resolveAppLocale(preferredLocales()),
     // Registered at start-up over the preferences; a shell drawn without it follows the device.
     themeMode: sl.isRegistered(ThemeModeStore) ? sl.get(ThemeModeStore) : new ThemeModeStore(),
+    dialogs: new OpenDialogs(),
   };
 }
 
@@ -90,45 +93,49 @@ export function App({ flavor: _flavor }: { flavor: Flavor }) {
       style={[styles.fill, { backgroundColor: wide ? theme.colors.surfaceVariant : theme.colors.background }]}
     >
       {/* Known insets from the first frame, so nothing waits for a measurement. */}
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={theme}>
-          <SProvider locale={state.locale}>
-            <ThemeModeContext.Provider value={state.themeMode}>
-              <StatusBar style={dark ? 'light' : 'dark'} />
-              <View
-                style={[
-                  styles.fill,
-                  wide && [styles.column, { borderColor: theme.colors.outlineVariant }],
-                  { backgroundColor: theme.colors.background },
-                ]}
-              >
-                <AppNavigationContext.Provider value={navigation}>
-                  <NavigationContainer
-                    ref={navigatorKey}
-                    theme={dark ? navigationDarkTheme : navigationTheme}
-                    linking={linking}
-                    initialState={initialState}
-                    documentTitle={documentTitle}
-                    onReady={() => {
-                      hideLaunchScreen();
-                      // The navigator is ready before the first screen is painted: waiting for
-                      // it keeps the status lines' chunk out of that screen's requests.
-                      void afterNextPaint().then(() => setFirstScreenDrawn(true));
-                    }}
-                  >
-                    <Navigator />
-                  </NavigationContainer>
-                  {firstScreenDrawn ? (
-                    <LazyAppStatusBar holdUpdateOn={holdUpdateOn} quietOfflineOn={quietOfflineOn} />
-                  ) : null}
-                </AppNavigationContext.Provider>
-                <LoadingOverlayHost />
-                <LocalGoogleAccountChooserHost />
-              </View>
-            </ThemeModeContext.Provider>
-          </SProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
+      <OpenDialogsContext.Provider value={state.dialogs}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={theme}>
+            <SProvider locale={state.locale}>
+              <ThemeModeContext.Provider value={state.themeMode}>
+                <StatusBar style={dark ? 'light' : 'dark'} />
+                <View
+                  style={[
+                    styles.fill,
+                    wide && [styles.column, { borderColor: theme.colors.outlineVariant }],
+                    { backgroundColor: theme.colors.background },
+                  ]}
+                >
+                  <BehindDialogs dialogs={state.dialogs}>
+                    <AppNavigationContext.Provider value={navigation}>
+                      <NavigationContainer
+                        ref={navigatorKey}
+                        theme={dark ? navigationDarkTheme : navigationTheme}
+                        linking={linking}
+                        initialState={initialState}
+                        documentTitle={documentTitle}
+                        onReady={() => {
+                          hideLaunchScreen();
+                          // The navigator is ready before the first screen is painted: waiting for
+                          // it keeps the status lines' chunk out of that screen's requests.
+                          void afterNextPaint().then(() => setFirstScreenDrawn(true));
+                        }}
+                      >
+                        <Navigator />
+                      </NavigationContainer>
+                      {firstScreenDrawn ? (
+                        <LazyAppStatusBar holdUpdateOn={holdUpdateOn} quietOfflineOn={quietOfflineOn} />
+                      ) : null}
+                    </AppNavigationContext.Provider>
+                  </BehindDialogs>
+                  <LoadingOverlayHost />
+                  <LocalGoogleAccountChooserHost />
+                </View>
+              </ThemeModeContext.Provider>
+            </SProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </OpenDialogsContext.Provider>
     </View>
   );
 }

@@ -70,6 +70,8 @@ import type * as ModalDrawerDevice from '@/shared/components/modal_drawer.native
 import type * as ShimmerSweep from '@/shared/components/shimmer_sweep';
 import type * as ShimmerSweepDevice from '@/shared/components/shimmer_sweep.native';
 import type * as SvgImage from '@/shared/components/svg_image';
+import type * as TabIndicator from '@/shared/components/tab_indicator';
+import type * as TabIndicatorDevice from '@/shared/components/tab_indicator.native';
 import type * as SvgImageDevice from '@/shared/components/svg_image.native';
 import type * as PreferredLocales from '@/shared/preferred_locales';
 import type * as PreferredLocalesDevice from '@/shared/preferred_locales.native';
@@ -198,6 +200,7 @@ const checked = {
     typeof SvgImage,
     typeof SvgImageDevice
   >,
+  'src/shared/components/tab_indicator': true satisfies SameAs<typeof TabIndicator, typeof TabIndicatorDevice>,
   'src/shared/preferred_locales': true satisfies SameAs<typeof PreferredLocales, typeof PreferredLocalesDevice>,
 };
 

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ObservableValue } from '@/shared/cubit/observable_value';
 import { AppDialog, AppDialogTitle } from './app_dialog';
+import { BehindDialogs, OpenDialogs, OpenDialogsContext } from './dialog_modality';
 
 let backHandlers: (() => boolean | null | undefined)[];
 beforeEach(() => {
@@ -22,29 +23,36 @@ afterEach(() => {
 function mount(props: { visible?: boolean; dismissable?: boolean; dismissableBackButton?: boolean } = {}) {
   const onDismiss = jest.fn();
   const hidden = new ObservableValue(false);
+  const dialogs = new OpenDialogs();
+  // As the shell draws them: the screens, and the dialog in the portal beside them.
   const dialog = (visible: boolean) => (
-    <PaperProvider>
-      <Text>Pantalla</Text>
-      <AppDialog
-        visible={visible}
-        dismissable={props.dismissable}
-        dismissableBackButton={props.dismissableBackButton}
-        onDismiss={onDismiss}
-        label="¿Salir?"
-        testID="dialog"
-        hiddenWhen={hidden}
-      >
-        <AppDialogTitle>¿Salir?</AppDialogTitle>
-      </AppDialog>
-    </PaperProvider>
+    <OpenDialogsContext.Provider value={dialogs}>
+      <PaperProvider>
+        <BehindDialogs dialogs={dialogs}>
+          <Text>Pantalla</Text>
+        </BehindDialogs>
+        <AppDialog
+          visible={visible}
+          dismissable={props.dismissable}
+          dismissableBackButton={props.dismissableBackButton}
+          onDismiss={onDismiss}
+          label="¿Salir?"
+          testID="dialog"
+          hiddenWhen={hidden}
+        >
+          <AppDialogTitle>¿Salir?</AppDialogTitle>
+        </AppDialog>
+      </PaperProvider>
+    </OpenDialogsContext.Provider>
   );
   const view = render(dialog(props.visible ?? true));
   return { onDismiss, hidden, setVisible: (visible: boolean) => view.rerender(dialog(visible)) };
 }
 
 describe('AppDialog', () => {
-  it('is a dialog named by its label, over a scrim that no screen reader reaches', () => {
+  it('is a dialog named by its label, over a scrim and a screen that no screen reader reaches', () => {
     mount();
+    expect(screen.queryByText('Pantalla')).toBeNull();
     expect(screen.getByLabelText('¿Salir?').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     expect(screen.getByRole('header', { name: '¿Salir?' })).toBeTruthy();
     // Only the scrim could be a control here.
@@ -73,10 +81,11 @@ describe('AppDialog', () => {
     },
   );
 
-  it('closed, it fades out before it goes, and leaves the back action to the screen', () => {
+  it('closed, it fades out before it goes, and leaves the back action and the reader to the screen', () => {
     const { setVisible } = mount();
     setVisible(false);
     expect(backHandlers).toEqual([]);
+    expect(screen.getByText('Pantalla')).toBeTruthy();
     expect(screen.getByText('¿Salir?')).toBeTruthy();
     act(() => jest.runAllTimers());
     expect(screen.queryByText('¿Salir?')).toBeNull();

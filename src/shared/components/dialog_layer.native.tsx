@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet } from 'react-native';
 
 import type { DialogLayerProps } from './dialog_layer_props';
+import { useOpenDialog } from './dialog_modality';
 
 export function DialogLayer({
   visible,
@@ -16,6 +17,7 @@ export function DialogLayer({
   children,
 }: DialogLayerProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  useOpenDialog(visible && !hidden);
   const fadedOut = useEffectEvent(onFadedOut);
   const dismiss = useEffectEvent(() => {
     if (backDismisses) onDismiss();

@@ -140,13 +140,7 @@ function drag(from: number, to: number) {
 
 describe('MainPage tabs', () => {
   const hiddenToo = { includeHiddenElements: true };
-  // The bar's last tab not chosen (its label is drawn twice, for the chosen and the other look);
-  // the bar takes touches once it has its size.
-  const openExamTab = () => {
-    const bar = screen.getByTestId('main-tab-bar');
-    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } });
-    fireEvent.press(screen.getAllByRole('button', { selected: false }).at(-1)!);
-  };
+  const openExamTab = () => fireEvent.press(screen.getByRole('button', { name: 'Exámenes' }));
   it('draws the exam tab ahead with the history read, out of reach until chosen; a tab left stays, out of reach', async () => {
     const prepared = { close: jest.fn() };
     mockExamTabPrepared = async () => prepared;

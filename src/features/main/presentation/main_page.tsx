@@ -1,6 +1,6 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, BottomNavigationBar, Button, DrawerItem, Text } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loggedUser, subscribeGlobalValues } from '@/core/env/global_values';
@@ -17,12 +17,14 @@ import { AppIcon, type AppIconName } from '@/shared/components/app_icon';
 import { Avatar } from '@/shared/components/avatar';
 import { BaseView } from '@/shared/components/base_view';
 import { Divider } from '@/shared/components/divider';
+import { DrawerRow } from '@/shared/components/drawer_row';
 import { ModalDrawer } from '@/shared/components/modal_drawer';
 import { VersionLabel } from '@/shared/components/version_label';
 import { kNormalBoldTextStyle, kSecondaryTextStyle } from '@/shared/constant/text_styles';
 import { useAppTheme } from '@/shared/theme/app_theme';
 import { type ThemeMode, useThemeMode } from '@/shared/theme/theme_mode';
 import { ScreenTitle } from '@/shared/components/screen_title';
+import { TabBar } from '@/shared/components/tab_bar';
 
 const tabIcons: readonly AppIconName[] = ['directions', 'smart-display', 'task'];
 
@@ -30,9 +32,6 @@ const tabIcons: readonly AppIconName[] = ['directions', 'smart-display', 'task']
 // draw would animate the icon each time the screen redraws.
 type IconProps = { size: number; color: string };
 const menuIcon = ({ size, color }: IconProps) => <AppIcon name="menu" size={size} color={color} />;
-const theoryIcon = ({ size, color }: IconProps) => <AppIcon name="menu-book" size={size} color={color} />;
-const progressIcon = ({ size, color }: IconProps) => <AppIcon name="insights" size={size} color={color} />;
-const savedIcon = ({ size, color }: IconProps) => <AppIcon name="bookmark" size={size} color={color} />;
 const logoutIcon = ({ size, color }: IconProps) => <AppIcon name="logout" size={size} color={color} />;
 
 const readUser = () => (loggedUser instanceof User ? loggedUser : undefined);
@@ -106,13 +105,11 @@ type TabIndex = (typeof TABS)[number];
  */
 const MainTabs = memo(function MainTabs({ onMenu }: { onMenu: () => void }) {
   const s = useS();
-  const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<TabIndex>(0);
   const [drawn, setDrawn] = useState<readonly TabIndex[]>([0]);
   const examTab = useExamTab();
 
   const titles = [s.signals, s.videos, s.exams];
-  const routes = titles.map((title, i) => ({ key: String(i), title }));
 
   const selectTab = (index: TabIndex) => {
     if (index === EXAM_TAB) examTab.open();
@@ -147,13 +144,11 @@ const MainTabs = memo(function MainTabs({ onMenu }: { onMenu: () => void }) {
           );
         })}
       </View>
-      <BottomNavigationBar
+      <TabBar
         testID="main-tab-bar"
-        navigationState={{ index: selected, routes }}
-        onTabPress={({ route }) => selectTab(Number(route.key) as TabIndex)}
-        renderIcon={({ route, color }) => <AppIcon name={tabIcons[Number(route.key)]!} size={24} color={color} />}
-        getLabelText={({ route }) => route.title}
-        safeAreaInsets={{ bottom: insets.bottom }}
+        items={titles.map((label, i) => ({ label, icon: tabIcons[i]! }))}
+        selected={selected}
+        onSelect={(index) => selectTab(index as TabIndex)}
       />
     </>
   );
@@ -237,9 +232,9 @@ function DrawerContent({
       </View>
       <View style={styles.gap16} />
       <Divider style={styles.indented} />
-      <DrawerItem label={s.theory} icon={theoryIcon} active={false} onPress={onTheory} />
-      <DrawerItem label={s.myProgress} icon={progressIcon} active={false} onPress={onProgress} />
-      <DrawerItem label={s.savedQuestions} icon={savedIcon} active={false} onPress={onSaved} />
+      <DrawerRow label={s.theory} icon="menu-book" onPress={onTheory} />
+      <DrawerRow label={s.myProgress} icon="insights" onPress={onProgress} />
+      <DrawerRow label={s.savedQuestions} icon="bookmark" onPress={onSaved} />
       <Divider style={styles.indented} />
       <ThemeChoice />
       <Divider style={styles.indented} />
