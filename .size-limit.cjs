@@ -32,8 +32,9 @@ const roles = [
   // The readers of the documents read after the first screen, with the schema functions they use
   // (about 3 KB: the builds bundle those alone, see metro.config.js; the whole library was 16 KB).
   { role: 'document readers', pattern: /^document_readers-/, limit: '8 KB' },
-  // scrypt and its hash, alone (see metro.config.js), about 6 KB.
-  { role: 'password hash', pattern: /^password_hash-/, limit: '10 KB' },
+  // scrypt's memory-hard mix around the browser's own PBKDF2 (src/core/platform/auth/scrypt.ts),
+  // about 2 KB (the hash library's scrypt with its PBKDF2, HMAC and SHA-256 was 6 KB).
+  { role: 'password hash', pattern: /^password_hash-/, limit: '3 KB' },
   // Every screen of a signed-in learner, in one chunk (see src/signed_in_screens.ts).
   { role: 'signed-in screens', pattern: /^signed_in_screens-/, limit: '80 KB' },
   { role: 'welcome and sign-in screens', pattern: /^auth_pages-/, limit: '15 KB' },

@@ -61,8 +61,9 @@ if (process.env.BENCH_HOOKS !== '1')
 const developmentOnly = new Set(['expo/devtools']);
 
 // Libraries that ship as one large file (or a few), which the bundler would take whole although
-// the app calls a handful of their functions, all on the way to the first exam on the web: the
-// schema library (about 100 KiB), the hash library and the SQLite engine's JavaScript API. The
+// the app calls a handful of their functions: the schema library (about 100 KiB) and the SQLite
+// engine's JavaScript API, both on the way to the first exam on the web, and the hash library's
+// scrypt on the phone (the web has its own over the browser's PBKDF2, auth/scrypt.ts). The
 // app reaches each through one module that re-exports what it uses, and a build takes that module
 // bundled ahead by esbuild with those functions alone (the libraries have no side effects, so the
 // rest drops out). Each bundle is named by its content, so builds running side by side share it

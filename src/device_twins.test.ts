@@ -21,6 +21,8 @@ import type * as ServiceWorkerUpdates from '@/core/platform/app_updates/service_
 import type * as ServiceWorkerUpdatesDevice from '@/core/platform/app_updates/service_worker_updates_client.native';
 import type * as FirebaseAuthInstance from '@/core/platform/auth/firebase_auth_instance';
 import type * as FirebaseAuthInstanceDevice from '@/core/platform/auth/firebase_auth_instance.native';
+import type * as Scrypt from '@/core/platform/auth/scrypt';
+import type * as ScryptDevice from '@/core/platform/auth/scrypt.native';
 import type { CrashReporterClient } from '@/core/platform/crash_reporter/crash_reporter_client';
 import type * as FirebaseCrashReporter from '@/core/platform/crash_reporter/firebase_crash_reporter_client';
 import type * as FirebaseCrashReporterDevice from '@/core/platform/crash_reporter/firebase_crash_reporter_client.native';
@@ -103,6 +105,7 @@ const checked = {
     typeof FirebaseAuthInstance,
     typeof FirebaseAuthInstanceDevice
   >,
+  'src/core/platform/auth/scrypt': true satisfies SameAs<typeof Scrypt, typeof ScryptDevice>,
   'src/core/platform/crash_reporter/firebase_crash_reporter_client': true satisfies Twins<
     { FirebaseCrashReporterClient: new () => CrashReporterClient },
     typeof FirebaseCrashReporter,

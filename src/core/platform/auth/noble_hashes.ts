@@ -1,5 +1,5 @@
-// The hash library's functions the password hashes use: imported from here, never from
-// '@noble/hashes'. The builds replace this module with these functions alone, bundled from it
-// ahead of the build (metro.config.js); tests run it as it is.
+// The hash library's scrypt, for the phone (scrypt.native.ts) and as the reference the web's own
+// scrypt is tested against: imported from here, never from '@noble/hashes'. The phone build
+// replaces this module with that function alone, bundled from it ahead of the build
+// (metro.config.js); tests run it as it is.
 export { scryptAsync } from '@noble/hashes/scrypt.js';
-export { bytesToHex, hexToBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';

@@ -1,6 +1,6 @@
 // Slow, salted password hashes for the accounts the local backend keeps on the device. Loaded on
 // first use, so the hash code is not part of the start-up download.
-import { bytesToHex, hexToBytes, randomBytes, scryptAsync, utf8ToBytes } from './noble_hashes';
+import { scrypt } from './scrypt';
 
 export interface PasswordHash {
   readonly algorithm: 'scrypt';
@@ -26,15 +26,31 @@ export const HASH_TIMING_NAME = 'password-hash';
 async function derive(password: string, salt: Uint8Array, params: { N: number; r: number; p: number }) {
   const started = performance.now();
   // NFKC: the same password typed on two keyboards gives the same bytes.
-  const key = await scryptAsync(utf8ToBytes(password.normalize('NFKC')), salt, { ...params, dkLen: KEY_LENGTH });
+  const key = await scrypt(new TextEncoder().encode(password.normalize('NFKC')), salt, {
+    ...params,
+    dkLen: KEY_LENGTH,
+  });
   performance.measure?.(HASH_TIMING_NAME, { start: started, end: performance.now() });
   return key;
 }
 
 export async function hashPassword(password: string, params = SCRYPT_PARAMS): Promise<PasswordHash> {
-  const salt = randomBytes(SALT_LENGTH);
+  const salt = crypto.getRandomValues(new Uint8Array(SALT_LENGTH));
   const hash = await derive(password, salt, params);
   return { algorithm: 'scrypt', ...params, salt: bytesToHex(salt), hash: bytesToHex(hash) };
+}
+
+function bytesToHex(bytes: Uint8Array): string {
+  let hex = '';
+  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
+  return hex;
+}
+
+function hexToBytes(hex: string): Uint8Array {
+  if (!/^(?:[0-9a-f]{2})*$/i.test(hex)) throw new Error('Stored password hash is not hexadecimal');
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+  return bytes;
 }
 
 /** Compares in time that does not depend on where the two differ. */
