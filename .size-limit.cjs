@@ -29,6 +29,8 @@ const roles = [
   { role: 'question bank part', pattern: /^questions_\d+_\d+-/, limit: '3 KB' },
   // The index of those parts (their addresses), fetched with the first of them, about 0.9 KB.
   { role: 'question bank index', pattern: /^local_collections-/, limit: '2 KB' },
+  // The whole bank in one chunk, for the queries that need every question (by topic).
+  { role: 'question bank, whole', pattern: /^questions-/, limit: '25 KB' },
   // The readers of the documents read after the first screen, with the schema functions they use
   // (about 3 KB: the builds bundle those alone, see metro.config.js; the whole library was 16 KB).
   { role: 'document readers', pattern: /^document_readers-/, limit: '8 KB' },

@@ -19,9 +19,12 @@ function partOf(field: string, value: DocumentFieldValue): number | undefined {
  * The embedded document store's collections: the question bank, one document per question, named
  * after its number as the seed script names them in the cloud. The bank comes in parts, each
  * loaded on the first query that needs it, so an exam fetches its questions' parts instead of the
- * whole bank, and nothing of it is part of the code the first screen waits for.
+ * whole bank, and nothing of it is part of the code the first screen waits for. A query that needs
+ * every question loads the bank whole instead, in one chunk.
  */
 export async function loadLocalCollections(): Promise<LocalCollectionsInParts> {
   const parts = questionParts.map((load) => async () => documents((await load()).default));
-  return { questions: { parts, partOf } };
+  // A query by topic ("Mi progreso", practice by topic) reads the whole bank in one chunk.
+  const whole = async () => documents((await import('./questions/questions.json')).default);
+  return { questions: { parts, partOf, whole } };
 }

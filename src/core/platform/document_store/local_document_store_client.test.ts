@@ -64,14 +64,20 @@ describe('LocalDocumentStoreClient over a collection in parts', () => {
   const partOf = (field: string, value: string | number | boolean | null) =>
     field === 'id' && typeof value === 'number' ? value - 6 : undefined;
 
-  function parted(fail = new Set<number>()) {
+  function parted(fail = new Set<number>(), { withWhole = false } = {}) {
     const loads = contents.map(() => 0);
     const parts = contents.map((docs, k) => async () => {
       loads[k]!++;
       if (fail.has(k)) throw new Error('the chunk did not arrive');
       return docs;
     });
-    return { store: new LocalDocumentStoreClient({ items: { parts, partOf } }), loads };
+    const wholeLoads = { count: 0 };
+    const whole = async () => {
+      wholeLoads.count++;
+      return contents.flat().reverse();
+    };
+    const items = withWhole ? { parts, partOf, whole } : { parts, partOf };
+    return { store: new LocalDocumentStoreClient({ items }), loads, wholeLoads };
   }
 
   it.each([
@@ -85,7 +91,16 @@ describe('LocalDocumentStoreClient over a collection in parts', () => {
   ])('answers $field == $value (limit $limit) as the whole collection does', async ({ field, value, limit }) => {
     const answer = async (store: LocalDocumentStoreClient) =>
       (await store.queryEqual('items', field, value, limit)).map((doc) => [doc.id, doc.data()]);
-    expect(await answer(parted().store)).toEqual(await answer(new LocalDocumentStoreClient(collections)));
+    const expected = await answer(new LocalDocumentStoreClient(collections));
+    expect(await answer(parted().store)).toEqual(expected);
+    expect(await answer(parted(undefined, { withWhole: true }).store)).toEqual(expected);
+  });
+
+  it('reads the whole collection in one load, when it has one, for a query no part holds alone', async () => {
+    const { store, loads, wholeLoads } = parted(undefined, { withWhole: true });
+    await store.queryEqual('items', 'id', 7, 1);
+    await Promise.all([store.queryEqual('items', 'kind', 'a', 5), store.queryEqual('items', 'flag', null, 5)]);
+    expect([loads, wholeLoads.count]).toEqual([[0, 1, 0], 1]);
   });
 
   it('loads only the part a query narrows to, and each part once', async () => {

@@ -15,6 +15,11 @@ export type LocalDocumentParts = {
    * part: no document does), or undefined when such documents may be in several parts.
    */
   readonly partOf: (field: string, value: DocumentFieldValue) => number | undefined;
+  /**
+   * The whole collection in one load, for a query `partOf` cannot narrow: one chunk is cheaper to
+   * fetch and read than every part one by one. Without it, such a query loads every part.
+   */
+  readonly whole?: () => Promise<readonly LocalDocument[]>;
 };
 
 export type LocalCollections = Readonly<Record<string, readonly LocalDocument[]>>;
@@ -37,7 +42,10 @@ function candidates(collection: readonly LocalDocument[] | LocalDocumentParts): 
   }
   // A part that failed to load (its chunk did not arrive) is tried again by the next query that needs it.
   const parts = collection.parts.map((load) => loadOnce(async () => sorted(await load())).load);
-  const all = loadOnce(async () => sorted((await Promise.all(parts.map((part) => part()))).flat())).load;
+  const { whole } = collection;
+  const all = loadOnce(async () =>
+    sorted(whole ? await whole() : (await Promise.all(parts.map((part) => part()))).flat()),
+  ).load;
   return async (field, value) => {
     const index = collection.partOf(field, value);
     if (index === undefined) return all();
