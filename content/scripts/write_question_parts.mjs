@@ -17,7 +17,7 @@ export const indexFile = join(questionsDir, 'question_parts.ts');
 export const regenerate = 'npm run content:parts';
 
 // Measured on the web export (gzip -9; the 120 questions are 15.5 KiB in one chunk): with parts of 10
-// the first question costs 2.6 KiB (the index of parts 0.9, its part 1.6 to 1.8), against 3.8 with
+// the first question costs 2.6 KiB (the index 0.9, the chunk that holds it 1.6 to 1.8), against 3.8 with
 // parts of 20 and 2.3 with parts of 5, which would double the chunks (24; an exam of 30 questions
 // fetches about 19 of them, against 11 of 12). Smaller parts compress worse: the whole bank is
 // 21.0 KiB in parts of 10.

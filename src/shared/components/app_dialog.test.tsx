@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ObservableValue } from '@/shared/cubit/observable_value';
+import { type BackHandlerFn, recordBackHandlers } from '@/shared/testing/back_handlers';
 import { AppDialog, AppDialogTitle } from './app_dialog';
 import { BehindDialogs, OpenDialogs, OpenDialogsContext } from './dialog_modality';
 
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackHandlerFn[];
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  backHandlers = recordBackHandlers();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { sl } from '@/core/di/service_registry';
 import { Outcome } from '@/core/use_cases/outcome';
 import { MainCubit } from '@/features/main/presentation/main_cubit';
+import { type BackHandlerFn, recordBackHandlers } from '@/shared/testing/back_handlers';
 import { responderTouch } from '@/shared/testing/responder_touch';
 import { recordingNavigation, ScreenWrapper } from '@/shared/testing/screen_wrapper';
 import { MainPage } from './main_page';
@@ -44,14 +45,10 @@ const drawerShown = () => screen.queryByText('Mi progreso') !== null;
 const screenBehindShown = () =>
   screen.queryByRole('button', { name: 'Menú' }) !== null && screen.queryByText('Contenido de la pestaña') !== null;
 
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackHandlerFn[];
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  backHandlers = recordBackHandlers();
 });
 afterEach(() => {
   jest.useRealTimers();
